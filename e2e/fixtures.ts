@@ -1,0 +1,66 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { spawn, type ChildProcess } from 'node:child_process';
+
+export const KEY = 'e2e-key-7f3a';
+
+export interface StandIn {
+  port: number;
+  url: string;
+  /** Every signed request that reached the server since the test began. */
+  received(): Promise<{ action: string; ts: string; sign: string; contentType: string; body: string; reply: any }[]>;
+  /** The server's data as it now stands. */
+  db(): Promise<Record<string, any>>;
+}
+
+/** One fresh stand-in server per worker, reset before every test. */
+export const test = base.extend<{ standin: StandIn }, { server: { port: number; proc: ChildProcess } }>({
+  server: [
+    async ({}, use, workerInfo) => {
+      const port = Number(process.env['E2E_SERVER_BASE'] || 19100) + workerInfo.parallelIndex;
+      const proc = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+        env: { ...process.env, STANDIN_PORT: String(port), STANDIN_KEY: KEY, STANDIN_INSPECT: '1' },
+        stdio: ['ignore', 'pipe', 'inherit'],
+      });
+      await new Promise<void>((resolve, reject) => {
+        const t = setTimeout(() => reject(new Error('stand-in server did not start')), 15_000);
+        proc.stdout!.on('data', (d: Buffer) => {
+          if (d.toString().includes('stand-in trading server')) {
+            clearTimeout(t);
+            resolve();
+          }
+        });
+        proc.on('exit', (c) => reject(new Error(`stand-in server exited ${c}`)));
+      });
+      await use({ port, proc });
+      proc.kill();
+    },
+    { scope: 'worker' },
+  ],
+  standin: async ({ server }, use) => {
+    const url = `http://127.0.0.1:${server.port}`;
+    await fetch(`${url}/__test/reset`, { method: 'POST' });
+    await use({
+      port: server.port,
+      url,
+      received: async () => (await fetch(`${url}/__test/requests`)).json(),
+      db: async () => (await fetch(`${url}/__test/db`)).json(),
+    });
+  },
+});
+
+export { expect };
+
+/** Logs on through the log-on screen and waits for the board. */
+export async function logOn(page: Page, standin: StandIn, key = KEY): Promise<void> {
+  await page.goto('/x/login');
+  await page.getByPlaceholder('服务器地址').locator('input').fill('127.0.0.1');
+  await page.getByPlaceholder('端口号码').locator('input').fill(String(standin.port));
+  await page.getByPlaceholder('登录密码').locator('input').fill(key);
+  await page.getByRole('button', { name: '马上登录' }).click();
+  if (key === KEY) await expect(page).toHaveURL(/\/x\/board$/);
+}
+
+/** The danger or success toast with this text. */
+export function toast(page: Page, text: string | RegExp) {
+  return page.locator('ion-toast').filter({ hasText: text });
+}

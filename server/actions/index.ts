@@ -1,0 +1,5 @@
+import { actions as shell } from './shell.ts';
+import type { Actions } from './types.ts';
+
+/** Every action the stand-in answers, by name. */
+export const allActions: Actions = { ...shell };

@@ -1,0 +1,22 @@
+import { readFileSync, readdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const dataDir = join(dirname(fileURLToPath(import.meta.url)), 'data');
+
+/** The seeded records, one JSON file a collection group: data/<name>.json → db[name]. */
+export function loadSeed(): Record<string, any> {
+  const db: Record<string, any> = {};
+  for (const f of readdirSync(dataDir).filter((n) => n.endsWith('.json')).sort()) {
+    db[f.slice(0, -5)] = JSON.parse(readFileSync(join(dataDir, f), 'utf8'));
+  }
+  return db;
+}
+
+/** Next free ID of a record list. */
+export function nextId(list: { ID: number }[]): number {
+  return list.reduce((m, r) => Math.max(m, Number(r.ID) || 0), 0) + 1;
+}
+
+/** "/Date(ms)/" as the trading server writes dates. */
+export const serverDate = (ms = Date.now()) => `/Date(${ms})/`;

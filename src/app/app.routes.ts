@@ -1,0 +1,6 @@
+import { Routes } from '@angular/router';
+
+export const routes: Routes = [
+  { path: '', loadChildren: () => import('./tabs/tabs.routes').then((m) => m.routes) },
+  { path: 'x/login', loadComponent: () => import('./login/login.page').then((m) => m.LoginPage) },
+];

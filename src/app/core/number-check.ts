@@ -1,0 +1,44 @@
+/**
+ * Whether `insert` may enter a numeric field whose value is `value`.
+ * Same rules for a key press (one character) and for inserted or pasted text,
+ * which is how phone keyboards deliver input (their keydown says "Unidentified").
+ */
+export function numberAllows(value: string, insert: string, scale: number, positiveOnly: boolean): boolean {
+  if (insert === '') return true;
+  let v = value;
+  for (const ch of insert) {
+    if (!numberAllowsChar(v, ch, scale, positiveOnly)) return false;
+    v += ch;
+  }
+  return true;
+}
+
+export function numberAllowsChar(value: string, ch: string, scale: number, positiveOnly: boolean): boolean {
+  if (!/^[0-9.\-]$/.test(ch)) return false;
+  if (ch === '-') {
+    if (positiveOnly) return false;
+    return !value.startsWith('-');
+  }
+  if (ch === '.' && scale <= 0) return false;
+  if (scale > 0 && value.includes('.')) {
+    const sign = positiveOnly ? '' : '-?';
+    const re = new RegExp(`^${sign}\\d+\\.\\d{0,${scale - 1}}$`);
+    if (!re.test(value)) return false;
+  }
+  return true;
+}
+
+/** Keys that edit or move rather than type: never filtered. */
+const CONTROL_KEYS = new Set([
+  'Backspace', 'Delete', 'Tab', 'Enter', 'Escape', 'ArrowLeft', 'ArrowRight', 'ArrowUp', 'ArrowDown',
+  'Home', 'End', 'Unidentified', 'Process',
+]);
+
+/** keydown: refuses a key that does not fit; phone keys ("Unidentified") are left to beforeinput. */
+export function keydownAllowed(e: Pick<KeyboardEvent, 'key' | 'shiftKey' | 'ctrlKey' | 'metaKey'>, value: string, scale: number, positiveOnly: boolean): boolean {
+  if (e.ctrlKey || e.metaKey) return true;
+  if (CONTROL_KEYS.has(e.key)) return true;
+  if (e.shiftKey) return false;
+  if (e.key.length !== 1) return true;
+  return numberAllowsChar(value, e.key, scale, positiveOnly);
+}

@@ -1,0 +1,33 @@
+/** A server date "/Date(ms)/" as the device's local date and time; anything else gives "Invalid Date". */
+export function formatServerDate(text: string): string {
+  const m = /^\/Date\((\d+)\)\/$/.exec(String(text ?? ''));
+  const d = m ? new Date(Number(m[1])) : new Date(NaN);
+  return isNaN(d.getTime()) ? 'Invalid Date' : d.toLocaleString();
+}
+
+export function formatServerIP(base: string): string {
+  return String(base ?? '').replace('http://', '').replace('https://', '').replace('/', '');
+}
+
+/** "asc": largest first; anything else: smallest first. */
+export function sortFun(order: string, member: string): (a: any, b: any) => number {
+  const sign = order === 'asc' ? -1 : 1;
+  return (a, b) => sign * (Number(a?.[member]) - Number(b?.[member]) || 0);
+}
+
+/** The device's local date text "yyyy-mm-dd", `daysBack` days before today. */
+export function localDateText(daysBack = 0, now = new Date()): string {
+  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysBack);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+}
+
+/** A name made safe to be a file name. */
+export function safeFileName(name: string, fallback = 'file'): string {
+  const cleaned = String(name ?? '')
+    .replace(/[\\/:*?"<>|\u0000-\u001f]/g, '_')
+    .replace(/^\.+/, '_')
+    .trim()
+    .slice(0, 120);
+  return cleaned || fallback;
+}

@@ -1,0 +1,173 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { Capacitor } from '@capacitor/core';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { createHash } from 'node:crypto';
+import { CredentialStore } from './core/credential-store';
+import { NyxFunc } from './globallib';
+
+const md5 = (t: string) => createHash('md5').update(t, 'utf8').digest('hex');
+
+function setup() {
+  TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+  const store = TestBed.inject(CredentialStore);
+  store.useBackend({ get: async () => null, set: async () => undefined });
+  const nyx = TestBed.inject(NyxFunc);
+  const http = TestBed.inject(HttpTestingController);
+  return { nyx, http, store };
+}
+
+describe('NyxFunc server link', () => {
+  beforeEach(() => localStorage.clear());
+  afterEach(() => vi.useRealTimers());
+
+  it('answers 429 before anything is sent when not logged on, also with only one value stored', () => {
+    const { nyx, http, store } = setup();
+    const calls: unknown[] = [];
+    nyx.HttpPost('spotrules', '', (r, e) => calls.push([r, e]));
+    store.set('ServerKey', 'k');
+    nyx.HttpPost('spotrules', '', (r, e) => calls.push([r, e]));
+    store.set('ServerKey', '');
+    localStorage.setItem('BaseURL', 'http://h:1/');
+    nyx.HttpPost('spotrules', '', (r, e) => calls.push([r, e]));
+    expect(calls).toEqual(Array(3).fill([null, { code: 429, msg: '您还没有登录' }]));
+    http.expectNone(() => true);
+  });
+
+  it('posts the signed action with the form content type and hands the parsed reply on once', () => {
+    const { nyx, http } = setup();
+    nyx.SetLogon('127.0.0.1', 1819, 'key1');
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(1700000000500);
+    const cb = vi.fn();
+    nyx.HttpPost('savespotrule', { Name: '网格', X: undefined, Y: null }, cb);
+    const body = '{"Name":"网格","Y":null}';
+    const req = http.expectOne(`http://127.0.0.1:1819/?action=savespotrule&ts=1700000001&sign=${md5(`action=savespotrule&ts=1700000001&key=key1&${body}`)}`);
+    expect(req.request.method).toBe('POST');
+    expect(req.request.body).toBe(body);
+    expect(req.request.headers.get('Content-Type')).toBe('application/x-www-form-urlencoded');
+    req.flush('{"ret":0,"msg":"","data":[1]}');
+    expect(cb).toHaveBeenCalledTimes(1);
+    expect(cb).toHaveBeenCalledWith({ ret: 0, msg: '', data: [1] }, null);
+  });
+
+  it.each([
+    ['a 200 that is not JSON', (r: any) => r.flush('<html>', { status: 200, statusText: 'OK' }), { code: 200, msg: 'OK' }],
+    ['an error status', (r: any) => r.flush('x', { status: 502, statusText: 'Bad Gateway' }), { code: 502, msg: 'Bad Gateway' }],
+    ['no answer at all', (r: any) => r.error(new ProgressEvent('error'), { status: 0, statusText: '' }), { code: 0, msg: '无法连接服务器' }],
+  ])('%s is a TransportError', (_n, answer, expected) => {
+    const { nyx, http } = setup();
+    const cb = vi.fn();
+    nyx.HttpLogin('10.1.1.1', '1819', 'k', cb);
+    const req = http.expectOne((r) => r.url.startsWith('http://10.1.1.1:1819/?action=login&ts='));
+    expect(req.request.body).toBe('{"ServerIP":"10.1.1.1","ServerPort":"1819","ServerKey":"k"}');
+    answer(req);
+    expect(cb).toHaveBeenCalledTimes(1);
+    expect(cb).toHaveBeenCalledWith(null, expected);
+  });
+
+  it('bounds the wait for a reply and calls back once with a Chinese message', () => {
+    vi.useFakeTimers();
+    const { nyx, http } = setup();
+    nyx.SetLogon('h', 1, 'k');
+    const cb = vi.fn();
+    nyx.HttpPost('getversion', '', cb);
+    const req = http.expectOne(() => true);
+    vi.advanceTimersByTime(30_001);
+    expect(cb).toHaveBeenCalledWith(null, { code: 0, msg: '服务器响应超时' });
+    expect(req.cancelled).toBe(true);
+    expect(cb).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends the same request in the installed app as in a browser', () => {
+    const requests: { url: string; body: unknown; ct: string | null }[] = [];
+    for (const native of [false, true]) {
+      TestBed.resetTestingModule();
+      const spy = vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
+      const { nyx, http } = setup();
+      nyx.SetLogon('h', 1, 'k');
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(1700000000000);
+      nyx.HttpPost('getbaseconfig', '', () => {});
+      const r = http.expectOne(() => true);
+      requests.push({ url: r.request.urlWithParams, body: r.request.body, ct: r.request.headers.get('Content-Type') });
+      spy.mockRestore();
+      vi.useRealTimers();
+    }
+    expect(requests[1]).toEqual(requests[0]);
+  });
+});
+
+describe('NyxFunc stored values', () => {
+  beforeEach(() => localStorage.clear());
+
+  it('saveHistoryLoginJson matches address exactly and port by its text', () => {
+    const { nyx } = setup();
+    nyx.saveHistoryLoginListJson([{ RemarkName: '家里', ServerIP: 'srv', ServerPort: '1819', ServerKey: 'old' }]);
+    nyx.saveHistoryLoginJson({ RemarkName: '', ServerIP: 'srv', ServerPort: 1819, ServerKey: 'new' });
+    expect(nyx.loadHistoryLoginJson()).toEqual([{ RemarkName: '家里', ServerIP: 'srv', ServerPort: 1819, ServerKey: 'new' }]);
+    nyx.saveHistoryLoginJson({ RemarkName: '', ServerIP: 'srv', ServerPort: 1820, ServerKey: 'a' });
+    nyx.saveHistoryLoginJson({ RemarkName: '', ServerIP: 'SRV', ServerPort: 1819, ServerKey: 'b' });
+    expect(nyx.loadHistoryLoginJson().map((e) => `${e.ServerIP}:${e.ServerPort}:${e.ServerKey}`)).toEqual(['srv:1819:new', 'srv:1820:a', 'SRV:1819:b']);
+  });
+
+  it('a damaged saved list reads as empty', () => {
+    const { nyx, store } = setup();
+    store.set('HistoryLoginList', '{not json');
+    expect(nyx.loadHistoryLoginJson()).toEqual([]);
+  });
+
+  it.each([
+    ['TRUE', true], ['true', true], ['false', false], ['1', false], [null, false],
+  ])('datalistmode %j reads as %s', (stored, expected) => {
+    const { nyx } = setup();
+    if (stored !== null) localStorage.setItem('datalistmode', stored);
+    expect(nyx.IsTableMode()).toBe(expected);
+  });
+
+  it('log-out empties the logon and keeps saved servers and preferences', () => {
+    const { nyx } = setup();
+    nyx.SetLogon('h', 1, 'k');
+    nyx.saveHistoryLoginJson({ RemarkName: '', ServerIP: 'h', ServerPort: 1, ServerKey: 'k' });
+    nyx.SetDarkMode(true);
+    nyx.Logout();
+    expect(nyx.IsLogon()).toBe(false);
+    expect(nyx.loadHistoryLoginJson()).toHaveLength(1);
+    expect(nyx.IsDarkMode()).toBe(true);
+    expect(localStorage.getItem('ServerKey')).toBeNull();
+  });
+
+  it('screen helpers: sort, server address, dates', () => {
+    const { nyx } = setup();
+    const rows = [{ v: 3 }, { v: 10 }, { v: 7 }];
+    expect([...rows].sort(nyx.getSortFun('asc', 'v')).map((r) => r.v)).toEqual([10, 7, 3]);
+    expect([...rows].sort(nyx.getSortFun('desc', 'v')).map((r) => r.v)).toEqual([3, 7, 10]);
+    expect(nyx.formatServerIP('http://192.168.1.2:1819/')).toBe('192.168.1.2:1819');
+    expect(nyx.formatDate('/Date(0)/')).toBe(new Date(0).toLocaleString());
+    expect(nyx.formatDate('/Date(-5)/')).toBe('Invalid Date');
+  });
+});
+
+describe('loading mask', () => {
+  it('a dismiss that comes before the mask is up leaves no mask', async () => {
+    const { nyx } = setup();
+    const mask = { present: vi.fn(async () => {}), dismiss: vi.fn(async () => true) };
+    let release!: () => void;
+    const made = new Promise<void>((r) => (release = r));
+    const lc = TestBed.inject(LoadingController);
+    vi.spyOn(lc, 'create').mockImplementation(async () => {
+      await made;
+      return mask as any;
+    });
+    vi.spyOn(lc, 'dismiss').mockRejectedValue(new Error('no overlay'));
+    const shown = nyx.presentLoading(0);
+    await nyx.dismissLoading();
+    await nyx.dismissLoading();
+    release();
+    await shown;
+    expect(mask.present).toHaveBeenCalled();
+    expect(mask.dismiss).toHaveBeenCalledTimes(1);
+    expect(nyx.isLoading).toBe(false);
+  });
+});

@@ -1,0 +1,87 @@
+import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { NyxFunc } from '../globallib';
+import { NumberInputDirective } from '../shared/number-input.directive';
+
+@Component({
+  selector: 'app-login',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [FormsModule, IonContent, IonList, IonItem, IonInput, IonButton, NumberInputDirective],
+  styles: `
+    .logo { display: block; width: 66%; margin: 48px auto 24px; }
+    .box { margin: 0 16px 24px; border-radius: 12px; }
+    .actions { padding: 0 16px; display: grid; gap: 12px; }
+  `,
+  template: `
+    <ion-content>
+      <img class="logo" src="assets/logo.png" alt="" />
+      <form (ngSubmit)="loginCheck()">
+        <ion-list class="box" lines="full">
+          <ion-item>
+            <ion-input #ip name="ServerIP" placeholder="服务器地址" aria-label="服务器地址" autocomplete="off"
+              [(ngModel)]="loginForm.ServerIP"></ion-input>
+          </ion-item>
+          <ion-item>
+            <ion-input #port name="ServerPort" type="number" inputmode="numeric" placeholder="端口号码" aria-label="端口号码"
+              numberCheck [scale]="0" [positiveOnly]="true" [(ngModel)]="loginForm.ServerPort"></ion-input>
+          </ion-item>
+          <ion-item>
+            <ion-input #key name="ServerKey" type="password" placeholder="登录密码" aria-label="登录密码" autocomplete="off"
+              [(ngModel)]="loginForm.ServerKey"></ion-input>
+          </ion-item>
+        </ion-list>
+        <div class="actions">
+          <ion-button expand="block" type="submit">马上登录</ion-button>
+          <ion-button expand="block" color="secondary" type="button" (click)="goHistoryLogin()">历史连接</ion-button>
+        </div>
+      </form>
+    </ion-content>
+  `,
+})
+export class LoginPage {
+  private readonly nyxfunc = inject(NyxFunc);
+  private readonly ip = viewChild.required<IonInput>('ip');
+  private readonly port = viewChild.required<IonInput>('port');
+  private readonly key = viewChild.required<IonInput>('key');
+
+  loginForm: { ServerIP: string; ServerPort: number | string | null; ServerKey: string } = {
+    ServerIP: '',
+    ServerPort: '',
+    ServerKey: '',
+  };
+
+  ionViewWillLeave(): void {
+    this.nyxfunc.dismissLoading();
+  }
+
+  loginCheck(): void {
+    const f = this.loginForm;
+    if (!f.ServerIP) return this.refuse('请填写服务器地址', this.ip());
+    if (f.ServerPort === '' || f.ServerPort === null || f.ServerPort === undefined) return this.refuse('请填写端口号码', this.port());
+    if (!f.ServerKey) return this.refuse('请填写登录密码', this.key());
+    const { ServerIP, ServerPort, ServerKey } = f;
+    this.nyxfunc.presentLoading(0);
+    this.nyxfunc.HttpLogin(ServerIP, ServerPort, ServerKey, (reply, err) => {
+      this.nyxfunc.dismissLoading();
+      if (err || !reply) return this.nyxfunc.presentToastDanger(err?.msg ?? '', 2000);
+      if (reply.ret !== 0) return this.nyxfunc.presentToastDanger(String(reply.msg ?? ''), 2000);
+      this.nyxfunc.SetLogon(ServerIP, ServerPort, ServerKey);
+      this.nyxfunc.saveHistoryLoginJson({ RemarkName: '', ServerIP, ServerPort, ServerKey });
+      this.nyxfunc.navTo('/x/board');
+    });
+  }
+
+  goHistoryLogin(): void {
+    this.nyxfunc.navTo('/x/loginhistory');
+  }
+
+  private refuse(msg: string, field: IonInput): void {
+    this.nyxfunc.presentToastDanger(msg, 2000);
+    setTimeout(() => field.setFocus(), 0);
+  }
+}

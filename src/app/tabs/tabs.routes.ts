@@ -1,0 +1,14 @@
+import { Routes } from '@angular/router';
+import { TabsPage } from './tabs.page';
+
+export const routes: Routes = [
+  {
+    path: 'x',
+    component: TabsPage,
+    children: [
+      { path: 'board', loadComponent: () => import('../board/board.page').then((m) => m.BoardPage) },
+      { path: '', redirectTo: '/x/board', pathMatch: 'full' },
+    ],
+  },
+  { path: '', redirectTo: '/x/board', pathMatch: 'full' },
+];
