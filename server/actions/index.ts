@@ -1,5 +1,9 @@
+import { actions as exchange } from './exchange.ts';
 import { actions as shell } from './shell.ts';
 import type { Actions } from './types.ts';
 
 /** Every action the stand-in answers, by name. */
-export const allActions: Actions = { ...shell };
+export const allActions: Actions = {
+  ...shell,
+  ...exchange,
+};

@@ -1,0 +1,149 @@
+import { Injectable, inject } from '@angular/core';
+import { NyxFunc } from '../globallib';
+
+/** One exchange or broker kind the server supports. */
+export interface ExchangeType {
+  ID: number;
+  ApiCode: string;
+  ApiName: string;
+  ApiType: number;
+  TradeFee: string;
+}
+
+/** An account as every account pick list sees it. */
+export interface AccountRef {
+  ID: number | string;
+  AccountName: string;
+}
+
+/** A crypto exchange API account; secret and passphrase enciphered on the wire. */
+export interface ApiAccount extends AccountRef {
+  ID: number;
+  ApiCode: string;
+  ApiName: string;
+  ApiKey: string;
+  ApiSecret: string;
+  Passphrase: string;
+  ExtendedAttr: string;
+  CreateTime: string;
+}
+
+export interface ContractMarketConfig {
+  Accounts: AccountRef[];
+  Coins: string[];
+  TimeType: { Name: string; Value: string | number }[];
+  LeverageType: { TypeName: string; TypeValue: number }[];
+  EqualCoins: string[];
+}
+
+export interface SpotMarketConfig {
+  Accounts: AccountRef[];
+  EqualCoins: string[];
+  AccountTypes: { Name: string; Value: string }[];
+}
+
+export interface FeeSolution {
+  ID: number;
+  SolutionName: string;
+  OpenRate: number;
+  CloseRate: number;
+  IsSystem: number;
+}
+
+export interface BalanceRecord {
+  CoinName: string;
+  FreeBalance: number;
+}
+
+export interface Option<T = string | number> {
+  value: T;
+  label: string;
+}
+
+/** The "all accounts" entry of account filters. */
+export const ALL_ACCOUNTS: AccountRef = { ID: 0, AccountName: '全部账户' };
+/** Fee-plan pick list: first option, and the text while no option matches. */
+export const DEFAULT_FEE_PLAN: Option<number> = { value: 0, label: '默认配置' };
+export const FEE_PLAN_PLACEHOLDER = '选择费率方案';
+
+/**
+ * The read-only exchange lookups every module uses. Each resolves with the reply's `data`, or null after
+ * a danger toast, so a caller keeps its list as it was on failure. No mask: callers that want one show it.
+ * Nothing is cached: each screen asks again when it needs a list.
+ */
+@Injectable({ providedIn: 'root' })
+export class ExchangeLookups {
+  private readonly nyxfunc = inject(NyxFunc);
+
+  private ask<T>(action: string, value: unknown): Promise<T | null> {
+    return this.nyxfunc.Post<T>(action, value).then((r) => (r ? ((r.data ?? null) as T | null) : null));
+  }
+
+  /** Exchange types of one kind: {0,0} contracts, {0,1} spot, {0,-1} settings, {-1,-1} history screens. */
+  apiTypes(ApiSupType: number, ApiType: number): Promise<ExchangeType[] | null> {
+    return this.ask('getapitypelist', { ApiSupType, ApiType }).then(asList<ExchangeType>);
+  }
+  /** Accounts of one exchange code; an empty code asks nothing and gives an empty list. */
+  accountsOf(ApiCode: string): Promise<AccountRef[] | null> {
+    if (!ApiCode) return Promise.resolve([]);
+    return this.ask('getapilista', { ApiCode }).then(asList<AccountRef>);
+  }
+  /** Every crypto API account, secrets enciphered. */
+  apiAccounts(): Promise<ApiAccount[] | null> {
+    return this.ask('getapilist', { ApiCode: '' }).then(asList<ApiAccount>);
+  }
+  /** Accounts the server lists for spot trading. */
+  spotAccounts(): Promise<AccountRef[] | null> {
+    return this.ask('getapilistspot', { ApiCode: '' }).then(asList<AccountRef>);
+  }
+  contractConfig(ApiCode: string): Promise<ContractMarketConfig | null> {
+    if (!ApiCode) return Promise.resolve(null);
+    return this.ask<Partial<ContractMarketConfig>>('getapiconfig', { ApiCode }).then((d) =>
+      d ? { Accounts: [], Coins: [], TimeType: [], LeverageType: [], EqualCoins: [], ...d } : null,
+    );
+  }
+  spotConfig(ApiCode: string): Promise<SpotMarketConfig | null> {
+    if (!ApiCode) return Promise.resolve(null);
+    return this.ask<Partial<SpotMarketConfig>>('getspotapiconfig', { ApiCode }).then((d) =>
+      d ? { Accounts: [], EqualCoins: [], AccountTypes: [], ...d } : null,
+    );
+  }
+  /** Base coins quoted in a settlement coin; asked only when both are set. */
+  spotCoins(ApiCode: string, EqualCoinName: string): Promise<string[] | null> {
+    if (!ApiCode || !EqualCoinName) return Promise.resolve(null);
+    return this.ask<{ Coins: string[] }>('getspotcoins', { ApiCode, EqualCoinName }).then((d) => (d ? asList<string>(d.Coins) : null));
+  }
+  feeSolutions(): Promise<FeeSolution[] | null> {
+    return this.ask('feesolutionlist', '').then(asList<FeeSolution>);
+  }
+  balances(AccountID: number | string): Promise<BalanceRecord[] | null> {
+    return this.ask('balancelist', { AccountID }).then(asList<BalanceRecord>);
+  }
+}
+
+function asList<T>(d: unknown): T[] | null {
+  if (d === null || d === undefined) return d === null ? null : [];
+  return Array.isArray(d) ? (d as T[]) : [];
+}
+
+/** Pick-list options of exchange types: value ApiCode, label ApiName. */
+export function exchangeOptions(types: ExchangeType[]): Option<string>[] {
+  return types.map((t) => ({ value: t.ApiCode, label: t.ApiName }));
+}
+
+/** Account options, optionally headed by "全部账户" (ID 0). */
+export function accountOptions(accounts: AccountRef[], withAll = false): Option<number | string>[] {
+  return (withAll ? [ALL_ACCOUNTS, ...accounts] : accounts).map((a) => ({ value: a.ID, label: a.AccountName }));
+}
+
+/** Fee-plan options: "默认配置" (0) first, then each plan. */
+export function feePlanOptions(plans: FeeSolution[]): Option<number>[] {
+  return [DEFAULT_FEE_PLAN, ...plans.map((p) => ({ value: p.ID, label: p.SolutionName }))];
+}
+
+/** The label a fee-plan pick list shows for a record's FeeSolutionID (compared as texts). */
+export function feePlanLabel(plans: FeeSolution[] | null, id: unknown): string {
+  if (String(id) === '0') return DEFAULT_FEE_PLAN.label;
+  const p = plans?.find((x) => String(x.ID) === String(id));
+  return p ? p.SolutionName : FEE_PLAN_PLACEHOLDER;
+}
