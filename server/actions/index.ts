@@ -1,4 +1,5 @@
 import { actions as exchange } from './exchange.ts';
+import { actions as kline } from './kline.ts';
 import { actions as shell } from './shell.ts';
 import type { Actions } from './types.ts';
 
@@ -6,4 +7,5 @@ import type { Actions } from './types.ts';
 export const allActions: Actions = {
   ...shell,
   ...exchange,
+  ...kline,
 };
