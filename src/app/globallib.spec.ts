@@ -171,3 +171,35 @@ describe('loading mask', () => {
     expect(nyx.isLoading).toBe(false);
   });
 });
+
+describe('NumberCheck on real events', () => {
+  function fire(nyx: NyxFunc, value: string, ev: Event, scale: number, positiveOnly: boolean): boolean {
+    const input = document.createElement('input');
+    input.value = value;
+    input.addEventListener(ev.type, (e) => nyx.NumberCheck(e, scale, positiveOnly));
+    input.dispatchEvent(ev);
+    return !ev.defaultPrevented;
+  }
+  const key = (k: string, shiftKey = false) => new KeyboardEvent('keydown', { key: k, shiftKey, cancelable: true });
+  const typed = (data: string) => new InputEvent('beforeinput', { inputType: 'insertText', data, cancelable: true });
+
+  it.each([
+    ['12.3456', '1', 4, true, false],
+    ['12.345', '6', 4, true, true],
+    ['', '-', 2, false, true],
+    ['-5', '-', 2, false, false],
+    ['5', '.', 0, true, false],
+  ])('%j + %j (scale %i, positive %s) passes: %s, by key and by phone input alike', (value, ch, scale, pos, pass) => {
+    const { nyx } = setup();
+    expect(fire(nyx, value, key(ch), scale, pos)).toBe(pass);
+    expect(fire(nyx, value, typed(ch), scale, pos)).toBe(pass);
+  });
+
+  it('a phone keydown ("Unidentified") passes and the inserted text is judged instead', () => {
+    const { nyx } = setup();
+    expect(fire(nyx, '1', key('Unidentified'), 0, true)).toBe(true);
+    expect(fire(nyx, '1', typed('a'), 0, true)).toBe(false);
+    expect(fire(nyx, '1', key('2', true), 0, true)).toBe(false);
+    expect(fire(nyx, '1', new InputEvent('beforeinput', { inputType: 'deleteContentBackward', cancelable: true }), 0, true)).toBe(true);
+  });
+});
