@@ -78,7 +78,6 @@ export function createKlineView(host: HTMLElement, opts: KlineViewOptions): Klin
     unsubscribeBar: () => (live = null),
   });
   chart.setSymbol({ ticker: opts.ticker, name: opts.name, pricePrecision: 2, volumePrecision: 4 });
-  chart.createIndicator({ name: 'VOL', paneId: SUB_PANE });
 
   return {
     show(period, next, change) {
@@ -104,7 +103,11 @@ export function createKlineView(host: HTMLElement, opts: KlineViewOptions): Klin
     },
     setSubIndicator(name) {
       chart.removeIndicator({ paneId: SUB_PANE });
-      if (name) chart.createIndicator({ name, paneId: SUB_PANE });
+      if (!name) return;
+      chart.createIndicator({ name, paneId: SUB_PANE });
+      // room above the bars for the two legend lines
+      chart.setPaneOptions({ id: SUB_PANE, height: Math.max(110, Math.round(host.clientHeight * 0.24)) });
+      chart.overrideYAxis({ paneId: SUB_PANE, gap: { top: 0.34, bottom: 0.04 } });
     },
     resize(width, height) {
       host.style.width = `${width}px`;
