@@ -168,3 +168,13 @@ test('the stand-in answers repeatable bars up to now, since a given bar, and ref
   const bad = await (await fetch(`${standin.url}/?action=marketdata&coinname=ETH&equalcoinname=USDT&apicode=nowhere&symbol=ETH&range=60000&limit=5`)).json();
   expect(bad.success).toBe(false);
 });
+
+test('the chart is sized by the page: 1.5 × width upright, half the width on its side', async ({ page, standin }) => {
+  await logOnAndOpen(page, standin);
+  const host = page.locator('[data-testid=kline-chart]');
+  const size = () => host.evaluate((el) => [el.clientWidth, el.clientHeight]);
+  await expect.poll(size).toEqual([390, 585]);
+  await page.setViewportSize({ width: 844, height: 390 });
+  await expect.poll(size).toEqual([844, 422]);
+  await expect.poll(() => candlePixels(page), { timeout: 10_000 }).toBeGreaterThan(200);
+});

@@ -115,6 +115,14 @@ describe('the request cycle', () => {
     expect([q(1).get('limit'), q(1).get('since')]).toEqual([null, '600000']);
   });
 
+  it('waits the period length when it is shorter than 2500 ms', async () => {
+    feed.show({ name: 'fast', key: 'fast', length: 1000, line: false });
+    calls[0].resolve(ok([bar(0)]));
+    await flush();
+    vi.advanceTimersByTime(1000);
+    expect(calls).toHaveLength(2);
+  });
+
   it('sends the newest trade time once trades arrive', async () => {
     feed.show(m1);
     calls[0].resolve(ok([bar(0)], { trades: [{ time: 100 }, { time: 4242, price: 1, amount: 1, type: 'buy' }] }));
