@@ -6,8 +6,8 @@ export const KEY = 'e2e-key-7f3a';
 export interface StandIn {
   port: number;
   url: string;
-  /** Every signed request that reached the server since the test began. */
-  received(): Promise<{ action: string; ts: string; sign: string; contentType: string; body: string; reply: any }[]>;
+  /** Every request that reached the server since the test began (unsigned GETs carry `query`). */
+  received(): Promise<{ action: string; ts: string; sign: string; contentType: string; body: string; query?: string; reply: any }[]>;
   /** The server's data as it now stands. */
   db(): Promise<Record<string, any>>;
 }

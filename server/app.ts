@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { allActions } from './actions/index.ts';
+import { marketdata } from './actions/marketdata.ts';
 import { fail, verify, type ActionReply } from './protocol.ts';
 import { loadSeed } from './store.ts';
 import type { Ctx } from './actions/types.ts';
@@ -11,6 +12,8 @@ export interface Received {
   sign: string;
   contentType: string;
   body: string;
+  /** The raw query of an unsigned GET request (the chart's data request). */
+  query?: string;
   reply: ActionReply;
 }
 
@@ -34,6 +37,7 @@ export interface StandIn {
 /** Unsigned GET routes (the chart's data request). */
 export type GetHandler = (query: URLSearchParams, ctx: Ctx) => unknown;
 export const getRoutes: Record<string, GetHandler> = {};
+getRoutes['marketdata'] = marketdata;
 
 const MAX_BODY = 2 * 1024 * 1024;
 
@@ -86,7 +90,14 @@ export function startStandIn(opts: StandInOptions): Promise<StandIn> {
     if (req.method === 'GET') {
       const get = getRoutes[action];
       if (!get) return send(res, 404, fail('无此操作', 404));
-      return send(res, 200, get(url.searchParams, ctx));
+      let payload: unknown;
+      try {
+        payload = get(url.searchParams, ctx);
+      } catch (e) {
+        payload = { success: false, msg: `服务器处理失败：${(e as Error).message}` };
+      }
+      if (opts.inspect) received.push({ action, ts: '', sign: '', contentType: '', body: '', query: url.search.slice(1), reply: payload as ActionReply });
+      return send(res, 200, payload);
     }
     if (req.method !== 'POST') return send(res, 405, fail('不支持的请求方法', 405));
 
