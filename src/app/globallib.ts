@@ -254,6 +254,10 @@ export class NyxFunc {
     this.secure.set('ServerKey', key);
     localStorage.setItem('BaseURL', baseAddress(ip, port));
   }
+  /** Resolves once every stored-value write so far has reached storage (a reload then keeps it). */
+  StoredWrites(): Promise<unknown> {
+    return this.secure.flush();
+  }
   Logout(): void {
     this.secure.set('ServerKey', '');
     localStorage.setItem('BaseURL', '');

@@ -72,7 +72,7 @@ export class LoginPage {
       if (reply.ret !== 0) return this.nyxfunc.presentToastDanger(String(reply.msg ?? ''), 2000);
       this.nyxfunc.SetLogon(ServerIP, ServerPort, ServerKey);
       this.nyxfunc.saveHistoryLoginJson({ RemarkName: '', ServerIP, ServerPort, ServerKey });
-      this.nyxfunc.navTo('/x/board');
+      this.nyxfunc.StoredWrites().then(() => this.nyxfunc.navTo('/x/board'));
     });
   }
 
