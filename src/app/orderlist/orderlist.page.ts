@@ -102,7 +102,7 @@ export class OrderlistPage implements OnDestroy {
   readonly filterConfig: HistoryFilterConfig = { codes: OrderStatus, codePlaceholder: '成交状态', search: true, mask: true };
   readonly filter = signal<HistoryFilter>(newHistoryFilter(2));
   readonly loader = new PageLoader<OrderRecord>(500);
-  /** A search has answered: an empty list now means no records. */
+  /** The search shown has answered: an empty list now means no records. */
   readonly searched = signal(false);
 
   protected readonly text = rawText;
@@ -136,7 +136,7 @@ export class OrderlistPage implements OnDestroy {
   InitloadOrderList(): void {
     const f = { ...this.filter() };
     this.searched.set(false);
-    this.loader.start((page) => this.loadOrderList(f, page)).then(() => this.searched.set(true));
+    this.loader.start((page) => this.loadOrderList(f, page)).then((answered) => answered && this.searched.set(true));
   }
 
   /** One page; null when it failed (the toast is shown). */

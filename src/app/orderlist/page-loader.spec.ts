@@ -103,8 +103,12 @@ describe('PageLoader', () => {
   it('a new search enables paging again after the end was reached', async () => {
     const l = new PageLoader<number>();
     const f = manualFetch<number>();
-    l.start(f.fetch);
+    const failed = l.start(f.fetch);
+    await f.answer(null);
+    expect(await failed).toBe(false);
+    const empty = l.start(f.fetch);
     await f.answer([]);
+    expect(await empty).toBe(true);
     expect(l.hasMore()).toBe(false);
     l.start(f.fetch);
     expect(l.hasMore()).toBe(true);

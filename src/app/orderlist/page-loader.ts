@@ -21,8 +21,8 @@ export class PageLoader<T> {
 
   constructor(private readonly delayMs = 500) {}
 
-  /** Empties the rows and asks page 1 with this search's request. */
-  async start(fetch: PageFetch<T>): Promise<void> {
+  /** Empties the rows and asks page 1 with this search's request; true when that page arrived. */
+  async start(fetch: PageFetch<T>): Promise<boolean> {
     this.endWait();
     const search = ++this.search;
     this.fetch = fetch;
@@ -31,9 +31,10 @@ export class PageLoader<T> {
     this.hasMore.set(true);
     this.busy = true;
     const list = await fetch(1);
-    if (search !== this.search) return;
+    if (search !== this.search) return false;
     this.busy = false;
     this.take(list, 1);
+    return list !== null;
   }
 
   /** The next page, after a short wait; does nothing while a page is open or none is left. */
