@@ -7,6 +7,7 @@ export const routes: Routes = [
     component: TabsPage,
     children: [
       { path: 'board', loadComponent: () => import('../board/board.page').then((m) => m.BoardPage) },
+      { path: 'report', loadComponent: () => import('../report/report.page').then((m) => m.ReportPage) },
       { path: '', redirectTo: '/x/board', pathMatch: 'full' },
     ],
   },
