@@ -134,7 +134,7 @@ export interface SettingsEditorOptions<T> {
   backRoute: string;
   /** Route parameter name, "id" by default. */
   param?: string;
-  /** Turns the reply's data into the form record; null refuses it (toast it yourself) and blocks save. */
+  /** Turns the reply's data into the form record; null refuses it (LOAD_FAILED_MSG) and blocks save. */
   fromServer?: (data: any) => T | null;
   /** Save with the mask; true by default. */
   mask?: boolean;
@@ -184,8 +184,8 @@ export function settingsEditor<T>(opts: SettingsEditorOptions<T>): SettingsEdito
       const reply = await nyxfunc.Post(opts.loadAction, { ID: id }, { mask: opts.loadMask ?? true });
       const data = reply ? (opts.fromServer ? opts.fromServer(reply.data) : (reply.data as T)) : null;
       if (!data || typeof data !== 'object') {
-        // keep what the form had; a reply without a record is a failed load too
-        if (reply && !opts.fromServer) nyxfunc.presentToastDanger(LOAD_FAILED_MSG, 2000);
+        // keep what the form had; a reply without a usable record is a failed load too
+        if (reply) nyxfunc.presentToastDanger(LOAD_FAILED_MSG, 2000);
         loadFailed.set(true);
         return;
       }
