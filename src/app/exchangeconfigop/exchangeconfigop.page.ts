@@ -43,7 +43,7 @@ import { TradeFeeRow, feeMissingMsg, fillMissingCoins, parseTradeFee, writeTrade
       <ion-list lines="full">
         @for (row of rows(); track $index) {
           <ion-item>
-            <ion-input [label]="row.CoinName" type="number" inputmode="decimal" class="ion-text-right" placeholder="必填"
+            <ion-input [label]="row.CoinName" inputmode="decimal" class="ion-text-right" placeholder="必填"
               [clearInput]="true" [maxlength]="10" numberCheck [scale]="6" [positiveOnly]="false"
               [ngModelOptions]="{ standalone: true }" [(ngModel)]="row.TradeFee"></ion-input>
           </ion-item>

@@ -13,6 +13,9 @@ import { NumberInputDirective } from '../shared/number-input.directive';
 import { isEmptyValue, requireLogon, settingsEditor } from '../shared/settings/settings';
 import { SettingsHeaderComponent } from '../shared/settings/settings-view';
 
+/** A typed rate: not empty, and a number ("-" or "." alone is not). */
+const isRate = (v: unknown) => !isEmptyValue(v) && Number.isFinite(Number(v));
+
 type FeeForm = Omit<FeeSolution, 'IsSystem' | 'OpenRate' | 'CloseRate'> & {
   OpenRate: number | string | null;
   CloseRate: number | string | null;
@@ -36,12 +39,12 @@ type FeeForm = Omit<FeeSolution, 'IsSystem' | 'OpenRate' | 'CloseRate'> & {
               [maxlength]="20" [(ngModel)]="ed.form.SolutionName"></ion-input>
           </ion-item>
           <ion-item>
-            <ion-input #open label="开仓费率(0.002表示0.2%)" name="OpenRate" type="number" inputmode="decimal" class="ion-text-right"
+            <ion-input #open label="开仓费率(0.002表示0.2%)" name="OpenRate" inputmode="decimal" class="ion-text-right"
               placeholder="必填" [clearInput]="true" [maxlength]="10" numberCheck [scale]="8" [positiveOnly]="false"
               [(ngModel)]="ed.form.OpenRate"></ion-input>
           </ion-item>
           <ion-item>
-            <ion-input #close label="平仓费率(0.002表示0.2%)" name="CloseRate" type="number" inputmode="decimal" class="ion-text-right"
+            <ion-input #close label="平仓费率(0.002表示0.2%)" name="CloseRate" inputmode="decimal" class="ion-text-right"
               placeholder="必填" [clearInput]="true" [maxlength]="10" numberCheck [scale]="8" [positiveOnly]="false"
               [(ngModel)]="ed.form.CloseRate"></ion-input>
           </ion-item>
@@ -82,9 +85,10 @@ export class FeesolutionconfigopPage {
     // an emptied rate is refused rather than sent as null
     const ok = this.ed.check([
       { fails: (r) => r.SolutionName === '' || r.SolutionName == null, msg: '请填写方案名称', focus: this.nameInput },
-      { fails: (r) => isEmptyValue(r.OpenRate), msg: '请填写开仓费率', focus: this.openInput },
-      { fails: (r) => isEmptyValue(r.CloseRate), msg: '请填写平仓费率', focus: this.closeInput },
+      { fails: (r) => !isRate(r.OpenRate), msg: '请填写开仓费率', focus: this.openInput },
+      { fails: (r) => !isRate(r.CloseRate), msg: '请填写平仓费率', focus: this.closeInput },
     ]);
-    if (ok) this.ed.save();
+    const f = this.ed.form;
+    if (ok) this.ed.save({ ...f, OpenRate: Number(f.OpenRate), CloseRate: Number(f.CloseRate) });
   }
 }

@@ -83,7 +83,7 @@ export class ForexCurrencyOPPage {
       { fails: (r) => isEmptyValue(r.BaseCurrency), msg: '请填写基础币代码', focus: this.baseInput },
       { fails: (r) => isEmptyValue(r.QuoteCurrency), msg: '请填写报价币代码', focus: this.quoteInput },
       // an emptied price is refused rather than sent as an empty rate
-      { fails: (r) => isEmptyValue(r.CurrentPrice), msg: '请填写当前价格', focus: this.priceInput },
+      { fails: (r) => isEmptyValue(r.CurrentPrice) || !Number.isFinite(Number(r.CurrentPrice)), msg: '请填写当前价格', focus: this.priceInput },
     ]);
     if (ok) this.ed.save();
   }

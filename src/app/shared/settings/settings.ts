@@ -23,8 +23,8 @@
  *     this.ed.save();                                  // or this.ed.save(wireRecord) to send a changed copy
  *   }
  *
- * The editor keeps the form record in `ed.form` (a plain object, bound with ngModel) and mirrors it in the
- * `ed.record` signal for OnPush views. Until a stored record has loaded, save() refuses with
+ * The editor keeps the form record in the `ed.record` signal; `ed.form` reads and replaces it, and ngModel
+ * bindings on `ed.form.X` edit it in place. Until a stored record has loaded, save() refuses with
  * LOAD_FAILED_MSG, so an empty form is never written over (or beside) the stored record.
  */
 import { inject, signal } from '@angular/core';
@@ -147,9 +147,9 @@ export interface SettingsEditor<T> {
   readonly id: string;
   /** True when the route asks for a stored record (id above 0 as a number). */
   readonly editing: boolean;
-  /** The form record, bound with ngModel. */
+  /** The form record, bound with ngModel (reads the record signal). */
   form: T;
-  /** Mirror of form for OnPush views; call touch() after changing form in code. */
+  /** The form record as a signal; call touch() after changing a field in code. */
   readonly record: ReturnType<typeof signal<T>>;
   /** True for a new record, and for a stored one once it has loaded: save is refused until then. */
   readonly ready: ReturnType<typeof signal<boolean>>;
@@ -172,12 +172,18 @@ export function settingsEditor<T>(opts: SettingsEditorOptions<T>): SettingsEdito
   const ed: SettingsEditor<T> = {
     id,
     editing,
-    form: record(),
+    // a getter over the signal, so OnPush views that bind ed.form redraw when a load replaces it
+    get form() {
+      return record();
+    },
+    set form(v: T) {
+      record.set(v);
+    },
     record,
     ready,
     loadFailed,
     touch() {
-      record.set({ ...(ed.form as object) } as T);
+      record.set({ ...(record() as object) } as T);
     },
     async load() {
       if (!editing || !opts.loadAction) return;
@@ -191,7 +197,6 @@ export function settingsEditor<T>(opts: SettingsEditorOptions<T>): SettingsEdito
       }
       loadFailed.set(false);
       ready.set(true);
-      ed.form = data;
       record.set(data);
     },
     check(checks) {
