@@ -143,6 +143,13 @@ test('exchange fee editor: rows from the fee text plus missing coins, an emptied
   const [body] = await sent(standin, 'saveapitype');
   expect(body).toEqual({ ID: 1, ApiCode: 'binance', ApiName: '币安', ApiType: 1, TradeFee: 'USDT:0.001;BTC:-0.0002;BUSD:0.0015;' });
   expect((await standin.db())['exchange'].apitypes[0].TradeFee).toBe('USDT:0.001;BTC:-0.0002;BUSD:0.0015;');
+
+  // no settlement coins and no entries: nothing to save
+  await page.goto('/x/exchangeconfigop/5');
+  await expect(page.locator('ion-content').last()).toContainText('中国商品期货');
+  await page.getByRole('button', { name: '保存' }).click();
+  await expect(toast(page, '请设置手续费费率')).toBeVisible();
+  expect(await sent(standin, 'saveapitype')).toHaveLength(1);
 });
 
 test('asset balances: no account picked is refused, a query lists the balances as received', async ({ page, standin }) => {

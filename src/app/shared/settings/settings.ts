@@ -6,10 +6,11 @@
  *
  * List screen:
  *   readonly list = settingsList<FeeSolution>({
- *     load: () => this.lookups.feeSolutions({ mask: true }),    // or postList('feesolutionlist', '')
+ *     load: () => this.lookups.feeSolutions({ mask: true }),   // or postList(this.nyxfunc, 'coinlist', {...})
  *     deleteAction: 'deletefeesolution', deleteMessage: '您确认删除吗？',
  *   });
  *   ionViewWillEnter() { if (requireLogon(this.nyxfunc)) this.list.load(); }
+ *   ionViewWillLeave() { this.nyxfunc.dismissLoading(); }
  *   // template: <app-settings-header …> + <app-settings-rows [rows]="list.rows()" (remove)="list.remove($event)">
  *
  * Editor screen (route …/:id, 0 = new):
@@ -22,6 +23,8 @@
  *     if (!this.ed.check([{ fails: (r) => r.SolutionName === '', msg: '请填写方案名称', focus: this.nameInput }])) return;
  *     this.ed.save();                                  // or this.ed.save(wireRecord) to send a changed copy
  *   }
+ *   Options: fromServer (reshape or decipher the loaded data; null = failed load), loadMask/mask (default
+ *   true), param (route parameter name). Routes built from server values: encodeURIComponent the ID.
  *
  * The editor keeps the form record in the `ed.record` signal; `ed.form` reads and replaces it, and ngModel
  * bindings on `ed.form.X` edit it in place. Until a stored record has loaded, save() refuses with
