@@ -48,6 +48,9 @@ async function pick(page: Page, select: string, option: string) {
   await page.locator('ion-select', { hasText: select }).first().click();
   await page.locator('ion-action-sheet button', { hasText: option }).first().click();
   await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+  // a mask raised by the pick must not leave the page hidden from screen readers
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(page.locator('ion-router-outlet').first()).not.toHaveAttribute('aria-hidden', 'true');
 }
 async function confirmAlert(page: Page, answer: '确认' | '取消') {
   await page.locator('ion-alert button', { hasText: answer }).click();
@@ -154,11 +157,11 @@ test('exchange fee editor: rows from the fee text plus missing coins, an emptied
 
 test('asset balances: no account picked is refused, a query lists the balances as received', async ({ page, standin }) => {
   await openScreen(page, standin, '/x/assets');
-  await page.locator('ion-button', { hasText: '检索' }).click();
+  await page.getByRole('button', { name: '检索' }).click();
   await expect(toast(page, '请选择账户')).toBeVisible();
   await pick(page, '选择交易所', '币安');
   await pick(page, '选择账户', '主账户');
-  await page.locator('ion-button', { hasText: '检索' }).click();
+  await page.getByRole('button', { name: '检索' }).click();
   await expect(page.locator('.row').first()).toContainText('USDT');
   await expect(page.locator('.row').first()).toContainText('12850.5632');
   await expect(page.locator('.row')).toHaveCount(3);
@@ -166,7 +169,7 @@ test('asset balances: no account picked is refused, a query lists the balances a
   expect(await sent(standin, 'balancelist')).toEqual([{ AccountID: '1' }]);
   // after the exchange changes, the old rows stay and a query needs a new account
   await pick(page, '币安', 'OKEx');
-  await page.locator('ion-button', { hasText: '检索' }).click();
+  await page.getByRole('button', { name: '检索' }).click();
   await expect(toast(page, '请选择账户')).toBeVisible();
   await expect(page.locator('.row')).toHaveCount(3);
   expect(await sent(standin, 'balancelist')).toHaveLength(1);

@@ -32,7 +32,7 @@ import { SettingsHeaderComponent } from '../shared/settings/settings-view';
         <ion-card-content>
           <div class="picks">
             <ion-select aria-label="交易所" interface="action-sheet" placeholder="选择交易所" cancelText="取消"
-              [ngModel]="ApiCode()" (ngModelChange)="OnApiCodeChange($event)">
+              [ngModel]="ApiCode()" (ngModelChange)="OnApiCodeChange($event)" (ionDismiss)="loadAccounts()">
               @for (t of apiTypes(); track t.ApiCode) {
                 <ion-select-option [value]="t.ApiCode">{{ t.ApiName }}</ion-select-option>
               }
@@ -79,16 +79,27 @@ export class AssetsPage {
     this.nyxfunc.dismissLoading();
   }
 
+  /** Exchange code whose accounts were last asked for. */
+  private askedCode = '';
+
   OnApiCodeChange(code: string): void {
     this.ApiCode.set(code ?? '');
     this.AccountID.set(null);
-    if (!code) {
-      this.accounts.set([]);
-      return;
-    }
+    if (!code) this.accounts.set([]);
+  }
+
+  /**
+   * Asked once the pick sheet has closed: a mask raised while the sheet is still closing leaves the page
+   * hidden from screen readers.
+   */
+  loadAccounts(): void {
+    const code = this.ApiCode();
+    if (!code || code === this.askedCode) return;
+    this.askedCode = code;
     this.lookups.accountsOf(code, { mask: true }).then((a) => {
       // a late answer for an exchange no longer picked is dropped
       if (a && this.ApiCode() === code) this.accounts.set(a);
+      if (!a && this.askedCode === code) this.askedCode = '';
     });
   }
 

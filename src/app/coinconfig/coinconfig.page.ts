@@ -46,7 +46,7 @@ const SWITCHES: Record<string, Switch> = {
       <ion-list lines="full">
         <ion-item>
           <ion-select label="交易所" interface="action-sheet" placeholder="选择交易所" cancelText="取消"
-            [ngModel]="ApiCode()" (ngModelChange)="OnApiCodeChange($event)">
+            [ngModel]="ApiCode()" (ngModelChange)="OnApiCodeChange($event)" (ionDismiss)="onFilterClosed()">
             <ion-select-option value="">请选择交易所</ion-select-option>
             @for (t of ApiTypeList(); track t.ApiCode) {
               <ion-select-option [value]="t.ApiCode">{{ t.ApiName }}</ion-select-option>
@@ -95,9 +95,21 @@ export class CoinconfigPage {
     this.lookups.apiTypes(0, -1).then((t) => t && this.ApiTypeList.set(t));
   }
 
+  private filterChanged = false;
+
   OnApiCodeChange(code: string): void {
     this.ApiCode.set(code ?? '');
-    if (code) this.loadCoinList();
+    this.filterChanged = true;
+  }
+
+  /**
+   * The pair list is asked once the pick sheet has closed: a mask raised while the sheet is still closing
+   * leaves the page hidden from screen readers.
+   */
+  onFilterClosed(): void {
+    if (!this.filterChanged) return;
+    this.filterChanged = false;
+    if (this.ApiCode()) this.loadCoinList();
   }
 
   async loadCoinList(): Promise<void> {
