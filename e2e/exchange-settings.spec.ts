@@ -125,6 +125,24 @@ test('API account: first failing check, create with enciphered secrets, change, 
   expect(JSON.stringify(await page.evaluate(() => ({ ...localStorage, ...sessionStorage })))).not.toContain('typed-secret-1');
 });
 
+test('a stored secret that does not decipher under the current key is asked for again, never re-saved', async ({ page, standin }) => {
+  await openScreen(page, standin, '/x/apiconfigop/6');
+  await expect(toast(page, 'ApiSecret无法用当前登录密码解密，请重新填写')).toBeVisible();
+  await expect(field(page, '账户名称')).toHaveValue('合约子账户');
+  await expect(field(page, 'ApiSecret')).toHaveValue('');
+  await page.getByRole('button', { name: '保存' }).click();
+  await expect(toast(page, '请填写ApiSecret')).toBeVisible();
+  expect(await sent(standin, 'saveapi')).toHaveLength(0);
+  await field(page, 'ApiSecret').fill('fresh-secret');
+  await page.getByRole('button', { name: '保存' }).click();
+  await expect(page).toHaveURL(/\/x\/apiconfig$/);
+  const [body] = await sent(standin, 'saveapi');
+  expect(decipher(body.ApiSecret)).toBe('fresh-secret');
+  const stored = (await standin.db())['exchange'].apiaccounts.find((a: any) => a.ID === 6);
+  expect(stored.Secret).toBe('fresh-secret');
+  expect(stored.WireSecret).toBeUndefined();
+});
+
 test('exchange fee editor: rows from the fee text plus missing coins, an emptied fee is refused, round trip', async ({ page, standin }) => {
   await openScreen(page, standin, '/x/exchangeconfig');
   await expect(row(page, '币安合约')).toContainText('类型：加密货币合约');

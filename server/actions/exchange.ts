@@ -5,8 +5,9 @@ import type { Actions, Ctx } from './types.ts';
 
 /** Accounts as the client sees them: secrets enciphered under the server key. */
 function wireAccount(a: any, ctx: Ctx) {
-  const { Secret, Pass, ...rest } = a;
-  return { ...rest, ApiSecret: aesEncrypt(Secret ?? '', ctx.key), Passphrase: aesEncrypt(Pass ?? '', ctx.key) };
+  const { Secret, Pass, WireSecret, ...rest } = a;
+  // WireSecret: a secret stored as sent under an earlier server key, which no longer deciphers
+  return { ...rest, ApiSecret: WireSecret ?? aesEncrypt(Secret ?? '', ctx.key), Passphrase: aesEncrypt(Pass ?? '', ctx.key) };
 }
 
 const accountRefs = (list: any[]) => list.map((a) => ({ ID: a.ID, AccountName: a.AccountName }));
@@ -78,6 +79,7 @@ export const settingsActions: Actions = {
     if (Number(b.ID) > 0) {
       const a = byId(ex.apiaccounts, b.ID);
       if (!a) return fail('API账户不存在');
+      delete a.WireSecret;
       Object.assign(a, fields);
     } else {
       ex.apiaccounts.push({ ID: nextId(ex.apiaccounts), ApiSecret: '', Passphrase: '', CreateTime: serverDate(), ...fields });
