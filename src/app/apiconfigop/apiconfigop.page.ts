@@ -117,7 +117,7 @@ export class ApiconfigopPage {
   ionViewWillEnter(): void {
     if (!requireLogon(this.nyxfunc)) return;
     // the pick list and the record load side by side
-    this.lookups.apiTypes(0, -1).then((t) => t && this.apiTypes.set(t));
+    this.lookups.exchangesFor('settings').then((t) => t && this.apiTypes.set(t));
     this.ed.load();
   }
   ionViewWillLeave(): void {

@@ -73,7 +73,7 @@ export class AssetsPage {
 
   ionViewWillEnter(): void {
     if (!requireLogon(this.nyxfunc)) return;
-    this.lookups.apiTypes(0, -1, { mask: true }).then((t) => t && this.apiTypes.set(t));
+    this.lookups.exchangesFor('settings', { mask: true }).then((t) => t && this.apiTypes.set(t));
   }
   ionViewWillLeave(): void {
     this.nyxfunc.dismissLoading();

@@ -92,7 +92,7 @@ export class CoinconfigPage {
   }
 
   loadApiTypeList(): void {
-    this.lookups.apiTypes(0, -1).then((t) => t && this.ApiTypeList.set(t));
+    this.lookups.exchangesFor('settings').then((t) => t && this.ApiTypeList.set(t));
   }
 
   private filterChanged = false;

@@ -31,6 +31,36 @@ describe('exchange lookups', () => {
     expect(sent).toEqual([[action, value, { mask: false }]]);
   });
 
+  it.each([
+    ['contract', { ApiSupType: 0, ApiType: 0 }],
+    ['spot', { ApiSupType: 0, ApiType: 1 }],
+    ['settings', { ApiSupType: 0, ApiType: -1 }],
+    ['history', { ApiSupType: -1, ApiType: -1 }],
+  ] as const)('the %s callers ask getapitypelist with %o', async (group, value) => {
+    const { lk, sent } = setup();
+    await lk.exchangesFor(group);
+    expect(sent).toEqual([['getapitypelist', value, { mask: false }]]);
+  });
+
+  it.each([
+    ['a list answer without data', (l: ExchangeLookups) => l.feeSolutions(), null, []],
+    ['a list answer that is not a list', (l: ExchangeLookups) => l.apiAccounts(), { x: 1 }, []],
+    ['spot coins without Coins', (l: ExchangeLookups) => l.spotCoins('bn', 'USDT'), {}, []],
+    ['a spot config with missing parts', (l: ExchangeLookups) => l.spotConfig('bn'), { EqualCoins: ['USDT'] }, { Accounts: [], EqualCoins: ['USDT'], AccountTypes: [] }],
+    ['a contract config without data', (l: ExchangeLookups) => l.contractConfig('bf'), null, { Accounts: [], Coins: [], TimeType: [], LeverageType: [], EqualCoins: [] }],
+  ])('%s reads as empty, not as a failure', async (_n, call, data, result) => {
+    const { lk } = setup(data);
+    expect(await call(lk)).toEqual(result);
+  });
+
+  it('a refused lookup gives null so the caller keeps its list', async () => {
+    TestBed.configureTestingModule({ providers: [{ provide: NyxFunc, useValue: { Post: async () => null } }] });
+    const lk = TestBed.inject(ExchangeLookups);
+    expect(await lk.accountsOf('okex')).toBeNull();
+    expect(await lk.spotConfig('okex')).toBeNull();
+    expect(await lk.spotCoins('okex', 'USDT')).toBeNull();
+  });
+
   it('a caller may ask for the mask', async () => {
     const { lk, sent } = setup();
     await lk.feeSolutions({ mask: true });

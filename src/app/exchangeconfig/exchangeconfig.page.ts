@@ -29,7 +29,7 @@ import { SettingsHeaderComponent, SettingsRowDirective, SettingsRowsComponent } 
 export class ExchangeconfigPage {
   private readonly nyxfunc = inject(NyxFunc);
   private readonly lookups = inject(ExchangeLookups);
-  readonly list = settingsList<ExchangeType>({ load: () => this.lookups.apiTypes(0, -1) });
+  readonly list = settingsList<ExchangeType>({ load: () => this.lookups.exchangesFor('settings') });
   readonly typeLabel = (v: unknown) => codeLabel(ApiType, v);
 
   ionViewWillEnter(): void {
