@@ -16,7 +16,7 @@ import { SettingsHeaderComponent, SettingsRowDirective, SettingsRowsComponent } 
       <app-settings-header title="费率方案" back="/x/myconfig" endLabel="添加" endIcon="add" (end)="FeeSolutionConfigOP()" />
     </ion-header>
     <ion-content>
-      <app-settings-rows [rows]="list.rows()" [canEdit]="notSystem" [canDelete]="notSystem"
+      <app-settings-rows [rows]="list.rows()" hint="" [canEdit]="notSystem" [canDelete]="notSystem"
         (edit)="FeeSolutionConfigOP($event)" (remove)="DeleteFeeSolution($event)">
         <ng-template settingsRow let-row>
           <ion-label>

@@ -18,7 +18,7 @@ import { ForexCurrency, dataSourceListLabel } from './forex-currency';
       <app-settings-header title="货币汇率" back="/x/myconfig" endLabel="添加" endIcon="add" (end)="ForexCurrencyOP()" />
     </ion-header>
     <ion-content>
-      <app-settings-rows [rows]="list.rows()" (edit)="ForexCurrencyOP($event)" (remove)="DeleteForexCurrency($event)">
+      <app-settings-rows [rows]="list.rows()" hint="" (edit)="ForexCurrencyOP($event)" (remove)="DeleteForexCurrency($event)">
         <ng-template settingsRow let-row>
           <ion-label>
             <h2>{{ row.BaseCurrency }}-{{ row.QuoteCurrency }}</h2>
