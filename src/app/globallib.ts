@@ -133,7 +133,7 @@ export class NyxFunc {
    */
   NumberCheck(event: Event, scale: number, positiveOnly: boolean): void {
     const input = event.target as HTMLInputElement | null;
-    const value = input && typeof input.value === 'string' ? input.value : '';
+    const value = input && typeof input.value === 'string' ? withoutSelection(input) : '';
     let ok = true;
     if (event.type === 'keydown') {
       ok = keydownAllowed(event as KeyboardEvent, value, scale, positiveOnly);
@@ -342,4 +342,18 @@ function transportError(e: unknown): TransportError {
   }
   if (e && typeof e === 'object' && (e as Error).name === 'TimeoutError') return { code: 0, msg: TIMEOUT_MSG };
   return { code: 0, msg: NO_CONNECTION_MSG };
+}
+
+/** The field's text without its selected part: typing over a selection replaces it. */
+function withoutSelection(input: HTMLInputElement): string {
+  let start: number | null = null;
+  let end: number | null = null;
+  try {
+    start = input.selectionStart;
+    end = input.selectionEnd;
+  } catch {
+    // number inputs have no selection
+  }
+  if (start === null || end === null || start === end) return input.value;
+  return input.value.slice(0, start) + input.value.slice(end);
 }

@@ -60,6 +60,23 @@ export interface Option<T = string | number> {
   label: string;
 }
 
+/** The {ApiSupType, ApiType} each group of callers sends to getapitypelist. */
+export const API_TYPE_FILTERS = {
+  /** contract rule lists and editors, futures-futures and futures-spot contract legs */
+  contract: { ApiSupType: 0, ApiType: 0 },
+  /** spot, hedging and triangular screens */
+  spot: { ApiSupType: 0, ApiType: 1 },
+  /** the settings screens: every kind */
+  settings: { ApiSupType: 0, ApiType: -1 },
+  /** order history and profit report */
+  history: { ApiSupType: -1, ApiType: -1 },
+} as const;
+
+/** A lookup a user started may show the loading mask; cascades and pick lists do not. */
+export interface LookupOptions {
+  mask?: boolean;
+}
+
 /** The "all accounts" entry of account filters. */
 export const ALL_ACCOUNTS: AccountRef = { ID: 0, AccountName: '全部账户' };
 /** Fee-plan pick list: first option, and the text while no option matches. */
@@ -68,62 +85,90 @@ export const FEE_PLAN_PLACEHOLDER = '选择费率方案';
 
 /**
  * The read-only exchange lookups every module uses. Each resolves with the reply's `data`, or null after
- * a danger toast, so a caller keeps its list as it was on failure. No mask: callers that want one show it.
+ * a danger toast, so a caller keeps its list as it was on failure. No mask unless the caller asks for one.
  * Nothing is cached: each screen asks again when it needs a list.
  */
 @Injectable({ providedIn: 'root' })
 export class ExchangeLookups {
   private readonly nyxfunc = inject(NyxFunc);
 
-  private ask<T>(action: string, value: unknown): Promise<T | null> {
-    return this.nyxfunc.Post<T>(action, value).then((r) => (r ? ((r.data ?? null) as T | null) : null));
+  /** The reply's data, or null after the danger toast: a failure never looks like an empty answer. */
+  private ask(action: string, value: unknown, opts?: LookupOptions): Promise<{ data: unknown } | null> {
+    return this.nyxfunc.Post(action, value, { mask: !!opts?.mask }).then((r) => (r ? { data: r.data } : null));
+  }
+  private list<T>(action: string, value: unknown, opts?: LookupOptions): Promise<T[] | null> {
+    return this.ask(action, value, opts).then((r) => (r ? listOf<T>(r.data) : null));
   }
 
   /** Exchange types of one kind: {0,0} contracts, {0,1} spot, {0,-1} settings, {-1,-1} history screens. */
-  apiTypes(ApiSupType: number, ApiType: number): Promise<ExchangeType[] | null> {
-    return this.ask('getapitypelist', { ApiSupType, ApiType }).then(asList<ExchangeType>);
+  apiTypes(ApiSupType: number, ApiType: number, opts?: LookupOptions): Promise<ExchangeType[] | null> {
+    return this.list<ExchangeType>('getapitypelist', { ApiSupType, ApiType }, opts);
+  }
+  /** Exchange types of one caller group (API_TYPE_FILTERS). */
+  exchangesFor(group: keyof typeof API_TYPE_FILTERS, opts?: LookupOptions): Promise<ExchangeType[] | null> {
+    const f = API_TYPE_FILTERS[group];
+    return this.apiTypes(f.ApiSupType, f.ApiType, opts);
   }
   /** Accounts of one exchange code; an empty code asks nothing and gives an empty list. */
-  accountsOf(ApiCode: string): Promise<AccountRef[] | null> {
+  accountsOf(ApiCode: string, opts?: LookupOptions): Promise<AccountRef[] | null> {
     if (!ApiCode) return Promise.resolve([]);
-    return this.ask('getapilista', { ApiCode }).then(asList<AccountRef>);
+    return this.list<AccountRef>('getapilista', { ApiCode }, opts);
   }
   /** Every crypto API account, secrets enciphered. */
-  apiAccounts(): Promise<ApiAccount[] | null> {
-    return this.ask('getapilist', { ApiCode: '' }).then(asList<ApiAccount>);
+  apiAccounts(opts?: LookupOptions): Promise<ApiAccount[] | null> {
+    return this.list<ApiAccount>('getapilist', { ApiCode: '' }, opts);
   }
   /** Accounts the server lists for spot trading. */
-  spotAccounts(): Promise<AccountRef[] | null> {
-    return this.ask('getapilistspot', { ApiCode: '' }).then(asList<AccountRef>);
+  spotAccounts(opts?: LookupOptions): Promise<AccountRef[] | null> {
+    return this.list<AccountRef>('getapilistspot', { ApiCode: '' }, opts);
   }
+  /** Market configuration of a contract exchange; an empty code asks nothing. */
   contractConfig(ApiCode: string): Promise<ContractMarketConfig | null> {
     if (!ApiCode) return Promise.resolve(null);
-    return this.ask<Partial<ContractMarketConfig>>('getapiconfig', { ApiCode }).then((d) =>
-      d ? { Accounts: [], Coins: [], TimeType: [], LeverageType: [], EqualCoins: [], ...d } : null,
-    );
+    return this.ask('getapiconfig', { ApiCode }).then((r) => {
+      if (!r) return null;
+      const d = record(r.data);
+      return {
+        Accounts: listOf<AccountRef>(d['Accounts']),
+        Coins: listOf<string>(d['Coins']),
+        TimeType: listOf<ContractMarketConfig['TimeType'][number]>(d['TimeType']),
+        LeverageType: listOf<ContractMarketConfig['LeverageType'][number]>(d['LeverageType']),
+        EqualCoins: listOf<string>(d['EqualCoins']),
+      };
+    });
   }
+  /** Market configuration of a spot exchange; an empty code asks nothing. */
   spotConfig(ApiCode: string): Promise<SpotMarketConfig | null> {
     if (!ApiCode) return Promise.resolve(null);
-    return this.ask<Partial<SpotMarketConfig>>('getspotapiconfig', { ApiCode }).then((d) =>
-      d ? { Accounts: [], EqualCoins: [], AccountTypes: [], ...d } : null,
-    );
+    return this.ask('getspotapiconfig', { ApiCode }).then((r) => {
+      if (!r) return null;
+      const d = record(r.data);
+      return {
+        Accounts: listOf<AccountRef>(d['Accounts']),
+        EqualCoins: listOf<string>(d['EqualCoins']),
+        AccountTypes: listOf<SpotMarketConfig['AccountTypes'][number]>(d['AccountTypes']),
+      };
+    });
   }
   /** Base coins quoted in a settlement coin; asked only when both are set. */
   spotCoins(ApiCode: string, EqualCoinName: string): Promise<string[] | null> {
     if (!ApiCode || !EqualCoinName) return Promise.resolve(null);
-    return this.ask<{ Coins: string[] }>('getspotcoins', { ApiCode, EqualCoinName }).then((d) => (d ? asList<string>(d.Coins) : null));
+    return this.ask('getspotcoins', { ApiCode, EqualCoinName }).then((r) => (r ? listOf<string>(record(r.data)['Coins']) : null));
   }
-  feeSolutions(): Promise<FeeSolution[] | null> {
-    return this.ask('feesolutionlist', '').then(asList<FeeSolution>);
+  feeSolutions(opts?: LookupOptions): Promise<FeeSolution[] | null> {
+    return this.list<FeeSolution>('feesolutionlist', '', opts);
   }
-  balances(AccountID: number | string): Promise<BalanceRecord[] | null> {
-    return this.ask('balancelist', { AccountID }).then(asList<BalanceRecord>);
+  balances(AccountID: number | string, opts?: LookupOptions): Promise<BalanceRecord[] | null> {
+    return this.list<BalanceRecord>('balancelist', { AccountID }, opts);
   }
 }
 
-function asList<T>(d: unknown): T[] | null {
-  if (d === null || d === undefined) return d === null ? null : [];
+/** A successful answer's list; anything that is not a list reads as empty. */
+function listOf<T>(d: unknown): T[] {
   return Array.isArray(d) ? (d as T[]) : [];
+}
+function record(d: unknown): Record<string, unknown> {
+  return d && typeof d === 'object' && !Array.isArray(d) ? (d as Record<string, unknown>) : {};
 }
 
 /** Pick-list options of exchange types: value ApiCode, label ApiName. */
