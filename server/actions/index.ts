@@ -1,4 +1,5 @@
 import { actions as exchange } from './exchange.ts';
+import { actions as home } from './home.ts';
 import { actions as kline } from './kline.ts';
 import { actions as shell } from './shell.ts';
 import type { Actions } from './types.ts';
@@ -7,5 +8,6 @@ import type { Actions } from './types.ts';
 export const allActions: Actions = {
   ...shell,
   ...exchange,
+  ...home,
   ...kline,
 };

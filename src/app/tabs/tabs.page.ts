@@ -5,10 +5,14 @@ import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from '@ionic/angular/ion-tabs';
 import { addIcons } from 'ionicons';
-import { apps } from 'ionicons/icons';
+import { apps, fileTrayFull, settings } from 'ionicons/icons';
 
 /** A tab appears here once its screen exists. */
-export const TAB_BUTTONS = [{ tab: 'board', label: '交易', icon: 'apps' }];
+export const TAB_BUTTONS = [
+  { tab: 'board', label: '交易', icon: 'apps' },
+  { tab: 'tpl', label: '参数模板', icon: 'file-tray-full' },
+  { tab: 'myconfig', label: '我的', icon: 'settings' },
+];
 
 @Component({
   selector: 'app-tabs',
@@ -30,6 +34,6 @@ export const TAB_BUTTONS = [{ tab: 'board', label: '交易', icon: 'apps' }];
 export class TabsPage {
   readonly tabs = TAB_BUTTONS;
   constructor() {
-    addIcons({ apps });
+    addIcons({ apps, fileTrayFull, settings });
   }
 }

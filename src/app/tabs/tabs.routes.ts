@@ -7,6 +7,8 @@ export const routes: Routes = [
     component: TabsPage,
     children: [
       { path: 'board', loadComponent: () => import('../board/board.page').then((m) => m.BoardPage) },
+      { path: 'tpl', loadComponent: () => import('../tpl/tpl.page').then((m) => m.TplPage) },
+      { path: 'myconfig', loadComponent: () => import('../myconfig/myconfig.page').then((m) => m.MyconfigPage) },
       { path: '', redirectTo: '/x/board', pathMatch: 'full' },
     ],
   },
