@@ -47,7 +47,7 @@ export const TEMPLATE_TILES: readonly ModuleTile[] = MODULES.map(({ label, pictu
     img { width: 90%; max-width: 104px; aspect-ratio: 1; display: block; }
     span { margin-top: 6px; font-size: 12.5px; line-height: 1.25; text-align: center; color: var(--ion-text-color, #1f2430); }
     @media (min-width: 601px) {
-      button { width: 120px; height: 120px; padding: 6px; justify-content: center; }
+      button { width: 120px; height: 120px; margin: 4px; padding: 6px; justify-content: center; }
       img { width: 72px; }
     }
   `,
