@@ -123,6 +123,7 @@ test.describe('trading board', () => {
     await expect(confirmDialog(page)).toContainText('您确认停止回测？');
     await confirmDialog(page).getByRole('button', { name: '取消' }).click();
     await expect(confirmDialog(page)).toHaveCount(0);
+    await expect(sheet).toHaveCount(0);
     expect(await actions(standin)).not.toContain('stopbacktest');
 
     await page.getByTestId('open-actions').click();
@@ -143,6 +144,7 @@ test.describe('backtest start', () => {
     await page.getByTestId('open-actions').click();
     await page.locator('ion-action-sheet').getByRole('button', { name: '开始回测' }).click();
     await expect(page).toHaveURL(/\/x\/starttest$/);
+    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
     const expected = await page.evaluate(() => {
       const n = new Date();
       const d = new Date(n.getFullYear(), n.getMonth(), n.getDate() - 30);
@@ -152,7 +154,7 @@ test.describe('backtest start', () => {
     await expect(page.locator('ion-select')).toHaveJSProperty('value', 5);
     await shot(page, 'starttest-light');
 
-    await page.getByRole('button', { name: '开始回测' }).click();
+    await page.locator('app-starttest ion-button', { hasText: '开始回测' }).click();
     const alert = confirmDialog(page);
     await expect(alert.locator('.alert-message')).toHaveText('您确认开始回测？请注意！！\n\n所有历史下单记录在开始前将被删除\n\n所有规则将被初始化');
     await shot(page, 'starttest-confirm-light');
@@ -160,7 +162,7 @@ test.describe('backtest start', () => {
     await expect(alert).toHaveCount(0);
     expect(await actions(standin)).not.toContain('startbacktest');
 
-    await page.getByRole('button', { name: '开始回测' }).click();
+    await page.locator('app-starttest ion-button', { hasText: '开始回测' }).click();
     await alert.getByRole('button', { name: '确认' }).click();
     await expect(page).toHaveURL(/\/x\/board$/);
     const start = (await standin.received()).find((r) => r.action === 'startbacktest')!;
@@ -174,6 +176,7 @@ test.describe('backtest start', () => {
     await page.goto('/x/starttest');
     await page.locator('ion-select').click();
     await page.locator('ion-action-sheet').getByText('X10', { exact: true }).click();
+    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
     await expect(page.locator('ion-select')).toHaveJSProperty('value', '10');
 
     const shown = await page.getByTestId('backtest-date').innerText();
@@ -188,7 +191,7 @@ test.describe('backtest start', () => {
 
     // the server refuses: its message shows and the values stay
     await standin.patchDb({ home: { refuse: { startbacktest: '已有回测正在运行' } } });
-    await page.getByRole('button', { name: '开始回测' }).click();
+    await page.locator('app-starttest ion-button', { hasText: '开始回测' }).click();
     await confirmDialog(page).getByRole('button', { name: '确认' }).click();
     await expect(toast(page, '已有回测正在运行')).toBeVisible();
     await expect(page).toHaveURL(/\/x\/starttest$/);
@@ -289,6 +292,13 @@ test.describe('settings tab', () => {
       '服务协议', '关于我们',
       '退出登录',
     ]);
+    for (const [entry, route, title] of [['关于我们', 'about', '关于我们'], ['服务协议', 'agreement', '服务协议']]) {
+      await page.getByText(entry, { exact: true }).click();
+      await expect(page).toHaveURL(new RegExp(`/x/${route}$`));
+      await expect(page.locator('ion-title').filter({ hasText: title })).toBeVisible();
+      await page.locator(`app-${route} ion-back-button`).click();
+      await expect(page).toHaveURL(/\/x\/myconfig$/);
+    }
   });
 
   test('a failed server read shows its message and the type stays "模拟"', async ({ page, standin }) => {

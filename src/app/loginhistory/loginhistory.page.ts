@@ -90,7 +90,7 @@ export class LoginhistoryPage {
   async SetRemarkName(_entry: ServerEntry, index: number): Promise<void> {
     const alert = await this.alertController.create({
       header: '设置备注',
-      inputs: [{ name: 'RemarkName', type: 'text', placeholder: '填写备注名称', attributes: { maxlength: 50 } }],
+      inputs: [{ name: 'RemarkName', type: 'text', placeholder: '填写备注名称' }],
       buttons: [
         { text: '取消', role: 'cancel' },
         {
