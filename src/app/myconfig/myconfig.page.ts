@@ -101,7 +101,10 @@ export class MyconfigPage {
   readonly DarkMode = signal(this.nyxfunc.IsDarkMode());
   readonly TableMode = signal(this.nyxfunc.IsTableMode());
   readonly typeLabel = computed(() => serverTypeLabel(this.ServerInfo().ServerType));
-  readonly typeClass = computed(() => ({ 1: 'live', 0: 'sim' })[this.ServerInfo().ServerType as 0 | 1] ?? '');
+  readonly typeClass = computed(() => {
+    const t = this.ServerInfo().ServerType;
+    return t === 1 ? 'live' : t === 0 ? 'sim' : '';
+  });
 
   /** Seven groups; the last one is the log-out row below them. */
   readonly menu: MenuEntry[][] = [

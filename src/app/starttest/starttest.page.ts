@@ -68,7 +68,7 @@ export function pickedDate(value: unknown): string | null {
       <ion-modal class="date" trigger="backtest-date">
         <ng-template>
           <ion-datetime presentation="date" locale="zh-CN" [firstDayOfWeek]="1" [showDefaultButtons]="true"
-            doneText="确定" cancelText="取消" [value]="BackTestTime()" (ionChange)="pickDate($event.detail.value)">
+            doneText="确定" cancelText="取消" [max]="today" [value]="BackTestTime()" (ionChange)="pickDate($event.detail.value)">
           </ion-datetime>
         </ng-template>
       </ion-modal>
@@ -86,6 +86,8 @@ export class StarttestPage {
   /** The number 5 until a speed is picked, then the picked option's text. */
   readonly TestSpeed = signal<number | string>(5);
   readonly BackTestTime = signal(localDateText(30));
+  /** A backtest replays the past: no later day can be picked. */
+  readonly today = localDateText(0);
 
   ionViewWillEnter(): void {
     if (!this.nyxfunc.IsLogon()) this.nyxfunc.navTo('/x/login');
