@@ -10,6 +10,8 @@ export interface StandIn {
   received(): Promise<{ action: string; ts: string; sign: string; contentType: string; body: string; query?: string; reply: any }[]>;
   /** The server's data as it now stands. */
   db(): Promise<Record<string, any>>;
+  /** Replaces members of data areas for this test: `{ home: { serverinfo: { ServerType: 0 } } }`. */
+  patchDb(patch: Record<string, Record<string, unknown>>): Promise<void>;
 }
 
 /** One fresh stand-in server per worker, reset before every test. */
@@ -44,6 +46,10 @@ export const test = base.extend<{ standin: StandIn }, { server: { port: number; 
       url,
       received: async () => (await fetch(`${url}/__test/requests`)).json(),
       db: async () => (await fetch(`${url}/__test/db`)).json(),
+      patchDb: async (patch) => {
+        const r = await fetch(`${url}/__test/db`, { method: 'POST', body: JSON.stringify(patch) });
+        if (!r.ok) throw new Error('stand-in refused the data patch');
+      },
     });
   },
 });

@@ -82,6 +82,16 @@ export function startStandIn(opts: StandInOptions): Promise<StandIn> {
         handle.reset();
         return send(res, 200, { ok: true });
       }
+      if (url.pathname === '/__test/db' && req.method === 'POST') {
+        // a test sets up its case: each area's given members replace the seeded ones
+        try {
+          const patch = JSON.parse(await readBody(req));
+          for (const [area, members] of Object.entries(patch ?? {})) ctx.db[area] = { ...(ctx.db[area] ?? {}), ...(members as object) };
+        } catch {
+          return send(res, 400, { ret: 400, msg: '无效的数据' });
+        }
+        return send(res, 200, { ok: true });
+      }
       if (url.pathname === '/__test/db') return send(res, 200, ctx.db);
       return send(res, 404, { ret: 404, msg: '无此路径' });
     }

@@ -1,4 +1,5 @@
 import { actions as exchange, settingsActions as exchangeSettings } from './exchange.ts';
+import { actions as home } from './home.ts';
 import { actions as kline } from './kline.ts';
 import { actions as report } from './report.ts';
 import { actions as shell } from './shell.ts';
@@ -9,6 +10,7 @@ export const allActions: Actions = {
   ...shell,
   ...exchange,
   ...exchangeSettings,
+  ...home,
   ...kline,
   ...report,
 };

@@ -18,4 +18,9 @@ export const routes: Routes = [
     path: 'x/klinechart/:coinname/:eqcoinname/:apicode/:apiname',
     loadComponent: () => import('./klinechart/klinechart.page').then((m) => m.KlinechartPage),
   },
+  { path: 'x/loginhistory', loadComponent: () => import('./loginhistory/loginhistory.page').then((m) => m.LoginhistoryPage) },
+  { path: 'x/starttest', loadComponent: () => import('./starttest/starttest.page').then((m) => m.StarttestPage) },
+  { path: 'x/baseconfig', loadComponent: () => import('./baseconfig/baseconfig.page').then((m) => m.BaseconfigPage) },
+  { path: 'x/about', loadComponent: () => import('./about/about.page').then((m) => m.AboutPage) },
+  { path: 'x/agreement', loadComponent: () => import('./agreement/agreement.page').then((m) => m.AgreementPage) },
 ];

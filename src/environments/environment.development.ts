@@ -1,1 +1,5 @@
-export const environment = { production: false };
+export const environment = {
+  production: false,
+  /** The provider's contact lines on the about screen. */
+  contact: { im: 'console-support', email: 'support@example.com', site: 'https://www.example.com' },
+};

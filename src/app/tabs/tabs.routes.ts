@@ -8,6 +8,8 @@ export const routes: Routes = [
     children: [
       { path: 'board', loadComponent: () => import('../board/board.page').then((m) => m.BoardPage) },
       { path: 'report', loadComponent: () => import('../report/report.page').then((m) => m.ReportPage) },
+      { path: 'tpl', loadComponent: () => import('../tpl/tpl.page').then((m) => m.TplPage) },
+      { path: 'myconfig', loadComponent: () => import('../myconfig/myconfig.page').then((m) => m.MyconfigPage) },
       { path: '', redirectTo: '/x/board', pathMatch: 'full' },
     ],
   },

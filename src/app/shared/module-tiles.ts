@@ -1,0 +1,66 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+
+/** One trading module as a picture tile: the board opens its rules, the template tab its templates. */
+export interface ModuleTile {
+  label: string;
+  picture: string;
+  route: string;
+}
+
+interface ModuleEntry {
+  label: string;
+  picture: string;
+  rules: string;
+  templates: string;
+}
+
+/** The ten trading modules in display order; board and template tab differ only in the route. */
+const MODULES: readonly ModuleEntry[] = [
+  { label: '加密货币合约', picture: 'assets/futures.svg', rules: '/x/futures', templates: '/x/futuretemplate' },
+  { label: '加密货币现货', picture: 'assets/spots.svg', rules: '/x/spots', templates: '/x/spottemplate' },
+  { label: '加密货币现货对冲', picture: 'assets/hedging.svg', rules: '/x/shedgings', templates: '/x/shedgingtemplate' },
+  { label: '加密货币期现对冲', picture: 'assets/sfhedging.svg', rules: '/x/sfhedgings', templates: '/x/sfhedgingtemplate' },
+  { label: '加密货币期期对冲', picture: 'assets/fhedging.svg', rules: '/x/fhedgings', templates: '/x/fhedgingtemplate' },
+  { label: '加密货币三角套利', picture: 'assets/triangular.svg', rules: '/x/triangulars', templates: '/x/triangulartemplate' },
+  { label: '中国商品期货', picture: 'assets/goods.svg', rules: '/x/ctp/ctprules', templates: '/x/ctp/ctptemplate' },
+  { label: '商品期货跨期', picture: 'assets/ctphedging.svg', rules: '/x/ctp/ctphedgingrules', templates: '/x/ctp/ctphedgingtemplate' },
+  { label: '沪深股票', picture: 'assets/stocks.svg', rules: '/x/astock/astockrules', templates: '/x/astock/astocktemplate' },
+  { label: '美股&外汇', picture: 'assets/mgstock.svg', rules: '/x/mstock/mstockrules', templates: '/x/mstock/mstocktemplate' },
+];
+
+export const BOARD_TILES: readonly ModuleTile[] = MODULES.map(({ label, picture, rules }) => ({ label, picture, route: rules }));
+export const TEMPLATE_TILES: readonly ModuleTile[] = MODULES.map(({ label, picture, templates }) => ({ label, picture, route: templates }));
+
+/** The tile grid: three to a row on a phone, fixed 120 px tiles on wider screens. */
+@Component({
+  selector: 'app-module-tiles',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  styles: `
+    :host { display: flex; flex-wrap: wrap; padding: 8px 6px; }
+    button {
+      all: unset; box-sizing: border-box; width: 33.333%; padding: 8px 6px 10px;
+      display: flex; flex-direction: column; align-items: center; cursor: pointer;
+      border-radius: 14px; -webkit-tap-highlight-color: transparent;
+    }
+    button:active { background: rgba(var(--ion-color-primary-rgb), 0.08); }
+    button:focus-visible { outline: 2px solid var(--ion-color-primary); outline-offset: -2px; }
+    img { width: 90%; max-width: 104px; aspect-ratio: 1; display: block; }
+    span { margin-top: 6px; font-size: 12.5px; line-height: 1.25; text-align: center; color: var(--ion-text-color, #1f2430); }
+    @media (min-width: 601px) {
+      button { width: 120px; height: 120px; margin: 4px; padding: 6px; justify-content: center; }
+      img { width: 72px; }
+    }
+  `,
+  template: `
+    @for (t of tiles(); track t.route) {
+      <button type="button" (click)="pick.emit(t)">
+        <img [src]="t.picture" alt="" />
+        <span>{{ t.label }}</span>
+      </button>
+    }
+  `,
+})
+export class ModuleTilesComponent {
+  readonly tiles = input.required<readonly ModuleTile[]>();
+  readonly pick = output<ModuleTile>();
+}
