@@ -65,7 +65,11 @@ test.describe('trading board', () => {
     await logOnStored(page, standin);
     const tiles = page.locator('app-board app-module-tiles button');
     await expect(tiles).toHaveText(TILE_LABELS);
-    await expect(page.locator('ion-tab-button')).toHaveText(['交易', '参数模板', '我的']);
+    // the tab bar keeps the five tabs' order; a tab shows once its screen exists
+    const order = ['交易', '统计报表', '参数模板', '技术指标', '我的'];
+    const shown = (await page.locator('ion-tab-button').allTextContents()).map((t) => t.trim());
+    expect(shown).toEqual(order.filter((l) => shown.includes(l)));
+    expect(shown).toEqual(expect.arrayContaining(['交易', '参数模板', '我的']));
     await shot(page, 'board-light');
     // entering the board again (tab switch, reload) still sends nothing
     await page.locator('ion-tab-button', { hasText: '参数模板' }).click();
