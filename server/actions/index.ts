@@ -1,4 +1,5 @@
 import { actions as exchange } from './exchange.ts';
+import { actions as indicators } from './indicators.ts';
 import { actions as kline } from './kline.ts';
 import { actions as shell } from './shell.ts';
 import type { Actions } from './types.ts';
@@ -8,4 +9,5 @@ export const allActions: Actions = {
   ...shell,
   ...exchange,
   ...kline,
+  ...indicators,
 };
