@@ -208,6 +208,8 @@ export class IndicatortestPage implements OnDestroy {
   }
 
   back(): void {
+    // stopped before the move, not only once the screen has gone
+    this.clearQueryAnalysisInterval();
     this.nyxfunc.navTo('/x/indicators');
   }
 
