@@ -25,7 +25,9 @@ import { klineTypeChecks } from './kline-checks';
         endLabel="保存" endIcon="save" (end)="KlineSave()" />
     </ion-header>
     <ion-content>
-      <form (ngSubmit)="KlineSave()">
+      <!-- reading the record signal redraws the OnPush form once a stored type has loaded -->
+      @let loaded = ed.record();
+      <form (ngSubmit)="KlineSave()" [attr.data-id]="loaded.ID">
         <ion-list lines="full">
           <ion-item>
             <ion-input #name label="K线名称" name="KlineName" class="ion-text-right" placeholder="必填" [clearInput]="true"
