@@ -35,6 +35,7 @@ const NO_KIND: IndicatorDefinition = { IndicatorName: '', InputParams: [], Outpu
     IonInput, IonSelect, IonSelectOption, IonCard, IonCardHeader, IonCardTitle, IonCardContent, NumberInputDirective,
   ],
   styles: `
+    ion-card-title { font-size: 16px; }
     ion-item-divider { --background: var(--app-page); font-size: 13px; color: var(--ion-color-medium); min-height: 32px; }
     .pair { display: flex; align-items: center; gap: 6px; width: 100%; }
     .pair .name { flex: 1 1 auto; min-width: 0; font-size: 15px; }
