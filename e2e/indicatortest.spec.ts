@@ -80,3 +80,20 @@ test('"不自动刷新" sends one request a press; a refusal and a lost request 
   // results of the last good reply stay
   await expect(page.locator('[data-test="main"]')).toHaveText(/^(满足|不满足)$/);
 });
+
+test('picking another interval while a repeated test runs stops it', async ({ page, standin }) => {
+  await page.clock.install();
+  await logOnAt(page, standin, '/x/indicatortest/3');
+  await expect(page.getByText('KDJ超买')).toBeVisible();
+  await page.getByLabel('行情来源代码').fill('ba_BTC_USDT');
+  await pickInterval(page, '5秒');
+  const button = page.locator('ion-header ion-buttons[slot="end"] ion-button');
+  await button.click();
+  await expect.poll(async () => (await tests(standin)).length).toBe(1);
+  await pickInterval(page, '30秒');
+  await expect(button).toHaveText(/开始测试/);
+  await expect(page.locator('[data-test="status"]')).toHaveText('未开始');
+  await page.clock.fastForward(65_000);
+  await page.waitForTimeout(300);
+  expect(await tests(standin)).toHaveLength(1);
+});
