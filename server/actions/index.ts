@@ -1,5 +1,6 @@
 import { actions as exchange, settingsActions as exchangeSettings } from './exchange.ts';
 import { actions as home } from './home.ts';
+import { actions as indicators } from './indicators.ts';
 import { actions as kline } from './kline.ts';
 import { actions as report } from './report.ts';
 import { actions as shell } from './shell.ts';
@@ -13,4 +14,5 @@ export const allActions: Actions = {
   ...home,
   ...kline,
   ...report,
+  ...indicators,
 };

@@ -23,4 +23,8 @@ export const routes: Routes = [
   { path: 'x/baseconfig', loadComponent: () => import('./baseconfig/baseconfig.page').then((m) => m.BaseconfigPage) },
   { path: 'x/about', loadComponent: () => import('./about/about.page').then((m) => m.AboutPage) },
   { path: 'x/agreement', loadComponent: () => import('./agreement/agreement.page').then((m) => m.AgreementPage) },
+  { path: 'x/indicatorsop/:id', loadComponent: () => import('./indicatorsop/indicatorsop.page').then((m) => m.IndicatorsopPage) },
+  { path: 'x/indicatortest/:id', loadComponent: () => import('./indicatortest/indicatortest.page').then((m) => m.IndicatortestPage) },
+  { path: 'x/klineconfig', loadComponent: () => import('./klineconfig/klineconfig.page').then((m) => m.KlineconfigPage) },
+  { path: 'x/klineconfigop/:id', loadComponent: () => import('./klineconfigop/klineconfigop.page').then((m) => m.KlineconfigopPage) },
 ];
