@@ -116,20 +116,28 @@ test.describe('profit report tab', () => {
     expect(await sent(standin, 'getapilista')).toHaveLength(1);
   });
 
+  // the calendar renders the months around the shown one off screen: pick day 1 of the month in view
+  const dayOne = (picker: import('@playwright/test').Locator) =>
+    picker.locator('.calendar-month').nth(1).locator('.calendar-day:not([disabled])', { hasText: /^1$/ });
+
   test('a picked date travels as its day text; an empty reply empties the table below its header', async ({ page, standin }) => {
     await openReport(page, standin);
     await expect(page.getByRole('row')).not.toHaveCount(1);
     await page.getByRole('button', { name: '开始日期' }).click();
     const picker = page.locator('ion-datetime');
-    await picker.locator('.calendar-day:not([disabled])', { hasText: /^1$/ }).first().click();
+    await dayOne(picker).click();
     await picker.getByRole('button', { name: '确认' }).click();
     await expect(page.locator('ion-datetime')).toHaveCount(0);
     await expect(page.locator('app-history-filter .dates ion-button').first()).toHaveText(/^\d{4}-\d{2}-01$/);
     // an end before the start: the server finds nothing
     await page.getByRole('button', { name: '结束日期' }).click();
-    await picker.locator('.calendar-day:not([disabled])', { hasText: /^1$/ }).first().click();
+    await dayOne(picker).click();
+    const shownMonth = picker.locator('.calendar-month-year');
+    const before = (await shownMonth.textContent()) ?? '';
     await picker.locator('.calendar-next-prev ion-button').first().click();
-    await picker.locator('.calendar-day:not([disabled])', { hasText: /^1$/ }).first().click();
+    await expect(shownMonth).not.toHaveText(before);
+    await page.waitForTimeout(400); // let the calendar settle on the month it scrolled to
+    await dayOne(picker).click();
     await picker.getByRole('button', { name: '确认' }).click();
     await page.getByRole('button', { name: '检索' }).click();
     await expect.poll(async () => (await sent(standin, 'profitreport')).length).toBe(2);
