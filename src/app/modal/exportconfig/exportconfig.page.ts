@@ -31,9 +31,9 @@ import { NyxFunc } from '../../globallib';
     IonNote, IonInput, IonCard, IonCardHeader, IonCardTitle, IonCardContent,
   ],
   styles: `
-    ion-note.value { font-size: 15px; color: var(--ion-text-color); max-width: 62%; text-align: end; overflow-wrap: anywhere; white-space: normal; }
+    ion-note.value { font-size: 15px; color: var(--ion-text-color); align-self: center; padding: 0; max-width: 62%; text-align: end; overflow-wrap: anywhere; white-space: normal; }
     ion-card-title { font-size: 16px; }
-    .indicator { font-weight: 700; padding: 2px 0; overflow-wrap: anywhere; }
+    .indicator { font-weight: 700; padding: 2px 0; color: var(--ion-text-color); overflow-wrap: anywhere; }
     .code { margin-top: 8px; }
   `,
   template: `

@@ -31,7 +31,7 @@ import { NyxFunc } from '../../globallib';
     IonNote, IonInput, IonItemDivider, IonSelect, IonSelectOption,
   ],
   styles: `
-    ion-note.value { font-size: 15px; color: var(--ion-text-color); max-width: 62%; text-align: end; overflow-wrap: anywhere; white-space: normal; }
+    ion-note.value { font-size: 15px; color: var(--ion-text-color); align-self: center; padding: 0; max-width: 62%; text-align: end; overflow-wrap: anywhere; white-space: normal; }
     .decode { margin: 12px 16px; }
     .to { color: var(--ion-color-primary); margin: 0 8px; flex: none; font-size: 14px; }
     .file-ind { flex: 1 1 40%; min-width: 0; overflow-wrap: anywhere; }
