@@ -126,14 +126,12 @@ export class ExportconfigPage implements OnInit {
       this.nyxfunc.presentToastDanger('加载数据存在错误，请关闭后重试', 2000);
       return;
     }
-    this.nyxfunc.presentLoading(0);
+    // enciphering takes well under a frame: no mask, which would only flash and race the dialog's close
     const file = writeTemplateFile(this.TemplateType, this.TemplateItem, this.IndicatorList(), String(this.EncryptCode ?? ''));
     if (!file.ok) {
-      this.nyxfunc.dismissLoading();
       this.nyxfunc.presentToastDanger(file.msg, 2000);
       return;
     }
-    this.nyxfunc.dismissLoading();
     try {
       await this.nyxfunc.DownLoadContext(file.text, templateFileName(this.TemplateName, this.TemplateType));
     } catch (e) {

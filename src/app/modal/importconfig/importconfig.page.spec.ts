@@ -58,7 +58,7 @@ describe('ImportconfigPage', () => {
     expect(page.DecodedIndicatorList()).toEqual([{ ID: 5, IndicatorName: 'MA' }]);
   });
 
-  it('stores once however often "执行导入" is tapped while the save is open, and stays open on a refusal', () => {
+  it('stores once however often "执行导入" is tapped while the save is open, and stays open on a refusal', async () => {
     const { page, nyx, modal } = make(ImportconfigPage, { TemplateJson: file });
     page.DecryptCode = 'k';
     page.decode();
@@ -75,8 +75,10 @@ describe('ImportconfigPage', () => {
     const again = nyx.calls.filter((c) => c.action === 'savespottemplate');
     expect(again).toHaveLength(2);
     again[1].cb({ ret: 0, msg: '' }, null);
+    page.importTemplate();
     expect(nyx.presentToastSuccess).toHaveBeenCalledWith('保存成功', 2000);
-    expect(modal.dismiss).toHaveBeenCalledWith({ isok: true });
+    await vi.waitFor(() => expect(modal.dismiss).toHaveBeenCalledWith({ isok: true }));
+    expect(nyx.calls.filter((c) => c.action === 'savespottemplate')).toHaveLength(2);
   });
 });
 
