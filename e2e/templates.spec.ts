@@ -50,6 +50,8 @@ async function exportRow(page: Page, rowText: string, code: string, byEnterKey =
   await rowAction(page, rowText, '导出');
   const dialog = page.locator('ion-modal');
   await expect(dialog.getByText('确认导出')).toBeVisible();
+  // the mask covers the dialog while the indicators load
+  await expect(page.locator('ion-loading')).toHaveCount(0);
   const input = dialog.getByPlaceholder('导入时需要填写的密钥').locator('input');
   await input.pressSequentially('x'.repeat(22));
   await expect(input).toHaveValue('x'.repeat(20));
