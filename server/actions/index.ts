@@ -4,6 +4,7 @@ import { actions as indicators } from './indicators.ts';
 import { actions as kline } from './kline.ts';
 import { actions as report } from './report.ts';
 import { actions as shell } from './shell.ts';
+import { actions as spottemplate } from './spottemplate.ts';
 import type { Actions } from './types.ts';
 
 /** Every action the stand-in answers, by name. */
@@ -15,4 +16,5 @@ export const allActions: Actions = {
   ...kline,
   ...report,
   ...indicators,
+  ...spottemplate,
 };

@@ -5,13 +5,14 @@ import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from '@ionic/angular/ion-tabs';
 import { addIcons } from 'ionicons';
-import { apps, fileTrayFull, pieChart, settings } from 'ionicons/icons';
+import { apps, fileTrayFull, pieChart, pulse, settings } from 'ionicons/icons';
 
-/** A tab appears here once its screen exists. */
+/** The five tabs, in their order. */
 export const TAB_BUTTONS = [
   { tab: 'board', label: '交易', icon: 'apps' },
   { tab: 'report', label: '统计报表', icon: 'pie-chart' },
   { tab: 'tpl', label: '参数模板', icon: 'file-tray-full' },
+  { tab: 'indicators', label: '技术指标', icon: 'pulse' },
   { tab: 'myconfig', label: '我的', icon: 'settings' },
 ];
 
@@ -35,6 +36,6 @@ export const TAB_BUTTONS = [
 export class TabsPage {
   readonly tabs = TAB_BUTTONS;
   constructor() {
-    addIcons({ apps, pieChart, fileTrayFull, settings });
+    addIcons({ apps, pieChart, fileTrayFull, pulse, settings });
   }
 }

@@ -10,6 +10,7 @@ export const routes: Routes = [
       { path: 'report', loadComponent: () => import('../report/report.page').then((m) => m.ReportPage) },
       { path: 'tpl', loadComponent: () => import('../tpl/tpl.page').then((m) => m.TplPage) },
       { path: 'myconfig', loadComponent: () => import('../myconfig/myconfig.page').then((m) => m.MyconfigPage) },
+      { path: 'indicators', loadComponent: () => import('../indicators/indicators.page').then((m) => m.IndicatorsPage) },
       { path: '', redirectTo: '/x/board', pathMatch: 'full' },
     ],
   },
