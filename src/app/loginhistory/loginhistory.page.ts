@@ -83,7 +83,7 @@ export class LoginhistoryPage {
       if (err || !reply) return this.nyxfunc.presentToastDanger(err?.msg ?? '', 2000);
       if (reply.ret !== 0) return this.nyxfunc.presentToastDanger(String(reply.msg ?? ''), 2000);
       this.nyxfunc.SetLogon(ServerIP, ServerPort, ServerKey);
-      this.nyxfunc.navTo('/x/board');
+      this.nyxfunc.StoredWrites().then(() => this.nyxfunc.navTo('/x/board'));
     });
   }
 
