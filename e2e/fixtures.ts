@@ -66,6 +66,38 @@ export async function logOn(page: Page, standin: StandIn, key = KEY): Promise<vo
   if (key === KEY) await expect(page).toHaveURL(/\/x\/board$/);
 }
 
+/** Opens `path` by address once the page's protected store holds the server key. */
+export async function openWhenStored(page: Page, path: string): Promise<void> {
+  const stored = () =>
+    page.evaluate(
+      () =>
+        new Promise<boolean>((resolve) => {
+          const open = indexedDB.open('console-secure');
+          open.onerror = () => resolve(false);
+          open.onsuccess = () => {
+            const db = open.result;
+            try {
+              const req = db.transaction('kv').objectStore('kv').get('ServerKey');
+              req.onsuccess = () => resolve(!!req.result);
+              req.onerror = () => resolve(false);
+            } catch {
+              resolve(false);
+            } finally {
+              db.close();
+            }
+          };
+        }),
+    );
+  await expect.poll(stored).toBe(true);
+  await page.goto(path);
+}
+
+/** Logs on, then opens `path` by address. */
+export async function logOnAt(page: Page, standin: StandIn, path: string): Promise<void> {
+  await logOn(page, standin);
+  await openWhenStored(page, path);
+}
+
 /** The danger or success toast with this text. */
 export function toast(page: Page, text: string | RegExp) {
   return page.locator('ion-toast').filter({ hasText: text });

@@ -1,33 +1,10 @@
 import type { Page } from '@playwright/test';
-import { expect, logOn, test, toast, type StandIn } from './fixtures';
+import { expect, logOn, logOnAt, test, toast, type StandIn } from './fixtures';
 
 const CHART = '/x/klinechart/BTC/USDT/binance/%E5%B8%81%E5%AE%89';
 
-/** Logs on and waits until the key is in protected storage, so a page load right after keeps the logon. */
-async function logOnAndOpen(page: Page, standin: StandIn, path = CHART): Promise<void> {
-  await logOn(page, standin);
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          new Promise<boolean>((resolve) => {
-            const open = indexedDB.open('console-secure');
-            open.onerror = () => resolve(false);
-            open.onsuccess = () => {
-              const db = open.result;
-              if (!db.objectStoreNames.contains('kv')) return resolve(false);
-              const req = db.transaction('kv', 'readonly').objectStore('kv').get('ServerKey');
-              req.onsuccess = () => {
-                resolve(!!req.result);
-                db.close();
-              };
-              req.onerror = () => resolve(false);
-            };
-          }),
-      ),
-    )
-    .toBe(true);
-  await page.goto(path);
+function logOnAndOpen(page: Page, standin: StandIn, path = CHART): Promise<void> {
+  return logOnAt(page, standin, path);
 }
 
 async function gets(standin: StandIn) {

@@ -2,7 +2,7 @@ import { type Page } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createDecipheriv, createHash } from 'node:crypto';
 import { readFile } from 'node:fs/promises';
-import { KEY, expect, logOn, test, toast } from './fixtures';
+import { KEY, expect, logOn, openWhenStored, test, toast } from './fixtures';
 
 /** A member of a template file deciphered the way the trading server's peer would. */
 function decipher(hex: string, code: string): any {
@@ -11,31 +11,7 @@ function decipher(hex: string, code: string): any {
   return JSON.parse(Buffer.concat([d.update(Buffer.from(hex, 'hex')), d.final()]).toString('utf8'));
 }
 
-/** Opens a route by address once the log-on has reached the protected store (its write is asynchronous). */
-async function openAfterLogOn(page: Page, path: string) {
-  const stored = () =>
-    page.evaluate(
-      () =>
-        new Promise<boolean>((resolve) => {
-          const open = indexedDB.open('console-secure');
-          open.onerror = () => resolve(false);
-          open.onsuccess = () => {
-            const db = open.result;
-            try {
-              const req = db.transaction('kv').objectStore('kv').get('ServerKey');
-              req.onsuccess = () => resolve(!!req.result);
-              req.onerror = () => resolve(false);
-            } catch {
-              resolve(false);
-            } finally {
-              db.close();
-            }
-          };
-        }),
-    );
-  await expect.poll(stored).toBe(true);
-  await page.goto(path);
-}
+const openAfterLogOn = openWhenStored;
 
 async function rowAction(page: Page, rowText: string, action: string) {
   const row = page.locator('ion-item-sliding').filter({ hasText: rowText }).first();

@@ -249,6 +249,26 @@ export class NyxFunc {
     return unixTime();
   }
 
+  /**
+   * Logs on to a server: mask while `login` is open, the refusal or failure in a danger toast, and on
+   * success the logon stored. Resolves true once the server has accepted the key.
+   */
+  LogOnTo(ip: string, port: number | string, key: string): Promise<boolean> {
+    this.presentLoading(0);
+    return new Promise((resolve) => {
+      this.HttpLogin(ip, port, key, (reply, err) => {
+        this.dismissLoading();
+        if (err || !reply) this.presentToastDanger(err?.msg ?? '', 2000);
+        else if (reply.ret !== 0) this.presentToastDanger(String(reply.msg ?? ''), 2000);
+        else {
+          this.SetLogon(ip, port, key);
+          return resolve(true);
+        }
+        resolve(false);
+      });
+    });
+  }
+
   /** Stores the logon of a server that has just accepted `login` with `key`. */
   SetLogon(ip: string, port: number | string, key: string): void {
     this.secure.set('ServerKey', key);

@@ -133,12 +133,8 @@ export class BoardPage {
 
   loginServer(entry: ServerEntry): void {
     const { ServerIP, ServerPort, ServerKey } = entry;
-    this.nyxfunc.presentLoading(0);
-    this.nyxfunc.HttpLogin(ServerIP, ServerPort, ServerKey, (reply, err) => {
-      this.nyxfunc.dismissLoading();
-      if (err || !reply) return this.nyxfunc.presentToastDanger(err?.msg ?? '', 2000);
-      if (reply.ret !== 0) return this.nyxfunc.presentToastDanger(String(reply.msg ?? ''), 2000);
-      this.nyxfunc.SetLogon(ServerIP, ServerPort, ServerKey);
+    this.nyxfunc.LogOnTo(ServerIP, ServerPort, ServerKey).then((ok) => {
+      if (!ok) return;
       this.nyxfunc.navTo('/x/board');
       this.nyxfunc.presentToastSuccess(`连接${ServerIP}:${ServerPort}成功`, 2000);
       this.closeChangeAccount();

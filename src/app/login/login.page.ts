@@ -65,12 +65,8 @@ export class LoginPage {
     if (f.ServerPort === '' || f.ServerPort === null || f.ServerPort === undefined) return this.refuse('请填写端口号码', this.port());
     if (!f.ServerKey) return this.refuse('请填写登录密码', this.key());
     const { ServerIP, ServerPort, ServerKey } = f;
-    this.nyxfunc.presentLoading(0);
-    this.nyxfunc.HttpLogin(ServerIP, ServerPort, ServerKey, (reply, err) => {
-      this.nyxfunc.dismissLoading();
-      if (err || !reply) return this.nyxfunc.presentToastDanger(err?.msg ?? '', 2000);
-      if (reply.ret !== 0) return this.nyxfunc.presentToastDanger(String(reply.msg ?? ''), 2000);
-      this.nyxfunc.SetLogon(ServerIP, ServerPort, ServerKey);
+    this.nyxfunc.LogOnTo(ServerIP, ServerPort, ServerKey).then((ok) => {
+      if (!ok) return;
       this.nyxfunc.saveHistoryLoginJson({ RemarkName: '', ServerIP, ServerPort, ServerKey });
       this.nyxfunc.StoredWrites().then(() => this.nyxfunc.navTo('/x/board'));
     });
