@@ -7,6 +7,7 @@ import type { ActionReply, TransportError } from '../../core/protocol';
 import { AccountRef, ExchangeLookups, ExchangeType } from '../../core/lookups';
 import { Poller } from '../../core/poller';
 import { NyxFunc } from '../../globallib';
+import { PositioneditPage } from '../../modal/positionedit/positionedit.page';
 import {
   ProfitSumRow, Selection, batchIdText, invert, profitLines, reuseRows, setAll, sortRows, syncSelection,
 } from './rule-list.logic';
@@ -336,7 +337,6 @@ export class RuleListController<Row extends RuleRowBase, Coor extends Coordinato
     const pieces = ids.split(',');
     if (pieces.length > 2) return this.nyxfunc.presentToastDanger('仓位编辑只允许选择一条规则', 2000);
     const RuleID = pieces[0];
-    const { PositioneditPage } = await import('../../modal/positionedit/positionedit.page');
     await this.openDialogThenClear(PositioneditPage, {
       RuleID,
       ApiAction: loadAction,
