@@ -94,6 +94,12 @@ type Reply = { reply: ActionReply | null; err: TransportError | null };
  * while the page is hidden), filters, sort mode, selection, profit lines, backtest line, batch operations
  * and coordinator operations. A page creates one in its field initialisers and calls `enter`/`leave`
  * from its view hooks; the page draws its own rows and cards.
+ *
+ * A module list is a configuration: its poll action and request order, the exchange kind of the filter,
+ * the profit-line key, its set-category / template / coordinator actions and picker, plus its sheet
+ * entries (`SheetEntry`, each handed the selection text) built from `confirmedBatch`, `setSort`,
+ * `switchTemplate` and `positionEdit`. Rows should be OnPush views bound to the row object: unchanged
+ * rows keep their object across polls (`reuseRows`) and are skipped.
  */
 export class RuleListController<Row extends RuleRowBase, Coor extends CoordinatorBase = CoordinatorBase> {
   readonly nyxfunc = inject(NyxFunc);
