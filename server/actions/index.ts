@@ -5,6 +5,7 @@ import { actions as kline } from './kline.ts';
 import { actions as report } from './report.ts';
 import { actions as shell } from './shell.ts';
 import { actions as spottemplate } from './spottemplate.ts';
+import { actions as spot } from './spot.ts';
 import type { Actions } from './types.ts';
 
 /** Every action the stand-in answers, by name. */
@@ -17,4 +18,5 @@ export const allActions: Actions = {
   ...report,
   ...indicators,
   ...spottemplate,
+  ...spot,
 };
