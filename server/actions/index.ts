@@ -2,6 +2,7 @@ import { actions as exchange } from './exchange.ts';
 import { actions as kline } from './kline.ts';
 import { actions as shell } from './shell.ts';
 import { actions as spot } from './spot.ts';
+import { actions as spottemplate } from './spottemplate.ts';
 import type { Actions } from './types.ts';
 
 /** Every action the stand-in answers, by name. */
@@ -10,4 +11,5 @@ export const allActions: Actions = {
   ...exchange,
   ...kline,
   ...spot,
+  ...spottemplate,
 };
