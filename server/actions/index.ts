@@ -1,4 +1,5 @@
-import { actions as exchange } from './exchange.ts';
+import { actions as exchange, settingsActions as exchangeSettings } from './exchange.ts';
+import { actions as indicators } from './indicators.ts';
 import { actions as kline } from './kline.ts';
 import { actions as shell } from './shell.ts';
 import { actions as spot } from './spot.ts';
@@ -9,7 +10,9 @@ import type { Actions } from './types.ts';
 export const allActions: Actions = {
   ...shell,
   ...exchange,
+  ...exchangeSettings,
   ...kline,
   ...spot,
   ...spottemplate,
+  ...indicators,
 };
