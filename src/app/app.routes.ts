@@ -16,4 +16,5 @@ export const routes: Routes = [
   { path: 'x/login', loadComponent: () => import('./login/login.page').then((m) => m.LoginPage) },
   { path: 'x/indicatorsop/:id', loadComponent: () => import('./indicatorsop/indicatorsop.page').then((m) => m.IndicatorsopPage) },
   { path: 'x/indicatortest/:id', loadComponent: () => import('./indicatortest/indicatortest.page').then((m) => m.IndicatortestPage) },
+  { path: 'x/spots', loadComponent: () => import('./spots/spots.page').then((m) => m.SpotsPage) },
 ];
