@@ -3,6 +3,7 @@ import { Routes } from '@angular/router';
 export const routes: Routes = [
   { path: '', loadChildren: () => import('./tabs/tabs.routes').then((m) => m.routes) },
   { path: 'x/orderlist', loadComponent: () => import('./orderlist/orderlist.page').then((m) => m.OrderlistPage) },
+  { path: 'x/spotruleop/:id', loadComponent: () => import('./spotruleop/spotruleop.page').then((m) => m.SpotruleopPage) },
   { path: 'x/apiconfig', loadComponent: () => import('./apiconfig/apiconfig.page').then((m) => m.ApiconfigPage) },
   { path: 'x/apiconfigop/:id', loadComponent: () => import('./apiconfigop/apiconfigop.page').then((m) => m.ApiconfigopPage) },
   { path: 'x/exchangeconfig', loadComponent: () => import('./exchangeconfig/exchangeconfig.page').then((m) => m.ExchangeconfigPage) },
