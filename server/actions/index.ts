@@ -1,6 +1,7 @@
 import { actions as exchange } from './exchange.ts';
 import { actions as kline } from './kline.ts';
 import { actions as shell } from './shell.ts';
+import { actions as spot } from './spot.ts';
 import type { Actions } from './types.ts';
 
 /** Every action the stand-in answers, by name. */
@@ -8,4 +9,5 @@ export const allActions: Actions = {
   ...shell,
   ...exchange,
   ...kline,
+  ...spot,
 };
