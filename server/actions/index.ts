@@ -1,13 +1,18 @@
-import { actions as exchange } from './exchange.ts';
+import { actions as exchange, settingsActions as exchangeSettings } from './exchange.ts';
+import { actions as indicators } from './indicators.ts';
 import { actions as kline } from './kline.ts';
 import { actions as shell } from './shell.ts';
 import { actions as spot } from './spot.ts';
+import { actions as spottemplate } from './spottemplate.ts';
 import type { Actions } from './types.ts';
 
 /** Every action the stand-in answers, by name. */
 export const allActions: Actions = {
   ...shell,
   ...exchange,
+  ...exchangeSettings,
   ...kline,
   ...spot,
+  ...spottemplate,
+  ...indicators,
 };

@@ -2,10 +2,23 @@ import { Routes } from '@angular/router';
 
 export const routes: Routes = [
   { path: '', loadChildren: () => import('./tabs/tabs.routes').then((m) => m.routes) },
+  { path: 'x/spotruleop/:id', loadComponent: () => import('./spotruleop/spotruleop.page').then((m) => m.SpotruleopPage) },
+  { path: 'x/apiconfig', loadComponent: () => import('./apiconfig/apiconfig.page').then((m) => m.ApiconfigPage) },
+  { path: 'x/apiconfigop/:id', loadComponent: () => import('./apiconfigop/apiconfigop.page').then((m) => m.ApiconfigopPage) },
+  { path: 'x/exchangeconfig', loadComponent: () => import('./exchangeconfig/exchangeconfig.page').then((m) => m.ExchangeconfigPage) },
+  { path: 'x/exchangeconfigop/:id', loadComponent: () => import('./exchangeconfigop/exchangeconfigop.page').then((m) => m.ExchangeconfigopPage) },
+  { path: 'x/assets', loadComponent: () => import('./assets/assets.page').then((m) => m.AssetsPage) },
+  { path: 'x/coinconfig', loadComponent: () => import('./coinconfig/coinconfig.page').then((m) => m.CoinconfigPage) },
+  { path: 'x/feesolutionconfig', loadComponent: () => import('./feesolutionconfig/feesolutionconfig.page').then((m) => m.FeesolutionconfigPage) },
+  { path: 'x/feesolutionconfigop/:id', loadComponent: () => import('./feesolutionconfigop/feesolutionconfigop.page').then((m) => m.FeesolutionconfigopPage) },
+  { path: 'x/forex-currencies', loadComponent: () => import('./forex-currencies/forex-currencies.page').then((m) => m.ForexCurrenciesPage) },
+  { path: 'x/forex-currency-op/:id', loadComponent: () => import('./forex-currency-op/forex-currency-op.page').then((m) => m.ForexCurrencyOPPage) },
   { path: 'x/login', loadComponent: () => import('./login/login.page').then((m) => m.LoginPage) },
   {
     path: 'x/klinechart/:coinname/:eqcoinname/:apicode/:apiname',
     loadComponent: () => import('./klinechart/klinechart.page').then((m) => m.KlinechartPage),
   },
   { path: 'x/spots', loadComponent: () => import('./spots/spots.page').then((m) => m.SpotsPage) },
+  { path: 'x/indicatorsop/:id', loadComponent: () => import('./indicatorsop/indicatorsop.page').then((m) => m.IndicatorsopPage) },
+  { path: 'x/indicatortest/:id', loadComponent: () => import('./indicatortest/indicatortest.page').then((m) => m.IndicatortestPage) },
 ];

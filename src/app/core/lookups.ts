@@ -60,6 +60,11 @@ export interface Option<T = string | number> {
   label: string;
 }
 
+/** A lookup a user started may show the loading mask; cascades and pick lists do not. */
+export interface LookupOptions {
+  mask?: boolean;
+}
+
 /** The "all accounts" entry of account filters. */
 export const ALL_ACCOUNTS: AccountRef = { ID: 0, AccountName: '全部账户' };
 /** Fee-plan pick list: first option, and the text while no option matches. */
@@ -68,29 +73,29 @@ export const FEE_PLAN_PLACEHOLDER = '选择费率方案';
 
 /**
  * The read-only exchange lookups every module uses. Each resolves with the reply's `data`, or null after
- * a danger toast, so a caller keeps its list as it was on failure. No mask: callers that want one show it.
+ * a danger toast, so a caller keeps its list as it was on failure. No mask unless the caller asks for one.
  * Nothing is cached: each screen asks again when it needs a list.
  */
 @Injectable({ providedIn: 'root' })
 export class ExchangeLookups {
   private readonly nyxfunc = inject(NyxFunc);
 
-  private ask<T>(action: string, value: unknown): Promise<T | null> {
-    return this.nyxfunc.Post<T>(action, value).then((r) => (r ? ((r.data ?? null) as T | null) : null));
+  private ask<T>(action: string, value: unknown, opts?: LookupOptions): Promise<T | null> {
+    return this.nyxfunc.Post<T>(action, value, { mask: !!opts?.mask }).then((r) => (r ? ((r.data ?? null) as T | null) : null));
   }
 
   /** Exchange types of one kind: {0,0} contracts, {0,1} spot, {0,-1} settings, {-1,-1} history screens. */
-  apiTypes(ApiSupType: number, ApiType: number): Promise<ExchangeType[] | null> {
-    return this.ask('getapitypelist', { ApiSupType, ApiType }).then(asList<ExchangeType>);
+  apiTypes(ApiSupType: number, ApiType: number, opts?: LookupOptions): Promise<ExchangeType[] | null> {
+    return this.ask('getapitypelist', { ApiSupType, ApiType }, opts).then(asList<ExchangeType>);
   }
   /** Accounts of one exchange code; an empty code asks nothing and gives an empty list. */
-  accountsOf(ApiCode: string): Promise<AccountRef[] | null> {
+  accountsOf(ApiCode: string, opts?: LookupOptions): Promise<AccountRef[] | null> {
     if (!ApiCode) return Promise.resolve([]);
-    return this.ask('getapilista', { ApiCode }).then(asList<AccountRef>);
+    return this.ask('getapilista', { ApiCode }, opts).then(asList<AccountRef>);
   }
   /** Every crypto API account, secrets enciphered. */
-  apiAccounts(): Promise<ApiAccount[] | null> {
-    return this.ask('getapilist', { ApiCode: '' }).then(asList<ApiAccount>);
+  apiAccounts(opts?: LookupOptions): Promise<ApiAccount[] | null> {
+    return this.ask('getapilist', { ApiCode: '' }, opts).then(asList<ApiAccount>);
   }
   /** Accounts the server lists for spot trading. */
   spotAccounts(): Promise<AccountRef[] | null> {
@@ -113,11 +118,11 @@ export class ExchangeLookups {
     if (!ApiCode || !EqualCoinName) return Promise.resolve(null);
     return this.ask<{ Coins: string[] }>('getspotcoins', { ApiCode, EqualCoinName }).then((d) => (d ? asList<string>(d.Coins) : null));
   }
-  feeSolutions(): Promise<FeeSolution[] | null> {
-    return this.ask('feesolutionlist', '').then(asList<FeeSolution>);
+  feeSolutions(opts?: LookupOptions): Promise<FeeSolution[] | null> {
+    return this.ask('feesolutionlist', '', opts).then(asList<FeeSolution>);
   }
-  balances(AccountID: number | string): Promise<BalanceRecord[] | null> {
-    return this.ask('balancelist', { AccountID }).then(asList<BalanceRecord>);
+  balances(AccountID: number | string, opts?: LookupOptions): Promise<BalanceRecord[] | null> {
+    return this.ask('balancelist', { AccountID }, opts).then(asList<BalanceRecord>);
   }
 }
 

@@ -1,0 +1,24 @@
+/** One trading pair of the server's list; IsChecked is the row's tick, client only. */
+export interface CoinPair {
+  ID: number;
+  ApiCode: string;
+  ApiName: string;
+  CoinName: string;
+  EqualCoinName: string;
+  SettleCoin: string;
+  MarketDataDisabled: number;
+  IsChecked?: boolean;
+}
+
+/** IDs of the ticked rows in row order (hidden rows included), each followed by a comma. */
+export function tickedIdText(rows: CoinPair[]): string {
+  return rows.filter((r) => r.IsChecked).map((r) => `${r.ID},`).join('');
+}
+
+/** A row shows when no exchange is picked or it belongs to the picked one. */
+export function pairVisible(row: CoinPair, filter: string): boolean {
+  return !filter || row.ApiCode === filter;
+}
+
+export const settleCoinOf = (r: CoinPair) => r.SettleCoin || r.CoinName;
+export const collectionLabel = (r: CoinPair) => (Number(r.MarketDataDisabled) === 0 ? '开启' : Number(r.MarketDataDisabled) === 1 ? '关闭' : '');

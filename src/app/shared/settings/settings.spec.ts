@@ -1,0 +1,157 @@
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { NyxFunc } from '../../globallib';
+import { LOAD_FAILED_MSG, listDate, runChecks, settingsEditor, settingsList } from './settings';
+
+function fakeNyx(replies: Record<string, any> = {}) {
+  const sent: [string, unknown, unknown][] = [];
+  const nyx = {
+    sent,
+    danger: [] as string[],
+    success: [] as string[],
+    routes: [] as string[],
+    confirmAnswer: true,
+    IsLogon: () => true,
+    presentToastDanger(m: string) { nyx.danger.push(m); },
+    presentToastSuccess(m: string) { nyx.success.push(m); },
+    navTo(r: string) { nyx.routes.push(r); },
+    confirm: async () => nyx.confirmAnswer,
+    Post: async (action: string, value: unknown, opts: unknown) => {
+      sent.push([action, value, opts]);
+      const r = replies[action];
+      return typeof r === 'function' ? r(value) : r ?? null;
+    },
+  };
+  return nyx;
+}
+
+function make<T>(nyx: ReturnType<typeof fakeNyx>, id: string | null, fn: () => T): T {
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: NyxFunc, useValue: nyx },
+      { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(id === null ? {} : { id }) } } },
+    ],
+  });
+  return TestBed.runInInjectionContext(fn);
+}
+
+const blank = () => ({ ID: 0, Name: '', Rate: 0 as number | string });
+
+describe('settings editor', () => {
+  it.each([
+    ['0', false],
+    ['abc', false],
+    ['-3', false],
+    [null, false],
+    ['7', true],
+  ])('route id %s opens %s', async (id, editing) => {
+    const nyx = fakeNyx({ item: { ret: 0, data: { ID: 7, Name: 'x', Rate: 1 } } });
+    const ed = make(nyx, id, () => settingsEditor({ blank, loadAction: 'item', saveAction: 'save', backRoute: '/x/list' }));
+    expect(ed.editing).toBe(editing);
+    await ed.load();
+    expect(nyx.sent.map((s) => s[0])).toEqual(editing ? ['item'] : []);
+    if (editing) expect(nyx.sent[0][1]).toEqual({ ID: '7' });
+  });
+
+  it('a failed load blocks save with a message and sends nothing', async () => {
+    const nyx = fakeNyx({ item: null, save: { ret: 0 } });
+    const ed = make(nyx, '5', () => settingsEditor({ blank, loadAction: 'item', saveAction: 'save', backRoute: '/x/list' }));
+    await ed.load();
+    expect(ed.loadFailed()).toBe(true);
+    expect(await ed.save()).toBe(false);
+    expect(nyx.danger).toContain(LOAD_FAILED_MSG);
+    expect(nyx.sent.map((s) => s[0])).toEqual(['item']);
+  });
+
+  it('save before the load has answered is refused', async () => {
+    const nyx = fakeNyx({ save: { ret: 0 } });
+    const ed = make(nyx, '5', () => settingsEditor({ blank, loadAction: 'item', saveAction: 'save', backRoute: '/x/list' }));
+    expect(await ed.save()).toBe(false);
+    expect(nyx.sent).toEqual([]);
+  });
+
+  it('a reply without a record counts as a failed load', async () => {
+    const nyx = fakeNyx({ item: { ret: 0, data: null } });
+    const ed = make(nyx, '5', () => settingsEditor({ blank, loadAction: 'item', saveAction: 'save', backRoute: '/x/list' }));
+    await ed.load();
+    expect(ed.ready()).toBe(false);
+    expect(nyx.danger).toEqual([LOAD_FAILED_MSG]);
+  });
+
+  it('loads the record, saves the whole form under the mask, then "保存成功" and back', async () => {
+    const nyx = fakeNyx({ item: { ret: 0, data: { ID: 5, Name: 'a', Rate: 1, Extra: 'kept' } }, save: { ret: 0 } });
+    const ed = make(nyx, '5', () => settingsEditor({ blank, loadAction: 'item', saveAction: 'save', backRoute: '/x/list' }));
+    await ed.load();
+    ed.form.Name = 'b';
+    expect(await ed.save()).toBe(true);
+    expect(nyx.sent[1]).toEqual(['save', { ID: 5, Name: 'b', Rate: 1, Extra: 'kept' }, { mask: true }]);
+    expect(nyx.success).toEqual(['保存成功']);
+    expect(nyx.routes).toEqual(['/x/list']);
+  });
+
+  it('a refused save stays on the editor', async () => {
+    const nyx = fakeNyx({ save: null });
+    const ed = make(nyx, '0', () => settingsEditor({ blank, saveAction: 'save', backRoute: '/x/list' }));
+    expect(await ed.save()).toBe(false);
+    expect(nyx.routes).toEqual([]);
+  });
+});
+
+describe('field checks', () => {
+  it('stop at the first failure in order and focus that field', async () => {
+    const nyx = fakeNyx();
+    const a = { setFocus: vi.fn() };
+    const b = { setFocus: vi.fn() };
+    const ok = runChecks(nyx as any, { x: '', y: '' }, [
+      { fails: (r) => r.x === '', msg: 'X', focus: a },
+      { fails: (r) => r.y === '', msg: 'Y', focus: () => b },
+    ]);
+    expect(ok).toBe(false);
+    expect(nyx.danger).toEqual(['X']);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(a.setFocus).toHaveBeenCalled();
+    expect(b.setFocus).not.toHaveBeenCalled();
+  });
+
+  it('pass when nothing fails', () => {
+    const nyx = fakeNyx();
+    expect(runChecks(nyx as any, { x: 'a' }, [{ fails: (r) => r.x === '', msg: 'X' }])).toBe(true);
+    expect(nyx.danger).toEqual([]);
+  });
+});
+
+describe('settings list', () => {
+  it('a confirmed delete sends {ID} without the mask and reloads; a refused reload keeps the rows', async () => {
+    let n = 0;
+    const nyx = fakeNyx({ del: { ret: 0 } });
+    const load = vi.fn(async () => (n++ === 0 ? [{ ID: 1 }, { ID: 2 }] : n === 2 ? [] : null));
+    const list = make(nyx, null, () => settingsList<{ ID: number }>({ load, deleteAction: 'del', deleteMessage: '您确认删除吗' }));
+    await list.load();
+    expect(list.rows()).toEqual([{ ID: 1 }, { ID: 2 }]);
+    await list.remove({ ID: 2 });
+    expect(nyx.sent).toEqual([['del', { ID: 2 }, undefined]]);
+    expect(list.rows()).toEqual([]);
+    await list.load();
+    expect(list.rows()).toEqual([]);
+  });
+
+  it('"取消" sends nothing', async () => {
+    const nyx = fakeNyx({ del: { ret: 0 } });
+    nyx.confirmAnswer = false;
+    const list = make(nyx, null, () => settingsList<{ ID: number }>({ load: async () => [], deleteAction: 'del' }));
+    await list.remove({ ID: 1 });
+    expect(nyx.sent).toEqual([]);
+  });
+});
+
+describe('listDate', () => {
+  it.each([
+    ['', ''],
+    [undefined, ''],
+    [null, ''],
+    ['garbage', ''],
+  ])('%s shows nothing', (text, shown) => expect(listDate(text)).toBe(shown));
+  it('a server date shows as local date-time', () => {
+    expect(listDate('/Date(1767225600000)/')).toBe(new Date(1767225600000).toLocaleString());
+  });
+});

@@ -1,0 +1,213 @@
+/**
+ * Settings list and editor pattern: the logic half. Every settings screen (exchange accounts, exchange
+ * types, fee plans, currency rates, K-line types, broker accounts, products …) is a short configuration
+ * of these helpers plus the two view pieces in settings-view.ts. Not a base class: a screen calls them
+ * from a field initialiser (they use inject()).
+ *
+ * List screen:
+ *   readonly list = settingsList<FeeSolution>({
+ *     load: () => this.lookups.feeSolutions({ mask: true }),    // or postList('feesolutionlist', '')
+ *     deleteAction: 'deletefeesolution', deleteMessage: '您确认删除吗？',
+ *   });
+ *   ionViewWillEnter() { if (requireLogon(this.nyxfunc)) this.list.load(); }
+ *   // template: <app-settings-header …> + <app-settings-rows [rows]="list.rows()" (remove)="list.remove($event)">
+ *
+ * Editor screen (route …/:id, 0 = new):
+ *   readonly ed = settingsEditor<FeeSolution>({
+ *     blank: () => ({ ID: 0, SolutionName: '', OpenRate: 0, CloseRate: 0 }),
+ *     loadAction: 'feesolutionitem', saveAction: 'savefeesolution', backRoute: '/x/feesolutionconfig',
+ *   });
+ *   ionViewWillEnter() { if (requireLogon(this.nyxfunc)) this.ed.load(); }
+ *   save() {
+ *     if (!this.ed.check([{ fails: (r) => r.SolutionName === '', msg: '请填写方案名称', focus: this.nameInput }])) return;
+ *     this.ed.save();                                  // or this.ed.save(wireRecord) to send a changed copy
+ *   }
+ *
+ * The editor keeps the form record in `ed.form` (a plain object, bound with ngModel) and mirrors it in the
+ * `ed.record` signal for OnPush views. Until a stored record has loaded, save() refuses with
+ * LOAD_FAILED_MSG, so an empty form is never written over (or beside) the stored record.
+ */
+import { inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { NyxFunc } from '../../globallib';
+import { formatServerDate } from '../../core/text-format';
+
+export const LOAD_FAILED_MSG = '记录未能载入，不能保存，请返回后重新进入';
+export const SAVED_MSG = '保存成功';
+
+/** Anything that can take the focus: IonInput, IonSelect, or a signal-query getter of one. */
+export interface Focusable {
+  setFocus(): unknown;
+}
+export type FocusTarget = Focusable | (() => Focusable | undefined | null) | undefined | null;
+
+/** One check of an editor: `fails` true stops the save with `msg`, focusing `focus` when given. */
+export interface FieldCheck<T> {
+  fails: (record: T) => boolean;
+  msg: string | ((record: T) => string);
+  focus?: FocusTarget;
+}
+
+/** The log-on guard every settings screen runs on entry; false after moving to the log-on screen. */
+export function requireLogon(nyxfunc: NyxFunc): boolean {
+  if (nyxfunc.IsLogon()) return true;
+  nyxfunc.navTo('/x/login');
+  return false;
+}
+
+/** The route parameter (as the text it arrives in); "0" when absent. */
+export function routeParam(name = 'id'): string {
+  return inject(ActivatedRoute).snapshot.paramMap.get(name) ?? '0';
+}
+
+/** A server date for a list row: the local date-time, or nothing when the row has no valid date. */
+export function listDate(text: unknown): string {
+  if (text === null || text === undefined || text === '') return '';
+  const s = formatServerDate(String(text));
+  return s === 'Invalid Date' ? '' : s;
+}
+
+/** An input left empty: "" from a text input, null/undefined from an emptied number input. */
+export function isEmptyValue(v: unknown): boolean {
+  return v === '' || v === null || v === undefined || (typeof v === 'number' && Number.isNaN(v));
+}
+
+/** Runs checks in order; the first failure shows its message, focuses its field and stops. */
+export function runChecks<T>(nyxfunc: NyxFunc, record: T, checks: FieldCheck<T>[]): boolean {
+  for (const c of checks) {
+    if (!c.fails(record)) continue;
+    nyxfunc.presentToastDanger(typeof c.msg === 'function' ? c.msg(record) : c.msg, 2000);
+    const target = typeof c.focus === 'function' ? (c.focus as () => Focusable | undefined | null)() : c.focus;
+    if (target) setTimeout(() => target.setFocus(), 0);
+    return false;
+  }
+  return true;
+}
+
+/** A list request through Post: the reply's data as a list, or null after the danger toast. */
+export function postList<T>(nyxfunc: NyxFunc, action: string, value: unknown, mask = true): Promise<T[] | null> {
+  return nyxfunc.Post<T[]>(action, value, { mask }).then((r) => (r ? (Array.isArray(r.data) ? r.data : []) : null));
+}
+
+export interface SettingsListOptions<T> {
+  /** Loads the rows; null (failure, toast already shown) keeps the rows as they are. */
+  load: () => Promise<T[] | null>;
+  /** Delete action, sent with {ID} and without the mask; the list reloads on success, no toast. */
+  deleteAction?: string;
+  deleteMessage?: string;
+  /** Request value of the delete; {ID: row.ID} by default. */
+  deleteValue?: (row: T) => unknown;
+}
+
+export interface SettingsList<T> {
+  readonly rows: ReturnType<typeof signal<T[]>>;
+  load(): Promise<void>;
+  remove(row: T): Promise<void>;
+}
+
+export function settingsList<T extends { ID?: unknown }>(opts: SettingsListOptions<T>): SettingsList<T> {
+  const nyxfunc = inject(NyxFunc);
+  const rows = signal<T[]>([]);
+  const load = async () => {
+    const list = await opts.load();
+    if (list) rows.set(list);
+  };
+  return {
+    rows,
+    load,
+    async remove(row: T) {
+      if (!opts.deleteAction) return;
+      if (!(await nyxfunc.confirm(opts.deleteMessage ?? '您确认删除吗？'))) return;
+      const value = opts.deleteValue ? opts.deleteValue(row) : { ID: row.ID };
+      if (await nyxfunc.Post(opts.deleteAction, value)) await load();
+    },
+  };
+}
+
+export interface SettingsEditorOptions<T> {
+  /** A fresh record to create; also what the form holds until a load succeeds. */
+  blank: () => T;
+  /** Item action, sent with {ID: route id} under the mask when the id is above 0. */
+  loadAction?: string;
+  saveAction: string;
+  /** Where a successful save goes. */
+  backRoute: string;
+  /** Route parameter name, "id" by default. */
+  param?: string;
+  /** Turns the reply's data into the form record; null refuses it (LOAD_FAILED_MSG) and blocks save. */
+  fromServer?: (data: any) => T | null;
+  /** Save with the mask; true by default. */
+  mask?: boolean;
+  /** Load with the mask; true by default. */
+  loadMask?: boolean;
+}
+
+export interface SettingsEditor<T> {
+  /** The route parameter as it arrived. */
+  readonly id: string;
+  /** True when the route asks for a stored record (id above 0 as a number). */
+  readonly editing: boolean;
+  /** The form record, bound with ngModel. */
+  form: T;
+  /** Mirror of form for OnPush views; call touch() after changing form in code. */
+  readonly record: ReturnType<typeof signal<T>>;
+  /** True for a new record, and for a stored one once it has loaded: save is refused until then. */
+  readonly ready: ReturnType<typeof signal<boolean>>;
+  /** True once a stored record failed to load (for a note on screen). */
+  readonly loadFailed: ReturnType<typeof signal<boolean>>;
+  load(): Promise<void>;
+  touch(): void;
+  check(checks: FieldCheck<T>[]): boolean;
+  /** Posts `value` (the form by default); "保存成功" and back on success. Resolves true when saved. */
+  save(value?: unknown): Promise<boolean>;
+}
+
+export function settingsEditor<T>(opts: SettingsEditorOptions<T>): SettingsEditor<T> {
+  const nyxfunc = inject(NyxFunc);
+  const id = routeParam(opts.param ?? 'id');
+  const editing = Number(id) > 0;
+  const record = signal<T>(opts.blank());
+  const loadFailed = signal(false);
+  const ready = signal(!editing || !opts.loadAction);
+  const ed: SettingsEditor<T> = {
+    id,
+    editing,
+    form: record(),
+    record,
+    ready,
+    loadFailed,
+    touch() {
+      record.set({ ...(ed.form as object) } as T);
+    },
+    async load() {
+      if (!editing || !opts.loadAction) return;
+      const reply = await nyxfunc.Post(opts.loadAction, { ID: id }, { mask: opts.loadMask ?? true });
+      const data = reply ? (opts.fromServer ? opts.fromServer(reply.data) : (reply.data as T)) : null;
+      if (!data || typeof data !== 'object') {
+        // keep what the form had; a reply without a usable record is a failed load too
+        if (reply) nyxfunc.presentToastDanger(LOAD_FAILED_MSG, 2000);
+        loadFailed.set(true);
+        return;
+      }
+      loadFailed.set(false);
+      ready.set(true);
+      ed.form = data;
+      record.set(data);
+    },
+    check(checks) {
+      return runChecks(nyxfunc, ed.form, checks);
+    },
+    async save(value?: unknown) {
+      if (!ready()) {
+        nyxfunc.presentToastDanger(LOAD_FAILED_MSG, 2000);
+        return false;
+      }
+      const reply = await nyxfunc.Post(opts.saveAction, value ?? ed.form, { mask: opts.mask ?? true });
+      if (!reply) return false;
+      nyxfunc.presentToastSuccess(SAVED_MSG, 2000);
+      nyxfunc.navTo(opts.backRoute);
+      return true;
+    },
+  };
+  return ed;
+}
