@@ -21,4 +21,5 @@ export const routes: Routes = [
   { path: 'x/spots', loadComponent: () => import('./spots/spots.page').then((m) => m.SpotsPage) },
   { path: 'x/indicatorsop/:id', loadComponent: () => import('./indicatorsop/indicatorsop.page').then((m) => m.IndicatorsopPage) },
   { path: 'x/indicatortest/:id', loadComponent: () => import('./indicatortest/indicatortest.page').then((m) => m.IndicatortestPage) },
+  { path: 'x/spottemplate', loadComponent: () => import('./spottemplate/spottemplate.page').then((m) => m.SpottemplatePage) },
 ];

@@ -5,10 +5,13 @@ import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from '@ionic/angular/ion-tabs';
 import { addIcons } from 'ionicons';
-import { apps } from 'ionicons/icons';
+import { apps, pulse } from 'ionicons/icons';
 
 /** A tab appears here once its screen exists. */
-export const TAB_BUTTONS = [{ tab: 'board', label: '交易', icon: 'apps' }];
+export const TAB_BUTTONS = [
+  { tab: 'board', label: '交易', icon: 'apps' },
+  { tab: 'indicators', label: '技术指标', icon: 'pulse' },
+];
 
 @Component({
   selector: 'app-tabs',
@@ -30,6 +33,6 @@ export const TAB_BUTTONS = [{ tab: 'board', label: '交易', icon: 'apps' }];
 export class TabsPage {
   readonly tabs = TAB_BUTTONS;
   constructor() {
-    addIcons({ apps });
+    addIcons({ apps, pulse });
   }
 }

@@ -7,6 +7,7 @@ export const routes: Routes = [
     component: TabsPage,
     children: [
       { path: 'board', loadComponent: () => import('../board/board.page').then((m) => m.BoardPage) },
+      { path: 'indicators', loadComponent: () => import('../indicators/indicators.page').then((m) => m.IndicatorsPage) },
       { path: '', redirectTo: '/x/board', pathMatch: 'full' },
     ],
   },
