@@ -3,6 +3,7 @@ import { actions as indicators } from './indicators.ts';
 import { actions as kline } from './kline.ts';
 import { actions as shell } from './shell.ts';
 import { actions as spot } from './spot.ts';
+import { actions as spotposition } from './spotposition.ts';
 import { actions as spottemplate } from './spottemplate.ts';
 import type { Actions } from './types.ts';
 
@@ -14,5 +15,6 @@ export const allActions: Actions = {
   ...kline,
   ...spot,
   ...spottemplate,
+  ...spotposition,
   ...indicators,
 };

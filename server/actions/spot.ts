@@ -27,12 +27,12 @@ function chosen(ctx: Ctx, text: unknown): any[] | null {
   return spot(ctx).rules.filter((r: any) => set.has(r.ID));
 }
 
-function setStatus(r: any, s: number): void {
+export function setStatus(r: any, s: number): void {
   r.Status = s;
   r.StatusName = STATUS_NAMES[s] ?? '';
 }
 
-const holds = (r: any) => Number(r.CoinsAmt) > 0;
+export const holds = (r: any) => Number(r.CoinsAmt) > 0;
 
 function clearHolding(ctx: Ctx, r: any): void {
   Object.assign(r, {
@@ -43,7 +43,7 @@ function clearHolding(ctx: Ctx, r: any): void {
 }
 
 /** Recomputes a rule's holding from its position list. */
-function applyPositions(ctx: Ctx, r: any): void {
+export function applyPositions(ctx: Ctx, r: any): void {
   const list: { PositionPrice: number; PositionSize: number }[] = spot(ctx).positions[String(r.ID)] ?? [];
   const size = list.reduce((s, p) => s + p.PositionSize, 0);
   const invest = list.reduce((s, p) => s + p.PositionPrice * p.PositionSize, 0);
@@ -200,7 +200,9 @@ export const actions: Actions = {
   switchspottemplate: (b, ctx) => {
     const rules = chosen(ctx, b?.IDArr);
     if (!rules) return fail('参数错误：没有有效的规则编号');
-    const tpl = spot(ctx).templates.find((t: any) => t.ID === Number(b?.TemplateID));
+    // the stored spot templates are the ones the picker lists
+    const stored: any[] = ctx.db['spottemplate']?.templates ?? [];
+    const tpl = [...stored, ...spot(ctx).templates].find((t: any) => Number(t.ID) === Number(b?.TemplateID));
     if (!tpl) return fail('模板不存在');
     if (b?.EnableAmtSwitch !== 0 && b?.EnableAmtSwitch !== 1) return fail('参数错误：EnableAmtSwitch');
     for (const r of rules) r.LastMessage = `已切换模板「${tpl.TemplateName}」${b.EnableAmtSwitch ? '(含开仓数)' : ''}`;

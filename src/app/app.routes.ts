@@ -22,4 +22,11 @@ export const routes: Routes = [
   { path: 'x/indicatorsop/:id', loadComponent: () => import('./indicatorsop/indicatorsop.page').then((m) => m.IndicatorsopPage) },
   { path: 'x/indicatortest/:id', loadComponent: () => import('./indicatortest/indicatortest.page').then((m) => m.IndicatortestPage) },
   { path: 'x/spottemplate', loadComponent: () => import('./spottemplate/spottemplate.page').then((m) => m.SpottemplatePage) },
+  { path: 'x/spottemplateop/:id', loadComponent: () => import('./spottemplateop/spottemplateop.page').then((m) => m.SpottemplateopPage) },
+  { path: 'x/spotposition/:gid', loadComponent: () => import('./spotposition/spotposition.page').then((m) => m.SpotpositionPage) },
+  { path: 'x/spotexchangeposition/:gid', loadComponent: () => import('./spotexchangeposition/spotexchangeposition.page').then((m) => m.SpotexchangepositionPage) },
+  {
+    path: 'x/backup/spotbackup/:ruleid/:apicode/:coinsname/:equalcoinname/:opentype',
+    loadComponent: () => import('./backup/spotbackup/spotbackup.page').then((m) => m.SpotbackupPage),
+  },
 ];
