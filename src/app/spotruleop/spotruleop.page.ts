@@ -25,11 +25,24 @@ import { SaveFailure } from '../shared/grid/grid-save';
 import { NumberInputDirective } from '../shared/number-input.directive';
 import { SearchSelectComponent } from '../shared/search-select/search-select.component';
 
-function newSpotRule(): GridRecord {
+/** A spot grid rule as this editor sends and receives it. */
+export interface SpotRule extends GridRecord {
+  ID: number | string;
+  ApiCode: string;
+  AccountID: number | string | null;
+  LeverageType: string;
+  EqualCoinName: string;
+  CoinsName: string;
+  OpenStartPrice: number | null;
+  OpenEndPrice: number | null;
+  AutoBackupTime: number | null;
+}
+
+function newSpotRule(): SpotRule {
   return {
     ID: 0, ApiCode: '', AccountID: null, LeverageType: '', EqualCoinName: '', CoinsName: '',
     ...newGridParams(), OpenStartPrice: 0, OpenEndPrice: 0, AutoBackupTime: 0,
-  } as GridRecord;
+  } as SpotRule;
 }
 
 /** Creates spot grid rules (several base coins at once) and edits one stored rule. */
@@ -37,8 +50,10 @@ function newSpotRule(): GridRecord {
   selector: 'app-spotruleop',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonItem, IonLabel, IonSelect, IonSelectOption, IonInput, NumberInputDirective, GridFormComponent, SearchSelectComponent],
-  styleUrl: '../shared/grid/grid-form.component.scss',
   styles: `
+    .row-label { flex: 0 0 auto; max-width: 60%; margin-right: 8px; }
+    .pair { display: flex; flex: 1 1 auto; gap: 8px; justify-content: flex-end; align-items: center; min-width: 0; }
+    .pair ion-input { flex: 1 1 0; min-width: 0; text-align: right; }
     .ro { flex: 1; text-align: right; font-variant-numeric: tabular-nums; }
     .ident { display: flex; flex: 1 1 auto; gap: 6px; justify-content: flex-end; align-items: center; min-width: 0; }
     .ident ion-select { flex: 0 1 auto; min-width: 0; max-width: 50%; }
@@ -49,7 +64,7 @@ function newSpotRule(): GridRecord {
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-buttons slot="start"><ion-button (click)="goBack()" aria-label="返回"><ion-icon slot="icon-only" name="chevron-back"></ion-icon></ion-button></ion-buttons>
+        <ion-buttons slot="start"><ion-button (click)="goBack()" aria-label="返回" data-field="返回"><ion-icon slot="icon-only" name="chevron-back"></ion-icon></ion-button></ion-buttons>
         <ion-title>{{ ActionName() }}</ion-title>
         <ion-buttons slot="end">
           <ion-button (click)="grid.FillParaWithTemplate()">填充</ion-button>
@@ -73,10 +88,10 @@ function newSpotRule(): GridRecord {
               <ion-item>
                 <ion-label class="row-label">账户</ion-label>
                 <div class="ident">
-                  <ion-select aria-label="账户" placeholder="选择" interface="action-sheet" cancelText="取消" [compareWith]="cmp" [(ngModel)]="r.AccountID">
+                  <ion-select aria-label="账户" data-field="账户" placeholder="选择" interface="action-sheet" cancelText="取消" [compareWith]="cmp" [(ngModel)]="r.AccountID">
                     @for (o of Accounts(); track o.ID) { <ion-select-option [value]="'' + o.ID">{{ o.AccountName }}</ion-select-option> }
                   </ion-select>
-                  <ion-select aria-label="账户类型" placeholder="选择" interface="action-sheet" cancelText="取消" [compareWith]="cmp" [(ngModel)]="r.LeverageType">
+                  <ion-select aria-label="账户类型" data-field="账户类型" placeholder="选择" interface="action-sheet" cancelText="取消" [compareWith]="cmp" [(ngModel)]="r.LeverageType">
                     @for (o of AccountTypes(); track o.Value) { <ion-select-option [value]="o.Value">{{ o.Name }}</ion-select-option> }
                   </ion-select>
                 </div>
@@ -84,13 +99,13 @@ function newSpotRule(): GridRecord {
               <ion-item>
                 <ion-label class="row-label">币种</ion-label>
                 <div class="ident coins">
-                  <ion-select aria-label="计价币" placeholder="计价币" interface="action-sheet" cancelText="取消" [compareWith]="cmp"
+                  <ion-select aria-label="计价币" data-field="计价币" placeholder="计价币" interface="action-sheet" cancelText="取消" [compareWith]="cmp"
                     [(ngModel)]="r.EqualCoinName" (ionChange)="OnEqualCoinChange()">
                     @for (c of EqualCoins(); track c) { <ion-select-option [value]="c">{{ c }}</ion-select-option> }
                   </ion-select>
                   <app-search-select [options]="Coins()" [multiple]="true" placeholder="基础币" searchPlaceholder="搜索"
                     emptyText="没有检索到数据" cancelText="取消" [(values)]="CoinNameArr" />
-                  <ion-select aria-label="方向" placeholder="方向" interface="action-sheet" cancelText="取消" [compareWith]="cmp" [(ngModel)]="r.OpenType">
+                  <ion-select aria-label="方向" data-field="方向" placeholder="方向" interface="action-sheet" cancelText="取消" [compareWith]="cmp" [(ngModel)]="r.OpenType">
                     @for (o of codes.OpenType; track o.value) { <ion-select-option [value]="o.value">{{ o.label }}</ion-select-option> }
                   </ion-select>
                 </div>
@@ -98,20 +113,20 @@ function newSpotRule(): GridRecord {
             } @else {
               <ion-item><ion-label class="row-label">交易所</ion-label><span class="ro">{{ r['ApiName'] }}</span></ion-item>
               <ion-item><ion-label class="row-label">账户</ion-label><span class="ro">{{ r['AccountName'] }} · {{ accountKind(r.LeverageType) }}</span></ion-item>
-              <ion-item><ion-label class="row-label">币种</ion-label><span class="ro">{{ r['CoinsName'] }}/{{ r['EqualCoinName'] }}/{{ r['OpenTypeName'] }}</span></ion-item>
+              <ion-item><ion-label class="row-label">币种</ion-label><span class="ro">{{ r.CoinsName }}/{{ r.EqualCoinName }}/{{ r['OpenTypeName'] }}</span></ion-item>
             }
           </ng-container>
           <ion-item gridAfterAmount>
             <ion-label class="row-label">超时自动备份持仓(分钟)</ion-label>
-            <div class="pair"><ion-input type="number" inputmode="decimal" placeholder="填0表示不备份" aria-label="超时自动备份持仓(分钟)" [clearInput]="true"
-              numberCheck [scale]="2" [(ngModel)]="r['AutoBackupTime']"></ion-input></div>
+            <div class="pair"><ion-input type="number" inputmode="decimal" placeholder="填0表示不备份" aria-label="超时自动备份持仓(分钟)" data-field="超时自动备份持仓(分钟)" [clearInput]="true"
+              numberCheck [scale]="2" [(ngModel)]="r.AutoBackupTime"></ion-input></div>
           </ion-item>
           <ion-item gridBasicEnd>
             <ion-label class="row-label">开仓价格范围</ion-label>
             <div class="pair">
-              <ion-input type="number" inputmode="decimal" placeholder="0表示无效" aria-label="开仓价格下限" [clearInput]="true" numberCheck [scale]="6" [(ngModel)]="r['OpenStartPrice']"></ion-input>
+              <ion-input type="number" inputmode="decimal" placeholder="0表示无效" aria-label="开仓价格下限" data-field="开仓价格下限" [clearInput]="true" numberCheck [scale]="6" [(ngModel)]="r.OpenStartPrice"></ion-input>
               <span class="to">至</span>
-              <ion-input type="number" inputmode="decimal" placeholder="0表示无效" aria-label="开仓价格上限" [clearInput]="true" numberCheck [scale]="6" [(ngModel)]="r['OpenEndPrice']"></ion-input>
+              <ion-input type="number" inputmode="decimal" placeholder="0表示无效" aria-label="开仓价格上限" data-field="开仓价格上限" [clearInput]="true" numberCheck [scale]="6" [(ngModel)]="r.OpenEndPrice"></ion-input>
             </div>
           </ion-item>
         </app-grid-form>
@@ -127,7 +142,7 @@ export class SpotruleopPage {
   readonly cmp = numberCompare;
   readonly formCfg = SPOT_GRID_FORM;
 
-  readonly grid = new GridEditor({
+  readonly grid = new GridEditor<SpotRule>({
     kind: 'rule',
     itemAction: 'spotitem',
     saveAction: 'savespotrule',

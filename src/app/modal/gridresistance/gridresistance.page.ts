@@ -58,16 +58,16 @@ import { NumberInputDirective } from '../../shared/number-input.directive';
         <ion-item>
           <ion-label class="row-label">止盈振幅(%)</ion-label>
           <div class="pair">
-            <ion-input type="number" inputmode="decimal" placeholder="必填" aria-label="止盈振幅" [clearInput]="true"
+            <ion-input type="number" inputmode="decimal" placeholder="必填" aria-label="止盈振幅" data-field="止盈振幅" [clearInput]="true"
               numberCheck [scale]="4" [positiveOnly]="true" [(ngModel)]="item.ResistancePercent"></ion-input>
-            <ion-input type="number" inputmode="decimal" placeholder="回调" aria-label="止盈振幅回调" [clearInput]="true"
+            <ion-input type="number" inputmode="decimal" placeholder="回调" aria-label="止盈振幅回调" data-field="止盈振幅回调" [clearInput]="true"
               numberCheck [scale]="4" [positiveOnly]="true" [(ngModel)]="item.ResistancePercentBack"></ion-input>
           </div>
         </ion-item>
         <ion-item>
           <ion-label class="row-label">最小止盈振幅(%)</ion-label>
           <div class="pair">
-            <ion-input type="number" inputmode="decimal" placeholder="必填" aria-label="最小止盈振幅" [clearInput]="true"
+            <ion-input type="number" inputmode="decimal" placeholder="必填" aria-label="最小止盈振幅" data-field="最小止盈振幅" [clearInput]="true"
               numberCheck [scale]="4" [positiveOnly]="true" [(ngModel)]="item.MinResistancePercent"></ion-input>
           </div>
         </ion-item>
@@ -75,7 +75,7 @@ import { NumberInputDirective } from '../../shared/number-input.directive';
         <ion-item>
           <ion-label class="row-label">滚仓大小</ion-label>
           <div class="pair">
-            <ion-input type="number" inputmode="numeric" placeholder="0表示不滚" aria-label="滚仓大小" [clearInput]="true"
+            <ion-input type="number" inputmode="numeric" placeholder="0表示不滚" aria-label="滚仓大小" data-field="滚仓大小" [clearInput]="true"
               numberCheck [scale]="0" [positiveOnly]="true" [(ngModel)]="item.RollingSize"></ion-input>
           </div>
         </ion-item>
@@ -89,7 +89,7 @@ import { NumberInputDirective } from '../../shared/number-input.directive';
         <ion-item>
           <ion-label class="row-label">平仓比例(%)</ion-label>
           <div class="pair">
-            <ion-input type="number" inputmode="decimal" placeholder="0表示不使用比例平仓" aria-label="平仓比例" [clearInput]="true"
+            <ion-input type="number" inputmode="decimal" placeholder="0表示不使用比例平仓" aria-label="平仓比例" data-field="平仓比例" [clearInput]="true"
               numberCheck [scale]="4" [positiveOnly]="true" [(ngModel)]="item.BatchClosePercent"></ion-input>
           </div>
         </ion-item>

@@ -47,17 +47,17 @@ import { NumberInputDirective } from '../../shared/number-input.directive';
         <ion-list-header>设置输入</ion-list-header>
         <ion-item>
           <ion-label class="row-label">开始价格</ion-label>
-          <div class="pair"><ion-input type="number" inputmode="decimal" placeholder="必填" aria-label="开始价格" [clearInput]="true"
+          <div class="pair"><ion-input type="number" inputmode="decimal" placeholder="必填" aria-label="开始价格" data-field="开始价格" [clearInput]="true"
             numberCheck [scale]="8" [positiveOnly]="true" [(ngModel)]="StartPrice"></ion-input></div>
         </ion-item>
         <ion-item>
           <ion-label class="row-label">首仓金额</ion-label>
-          <div class="pair"><ion-input type="number" inputmode="decimal" placeholder="必填" aria-label="首仓金额" [clearInput]="true"
+          <div class="pair"><ion-input type="number" inputmode="decimal" placeholder="必填" aria-label="首仓金额" data-field="首仓金额" [clearInput]="true"
             numberCheck [scale]="8" [positiveOnly]="true" [(ngModel)]="OpenAmt"></ion-input></div>
         </ion-item>
         <ion-item>
           <ion-label class="row-label">最大允许持仓总额</ion-label>
-          <div class="pair"><ion-input type="number" inputmode="decimal" placeholder="必填" aria-label="最大允许持仓总额" [clearInput]="true"
+          <div class="pair"><ion-input type="number" inputmode="decimal" placeholder="必填" aria-label="最大允许持仓总额" data-field="最大允许持仓总额" [clearInput]="true"
             numberCheck [scale]="8" [positiveOnly]="true" [ngModel]="maxAmt()" (ngModelChange)="maxAmt.set($event)"></ion-input></div>
         </ion-item>
         <ion-item>

@@ -52,20 +52,20 @@ import { NumberInputDirective } from '../../shared/number-input.directive';
         <ion-item>
           <ion-label class="row-label">补仓倍率(%)</ion-label>
           <div class="pair">
-            <ion-select aria-label="补仓倍率基准" interface="action-sheet" cancelText="取消" [compareWith]="numberCompare"
+            <ion-select aria-label="补仓倍率基准" data-field="补仓倍率基准" interface="action-sheet" cancelText="取消" [compareWith]="numberCompare"
               [(ngModel)]="item.ReinforceFeeType">
               @for (o of codes.StepReinforceFeeType; track o.value) { <ion-select-option [value]="o.value">{{ o.label }}</ion-select-option> }
             </ion-select>
-            <ion-input type="number" inputmode="decimal" placeholder="单位%" aria-label="补仓倍率" [clearInput]="true"
+            <ion-input type="number" inputmode="decimal" placeholder="单位%" aria-label="补仓倍率" data-field="补仓倍率" [clearInput]="true"
               numberCheck [scale]="4" [positiveOnly]="true" [(ngModel)]="item.ReinforceRate"></ion-input>
           </div>
         </ion-item>
         <ion-item>
           <ion-label class="row-label">补仓振幅(%)</ion-label>
           <div class="pair">
-            <ion-input type="number" placeholder="必填" aria-label="补仓振幅" [clearInput]="true"
+            <ion-input type="number" placeholder="必填" aria-label="补仓振幅" data-field="补仓振幅" [clearInput]="true"
               numberCheck [scale]="4" [positiveOnly]="false" [(ngModel)]="item.ReinforcePercent"></ion-input>
-            <ion-input type="number" inputmode="decimal" placeholder="回调" aria-label="补仓振幅回调" [clearInput]="true"
+            <ion-input type="number" inputmode="decimal" placeholder="回调" aria-label="补仓振幅回调" data-field="补仓振幅回调" [clearInput]="true"
               numberCheck [scale]="4" [positiveOnly]="true" [(ngModel)]="item.ReinforcePercentBack"></ion-input>
           </div>
         </ion-item>

@@ -20,7 +20,7 @@ export interface GridKlineType {
 export type GridRecord = GridParams & Record<string, any>;
 
 /** What a grid editor of one module gives: its actions, list route, start record and template picker. */
-export interface GridEditorConfig {
+export interface GridEditorConfig<T extends GridRecord = GridRecord> {
   kind: 'rule' | 'template';
   /** Loads a stored record: `spotitem`, `futureitem`, ... */
   itemAction: string;
@@ -28,7 +28,7 @@ export interface GridEditorConfig {
   saveAction: string;
   /** Where the back button and a successful save lead. */
   listRoute: string;
-  newRecord: () => GridRecord;
+  newRecord: () => T;
   /** Fields a fill from a template copies (rule editors); the set's fields plus the module's extras. */
   fillFields?: readonly string[];
   /** The module's template picker, loaded when "填充" is pressed. */
@@ -49,11 +49,11 @@ const NOT_LOADED = '记录未能加载，不能保存；请返回后重新进入
  * the reinforce mode, the two step lists, the lists that feed the selects, the step dialogs, the calculator,
  * the fill from a template and the ordered save. Create one per editor screen, in a field initializer.
  */
-export class GridEditor {
+export class GridEditor<T extends GridRecord = GridRecord> {
   private readonly nyxfunc = inject(NyxFunc);
   private readonly modal = inject(ModalController);
 
-  readonly item = signal<GridRecord>(null as unknown as GridRecord);
+  readonly item = signal<T>(null as unknown as T);
   /** "补仓类型": 0 regular, 1 advanced; never sent. */
   readonly mode = signal<number | string>(0);
   readonly reinforceItems = signal<ReinforceStep[]>([]);
@@ -89,7 +89,7 @@ export class GridEditor {
     return this.feeSolutions() ? feePlanLabel(this.feeSolutions(), this.item()?.FeeSolutionID) : '选择费率方案';
   });
 
-  constructor(readonly config: GridEditorConfig) {
+  constructor(readonly config: GridEditorConfig<T>) {
     this.item.set(config.newRecord());
   }
 
@@ -124,7 +124,7 @@ export class GridEditor {
       this.nyxfunc.presentToastDanger('记录内容不正确，无法编辑', 2000);
       return;
     }
-    const rec = data as GridRecord;
+    const rec = data as T;
     if (!rec.IndicatorPositionControlConfig || typeof rec.IndicatorPositionControlConfig !== 'object') {
       rec.IndicatorPositionControlConfig = { TolerantPercent: 1, CalcInterval: 10, IndicatorPosition: [] };
     }
@@ -266,10 +266,10 @@ export class GridEditor {
     const r = await this.openDialog(picker, {});
     const tpl = r?.isok ? r.TemplateItem : null;
     if (!tpl || typeof tpl !== 'object') return;
-    const copy = structuredClone(tpl) as GridRecord;
+    const copy = structuredClone(tpl) as T;
     if (this.config.kind === 'template') {
       const id = this.item()['ID'];
-      this.item.set({ ...copy, ID: id });
+      this.item.set({ ...copy, ID: id } as T);
     } else {
       const rec = this.item();
       for (const f of this.config.fillFields ?? GRID_PARAM_FIELDS) if (f in copy) (rec as any)[f] = (copy as any)[f];
