@@ -8,7 +8,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -49,9 +48,9 @@ function newSpotRule(): SpotRule {
 @Component({
   selector: 'app-spotruleop',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonItem, IonLabel, IonSelect, IonSelectOption, IonInput, NumberInputDirective, GridFormComponent, SearchSelectComponent],
+  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonItem, IonSelect, IonSelectOption, IonInput, NumberInputDirective, GridFormComponent, SearchSelectComponent],
   styles: `
-    .row-label { flex: 0 0 auto; max-width: 60%; margin-right: 8px; }
+    .row-label { flex: 0 0 auto; max-width: 62%; margin-right: 10px; padding: 10px 0; line-height: 1.35; }
     .pair { display: flex; flex: 1 1 auto; gap: 8px; justify-content: flex-end; align-items: center; min-width: 0; }
     .pair ion-input { flex: 1 1 0; min-width: 0; text-align: right; }
     .ro { flex: 1; text-align: right; font-variant-numeric: tabular-nums; }
@@ -86,7 +85,7 @@ function newSpotRule(): SpotRule {
                 </ion-select>
               </ion-item>
               <ion-item>
-                <ion-label class="row-label">账户</ion-label>
+                <span class="row-label">账户</span>
                 <div class="ident">
                   <ion-select aria-label="账户" data-field="账户" placeholder="选择" interface="action-sheet" cancelText="取消" [compareWith]="cmp" [(ngModel)]="r.AccountID">
                     @for (o of Accounts(); track o.ID) { <ion-select-option [value]="'' + o.ID">{{ o.AccountName }}</ion-select-option> }
@@ -97,7 +96,7 @@ function newSpotRule(): SpotRule {
                 </div>
               </ion-item>
               <ion-item>
-                <ion-label class="row-label">币种</ion-label>
+                <span class="row-label">币种</span>
                 <div class="ident coins">
                   <ion-select aria-label="计价币" data-field="计价币" placeholder="计价币" interface="action-sheet" cancelText="取消" [compareWith]="cmp"
                     [(ngModel)]="r.EqualCoinName" (ionChange)="OnEqualCoinChange()">
@@ -111,18 +110,18 @@ function newSpotRule(): SpotRule {
                 </div>
               </ion-item>
             } @else {
-              <ion-item><ion-label class="row-label">交易所</ion-label><span class="ro">{{ r['ApiName'] }}</span></ion-item>
-              <ion-item><ion-label class="row-label">账户</ion-label><span class="ro">{{ r['AccountName'] }} · {{ accountKind(r.LeverageType) }}</span></ion-item>
-              <ion-item><ion-label class="row-label">币种</ion-label><span class="ro">{{ r.CoinsName }}/{{ r.EqualCoinName }}/{{ r['OpenTypeName'] }}</span></ion-item>
+              <ion-item><span class="row-label">交易所</span><span class="ro">{{ r['ApiName'] }}</span></ion-item>
+              <ion-item><span class="row-label">账户</span><span class="ro">{{ r['AccountName'] }} · {{ accountKind(r.LeverageType) }}</span></ion-item>
+              <ion-item><span class="row-label">币种</span><span class="ro">{{ r.CoinsName }}/{{ r.EqualCoinName }}/{{ r['OpenTypeName'] }}</span></ion-item>
             }
           </ng-container>
           <ion-item gridAfterAmount>
-            <ion-label class="row-label">超时自动备份持仓(分钟)</ion-label>
+            <span class="row-label">超时自动备份持仓(分钟)</span>
             <div class="pair"><ion-input type="number" inputmode="decimal" placeholder="填0表示不备份" aria-label="超时自动备份持仓(分钟)" data-field="超时自动备份持仓(分钟)" [clearInput]="true"
               numberCheck [scale]="2" [(ngModel)]="r.AutoBackupTime"></ion-input></div>
           </ion-item>
           <ion-item gridBasicEnd>
-            <ion-label class="row-label">开仓价格范围</ion-label>
+            <span class="row-label">开仓价格范围</span>
             <div class="pair">
               <ion-input type="number" inputmode="decimal" placeholder="0表示无效" aria-label="开仓价格下限" data-field="开仓价格下限" [clearInput]="true" numberCheck [scale]="6" [(ngModel)]="r.OpenStartPrice"></ion-input>
               <span class="to">至</span>

@@ -6,7 +6,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonSelect } from '@ionic/angular/ion-select';
@@ -24,7 +23,7 @@ import { NumberInputDirective } from '../../shared/number-input.directive';
 @Component({
   selector: 'app-gridresistance',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonLabel, IonSelect, IonSelectOption, IonInput, NumberInputDirective],
+  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonSelect, IonSelectOption, IonInput, NumberInputDirective],
   styleUrl: '../step-dialog.scss',
   template: `
     <ion-header>
@@ -56,7 +55,7 @@ import { NumberInputDirective } from '../../shared/number-input.directive';
           </ion-select>
         </ion-item>
         <ion-item>
-          <ion-label class="row-label">止盈振幅(%)</ion-label>
+          <span class="row-label">止盈振幅(%)</span>
           <div class="pair">
             <ion-input type="number" inputmode="decimal" placeholder="必填" aria-label="止盈振幅" data-field="止盈振幅" [clearInput]="true"
               numberCheck [scale]="4" [positiveOnly]="true" [(ngModel)]="item.ResistancePercent"></ion-input>
@@ -65,7 +64,7 @@ import { NumberInputDirective } from '../../shared/number-input.directive';
           </div>
         </ion-item>
         <ion-item>
-          <ion-label class="row-label">最小止盈振幅(%)</ion-label>
+          <span class="row-label">最小止盈振幅(%)</span>
           <div class="pair">
             <ion-input type="number" inputmode="decimal" placeholder="必填" aria-label="最小止盈振幅" data-field="最小止盈振幅" [clearInput]="true"
               numberCheck [scale]="4" [positiveOnly]="true" [(ngModel)]="item.MinResistancePercent"></ion-input>
@@ -73,7 +72,7 @@ import { NumberInputDirective } from '../../shared/number-input.directive';
         </ion-item>
         <ion-list-header>滚仓配置</ion-list-header>
         <ion-item>
-          <ion-label class="row-label">滚仓大小</ion-label>
+          <span class="row-label">滚仓大小</span>
           <div class="pair">
             <ion-input type="number" inputmode="numeric" placeholder="0表示不滚" aria-label="滚仓大小" data-field="滚仓大小" [clearInput]="true"
               numberCheck [scale]="0" [positiveOnly]="true" [(ngModel)]="item.RollingSize"></ion-input>
@@ -87,7 +86,7 @@ import { NumberInputDirective } from '../../shared/number-input.directive';
           </ion-select>
         </ion-item>
         <ion-item>
-          <ion-label class="row-label">平仓比例(%)</ion-label>
+          <span class="row-label">平仓比例(%)</span>
           <div class="pair">
             <ion-input type="number" inputmode="decimal" placeholder="0表示不使用比例平仓" aria-label="平仓比例" data-field="平仓比例" [clearInput]="true"
               numberCheck [scale]="4" [positiveOnly]="true" [(ngModel)]="item.BatchClosePercent"></ion-input>

@@ -6,7 +6,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonSelect } from '@ionic/angular/ion-select';
@@ -23,7 +22,7 @@ import { NumberInputDirective } from '../../shared/number-input.directive';
 @Component({
   selector: 'app-reinforcecalc',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonLabel, IonSelect, IonSelectOption, IonInput, NumberInputDirective],
+  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonSelect, IonSelectOption, IonInput, NumberInputDirective],
   styleUrl: '../step-dialog.scss',
   styles: `
     .calc { width: 100%; border-collapse: collapse; font-size: 13px; }
@@ -46,17 +45,17 @@ import { NumberInputDirective } from '../../shared/number-input.directive';
       <ion-list lines="full">
         <ion-list-header>设置输入</ion-list-header>
         <ion-item>
-          <ion-label class="row-label">开始价格</ion-label>
+          <span class="row-label">开始价格</span>
           <div class="pair"><ion-input type="number" inputmode="decimal" placeholder="必填" aria-label="开始价格" data-field="开始价格" [clearInput]="true"
             numberCheck [scale]="8" [positiveOnly]="true" [(ngModel)]="StartPrice"></ion-input></div>
         </ion-item>
         <ion-item>
-          <ion-label class="row-label">首仓金额</ion-label>
+          <span class="row-label">首仓金额</span>
           <div class="pair"><ion-input type="number" inputmode="decimal" placeholder="必填" aria-label="首仓金额" data-field="首仓金额" [clearInput]="true"
             numberCheck [scale]="8" [positiveOnly]="true" [(ngModel)]="OpenAmt"></ion-input></div>
         </ion-item>
         <ion-item>
-          <ion-label class="row-label">最大允许持仓总额</ion-label>
+          <span class="row-label">最大允许持仓总额</span>
           <div class="pair"><ion-input type="number" inputmode="decimal" placeholder="必填" aria-label="最大允许持仓总额" data-field="最大允许持仓总额" [clearInput]="true"
             numberCheck [scale]="8" [positiveOnly]="true" [ngModel]="maxAmt()" (ngModelChange)="maxAmt.set($event)"></ion-input></div>
         </ion-item>

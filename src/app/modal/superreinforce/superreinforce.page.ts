@@ -6,7 +6,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
@@ -23,7 +22,7 @@ import { NumberInputDirective } from '../../shared/number-input.directive';
 @Component({
   selector: 'app-superreinforce',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonSelect, IonSelectOption, IonInput, NumberInputDirective],
+  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonList, IonItem, IonSelect, IonSelectOption, IonInput, NumberInputDirective],
   styleUrl: '../step-dialog.scss',
   template: `
     <ion-header>
@@ -50,7 +49,7 @@ import { NumberInputDirective } from '../../shared/number-input.directive';
           </ion-item>
         }
         <ion-item>
-          <ion-label class="row-label">补仓倍率(%)</ion-label>
+          <span class="row-label">补仓倍率(%)</span>
           <div class="pair">
             <ion-select aria-label="补仓倍率基准" data-field="补仓倍率基准" interface="action-sheet" cancelText="取消" [compareWith]="numberCompare"
               [(ngModel)]="item.ReinforceFeeType">
@@ -61,7 +60,7 @@ import { NumberInputDirective } from '../../shared/number-input.directive';
           </div>
         </ion-item>
         <ion-item>
-          <ion-label class="row-label">补仓振幅(%)</ion-label>
+          <span class="row-label">补仓振幅(%)</span>
           <div class="pair">
             <ion-input type="number" placeholder="必填" aria-label="补仓振幅" data-field="补仓振幅" [clearInput]="true"
               numberCheck [scale]="4" [positiveOnly]="false" [(ngModel)]="item.ReinforcePercent"></ion-input>

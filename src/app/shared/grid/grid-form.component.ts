@@ -4,7 +4,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonSelect } from '@ionic/angular/ion-select';
@@ -43,7 +42,7 @@ export const SPOT_GRID_FORM: GridFormConfig = {
 @Component({
   selector: 'app-grid-form',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule, IonList, IonListHeader, IonItem, IonItemDivider, IonLabel, IonSelect, IonSelectOption, IonInput, IonButton, NumberInputDirective],
+  imports: [FormsModule, IonList, IonListHeader, IonItem, IonItemDivider, IonSelect, IonSelectOption, IonInput, IonButton, NumberInputDirective],
   styleUrl: './grid-form.component.scss',
   template: `
     @let g = editor();
@@ -53,7 +52,7 @@ export const SPOT_GRID_FORM: GridFormConfig = {
       <ion-list-header>基础设置</ion-list-header>
       <ng-content select="[gridIdentity]" />
       <ion-item>
-        <ion-label class="row-label">监视时长(秒)</ion-label>
+        <span class="row-label">监视时长(秒)</span>
         <div class="pair"><ion-input name="OpenTimeLimit" type="number" inputmode="numeric" placeholder="必填" aria-label="监视时长(秒)" data-field="监视时长(秒)" [clearInput]="true"
           numberCheck [scale]="0" [(ngModel)]="r.OpenTimeLimit"></ion-input></div>
       </ion-item>
@@ -72,7 +71,7 @@ export const SPOT_GRID_FORM: GridFormConfig = {
         </ion-item>
       }
       <ion-item>
-        <ion-label class="row-label">开仓振幅(%)</ion-label>
+        <span class="row-label">开仓振幅(%)</span>
         <div class="pair">
           <ion-input name="OpenPercentLimit" type="number" inputmode="decimal" placeholder="必填" aria-label="开仓振幅" data-field="开仓振幅" [clearInput]="true" numberCheck [scale]="4" [(ngModel)]="r.OpenPercentLimit"></ion-input>
           <ion-input name="OpenPercentBack" type="number" inputmode="decimal" placeholder="回调" aria-label="开仓振幅回调" data-field="开仓振幅回调" [clearInput]="true" numberCheck [scale]="4" [(ngModel)]="r.OpenPercentBack"></ion-input>
@@ -92,18 +91,18 @@ export const SPOT_GRID_FORM: GridFormConfig = {
         </ion-item>
       }
       <ion-item>
-        <ion-label class="row-label">平仓振幅(%)</ion-label>
+        <span class="row-label">平仓振幅(%)</span>
         <div class="pair">
           <ion-input name="ClosePercentLimit" type="number" inputmode="decimal" placeholder="必填" aria-label="平仓振幅" data-field="平仓振幅" [clearInput]="true" numberCheck [scale]="4" [(ngModel)]="r.ClosePercentLimit"></ion-input>
           <ion-input name="ClosePercentBack" type="number" inputmode="decimal" placeholder="回调" aria-label="平仓振幅回调" data-field="平仓振幅回调" [clearInput]="true" numberCheck [scale]="4" [(ngModel)]="r.ClosePercentBack"></ion-input>
         </div>
       </ion-item>
       <ion-item>
-        <ion-label class="row-label">最小平仓振幅(%)</ion-label>
+        <span class="row-label">最小平仓振幅(%)</span>
         <div class="pair"><ion-input type="number" inputmode="decimal" placeholder="必填" aria-label="最小平仓振幅" data-field="最小平仓振幅" [clearInput]="true" numberCheck [scale]="4" [(ngModel)]="r.MinClosePercentLimit"></ion-input></div>
       </ion-item>
       <ion-item>
-        <ion-label class="row-label">全局平仓振幅上限(%)</ion-label>
+        <span class="row-label">全局平仓振幅上限(%)</span>
         <div class="pair">
           <ion-input type="number" inputmode="decimal" placeholder="选填" aria-label="全局平仓振幅上限" data-field="全局平仓振幅上限" [clearInput]="true" numberCheck [scale]="4" [(ngModel)]="r.MaxClosePercentLimit"></ion-input>
           <ion-input type="number" inputmode="decimal" placeholder="回调" aria-label="全局平仓振幅上限回调" data-field="全局平仓振幅上限回调" [clearInput]="true" numberCheck [scale]="4" [(ngModel)]="r.MaxClosePercentBack"></ion-input>
@@ -111,7 +110,7 @@ export const SPOT_GRID_FORM: GridFormConfig = {
       </ion-item>
       <ng-content select="[gridBeforeAmount]" />
       <ion-item>
-        <ion-label class="row-label">{{ cfg().amountLabel }}</ion-label>
+        <span class="row-label">{{ cfg().amountLabel }}</span>
         <div class="pair">
           <ion-input name="OpenAmt" type="number" inputmode="decimal" [placeholder]="cfg().openAmtPlaceholder" [attr.aria-label]="cfg().openAmtPlaceholder" [attr.data-field]="cfg().openAmtPlaceholder" [clearInput]="true" numberCheck [scale]="8" [(ngModel)]="r.OpenAmt"></ion-input>
           <ion-input name="MaxReinforceAmount" type="number" inputmode="decimal" [placeholder]="cfg().maxAmtPlaceholder" [attr.aria-label]="cfg().maxAmtPlaceholder" [attr.data-field]="cfg().maxAmtPlaceholder" [clearInput]="true" numberCheck [scale]="8" [(ngModel)]="r.MaxReinforceAmount"></ion-input>
@@ -137,14 +136,14 @@ export const SPOT_GRID_FORM: GridFormConfig = {
         </ion-item>
       }
       <ion-item>
-        <ion-label class="row-label">止损振幅</ion-label>
+        <span class="row-label">止损振幅</span>
         <div class="pair">
           <ion-input type="number" inputmode="decimal" placeholder="价格振幅" aria-label="止损价格振幅" data-field="止损价格振幅" [clearInput]="true" numberCheck [scale]="4" [(ngModel)]="r.DropPercent"></ion-input>
           <ion-input type="number" inputmode="decimal" [placeholder]="cfg().dropAmtPlaceholder" [attr.aria-label]="cfg().dropAmtPlaceholder" [attr.data-field]="cfg().dropAmtPlaceholder" [clearInput]="true" numberCheck [scale]="8" [(ngModel)]="r.DropAmt"></ion-input>
         </div>
       </ion-item>
       <ion-item>
-        <ion-label class="row-label">浮亏绝对值止损</ion-label>
+        <span class="row-label">浮亏绝对值止损</span>
         <div class="pair"><ion-input type="number" inputmode="decimal" placeholder="浮亏总额达到此值时整体止损" aria-label="浮亏绝对值止损" data-field="浮亏绝对值止损" [clearInput]="true" numberCheck [scale]="8" [(ngModel)]="r.AbsLossDrop"></ion-input></div>
       </ion-item>
       <ion-item>
@@ -153,7 +152,7 @@ export const SPOT_GRID_FORM: GridFormConfig = {
         </ion-select>
       </ion-item>
       <ion-item>
-        <ion-label class="row-label">止损后N分钟不开仓</ion-label>
+        <span class="row-label">止损后N分钟不开仓</span>
         <div class="pair"><ion-input type="number" inputmode="numeric" placeholder="单位：分钟" aria-label="止损后N分钟不开仓" data-field="止损后N分钟不开仓" [clearInput]="true" numberCheck [scale]="0" [(ngModel)]="r.StopOpenTimeAfterLoss"></ion-input></div>
       </ion-item>
       <ion-item>
@@ -174,15 +173,15 @@ export const SPOT_GRID_FORM: GridFormConfig = {
         </ion-select>
       </ion-item>
       <ion-item>
-        <ion-label class="row-label">趋势开仓调整率(%)</ion-label>
+        <span class="row-label">趋势开仓调整率(%)</span>
         <div class="pair"><ion-input type="number" inputmode="decimal" placeholder="趋势约束时调整首仓数量百分比" aria-label="趋势开仓调整率" data-field="趋势开仓调整率" [clearInput]="true" numberCheck [scale]="2" [(ngModel)]="r.IndicatorFloatRate"></ion-input></div>
       </ion-item>
       <ion-item>
-        <ion-label class="row-label">持仓限时(分钟)</ion-label>
+        <span class="row-label">持仓限时(分钟)</span>
         <div class="pair"><ion-input type="number" inputmode="numeric" placeholder="单位：分钟" aria-label="持仓限时" data-field="持仓限时" [clearInput]="true" numberCheck [scale]="0" [(ngModel)]="r.HoldTimeLimit"></ion-input></div>
       </ion-item>
       <ion-item>
-        <ion-label class="row-label">超时平仓持仓数量</ion-label>
+        <span class="row-label">超时平仓持仓数量</span>
         <div class="pair"><ion-input type="number" inputmode="decimal" placeholder="单位：结算币数量" aria-label="超时平仓持仓数量" data-field="超时平仓持仓数量" [clearInput]="true" numberCheck [scale]="8" [(ngModel)]="r.HoldAmtLimit"></ion-input></div>
       </ion-item>
       <ion-item>
@@ -213,11 +212,11 @@ export const SPOT_GRID_FORM: GridFormConfig = {
         </ion-item>
       }
       <ion-item>
-        <ion-label class="row-label">下单超时</ion-label>
+        <span class="row-label">下单超时</span>
         <div class="pair"><ion-input name="CancelExpireLen" type="number" inputmode="numeric" placeholder="单位：秒" aria-label="下单超时" data-field="下单超时" [clearInput]="true" numberCheck [scale]="0" [(ngModel)]="r.CancelExpireLen"></ion-input></div>
       </ion-item>
       <ion-item>
-        <ion-label class="row-label">回调调整系数</ion-label>
+        <span class="row-label">回调调整系数</span>
         <div class="pair"><ion-input type="number" inputmode="numeric" placeholder="单位：%" aria-label="回调调整系数" data-field="回调调整系数" [clearInput]="true" numberCheck [scale]="0" [(ngModel)]="r.AmendPercentBack"></ion-input></div>
       </ion-item>
       <ion-item>
@@ -245,7 +244,7 @@ export const SPOT_GRID_FORM: GridFormConfig = {
       </ion-item>
       @if (!advanced()) {
         <ion-item>
-          <ion-label class="row-label">补仓倍率(%)</ion-label>
+          <span class="row-label">补仓倍率(%)</span>
           <div class="pair">
             <ion-select aria-label="补仓倍率基准" data-field="补仓倍率基准" placeholder="补仓倍率" interface="action-sheet" cancelText="取消" [compareWith]="cmp" [(ngModel)]="r.ReinforceFeeType">
               @for (o of reinforceFeeTypes(); track o.value) { <ion-select-option [value]="o.value">{{ o.label }}</ion-select-option> }
@@ -254,7 +253,7 @@ export const SPOT_GRID_FORM: GridFormConfig = {
           </div>
         </ion-item>
         <ion-item>
-          <ion-label class="row-label">补仓振幅(%)</ion-label>
+          <span class="row-label">补仓振幅(%)</span>
           <div class="pair">
             <ion-input name="ReinforcePercent" type="number" inputmode="decimal" placeholder="必填" aria-label="补仓振幅" data-field="补仓振幅" [clearInput]="true" numberCheck [scale]="4" [(ngModel)]="r.ReinforcePercent"></ion-input>
             <ion-input type="number" inputmode="decimal" placeholder="回调" aria-label="补仓振幅回调" data-field="补仓振幅回调" [clearInput]="true" numberCheck [scale]="4" [(ngModel)]="r.ReinforcePercentBack"></ion-input>
@@ -275,19 +274,19 @@ export const SPOT_GRID_FORM: GridFormConfig = {
           </ion-select>
         </ion-item>
         <ion-item>
-          <ion-label class="row-label">均值计算周期</ion-label>
+          <span class="row-label">均值计算周期</span>
           <div class="pair"><ion-input type="number" inputmode="numeric" placeholder="例如14" aria-label="均值计算周期" data-field="均值计算周期" [clearInput]="true" numberCheck [scale]="0" [(ngModel)]="r.ATRAvgType"></ion-input></div>
         </ion-item>
         <ion-item>
-          <ion-label class="row-label">ATR振幅计算倍数</ion-label>
+          <span class="row-label">ATR振幅计算倍数</span>
           <div class="pair"><ion-input type="number" inputmode="decimal" placeholder="例如3倍" aria-label="ATR振幅计算倍数" data-field="ATR振幅计算倍数" [clearInput]="true" numberCheck [scale]="2" [(ngModel)]="r.ATRMultiple"></ion-input></div>
         </ion-item>
         <ion-item>
-          <ion-label class="row-label">允许减少补仓间隔最大比例(%)</ion-label>
+          <span class="row-label">允许减少补仓间隔最大比例(%)</span>
           <div class="pair"><ion-input type="number" inputmode="decimal" placeholder="如填1表示最多减少1%的间隔" aria-label="允许减少补仓间隔最大比例" data-field="允许减少补仓间隔最大比例" [clearInput]="true" numberCheck [scale]="2" [(ngModel)]="r.MinCorrectRate"></ion-input></div>
         </ion-item>
         <ion-item>
-          <ion-label class="row-label">ATR动态止损偏移量(%)</ion-label>
+          <span class="row-label">ATR动态止损偏移量(%)</span>
           <div class="pair"><ion-input type="number" inputmode="decimal" placeholder="0表示不生效" aria-label="ATR动态止损偏移量" data-field="ATR动态止损偏移量" [clearInput]="true" numberCheck [scale]="2" [(ngModel)]="r.ATRDynamicDrop"></ion-input></div>
         </ion-item>
         <ion-item>
@@ -297,7 +296,7 @@ export const SPOT_GRID_FORM: GridFormConfig = {
         </ion-item>
         @if (g.config.kind === 'rule' && g.isStored() && +r.ATRKlineType > 0) {
           <ion-item>
-            <ion-label class="row-label">当前ATR数据</ion-label>
+            <span class="row-label">当前ATR数据</span>
             <div class="atr-note">
               <div>开始ATR值：{{ r['CurrentATRValue'] }}</div>
               <div>初始价格：{{ r['ATRStartPrice'] }}</div>
@@ -360,11 +359,11 @@ export const SPOT_GRID_FORM: GridFormConfig = {
       </ion-item>
       @if (r.IndicatorPositionControlConfig; as pc) {
         <ion-item>
-          <ion-label class="row-label">持仓额允许偏差(%)</ion-label>
+          <span class="row-label">持仓额允许偏差(%)</span>
           <div class="pair"><ion-input name="TolerantPercent" type="number" inputmode="decimal" placeholder="尽量填写此值" aria-label="持仓额允许偏差" data-field="持仓额允许偏差" [clearInput]="true" numberCheck [scale]="2" [(ngModel)]="pc.TolerantPercent"></ion-input></div>
         </ion-item>
         <ion-item>
-          <ion-label class="row-label">指标计算间隔(秒)</ion-label>
+          <span class="row-label">指标计算间隔(秒)</span>
           <div class="pair"><ion-input name="CalcInterval" type="number" inputmode="numeric" placeholder="不可低于1秒" aria-label="指标计算间隔" data-field="指标计算间隔" [clearInput]="true" numberCheck [scale]="0" [(ngModel)]="pc.CalcInterval"></ion-input></div>
         </ion-item>
         @for (row of pc.IndicatorPosition ?? []; track $index; let z = $index) {
@@ -376,7 +375,7 @@ export const SPOT_GRID_FORM: GridFormConfig = {
               </ion-select>
             </ion-item>
             <ion-item lines="none">
-              <ion-label class="row-label">持仓比例(%)</ion-label>
+              <span class="row-label">持仓比例(%)</span>
               <div class="pair">
                 <ion-input type="number" inputmode="decimal" placeholder="必填" aria-label="持仓比例" data-field="持仓比例" [clearInput]="true" numberCheck [scale]="4" [(ngModel)]="row.PositionPercent"></ion-input>
                 <ion-button size="small" fill="clear" color="danger" (click)="g.DeleteICValue(z)">删除</ion-button>
