@@ -122,6 +122,7 @@ test.describe('positions', () => {
     await alertBox(page).getByRole('button', { name: '确认' }).click();
     await expect(toast(page, '删除成功')).toBeVisible();
     await expect(cards(page)).toHaveCount(1);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     expect(await bodies(standin, 'spotpositiondelete')).toEqual([{ ID: 2, RuleID: 'g-3-a1' }]);
     // rule 12 is placing an order: the server refuses, and the list is read again all the same
     await page.goto('/x/spotposition/g-12-c2');
@@ -141,8 +142,9 @@ test.describe('positions', () => {
     await expect(page.getByPlaceholder('仓次编号').first().locator('input')).toHaveValue('0');
     await page.getByRole('button', { name: '保存' }).click();
     await expect(toast(page, '交换仓次编号不能相同')).toBeVisible();
-    const [one, two] = [page.getByLabel('需交换的仓次编号').locator('input'), page.getByLabel('被交换的仓次编号').locator('input')];
+    const [one, two] = [page.locator('ion-input[placeholder="仓次编号"] input').nth(0), page.locator('ion-input[placeholder="仓次编号"] input').nth(1)];
     await one.fill('2');
+    await two.fill('');
     await two.pressSequentially('9x.-3');
     await expect(two).toHaveValue('93');
     await page.getByRole('button', { name: '保存' }).click();
@@ -210,6 +212,8 @@ test.describe('backups', () => {
     await alertBox(page).getByRole('button', { name: '确认' }).click();
     await expect(toast(page, '还原成功')).toBeVisible();
     await expect(line).toHaveCount(0);
+    // the reload after a change must not leave a loading mask over the screen
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(sum).toContainText('持仓总额：0');
     expect(await bodies(standin, 'restorebackuphold')).toEqual([{ ID: 1 }]);
     expect(await count(standin, 'getbackuplist')).toBe(2);
@@ -232,10 +236,10 @@ test.describe('backups', () => {
   });
 });
 
-test('position and backup screens in both palettes', async ({ page, standin }, info) => {
+test('position and backup screens in both palettes', async ({ page, standin }) => {
   test.skip(!process.env['SHOTS'], 'screenshots on demand: SHOTS=1');
+  await logOnStored(page, standin);
   for (const dark of [false, true]) {
-    await logOnStored(page, standin);
     await page.evaluate((d) => localStorage.setItem('darkmode', String(d)), dark);
     const tag = dark ? 'dark' : 'light';
     await page.goto('/x/spotposition/g-3-a1');
@@ -244,9 +248,16 @@ test('position and backup screens in both palettes', async ({ page, standin }, i
     await page.goto('/x/spotexchangeposition/g-3-a1');
     await expect(page.getByText('需交换的仓次编号')).toBeVisible();
     await page.screenshot({ path: `/tmp/shots-i11/swap-${tag}.png` });
+    if (!dark) {
+      await page.goto('/x/spots');
+      await page.locator('[data-id="7"] ion-checkbox').click();
+      await page.getByTestId('sheet-btn').click();
+      await page.locator('ion-action-sheet').getByRole('button', { name: '备份持仓', exact: true }).click();
+      await alertBox(page).getByRole('button', { name: '确认', exact: true }).click();
+      await expect.poll(async () => (await standin.db())['spot'].backups.length).toBe(1);
+    }
     await page.goto('/x/backup/spotbackup/7/binance/SOL/USDT/0');
-    await expect(page.locator('.sum')).toBeVisible();
+    await expect(page.locator('.row:not(.head)')).toHaveCount(1);
     await page.screenshot({ path: `/tmp/shots-i11/backup-${tag}.png` });
   }
-  void info;
 });

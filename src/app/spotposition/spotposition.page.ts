@@ -101,9 +101,9 @@ export class SpotpositionPage {
     this.NotCloseOnly.set(v === 'all' ? 'all' : 'opened');
   }
 
-  async LoadPositions(): Promise<void> {
+  async LoadPositions(mask = true): Promise<void> {
     const seq = ++this.loadSeq;
-    const reply = await this.nyxfunc.Post<GridPositionRow[]>('spotpositions', { RecordGID: this.gid() }, { mask: true });
+    const reply = await this.nyxfunc.Post<GridPositionRow[]>('spotpositions', { RecordGID: this.gid() }, { mask });
     if (seq !== this.loadSeq || !reply) return;
     if (!Array.isArray(reply.data)) {
       this.nyxfunc.presentToastDanger('仓位数据格式错误', 2000);
@@ -170,15 +170,16 @@ export class SpotpositionPage {
   private change(action: string, value: Record<string, unknown>): void {
     this.nyxfunc.presentLoading(0);
     this.nyxfunc.HttpPost(action, value, (reply, err) => {
-      this.nyxfunc.dismissLoading();
       if (err || !reply) {
+        this.nyxfunc.dismissLoading();
         this.nyxfunc.presentToastDanger(err?.msg ?? NO_CONNECTION_MSG, 2000);
         return;
       }
       const msg = String(reply.msg ?? '');
       if (reply.ret === 0) this.nyxfunc.presentToastSuccess(msg, 2000);
       else this.nyxfunc.presentToastDanger(msg, 2000);
-      this.LoadPositions();
+      // the reload runs under the same mask: a second mask opened while the first closes can stay up
+      this.LoadPositions(false).finally(() => this.nyxfunc.dismissLoading());
     });
   }
 }

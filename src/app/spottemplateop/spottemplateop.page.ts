@@ -8,7 +8,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -38,12 +37,17 @@ export function spotTemplateIdentity(r: Record<string, any>): SaveFailure | null
 @Component({
   selector: 'app-spottemplateop',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonItem, IonLabel, IonSelect, IonSelectOption, IonInput, NumberInputDirective, GridFormComponent],
-  styleUrl: '../shared/grid/grid-form.component.scss',
+  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonItem, IonSelect, IonSelectOption, IonInput, NumberInputDirective, GridFormComponent],
+  // rows put into the grid form's slots are styled here, where they are declared
+  styles: `
+    .row-label { flex: 0 0 auto; max-width: 62%; margin-right: 10px; padding: 10px 0; line-height: 1.35; }
+    .pair { display: flex; flex: 1 1 auto; gap: 8px; justify-content: flex-end; align-items: center; min-width: 0; }
+    .pair ion-input { flex: 1 1 0; min-width: 0; text-align: right; }
+  `,
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-buttons slot="start"><ion-button (click)="goBack()" aria-label="返回"><ion-icon slot="icon-only" name="chevron-back"></ion-icon></ion-button></ion-buttons>
+        <ion-buttons slot="start"><ion-button (click)="goBack()" aria-label="返回" data-field="返回"><ion-icon slot="icon-only" name="chevron-back"></ion-icon></ion-button></ion-buttons>
         <ion-title>{{ ActionName() }}</ion-title>
         <ion-buttons slot="end">
           <ion-button (click)="grid.FillParaWithTemplate()">填充</ion-button>
@@ -58,13 +62,13 @@ export function spotTemplateIdentity(r: Record<string, any>): SaveFailure | null
         <app-grid-form [editor]="grid" [cfg]="formCfg">
           <ng-container gridIdentity>
             <ion-item>
-              <ion-label class="row-label">模板名称</ion-label>
-              <div class="pair"><ion-input name="TemplateName" type="text" placeholder="必填" aria-label="模板名称" [maxlength]="50" [clearInput]="true"
+              <span class="row-label">模板名称</span>
+              <div class="pair"><ion-input name="TemplateName" type="text" placeholder="必填" aria-label="模板名称" data-field="模板名称" [maxlength]="50" [clearInput]="true"
                 [(ngModel)]="r['TemplateName']"></ion-input></div>
             </ion-item>
             <ion-item>
-              <ion-label class="row-label">适用币种</ion-label>
-              <div class="pair"><ion-input name="CoinsName" type="text" placeholder="必填" aria-label="适用币种" [maxlength]="10" [clearInput]="true"
+              <span class="row-label">适用币种</span>
+              <div class="pair"><ion-input name="CoinsName" type="text" placeholder="必填" aria-label="适用币种" data-field="适用币种" [maxlength]="10" [clearInput]="true"
                 [(ngModel)]="r['CoinsName']"></ion-input></div>
             </ion-item>
             <ion-item>
@@ -74,8 +78,8 @@ export function spotTemplateIdentity(r: Record<string, any>): SaveFailure | null
             </ion-item>
           </ng-container>
           <ion-item gridAfterAmount>
-            <ion-label class="row-label">超时自动备份持仓(分钟)</ion-label>
-            <div class="pair"><ion-input type="number" inputmode="decimal" placeholder="填0表示不备份" aria-label="超时自动备份持仓(分钟)" [clearInput]="true"
+            <span class="row-label">超时自动备份持仓(分钟)</span>
+            <div class="pair"><ion-input type="number" inputmode="decimal" placeholder="填0表示不备份" aria-label="超时自动备份持仓(分钟)" data-field="超时自动备份持仓(分钟)" [clearInput]="true"
               numberCheck [scale]="2" [(ngModel)]="r['AutoBackupTime']"></ion-input></div>
           </ion-item>
         </app-grid-form>

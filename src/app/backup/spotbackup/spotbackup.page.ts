@@ -123,13 +123,13 @@ export class SpotbackupPage {
     this.nyxfunc.navTo('/x/spots');
   }
 
-  async LoadBackups(): Promise<void> {
+  async LoadBackups(mask = true): Promise<void> {
     const p = this.params();
     const seq = ++this.loadSeq;
     const reply = await this.nyxfunc.Post<BackupRecord[]>(
       'getbackuplist',
       { RuleType: 'spot', RuleID: p.ruleid, ApiCode: p.apicode, CoinsName: p.coinsname, EqualCoinName: p.equalcoinname },
-      { mask: true },
+      { mask },
     );
     if (seq !== this.loadSeq || !reply) return;
     if (!Array.isArray(reply.data)) {
@@ -155,13 +155,14 @@ export class SpotbackupPage {
   private change(action: string, id: number, done: string): void {
     this.nyxfunc.presentLoading(0);
     this.nyxfunc.HttpPost(action, { ID: id }, (reply, err) => {
-      this.nyxfunc.dismissLoading();
       if (err || !reply) {
+        this.nyxfunc.dismissLoading();
         this.nyxfunc.presentToastDanger(err?.msg ?? NO_CONNECTION_MSG, 2000);
         return;
       }
       this.nyxfunc.presentToastDanger(reply.ret === 0 ? done : String(reply.msg ?? ''), 2000);
-      this.LoadBackups();
+      // the reload runs under the same mask: a second mask opened while the first closes can stay up
+      this.LoadBackups(false).finally(() => this.nyxfunc.dismissLoading());
     });
   }
 }
