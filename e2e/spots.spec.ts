@@ -78,7 +78,9 @@ async function sheet(page: Page, entry: string) {
 }
 
 async function confirmAlert(page: Page, button = '确认') {
-  await page.locator('ion-alert:not(.overlay-hidden)').getByRole('button', { name: button, exact: true }).click();
+  // a closing alert can still be in the page for its leave animation
+  await expect(page.locator('ion-alert')).toHaveCount(1);
+  await page.locator('ion-alert').getByRole('button', { name: button, exact: true }).click();
 }
 
 

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -10,14 +9,13 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { add, barChartOutline, chevronBackOutline, filterOutline, gitNetworkOutline, timeOutline } from 'ionicons/icons';
-import { spotAccountLabel } from '../core/codes';
 import { PositioneditPage } from '../modal/positionedit/positionedit.page';
 import { RuleFilterMenuComponent } from '../shared/rule-list/rule-filter-menu.component';
 import { RuleListController, SheetEntry, TemplatePick } from '../shared/rule-list/rule-list.controller';
 import { RuleListSummaryComponent } from '../shared/rule-list/rule-list-summary.component';
-import { formatAmt, formatAmt2 } from '../shared/rule-list/rule-list.logic';
 import { SortArrowComponent } from '../shared/rule-list/sort-arrow.component';
 import { SpotCoordinator, SpotRuleRow } from './spot-rule';
+import { SpotRowLink, SpotRuleCardComponent, SpotRuleTableRowComponent } from './spot-rule-views';
 
 const enc = encodeURIComponent;
 
@@ -26,8 +24,8 @@ const enc = encodeURIComponent;
   selector: 'app-spots',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonMenu, IonCheckbox,
-    RuleFilterMenuComponent, RuleListSummaryComponent, SortArrowComponent,
+    IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonMenu,
+    RuleFilterMenuComponent, RuleListSummaryComponent, SortArrowComponent, SpotRuleTableRowComponent, SpotRuleCardComponent,
   ],
   templateUrl: './spots.page.html',
   styleUrl: './spots.page.scss',
@@ -46,9 +44,6 @@ export class SpotsPage {
     pickTemplate: () => this.pickTemplate(),
   });
 
-  readonly fmt4 = formatAmt;
-  readonly fmt6 = formatAmt2;
-  readonly kindLabel = spotAccountLabel;
 
   private readonly sheet: SheetEntry[] = [
     { text: '创建规则', noSelection: true, run: () => this.ctl.go('/x/spotruleop/0') },
@@ -102,6 +97,13 @@ export class SpotsPage {
 
   // ---- links (each stops the poll first)
 
+  open(link: SpotRowLink, r: SpotRuleRow): void {
+    if (link === 'edit') this.ModifySpotRule(r);
+    else if (link === 'position') this.SpotPosition(r);
+    else if (link === 'backup') this.BackRecordList(r);
+    else this.GoKline(r);
+  }
+
   ModifySpotRule(r: SpotRuleRow): void {
     this.ctl.go(`/x/spotruleop/${enc(String(r.ID))}`);
   }
@@ -127,8 +129,5 @@ export class SpotsPage {
   }
   indexName(v: unknown): string {
     return Number(v) === 1 ? '主流指数' : Number(v) === 0 ? '大盘指数' : '';
-  }
-  dateText(t: string): string {
-    return this.ctl.nyxfunc.formatDate(t);
   }
 }

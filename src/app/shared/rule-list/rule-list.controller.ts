@@ -128,7 +128,6 @@ export class RuleListController<Row extends RuleRowBase, Coor extends Coordinato
   };
 
   constructor(readonly config: RuleListConfig<Row>) {
-    document.addEventListener('visibilitychange', this.onVisibility);
     inject(DestroyRef).onDestroy(() => this.leave());
   }
 
@@ -141,6 +140,7 @@ export class RuleListController<Row extends RuleRowBase, Coor extends Coordinato
       return;
     }
     this.entered = true;
+    document.addEventListener('visibilitychange', this.onVisibility);
     this.tableMode.set(this.nyxfunc.IsTableMode());
     this.loadApiTypes();
     if (!document.hidden) this.poller.start();
@@ -158,6 +158,7 @@ export class RuleListController<Row extends RuleRowBase, Coor extends Coordinato
   go(route: string): void {
     this.entered = false;
     this.poller.stop();
+    document.removeEventListener('visibilitychange', this.onVisibility);
     this.nyxfunc.navTo(route);
   }
 
@@ -178,8 +179,11 @@ export class RuleListController<Row extends RuleRowBase, Coor extends Coordinato
     if (err || !reply) return this.nyxfunc.presentToastDanger(err?.msg ?? '', 2000);
     if (reply.ret !== 0) return this.nyxfunc.presentToastDanger(String(reply.msg ?? ''), 2000);
     const data = Array.isArray(reply.data) ? (reply.data as Row[]) : [];
-    const rows = reuseRows(this.rows(), sortRows(data, this.sortMode()));
-    this.rows.set(rows);
+    const prev = this.rows();
+    let rows = reuseRows(prev, sortRows(data, this.sortMode()));
+    // nothing changed: keep the old list, so the redraw has nothing to compare
+    if (rows.length === prev.length && rows.every((r, i) => r === prev[i])) rows = prev;
+    else this.rows.set(rows);
     this.coordinators.set(Array.isArray(reply.extdata) ? (reply.extdata as Coor[]) : []);
     this.backtest.set(typeof reply.msg === 'string' ? reply.msg : '');
     this.sortNames.set(Array.isArray(reply.extdata2) ? (reply.extdata2 as unknown[]).map(String) : []);
