@@ -150,6 +150,7 @@ test.describe('positions', () => {
     await page.getByRole('button', { name: '保存' }).click();
     await expect(toast(page, '仓次编号93不存在')).toBeVisible();
     await expect(page).toHaveURL(/spotexchangeposition/);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     await two.fill('3');
     await page.getByRole('button', { name: '保存' }).click();
     await expect(toast(page, '交换成功')).toBeVisible();

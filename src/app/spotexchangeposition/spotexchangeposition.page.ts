@@ -44,12 +44,12 @@ const blank = (v: unknown) => v === null || v === undefined || String(v).trim() 
         <ion-list lines="full">
           <ion-item>
             <ion-label>需交换的仓次编号</ion-label>
-            <ion-input type="text" inputmode="numeric" placeholder="仓次编号" aria-label="需交换的仓次编号" [maxlength]="10"
+            <ion-input type="text" inputmode="numeric" placeholder="仓次编号" aria-label="需交换的仓次编号" data-field="需交换的仓次编号" [maxlength]="10"
               numberCheck [scale]="0" [positiveOnly]="true" [(ngModel)]="StartPositionOrder"></ion-input>
           </ion-item>
           <ion-item>
             <ion-label>被交换的仓次编号</ion-label>
-            <ion-input type="text" inputmode="numeric" placeholder="仓次编号" aria-label="被交换的仓次编号" [maxlength]="10"
+            <ion-input type="text" inputmode="numeric" placeholder="仓次编号" aria-label="被交换的仓次编号" data-field="被交换的仓次编号" [maxlength]="10"
               numberCheck [scale]="0" [positiveOnly]="true" [(ngModel)]="EndPositionOrder"></ion-input>
           </ion-item>
         </ion-list>
