@@ -245,6 +245,7 @@ test('position and backup screens in both palettes', async ({ page, standin }) =
     const tag = dark ? 'dark' : 'light';
     await page.goto('/x/spotposition/g-3-a1');
     await expect(cards(page)).toHaveCount(2);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     await page.screenshot({ path: `/tmp/shots-i11/position-${tag}.png` });
     await page.goto('/x/spotexchangeposition/g-3-a1');
     await expect(page.getByText('需交换的仓次编号')).toBeVisible();
@@ -259,6 +260,7 @@ test('position and backup screens in both palettes', async ({ page, standin }) =
     }
     await page.goto('/x/backup/spotbackup/7/binance/SOL/USDT/0');
     await expect(page.locator('.row:not(.head)')).toHaveCount(1);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     await page.screenshot({ path: `/tmp/shots-i11/backup-${tag}.png` });
   }
 });

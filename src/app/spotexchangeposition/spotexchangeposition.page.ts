@@ -54,7 +54,7 @@ const blank = (v: unknown) => v === null || v === undefined || String(v).trim() 
           </ion-item>
         </ion-list>
       </form>
-      <ion-note>两个仓次的开仓均价互换，持仓数量不变；仓次编号见仓位详情中的"第N仓"。</ion-note>
+      <ion-note>两个仓次的开仓均价互换，持仓数量不变；仓次编号见仓位详情中的“第N仓”。</ion-note>
     </ion-content>
   `,
 })

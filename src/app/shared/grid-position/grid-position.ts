@@ -43,7 +43,8 @@ export interface PositionCardConfig {
   isClosed: (r: GridPositionRow) => boolean;
 }
 
-const asSent = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+/** A value shown as the server sent it (the contract screen shows every number so). */
+export const asSent = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
 /** Spot: the coin pair, base-coin quantities, quote-coin amounts, 6 decimals; the target price as sent. */
 export const SPOT_POSITION_CARD: PositionCardConfig = {
