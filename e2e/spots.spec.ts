@@ -172,6 +172,12 @@ test('a refused batch keeps the selection; cancelling sends nothing', async ({ p
   await expect(row(page, 3)).toBeVisible();
 });
 
+test('server texts show as text, never as markup', async ({ page, standin }) => {
+  await openSpots(page, standin);
+  await expect(row(page, 14)).toContainText('<b>注意</b>：持仓偏低');
+  await expect(row(page, 14).locator('b')).toHaveCount(1); // only the coin name is bold
+});
+
 test('set category sends the typed name; the next poll shows it', async ({ page, standin }) => {
   await openSpots(page, standin);
   await tick(page, 5);
@@ -317,12 +323,22 @@ test('add coordinator opens the editor over the selected rules', async ({ page, 
 
 test('screens in both palettes', async ({ page, standin }) => {
   await openSpots(page, standin);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
   await page.screenshot({ path: '/tmp/shots-9/cards-light.png' });
   await page.evaluate(() => { localStorage.setItem('darkmode', 'true'); localStorage.setItem('datalistmode', 'true'); });
   await page.goto('/x/spots');
   await expect(row(page, 3)).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
   await page.screenshot({ path: '/tmp/shots-9/table-dark.png' });
   await page.getByTestId('coor-btn').click();
   await page.waitForTimeout(500);
   await page.screenshot({ path: '/tmp/shots-9/coor-dark.png' });
+  await page.goto('/x/spots');
+  await tick(page, 3);
+  await sheet(page, '仓位编辑');
+  await expect(page.locator('ion-modal textarea')).toHaveValue(/96500.5/);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: '/tmp/shots-9/position-dark.png' });
 });

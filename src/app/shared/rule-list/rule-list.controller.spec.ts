@@ -116,8 +116,8 @@ describe('RuleListController', () => {
     ctl.enter();
     await vi.advanceTimersByTimeAsync(0);
     expect(ctl.rows().map((r) => r.ID)).toEqual([1, 2]);
-    expect(ctl.profitLines().map((l) => l.EqualCoinName)).toEqual(['USDT', 'BTC']);
-    expect(ctl.backtest()).toBe('回测');
+    expect(ctl.ProfitSumList().map((l) => l.EqualCoinName)).toEqual(['USDT', 'BTC']);
+    expect(ctl.BackTeskReport()).toBe('回测');
     f.state.pollReply = { ret: 1, msg: '服务忙' };
     await vi.advanceTimersByTimeAsync(2000);
     expect(ctl.rows()).toHaveLength(2);
@@ -125,15 +125,15 @@ describe('RuleListController', () => {
     f.state.pollReply = { ret: 0, msg: '', data: [] };
     await vi.advanceTimersByTimeAsync(2000);
     expect(ctl.rows()).toEqual([]);
-    expect(ctl.profitLines()).toEqual([]);
-    expect(ctl.selection()).toEqual({});
+    expect(ctl.ProfitSumList()).toEqual([]);
+    expect(ctl.SelectedItemList()).toEqual({});
   });
 
   it('select all takes only the rows on screen; a successful batch clears, a refused one keeps', async () => {
     f.state.pollReply = { ret: 0, msg: '', data: [row(7), row(3)] };
     ctl.enter();
     await vi.advanceTimersByTimeAsync(0);
-    ctl.selectAll();
+    ctl.selectAllRuleItem();
     expect(ctl.batchText()).toBe('3,7,');
     f.state.replies['exec'] = { ret: 1, msg: '拒绝' };
     await ctl.confirmedBatch({ action: 'exec', confirm: '?', showMsg: true }, ctl.batchText());
@@ -178,20 +178,44 @@ describe('RuleListController', () => {
 
   it('a running coordinator is not deleted; status names follow the current state', async () => {
     const running = { ID: 1, CoordinatorName: 'a', RuleIDS: '3,', Status: 1, LastMessage: '' };
-    await ctl.deleteCoordinator(running);
+    await ctl.DeleteCoor(running);
     expect(f.toasts.at(-1)!.msg).toBe('请先停用');
-    await ctl.setCoordinatorStatus(running, 0);
+    await ctl.SetCoorStatus(running, 0);
     expect(f.nyx.confirm).toHaveBeenLastCalledWith('您确认停用协调器？');
     expect(f.posted.at(-1)).toEqual({ action: 'coorstatus', value: { ID: 1, Status: 0 } });
     expect(f.toasts.at(-1)).toEqual({ kind: 'success', msg: '操作成功' });
-    await ctl.setCoordinatorStatus({ ...running, Status: 0 }, 1);
+    await ctl.SetCoorStatus({ ...running, Status: 0 }, 1);
     expect(f.nyx.confirm).toHaveBeenLastCalledWith('您确认启用协调器？');
   });
 
   it('sort mode: a new mode toasts, the current one does nothing', () => {
-    ctl.setSortMode(0);
+    ctl.SetSortType(0);
     expect(f.toasts).toEqual([]);
-    ctl.setSortMode(4);
+    ctl.SetSortType(4);
     expect(f.toasts).toEqual([{ kind: 'success', msg: '排序切换成功' }]);
+  });
+});
+
+describe('RuleListController position edit', () => {
+  it.each([
+    ['', '没有选择任何记录'],
+    ['3,7,', '仓位编辑只允许选择一条规则'],
+  ])('selection %j shows %s and opens nothing', async (ids, msg) => {
+    const f = fakeNyx();
+    const create = vi.fn();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: NyxFunc, useValue: f.nyx },
+        { provide: ExchangeLookups, useValue: {} },
+        { provide: AlertController, useValue: {} },
+        { provide: ActionSheetController, useValue: {} },
+        { provide: MenuController, useValue: {} },
+        { provide: ModalController, useValue: { create } },
+      ],
+    });
+    const ctl = runInInjectionContext(TestBed.inject(Injector), () => new RuleListController({} as any));
+    await ctl.positionEdit(ids, 'load', 'save');
+    expect(f.toasts).toEqual([{ kind: 'danger', msg }]);
+    expect(create).not.toHaveBeenCalled();
   });
 });
