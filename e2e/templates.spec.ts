@@ -46,16 +46,24 @@ async function rowAction(page: Page, rowText: string, action: string) {
 }
 
 /** Exports a row with `code` and returns the downloaded file's name and text. */
-async function exportRow(page: Page, rowText: string, code: string) {
+async function exportRow(page: Page, rowText: string, code: string, byEnterKey = false) {
   await rowAction(page, rowText, '导出');
   const dialog = page.locator('ion-modal');
   await expect(dialog.getByText('确认导出')).toBeVisible();
-  await dialog.getByPlaceholder('导入时需要填写的密钥').locator('input').fill(code);
+  // the mask covers the dialog while the indicators load
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  const input = dialog.getByPlaceholder('导入时需要填写的密钥').locator('input');
+  await input.pressSequentially('x'.repeat(22));
+  await expect(input).toHaveValue('x'.repeat(20));
+  await input.fill(code);
   const download = page.waitForEvent('download');
-  await dialog.getByRole('button', { name: '下载' }).click();
+  if (byEnterKey) await input.press('Enter');
+  else await dialog.getByRole('button', { name: '下载' }).click();
   const d = await download;
   await expect(toast(page, '下载成功')).toBeVisible();
   await expect(dialog).toHaveCount(0);
+  await expect(page.locator('ion-router-outlet').first()).not.toHaveAttribute('aria-hidden', 'true');
+  await expect(page.getByRole('button', { name: '导入' })).toBeVisible();
   return { name: d.suggestedFilename(), text: await readFile((await d.path())!, 'utf8') };
 }
 
@@ -109,6 +117,9 @@ test.describe('indicator tab', () => {
     await dialog.getByRole('button', { name: '执行导入' }).click();
     await expect(toast(page, '导入成功')).toBeVisible();
     await expect(page.locator('ion-item-sliding').filter({ hasText: 'MACD金叉' })).toHaveCount(2);
+    // the page is given back whole once the dialog has closed
+    await expect(page.locator('ion-router-outlet').first()).not.toHaveAttribute('aria-hidden', 'true');
+    await expect(page.getByRole('button', { name: '导入' })).toBeVisible();
 
     const saves = bodies(await standin.received(), 'saveindicator');
     expect(saves).toHaveLength(1);
@@ -121,7 +132,7 @@ test.describe('indicator tab', () => {
   test('a wrong code and a file of another type are refused, and nothing is saved', async ({ page, standin }) => {
     await logOn(page, standin);
     await openAfterLogOn(page, '/x/indicators');
-    const file = await exportRow(page, 'KDJ超买', 'right');
+    const file = await exportRow(page, 'KDJ超买', 'right', true);
 
     await pickFile(page, 'KDJ.plyx', file.text);
     let dialog = await decodeInDialog(page, 'wrong');
@@ -131,6 +142,8 @@ test.describe('indicator tab', () => {
     await expect(toast(page, '请先解密模板内容')).toBeVisible();
     await dialog.getByRole('button', { name: '关闭' }).click();
     await expect(dialog).toHaveCount(0);
+    // entry and the dialog's own lookup; closing the dialog does not reload the list
+    expect((await standin.received()).filter((r) => r.action === 'indicatorlist')).toHaveLength(2);
 
     const spotFile = JSON.stringify({ ...JSON.parse(file.text), TemplateType: 'spot' });
     await pickFile(page, 'grid.plyx', spotFile);

@@ -36,6 +36,8 @@ const TYPE_KEY = 'indicator';
     p { font-size: 13px; margin: 0; overflow-wrap: anywhere; }
     ion-note.date { font-size: 12px; max-width: 38%; text-align: end; white-space: normal; align-self: center; }
     ion-item-divider { font-size: 13px; --color: var(--ion-color-medium); }
+    /* out of sight but not display:none, which some phone web views refuse to open a picker for */
+    .file-pick { position: absolute; width: 1px; height: 1px; opacity: 0; pointer-events: none; overflow: hidden; }
   `,
   template: `
     <ion-header>
@@ -48,7 +50,7 @@ const TYPE_KEY = 'indicator';
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      <input #fileInput type="file" hidden (change)="OnUploadChange($event)" />
+      <input #fileInput class="file-pick" type="file" tabindex="-1" aria-hidden="true" (change)="OnUploadChange($event)" />
       <ion-list lines="full">
         <ion-item-divider>提示：左划可进行修改、删除</ion-item-divider>
         @for (row of items(); track row['ID']) {

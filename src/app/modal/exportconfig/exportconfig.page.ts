@@ -31,9 +31,9 @@ import { NyxFunc } from '../../globallib';
     IonNote, IonInput, IonCard, IonCardHeader, IonCardTitle, IonCardContent,
   ],
   styles: `
-    ion-note.value { font-size: 15px; color: var(--ion-text-color); max-width: 62%; text-align: end; overflow-wrap: anywhere; white-space: normal; }
+    ion-note.value { font-size: 15px; color: var(--ion-text-color); align-self: center; padding: 0; max-width: 62%; text-align: end; overflow-wrap: anywhere; white-space: normal; }
     ion-card-title { font-size: 16px; }
-    .indicator { font-weight: 700; padding: 2px 0; overflow-wrap: anywhere; }
+    .indicator { font-weight: 700; padding: 2px 0; color: var(--ion-text-color); overflow-wrap: anywhere; }
     .code { margin-top: 8px; }
   `,
   template: `
@@ -126,14 +126,12 @@ export class ExportconfigPage implements OnInit {
       this.nyxfunc.presentToastDanger('加载数据存在错误，请关闭后重试', 2000);
       return;
     }
-    this.nyxfunc.presentLoading(0);
+    // enciphering takes well under a frame: no mask, which would only flash and race the dialog's close
     const file = writeTemplateFile(this.TemplateType, this.TemplateItem, this.IndicatorList(), String(this.EncryptCode ?? ''));
     if (!file.ok) {
-      this.nyxfunc.dismissLoading();
       this.nyxfunc.presentToastDanger(file.msg, 2000);
       return;
     }
-    this.nyxfunc.dismissLoading();
     try {
       await this.nyxfunc.DownLoadContext(file.text, templateFileName(this.TemplateName, this.TemplateType));
     } catch (e) {

@@ -31,7 +31,7 @@ import { NyxFunc } from '../../globallib';
     IonNote, IonInput, IonItemDivider, IonSelect, IonSelectOption,
   ],
   styles: `
-    ion-note.value { font-size: 15px; color: var(--ion-text-color); max-width: 62%; text-align: end; overflow-wrap: anywhere; white-space: normal; }
+    ion-note.value { font-size: 15px; color: var(--ion-text-color); align-self: center; padding: 0; max-width: 62%; text-align: end; overflow-wrap: anywhere; white-space: normal; }
     .decode { margin: 12px 16px; }
     .to { color: var(--ion-color-primary); margin: 0 8px; flex: none; font-size: 14px; }
     .file-ind { flex: 1 1 40%; min-width: 0; overflow-wrap: anywhere; }
@@ -156,13 +156,16 @@ export class ImportconfigPage implements OnInit {
       return;
     }
     this.saving = true;
-    this.nyxfunc.presentLoading(0);
-    this.nyxfunc.HttpPost(r.saveAction, r.item, (reply, err) => {
-      this.saving = false;
-      this.nyxfunc.dismissLoading();
-      if (err || !reply) return this.nyxfunc.presentToastDanger(err?.msg ?? '', 2000);
-      if (reply.ret !== 0) return this.nyxfunc.presentToastDanger(String(reply.msg ?? ''), 2000);
+    const masking = this.nyxfunc.presentLoading(0);
+    this.nyxfunc.HttpPost(r.saveAction, r.item, async (reply, err) => {
+      const unmasking = this.nyxfunc.dismissLoading();
+      if (err || !reply || reply.ret !== 0) {
+        this.saving = false;
+        return this.nyxfunc.presentToastDanger(err ? err.msg : String(reply?.msg ?? ''), 2000);
+      }
       this.nyxfunc.presentToastSuccess('保存成功', 2000);
+      // a mask still coming up while the dialog closes would leave the page hidden from screen readers
+      await Promise.all([masking, unmasking]).catch(() => undefined);
       this.modalController.dismiss({ isok: true });
     });
   }
