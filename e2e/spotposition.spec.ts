@@ -38,6 +38,8 @@ async function settled(page: Page) {
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
+const saveButton = (page: Page) => page.locator('ion-header ion-button', { hasText: '保存' });
+
 async function openPositions(page: Page, standin: StandIn, gid = 'g-3-a1') {
   await logOnStored(page, standin);
   await page.goto('/x/spotposition/' + encodeURIComponent(gid));
@@ -140,19 +142,19 @@ test.describe('positions', () => {
     await positionSheet(page, '仓位互换');
     await expect(page).toHaveURL(/\/x\/spotexchangeposition\/g-3-a1$/);
     await expect(page.getByPlaceholder('仓次编号').first().locator('input')).toHaveValue('0');
-    await page.getByRole('button', { name: '保存' }).click();
+    await saveButton(page).click();
     await expect(toast(page, '交换仓次编号不能相同')).toBeVisible();
     const [one, two] = [page.locator('ion-input[placeholder="仓次编号"] input').nth(0), page.locator('ion-input[placeholder="仓次编号"] input').nth(1)];
     await one.fill('2');
     await two.fill('');
     await two.pressSequentially('9x.-3');
     await expect(two).toHaveValue('93');
-    await page.getByRole('button', { name: '保存' }).click();
+    await saveButton(page).click();
     await expect(toast(page, '仓次编号93不存在')).toBeVisible();
     await expect(page).toHaveURL(/spotexchangeposition/);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await two.fill('3');
-    await page.getByRole('button', { name: '保存' }).click();
+    await saveButton(page).click();
     await expect(toast(page, '交换成功')).toBeVisible();
     await expect(page).toHaveURL(/\/x\/spots$/);
     expect(await bodies(standin, 'exchangespotposition')).toEqual([
