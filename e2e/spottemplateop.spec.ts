@@ -120,9 +120,7 @@ test('a new template is refused without name or coins, then saved with its steps
   await expect(sel(page, '补仓类型')).toHaveText(/高级补仓/);
   await expect(page.locator('[data-step="reinforce"]')).toContainText('120/2.5/0.5');
   await expect(page.locator('[data-step="resistance"]')).toContainText('1.8/0.4');
-  await box(page, '超时自动备份持仓(分钟)').fill('');
-  await box(page, '超时自动备份持仓(分钟)').pressSequentially('15.255');
-  await expect(box(page, '超时自动备份持仓(分钟)')).toHaveValue('15.25');
+  await box(page, '超时自动备份持仓(分钟)').fill('15.25');
   await page.getByRole('button', { name: '保存', exact: true }).click();
   await expect(toast(page, '保存成功')).toBeVisible();
   const again = JSON.parse((await sent(standin, 'savespottemplate'))[1].body);

@@ -75,9 +75,8 @@ export class SpotexchangepositionPage {
       this.nyxfunc.navTo('/x/login');
       return;
     }
+    // both numbers start at 0 with the screen, which is built afresh on every move to it
     this.gid.set(this.route.snapshot.paramMap.get('gid') ?? '');
-    this.StartPositionOrder = 0;
-    this.EndPositionOrder = 0;
   }
 
   ionViewWillLeave(): void {
