@@ -232,7 +232,9 @@ test('"填充" from a seeded template fills the parameters and keeps the identit
   await saveButton(page).click();
   await expect(toast(page, '保存成功')).toBeVisible();
   const body = JSON.parse((await saves(standin))[0].body.replace(/^[^{]*/, ''));
-  expect(body).toMatchObject({ ApiCode: 'binance', CoinsName: 'SOL,', ReinforceConfigJson: '1:100:2:0.5:2:2,0:150:3:1:0:0,', IndicatorPositionControl: '1,10,1:30|3:70|' });
+  // the text rebuilt from the template's rows is the one the template was stored with
+  const seeded = (await standin.db())['spottemplate'].templates.find((t: any) => t.TemplateName === 'grid1');
+  expect(body).toMatchObject({ ApiCode: 'binance', CoinsName: 'SOL,', ReinforceConfigJson: '1:100:2:0.5:2:2,0:150:3:1:0:0,', IndicatorPositionControl: seeded.IndicatorPositionControl });
 });
 
 test('the editor without a logged-on server goes to the log-on screen and sends nothing', async ({ page, standin }) => {

@@ -4,8 +4,9 @@ import { actions as indicators } from './indicators.ts';
 import { actions as kline } from './kline.ts';
 import { actions as report } from './report.ts';
 import { actions as shell } from './shell.ts';
-import { actions as spottemplate } from './spottemplate.ts';
 import { actions as spot } from './spot.ts';
+import { actions as spotposition } from './spotposition.ts';
+import { actions as spottemplate } from './spottemplate.ts';
 import type { Actions } from './types.ts';
 
 /** Every action the stand-in answers, by name. */
@@ -19,4 +20,5 @@ export const allActions: Actions = {
   ...indicators,
   ...spottemplate,
   ...spot,
+  ...spotposition,
 };

@@ -47,6 +47,11 @@ export function stepsFromSave(list: unknown, text: unknown, fields: string[], la
 export const actions: Actions = {
   spottemplatelist: (_b, { db }) => ok(db['spottemplate'].templates),
 
+  spottemplateitem: (b, { db }) => {
+    const t = (db['spottemplate'].templates as any[]).find((x) => String(x.ID) === String(b?.ID));
+    return t ? ok(structuredClone(t)) : fail('模板不存在或已删除');
+  },
+
   deletespottemplate: (b, { db }) => {
     const list: any[] = db['spottemplate'].templates;
     const i = list.findIndex((t) => String(t.ID) === String(b?.ID));

@@ -24,10 +24,17 @@ export const routes: Routes = [
   { path: 'x/baseconfig', loadComponent: () => import('./baseconfig/baseconfig.page').then((m) => m.BaseconfigPage) },
   { path: 'x/about', loadComponent: () => import('./about/about.page').then((m) => m.AboutPage) },
   { path: 'x/agreement', loadComponent: () => import('./agreement/agreement.page').then((m) => m.AgreementPage) },
+  { path: 'x/spots', loadComponent: () => import('./spots/spots.page').then((m) => m.SpotsPage) },
   { path: 'x/indicatorsop/:id', loadComponent: () => import('./indicatorsop/indicatorsop.page').then((m) => m.IndicatorsopPage) },
   { path: 'x/indicatortest/:id', loadComponent: () => import('./indicatortest/indicatortest.page').then((m) => m.IndicatortestPage) },
   { path: 'x/klineconfig', loadComponent: () => import('./klineconfig/klineconfig.page').then((m) => m.KlineconfigPage) },
   { path: 'x/klineconfigop/:id', loadComponent: () => import('./klineconfigop/klineconfigop.page').then((m) => m.KlineconfigopPage) },
   { path: 'x/spottemplate', loadComponent: () => import('./spottemplate/spottemplate.page').then((m) => m.SpottemplatePage) },
-  { path: 'x/spots', loadComponent: () => import('./spots/spots.page').then((m) => m.SpotsPage) },
+  { path: 'x/spottemplateop/:id', loadComponent: () => import('./spottemplateop/spottemplateop.page').then((m) => m.SpottemplateopPage) },
+  { path: 'x/spotposition/:gid', loadComponent: () => import('./spotposition/spotposition.page').then((m) => m.SpotpositionPage) },
+  { path: 'x/spotexchangeposition/:gid', loadComponent: () => import('./spotexchangeposition/spotexchangeposition.page').then((m) => m.SpotexchangepositionPage) },
+  {
+    path: 'x/backup/spotbackup/:ruleid/:apicode/:coinsname/:equalcoinname/:opentype',
+    loadComponent: () => import('./backup/spotbackup/spotbackup.page').then((m) => m.SpotbackupPage),
+  },
 ];

@@ -1,0 +1,115 @@
+import { roundText } from '../rule-list/rule-list.logic';
+
+/** One position order of a grid rule's current run, as every grid module's position action returns it. */
+export interface GridPositionRow {
+  ID: number;
+  PositionOrder: number;
+  CoinsName?: string;
+  EqualCoinName?: string;
+  OpenTypeName: string;
+  TargetPrice: number;
+  TargetInvestAmt: number;
+  TargetCoinsAmt: number;
+  HoldPrice: number;
+  HoldInvestAmt: number;
+  HoldCoinsAmt: number;
+  ClosePrice: number;
+  CloseInvestAmt: number;
+  CloseCoinsAmt: number;
+  TotalProfit: number;
+  OpenTradeFee: number;
+  CloseTradeFee: number;
+  IsDone: number;
+  [extra: string]: unknown;
+}
+
+export interface PositionCell {
+  label: string;
+  value: string;
+}
+
+/** What a module's position screen says in the shared card: its instrument cell, units, rounding, closed test. */
+export interface PositionCardConfig {
+  instrumentLabel: string;
+  instrument: (r: GridPositionRow) => string;
+  /** Unit after quantities and the opening fee. */
+  qtyUnit: (r: GridPositionRow) => string;
+  /** Unit after amounts, the profit and the closing fee. */
+  amtUnit: (r: GridPositionRow) => string;
+  /** Display form of every number but the target price. */
+  format: (v: unknown) => string;
+  /** Display form of the target price. */
+  targetFormat: (v: unknown) => string;
+  isClosed: (r: GridPositionRow) => boolean;
+}
+
+/** A value shown as the server sent it (the contract screen shows every number so). */
+export const asSent = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+
+/** Spot: the coin pair, base-coin quantities, quote-coin amounts, 6 decimals; the target price as sent. */
+export const SPOT_POSITION_CARD: PositionCardConfig = {
+  instrumentLabel: '交易对',
+  instrument: (r) => `${asSent(r.CoinsName)}-${asSent(r.EqualCoinName)}`,
+  qtyUnit: (r) => asSent(r.CoinsName),
+  amtUnit: (r) => asSent(r.EqualCoinName),
+  format: (v) => roundText(v, 6),
+  targetFormat: asSent,
+  isClosed: (r) => Number(r.IsDone) === 1,
+};
+
+/** The card's five lines of three cells, label above value; the unit follows the number without a space. */
+export function positionCells(r: GridPositionRow, c: PositionCardConfig): PositionCell[][] {
+  const f = c.format;
+  const q = c.qtyUnit(r);
+  const a = c.amtUnit(r);
+  return [
+    [
+      { label: '仓次', value: `第${asSent(r.PositionOrder)}仓` },
+      { label: c.instrumentLabel, value: c.instrument(r) },
+      { label: '类型', value: asSent(r.OpenTypeName) },
+    ],
+    [
+      { label: '开仓目标价', value: c.targetFormat(r.TargetPrice) },
+      { label: '目标总额', value: f(r.TargetInvestAmt) + a },
+      { label: '目标数量', value: f(r.TargetCoinsAmt) + q },
+    ],
+    [
+      { label: '开仓均价', value: f(r.HoldPrice) },
+      { label: '持仓总额', value: f(r.HoldInvestAmt) + a },
+      { label: '持仓数量', value: f(r.HoldCoinsAmt) + q },
+    ],
+    [
+      { label: '平仓均价', value: f(r.ClosePrice) },
+      { label: '已平总额', value: f(r.CloseInvestAmt) + a },
+      { label: '已平数量', value: f(r.CloseCoinsAmt) + q },
+    ],
+    [
+      { label: '毛利润', value: f(r.TotalProfit) + a },
+      { label: '开仓手续费', value: f(r.OpenTradeFee) + q },
+      { label: '平仓手续费', value: f(r.CloseTradeFee) + a },
+    ],
+  ];
+}
+
+/** The rows shown under the display choice: "仅未平" hides closed orders. */
+export function shownPositions<T extends GridPositionRow>(rows: readonly T[], openOnly: boolean, isClosed: (r: T) => boolean): T[] {
+  return openOnly ? rows.filter((r) => !isClosed(r)) : [...rows];
+}
+
+/** Decimal places of a number's shortest form (1e-7 has 7). */
+function decimals(v: number): number {
+  const m = /^-?\d*(?:\.(\d+))?(?:e([+-]\d+))?$/.exec(String(v));
+  if (!m) return 0;
+  return Math.max(0, (m[1]?.length ?? 0) - Number(m[2] ?? 0));
+}
+
+/**
+ * The open remainder of an order, which the modify dialog starts from: the decimal difference of the two
+ * quantities as sent (plain subtraction would offer 0.0312 - 0.0104 as 0.020800000000000002).
+ */
+export function openRemainder(r: Pick<GridPositionRow, 'HoldCoinsAmt' | 'CloseCoinsAmt'>): number {
+  const hold = Number(r.HoldCoinsAmt) || 0;
+  const closed = Number(r.CloseCoinsAmt) || 0;
+  const d = Math.min(20, Math.max(decimals(hold), decimals(closed)));
+  return Number((hold - closed).toFixed(d));
+}
