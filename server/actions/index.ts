@@ -2,6 +2,7 @@ import { actions as exchange, settingsActions as exchangeSettings } from './exch
 import { actions as kline } from './kline.ts';
 import { actions as report } from './report.ts';
 import { actions as shell } from './shell.ts';
+import { actions as spot } from './spot.ts';
 import type { Actions } from './types.ts';
 
 /** Every action the stand-in answers, by name. */
@@ -11,4 +12,5 @@ export const allActions: Actions = {
   ...exchangeSettings,
   ...kline,
   ...report,
+  ...spot,
 };

@@ -18,4 +18,5 @@ export const routes: Routes = [
     path: 'x/klinechart/:coinname/:eqcoinname/:apicode/:apiname',
     loadComponent: () => import('./klinechart/klinechart.page').then((m) => m.KlinechartPage),
   },
+  { path: 'x/spots', loadComponent: () => import('./spots/spots.page').then((m) => m.SpotsPage) },
 ];

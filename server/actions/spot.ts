@@ -1,0 +1,255 @@
+import { fail, ok } from '../protocol.ts';
+import { nextId, serverDate } from '../store.ts';
+import type { Actions, Ctx } from './types.ts';
+
+/**
+ * Spot grid rules as the trading server keeps them: the live list with its filters, the batch operations,
+ * the coordinators and a rule's editable positions. Each operation changes `db.spot` so the next poll shows it.
+ */
+
+const STATUS_NAMES = ['未开始', '待开仓', '开仓待确认', '待平仓', '平仓待确认'];
+
+const spot = (ctx: Ctx) => ctx.db['spot'];
+
+/** "3,7," → [3, 7]; null when a piece is not a whole number or nothing is named. */
+function idList(text: unknown): number[] | null {
+  if (typeof text !== 'string') return null;
+  const parts = text.split(',').filter((p) => p.trim() !== '');
+  if (!parts.length) return null;
+  const ids = parts.map((p) => Number(p.trim()));
+  return ids.every((n) => Number.isInteger(n) && n > 0) ? ids : null;
+}
+
+function chosen(ctx: Ctx, text: unknown): any[] | null {
+  const ids = idList(text);
+  if (!ids) return null;
+  const set = new Set(ids);
+  return spot(ctx).rules.filter((r: any) => set.has(r.ID));
+}
+
+function setStatus(r: any, s: number): void {
+  r.Status = s;
+  r.StatusName = STATUS_NAMES[s] ?? '';
+}
+
+const holds = (r: any) => Number(r.CoinsAmt) > 0;
+
+function clearHolding(ctx: Ctx, r: any): void {
+  Object.assign(r, {
+    PositionPrice: 0, CoinsAmt: 0, InvestAmt: 0, PositionDetails: '无持仓', PreProfitsPercent: 0, PreProfitsAmt: 0,
+    CurrentRecordGID: '',
+  });
+  delete spot(ctx).positions[String(r.ID)];
+}
+
+/** Recomputes a rule's holding from its position list. */
+function applyPositions(ctx: Ctx, r: any): void {
+  const list: { PositionPrice: number; PositionSize: number }[] = spot(ctx).positions[String(r.ID)] ?? [];
+  const size = list.reduce((s, p) => s + p.PositionSize, 0);
+  const invest = list.reduce((s, p) => s + p.PositionPrice * p.PositionSize, 0);
+  r.CoinsAmt = round(size, 8);
+  r.InvestAmt = round(invest, 8);
+  r.PositionPrice = size ? round(invest / size, 8) : 0;
+  r.PositionDetails = list.length ? `${list.length}仓/${invest.toFixed(2)}` : '无持仓';
+  if (list.length && !r.CurrentRecordGID) r.CurrentRecordGID = `g-${r.ID}-${spot(ctx).tick}`;
+  mark(r);
+}
+
+function mark(r: any): void {
+  const profit = r.CoinsAmt ? (r.CurrentPrice - r.PositionPrice) * r.CoinsAmt * (r.OpenType === 1 ? -1 : 1) : 0;
+  r.PreProfitsAmt = round(profit, 8);
+  r.PreProfitsPercent = r.InvestAmt ? round((profit / r.InvestAmt) * 100, 2) : 0;
+}
+
+const round = (v: number, d: number) => Math.round(v * 10 ** d) / 10 ** d;
+
+/** Moves the latest price of every rule a little, the same way for the same tick. */
+function move(ctx: Ctx): void {
+  const s = spot(ctx);
+  s.tick = (s.tick ?? 0) + 1;
+  for (const r of s.rules) {
+    const wiggle = Math.sin(s.tick * 0.7 + r.ID) * 0.002;
+    r.CurrentPrice = round(r.CheckPointPrice * (1 + wiggle), 8);
+    mark(r);
+  }
+}
+
+/** Fills the list up to `n` generated rules (the list benchmark). */
+export function seedSpotRules(db: Record<string, any>, n: number): void {
+  const s = db['spot'];
+  const coins = ['BTC', 'ETH', 'SOL', 'BNB', 'DOGE', 'XRP', 'ADA'];
+  const quotes = ['USDT', 'USDT', 'USDT', 'BTC'];
+  for (let i = s.rules.length; i < n; i++) {
+    const ID = nextId(s.rules);
+    const price = 10 + (ID % 97) * 13.37;
+    const amt = ID % 3 === 0 ? 0 : round((ID % 11) + 0.5, 4);
+    const r: any = {
+      ID, ApiCode: 'binance', ApiName: '币安', AccountID: 1 + (ID % 2), AccountName: ID % 2 ? '网格子账户' : '主账户',
+      SortName: ['主流', '山寨', ''][ID % 3], CoinsName: coins[ID % coins.length], EqualCoinName: quotes[ID % quotes.length],
+      LeverageType: ['spot', '', 'margin', 'super-margin'][ID % 4], OpenType: ID % 5 === 0 ? 1 : 0, OpenTypeName: ID % 5 === 0 ? '开空' : '开多',
+      CheckPointPrice: price, CheckPointTime: serverDate(1767225600000 + ID * 60000), CurrentPrice: price,
+      PositionPrice: amt ? round(price * 0.99, 6) : 0, CoinsAmt: amt, InvestAmt: round(amt * price * 0.99, 6),
+      PositionDetails: amt ? `1仓/${(amt * price).toFixed(2)}` : '无持仓', PreProfitsPercent: 0, PreProfitsAmt: 0,
+      ProfitsAmt: round((ID % 17) * 1.2345, 6), LastMessage: `第${ID}号规则运行中`, Status: amt ? 3 : ID % 2, StatusName: '',
+      CurrentRecordGID: amt ? `g-${ID}` : '',
+    };
+    r.StatusName = STATUS_NAMES[r.Status];
+    mark(r);
+    s.rules.push(r);
+  }
+}
+
+function filtered(ctx: Ctx, b: any): any[] {
+  const apiCode = String(b?.ApiCode ?? '');
+  const account = String(b?.AccountID ?? '0');
+  const coin = String(b?.CoinsName ?? '').trim();
+  const sortName = String(b?.SortName ?? '');
+  const openType = String(b?.OpenType ?? '-1');
+  const status = String(b?.Status ?? '-1');
+  return spot(ctx).rules.filter(
+    (r: any) =>
+      (!apiCode || r.ApiCode === apiCode) &&
+      (account === '0' || account === '' || String(r.AccountID) === account) &&
+      (!coin || String(r.CoinsName).includes(coin)) &&
+      (!sortName || r.SortName === sortName) &&
+      (openType === '-1' || String(r.OpenType) === openType) &&
+      (status === '-1' || String(r.Status) === status),
+  );
+}
+
+/** A row as the list receives it: the server's own filter fields stay behind. */
+const wireRule = ({ AccountID, Status, ...row }: any) => row;
+
+type Batch = (rules: any[], ctx: Ctx) => { msg?: string; error?: string };
+
+function batch(op: Batch) {
+  return (b: any, ctx: Ctx) => {
+    const rules = chosen(ctx, b?.IDS);
+    if (!rules) return fail('参数错误：没有有效的规则编号');
+    const r = op(rules, ctx);
+    return r.error ? fail(r.error) : ok(null, { msg: r.msg ?? '' });
+  };
+}
+
+export const actions: Actions = {
+  spotrules: (b, ctx) => {
+    const s = spot(ctx);
+    const want = Number(process.env['STANDIN_SPOT_RULES'] || s.settings.seedRules || 0);
+    if (want > s.rules.length && !s.settings.seeded) {
+      seedSpotRules(ctx.db, want);
+      s.settings.seeded = true;
+    }
+    if (s.settings.move) move(ctx);
+    const sorts = [...new Set(s.rules.map((r: any) => r.SortName).filter((n: string) => n))];
+    return ok(filtered(ctx, b).map(wireRule), { msg: s.settings.backtest ?? '', extdata: s.coordinators, extdata2: sorts });
+  },
+
+  executespotrule: batch((rules) => {
+    let n = 0;
+    for (const r of rules) if (r.Status === 0) (setStatus(r, 1), (r.LastMessage = '规则已启动，等待开仓'), n++);
+    return { msg: `执行成功${n}条，${rules.length - n}条已在运行` };
+  }),
+
+  pausespotrule: batch((rules) => {
+    let n = 0;
+    for (const r of rules) if (!holds(r)) (setStatus(r, 0), (r.LastMessage = '规则已暂停'), n++);
+    return { msg: `暂停成功${n}条，${rules.length - n}条有持仓无法暂停` };
+  }),
+
+  deletespotrule: batch((rules, ctx) => {
+    const held = rules.filter(holds);
+    if (held.length) return { error: `编号${held.map((r) => r.ID).join(',')}有持仓，不能删除` };
+    const gone = new Set(rules.map((r) => r.ID));
+    spot(ctx).rules = spot(ctx).rules.filter((r: any) => !gone.has(r.ID));
+    return { msg: `删除成功${gone.size}条` };
+  }),
+
+  resetspotrule: batch((rules, ctx) => {
+    for (const r of rules) (clearHolding(ctx, r), setStatus(r, 0), (r.LastMessage = '规则已初始化'));
+    return {};
+  }),
+
+  spotmarktodrop: batch((rules) => {
+    for (const r of rules) if (holds(r)) (setStatus(r, 3), (r.LastMessage = '已标记强制平仓'));
+    return {};
+  }),
+
+  spotbackuphold: batch((rules, ctx) => {
+    const s = spot(ctx);
+    for (const r of rules.filter(holds)) {
+      s.backups.push({
+        ID: nextId(s.backups), RuleID: r.ID, ApiCode: r.ApiCode, CoinsName: r.CoinsName, EqualCoinName: r.EqualCoinName,
+        OpenType: r.OpenType, Positions: s.positions[String(r.ID)] ?? [], CoinsAmt: r.CoinsAmt, InvestAmt: r.InvestAmt,
+        CreateTime: serverDate(),
+      });
+      clearHolding(ctx, r);
+      setStatus(r, 0);
+      r.LastMessage = '持仓已备份，规则已初始化';
+    }
+    return {};
+  }),
+
+  spotsetsort: (b, ctx) => {
+    const rules = chosen(ctx, b?.IDArr);
+    if (!rules) return fail('参数错误：没有有效的规则编号');
+    if (typeof b?.SortName !== 'string') return fail('参数错误：分类名称无效');
+    for (const r of rules) r.SortName = b.SortName.trim();
+    return ok(null);
+  },
+
+  switchspottemplate: (b, ctx) => {
+    const rules = chosen(ctx, b?.IDArr);
+    if (!rules) return fail('参数错误：没有有效的规则编号');
+    const tpl = spot(ctx).templates.find((t: any) => t.ID === Number(b?.TemplateID));
+    if (!tpl) return fail('模板不存在');
+    if (b?.EnableAmtSwitch !== 0 && b?.EnableAmtSwitch !== 1) return fail('参数错误：EnableAmtSwitch');
+    for (const r of rules) r.LastMessage = `已切换模板「${tpl.TemplateName}」${b.EnableAmtSwitch ? '(含开仓数)' : ''}`;
+    return ok(null);
+  },
+
+  spotcoorsetstatus: (b, ctx) => {
+    const c = spot(ctx).coordinators.find((x: any) => x.ID === Number(b?.ID));
+    if (!c) return fail('协调器不存在');
+    if (b?.Status !== 0 && b?.Status !== 1) return fail('参数错误：Status');
+    c.Status = b.Status;
+    c.LastMessage = b.Status ? '协调器已启动' : '协调器已停用';
+    return ok(null);
+  },
+
+  spotcoordelete: (b, ctx) => {
+    const s = spot(ctx);
+    const c = s.coordinators.find((x: any) => x.ID === Number(b?.ID));
+    if (!c) return fail('协调器不存在');
+    if (c.Status === 1) return fail('协调器运行中，请先停用');
+    s.coordinators = s.coordinators.filter((x: any) => x !== c);
+    return ok(null);
+  },
+
+  spotpositionsavailable: (b, ctx) => {
+    const id = Number(b?.RecordID);
+    if (!spot(ctx).rules.some((r: any) => r.ID === id)) return fail('规则不存在');
+    return ok(spot(ctx).positions[String(id)] ?? []);
+  },
+
+  spotpositionsedit: (b, ctx) => {
+    const id = Number(b?.RuleID);
+    const r = spot(ctx).rules.find((x: any) => x.ID === id);
+    if (!r) return fail('规则不存在');
+    if (r.Status === 2 || r.Status === 4) return fail('规则正在委托下单，不能编辑仓位');
+    if (typeof b?.Positions !== 'string') return fail('参数错误：Positions');
+    const list: { PositionPrice: number; PositionSize: number }[] = [];
+    for (const line of b.Positions.split('\n')) {
+      if (!line) continue;
+      const [p, q, extra] = line.split(',');
+      const price = Number(p);
+      const size = Number(q);
+      if (extra !== undefined || !Number.isFinite(price) || !Number.isFinite(size) || !price || !size) {
+        return fail(`仓位数据格式错误：${line}`);
+      }
+      list.push({ PositionPrice: price, PositionSize: size });
+    }
+    spot(ctx).positions[String(id)] = list;
+    applyPositions(ctx, r);
+    return ok(null);
+  },
+};

@@ -1,0 +1,109 @@
+import { sortFun } from '../../core/text-format';
+
+/** Pure pieces of the grid rule lists: selection text, client sort, profit sums, display rounding. */
+
+/** Rule ID → selected. Integer keys of a plain object iterate in ascending numeric order. */
+export type Selection = Record<number, boolean>;
+
+/** The selected IDs ascending, each followed by a comma ("3,7,"); "" when none. */
+export function batchIdText(sel: Selection): string {
+  return Object.keys(sel)
+    .map(Number)
+    .sort((a, b) => a - b)
+    .filter((id) => sel[id])
+    .map((id) => `${id},`)
+    .join('');
+}
+
+/** New rows enter unselected; rows that no longer come back leave the map. */
+export function syncSelection(sel: Selection, rows: { ID: number }[]): Selection {
+  const next: Selection = {};
+  for (const r of rows) next[r.ID] = sel[r.ID] ?? false;
+  return next;
+}
+
+export function setAll(sel: Selection, on: boolean): Selection {
+  const next: Selection = {};
+  for (const k of Object.keys(sel)) next[Number(k)] = on;
+  return next;
+}
+
+export function invert(sel: Selection): Selection {
+  const next: Selection = {};
+  for (const k of Object.keys(sel)) next[Number(k)] = !sel[Number(k)];
+  return next;
+}
+
+/** 0 server order; 1–3 highest first and 4–6 lowest first on the three amount fields. */
+export const SORT_FIELDS = ['InvestAmt', 'PreProfitsAmt', 'ProfitsAmt'] as const;
+
+export function sortRows<T>(rows: T[], mode: number): T[] {
+  if (!(mode >= 1 && mode <= 6)) return rows;
+  const field = SORT_FIELDS[(mode - 1) % 3];
+  // the comparator gives 0 for equal values and Array.sort is stable: equal rows keep the server's order
+  return [...rows].sort(sortFun(mode <= 3 ? 'asc' : 'desc', field));
+}
+
+export interface ProfitSumRow {
+  EqualCoinName: string;
+  ProfitAmt: number;
+  InvestAmt: number;
+  PreLoss: number;
+}
+
+/**
+ * One line per group key in order of first occurrence over `rows`; `key` returns null for a row that
+ * stays out of the sums.
+ */
+export function profitLines<T extends { ProfitsAmt: number; InvestAmt: number; PreProfitsAmt: number }>(
+  rows: T[],
+  key: (row: T) => string | null,
+): ProfitSumRow[] {
+  const byKey = new Map<string, ProfitSumRow>();
+  const n = (v: unknown) => {
+    const x = Number(v);
+    return Number.isFinite(x) ? x : 0;
+  };
+  for (const r of rows) {
+    const k = key(r);
+    if (k === null) continue;
+    let line = byKey.get(k);
+    if (!line) byKey.set(k, (line = { EqualCoinName: k, ProfitAmt: 0, InvestAmt: 0, PreLoss: 0 }));
+    line.ProfitAmt += n(r.ProfitsAmt);
+    line.InvestAmt += n(r.InvestAmt);
+    line.PreLoss += n(r.PreProfitsAmt);
+  }
+  return [...byKey.values()];
+}
+
+/** Rounds to `decimals` with halves going up, shown without trailing zeros; a non-number shows as sent. */
+export function roundText(value: unknown, decimals: number): string {
+  if (value === null || value === undefined || value === '') return '';
+  const v = Number(value);
+  if (!Number.isFinite(v)) return String(value);
+  const f = 10 ** decimals;
+  // the epsilon keeps 1.00005 (stored as 1.0000499…) rounding up as written
+  const r = Math.floor(v * f + 0.5 + 1e-9) / f;
+  return String(Object.is(r, -0) ? 0 : r);
+}
+export const formatAmt = (v: unknown) => roundText(v, 4);
+export const formatAmt2 = (v: unknown) => roundText(v, 6);
+
+/**
+ * Keeps the previous row object where nothing in it changed, so row views bound to it skip their check.
+ */
+export function reuseRows<T extends { ID: number }>(prev: T[], next: T[]): T[] {
+  if (!prev.length) return next;
+  const old = new Map(prev.map((r) => [r.ID, r]));
+  return next.map((r) => {
+    const o = old.get(r.ID);
+    return o && sameFields(o, r) ? o : r;
+  });
+}
+
+function sameFields(a: any, b: any): boolean {
+  const ka = Object.keys(a);
+  if (ka.length !== Object.keys(b).length) return false;
+  for (const k of ka) if (a[k] !== b[k]) return false;
+  return true;
+}

@@ -1,0 +1,32 @@
+import type { CoordinatorBase, RuleRowBase } from '../shared/rule-list/rule-list.controller';
+
+/** One row of the spotrules reply. */
+export interface SpotRuleRow extends RuleRowBase {
+  ApiCode: string;
+  ApiName: string;
+  AccountName: string;
+  SortName: string;
+  CoinsName: string;
+  EqualCoinName: string;
+  LeverageType: string;
+  OpenType: number;
+  OpenTypeName: string;
+  CheckPointPrice: number;
+  CheckPointTime: string;
+  CurrentPrice: number;
+  PositionPrice: number;
+  CoinsAmt: number;
+  PositionDetails: string;
+  PreProfitsPercent: number;
+  LastMessage: string;
+  StatusName: string;
+}
+
+/** A spot coordinator as the side menu reads it. */
+export interface SpotCoordinator extends CoordinatorBase {
+  EnableByIndicator: number;
+  EnableHoldAmtSwitch: number;
+  EnableIndicatorSwitch: number;
+  IndicatorType: number;
+  IndicatorKlineName: string;
+}
