@@ -1,8 +1,10 @@
 import { actions as exchange, settingsActions as exchangeSettings } from './exchange.ts';
+import { actions as indicators } from './indicators.ts';
 import { actions as kline } from './kline.ts';
 import { actions as report } from './report.ts';
 import { actions as shell } from './shell.ts';
 import { actions as spot } from './spot.ts';
+import { actions as spottemplate } from './spottemplate.ts';
 import type { Actions } from './types.ts';
 
 /** Every action the stand-in answers, by name. */
@@ -13,4 +15,6 @@ export const allActions: Actions = {
   ...kline,
   ...report,
   ...spot,
+  ...spottemplate,
+  ...indicators,
 };

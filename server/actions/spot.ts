@@ -1,5 +1,6 @@
 import { fail, ok } from '../protocol.ts';
 import { nextId, serverDate } from '../store.ts';
+import { REINFORCE_FIELDS, RESISTANCE_FIELDS, stepsFromSave } from './spottemplate.ts';
 import type { Actions, Ctx } from './types.ts';
 
 /**
@@ -131,7 +132,116 @@ function batch(op: Batch) {
   };
 }
 
+/** Grid fields a seeded list row lacks; a stored rule answers with them filled. */
+const GRID_DEFAULTS: Record<string, unknown> = {
+  OpenTimeLimit: 3600, OpenDirect: 0, IndicatorID: 0, OpenPercentLimit: 1, OpenPercentBack: 0.2, OpenAmt: 100,
+  MaxReinforceAmount: 1000, MarketOrderEnabled: 0, CloseOption: 0, CloseIndicatorID: 0, ClosePercentLimit: 1.5,
+  ClosePercentBack: 0.3, MinClosePercentLimit: 0, MaxClosePercentLimit: 0, MaxClosePercentBack: 0, ProfitSettleType: 0,
+  ResistanceConfig: [], ResistanceConfigJson: '', DropOption: 0, DropIndicatorID: 0, DropPercent: 0, DropAmt: 0,
+  AbsLossDrop: 0, StopLoopAfterLoss: 0, StopOpenTimeAfterLoss: 0, LoopStop: 0, FullPositionDropFirst: 0,
+  ConstraintIndicatorID: 0, IndicatorFloatRate: 0, HoldTimeLimit: 0, HoldAmtLimit: 0, HoldTimeOption: 0,
+  LimitDepthOption: 0, LimitPriceOption: 0, CancelExpireKeepDepth: 0, CancelExpireLen: 30, AmendPercentBack: 0,
+  FeeSolutionID: 0, ReinforceType: 0, ReinforceFeeType: 0, ReinforceRate: 100, ReinforcePercent: 2,
+  ReinforcePercentBack: 0, ReinforceConfig: [], ReinforceConfigJson: '', ATRKlineType: 0, ATRAutoCalc: 0,
+  ATRAvgType: 14, ATRMultiple: 3, MinCorrectRate: 0, ATRDynamicDrop: 0, ATRDynamicDropType: 0,
+  IndicatorPositionControlEnable: 0, IndicatorPositionControl: '', OpenStartPrice: 0, OpenEndPrice: 0, AutoBackupTime: 0,
+  CurrentATRValue: 0, ATRStartPrice: 0, CorrectRate: 0,
+};
+
+function fullRule(r: any): any {
+  const out = { ...structuredClone(GRID_DEFAULTS), ...structuredClone(r) };
+  if (!out.IndicatorPositionControlConfig) out.IndicatorPositionControlConfig = { TolerantPercent: 1, CalcInterval: 10, IndicatorPosition: [] };
+  return out;
+}
+
+/** "T,C,id:p|id:p|" → its settings, or null when malformed. */
+function parsePositionControl(text: string): { TolerantPercent: number; CalcInterval: number; IndicatorPosition: any[] } | null {
+  const m = /^([^,]+),([^,]+),(.*)$/.exec(text);
+  if (!m) return null;
+  const t = Number(m[1]);
+  const c = Number(m[2]);
+  if (!Number.isFinite(t) || !Number.isFinite(c)) return null;
+  const rows: any[] = [];
+  for (const part of m[3].split('|')) {
+    if (part === '') continue;
+    const [id, pct, extra] = part.split(':');
+    if (extra !== undefined || id === '' || pct === '' || !Number.isFinite(Number(id)) || !Number.isFinite(Number(pct))) return null;
+    rows.push({ IndicatorID: Number(id), PositionPercent: Number(pct) });
+  }
+  return { TolerantPercent: t, CalcInterval: c, IndicatorPosition: rows };
+}
+
+/** The step lists a saved rule keeps, rebuilt from the texts as the trading server does. */
+function gridFromSave(b: any): { fields?: any; error?: string } {
+  const reinforceText = b.ReinforceConfigJson ?? '';
+  // regular mode sends an empty text: the rule then has no advanced steps, whatever list came along
+  const re = reinforceText === '' ? { rows: [] } : stepsFromSave(b.ReinforceConfig, reinforceText, REINFORCE_FIELDS, '高级补仓');
+  if (re.error) return { error: re.error };
+  const rs = stepsFromSave(b.ResistanceConfig, b.ResistanceConfigJson ?? '', RESISTANCE_FIELDS, '梯度止盈');
+  if (rs.error) return { error: rs.error };
+  const cfg = b.IndicatorPositionControlConfig ?? { TolerantPercent: 1, CalcInterval: 10, IndicatorPosition: [] };
+  if (Number(b.IndicatorPositionControlEnable) > 0) {
+    const parsed = parsePositionControl(String(b.IndicatorPositionControl ?? ''));
+    if (!parsed || !parsed.IndicatorPosition.length) return { error: '指标仓位管理文本格式错误' };
+    const rows = cfg.IndicatorPosition ?? [];
+    const same = Number(cfg.TolerantPercent) === parsed.TolerantPercent && Number(cfg.CalcInterval) === parsed.CalcInterval &&
+      rows.length === parsed.IndicatorPosition.length &&
+      rows.every((r: any, i: number) => Number(r.IndicatorID) === parsed.IndicatorPosition[i].IndicatorID && Number(r.PositionPercent) === parsed.IndicatorPosition[i].PositionPercent);
+    if (!same) return { error: '指标仓位管理与其文本不一致' };
+  }
+  return { fields: { ReinforceConfig: re.rows, ResistanceConfig: rs.rows, IndicatorPositionControlConfig: cfg } };
+}
+
+const SERVER_KEPT = ['ID', 'ApiCode', 'ApiName', 'AccountID', 'AccountName', 'CoinsName', 'EqualCoinName', 'LeverageType', 'OpenType', 'OpenTypeName',
+  'SortName', 'CheckPointPrice', 'CheckPointTime', 'CurrentPrice', 'PositionPrice', 'CoinsAmt', 'InvestAmt', 'PositionDetails',
+  'PreProfitsPercent', 'PreProfitsAmt', 'ProfitsAmt', 'LastMessage', 'Status', 'StatusName', 'CurrentRecordGID', 'CurrentATRValue', 'ATRStartPrice', 'CorrectRate'];
+
+function saveSpotRule(b: any, ctx: Ctx) {
+  if (!b || typeof b !== 'object' || Array.isArray(b)) return fail('参数错误');
+  const grid = gridFromSave(b);
+  if (grid.error) return fail(grid.error);
+  const s = spot(ctx);
+  const id = Number(b.ID);
+  const params: any = { ...b, ...grid.fields };
+  for (const k of SERVER_KEPT) delete params[k];
+  if (id > 0) {
+    const r = s.rules.find((x: any) => x.ID === id);
+    if (!r) return fail('规则不存在');
+    Object.assign(r, params);
+    return ok(null);
+  }
+  const ex = ctx.db['exchange'];
+  const type = ex.apitypes.find((t: any) => t.ApiCode === b.ApiCode && t.ApiType === 1);
+  if (!type) return fail('交易所不存在');
+  const account = ex.apiaccounts.find((a: any) => a.ApiCode === b.ApiCode && String(a.ID) === String(b.AccountID));
+  if (!account) return fail('账户不属于该交易所');
+  const allowed: string[] = ex.spotconfig[b.ApiCode]?.Coins?.[b.EqualCoinName] ?? [];
+  if (!allowed.length) return fail('计价币不存在');
+  const coins = String(b.CoinsName ?? '').split(',').filter((c) => c !== '');
+  if (!coins.length) return fail('请选择币种');
+  const bad = coins.filter((c) => !allowed.includes(c));
+  if (bad.length) return fail(`币种不存在：${bad.join(',')}`);
+  const openType = Number(b.OpenType) === 1 ? 1 : 0;
+  for (const coin of coins) {
+    s.rules.push({
+      ...params, ID: nextId(s.rules), ApiCode: b.ApiCode, ApiName: type.ApiName, AccountID: account.ID, AccountName: account.AccountName,
+      CoinsName: coin, EqualCoinName: b.EqualCoinName, LeverageType: String(b.LeverageType ?? ''), OpenType: openType,
+      OpenTypeName: openType ? '开空' : '开多', SortName: '', CheckPointPrice: 1, CheckPointTime: serverDate(), CurrentPrice: 1,
+      PositionPrice: 0, CoinsAmt: 0, InvestAmt: 0, PositionDetails: '无持仓', PreProfitsPercent: 0, PreProfitsAmt: 0, ProfitsAmt: 0,
+      LastMessage: '', Status: 0, StatusName: STATUS_NAMES[0], CurrentRecordGID: '', CurrentATRValue: 0, ATRStartPrice: 0, CorrectRate: 0,
+    });
+  }
+  return ok(null);
+}
+
 export const actions: Actions = {
+  spotitem: (b, ctx) => {
+    const r = spot(ctx).rules.find((x: any) => String(x.ID) === String(b?.ID));
+    return r ? ok(fullRule(r)) : fail('规则不存在');
+  },
+
+  savespotrule: saveSpotRule,
+
   spotrules: (b, ctx) => {
     const s = spot(ctx);
     const want = Number(process.env['STANDIN_SPOT_RULES'] || s.settings.seedRules || 0);

@@ -3,6 +3,7 @@ import { Routes } from '@angular/router';
 export const routes: Routes = [
   { path: '', loadChildren: () => import('./tabs/tabs.routes').then((m) => m.routes) },
   { path: 'x/orderlist', loadComponent: () => import('./orderlist/orderlist.page').then((m) => m.OrderlistPage) },
+  { path: 'x/spotruleop/:id', loadComponent: () => import('./spotruleop/spotruleop.page').then((m) => m.SpotruleopPage) },
   { path: 'x/apiconfig', loadComponent: () => import('./apiconfig/apiconfig.page').then((m) => m.ApiconfigPage) },
   { path: 'x/apiconfigop/:id', loadComponent: () => import('./apiconfigop/apiconfigop.page').then((m) => m.ApiconfigopPage) },
   { path: 'x/exchangeconfig', loadComponent: () => import('./exchangeconfig/exchangeconfig.page').then((m) => m.ExchangeconfigPage) },
@@ -19,4 +20,6 @@ export const routes: Routes = [
     loadComponent: () => import('./klinechart/klinechart.page').then((m) => m.KlinechartPage),
   },
   { path: 'x/spots', loadComponent: () => import('./spots/spots.page').then((m) => m.SpotsPage) },
+  { path: 'x/indicatorsop/:id', loadComponent: () => import('./indicatorsop/indicatorsop.page').then((m) => m.IndicatorsopPage) },
+  { path: 'x/indicatortest/:id', loadComponent: () => import('./indicatortest/indicatortest.page').then((m) => m.IndicatortestPage) },
 ];

@@ -1,0 +1,21 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { SelectTemplateComponent, SelectTemplateConfig, appliesToLine } from '../../shared/select-template/select-template.component';
+
+export const SPOT_TEMPLATE_PICKER: SelectTemplateConfig = {
+  listAction: 'spottemplatelist',
+  secondLine: (row) => appliesToLine(row, ['CoinsName', 'OpenTypeName']),
+};
+
+/**
+ * The spot template picker. Open it with `openTemplatePicker(modalController, SelectspottemplatePage)`;
+ * it answers {isok: true, TemplateItem: the whole listed record} or {isok: false}.
+ */
+@Component({
+  selector: 'app-selectspottemplate',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [SelectTemplateComponent],
+  template: `<app-select-template [config]="config" />`,
+})
+export class SelectspottemplatePage {
+  readonly config = SPOT_TEMPLATE_PICKER;
+}

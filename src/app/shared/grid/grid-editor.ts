@@ -1,0 +1,305 @@
+import { Type, computed, inject, signal } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NyxFunc } from '../../globallib';
+import { FeeSolution, feePlanLabel } from '../../core/lookups';
+import {
+  GRID_PARAM_FIELDS, GridParams, IndicatorPositionRow, ReinforceStep, ResistanceStep, newReinforceStep, newResistanceStep,
+} from './grid-params';
+import { SaveFailure, SaveWording, runGridSave } from './grid-save';
+
+export interface GridIndicator {
+  ID: number | string;
+  IndicatorName: string;
+}
+
+export interface GridKlineType {
+  TimeLen: number | string;
+  KlineName: string;
+}
+
+export type GridRecord = GridParams & Record<string, any>;
+
+/** What a grid editor of one module gives: its actions, list route, start record and template picker. */
+export interface GridEditorConfig<T extends GridRecord = GridRecord> {
+  kind: 'rule' | 'template';
+  /** Loads a stored record: `spotitem`, `futureitem`, ... */
+  itemAction: string;
+  /** Saves the record: `savespotrule`, ... */
+  saveAction: string;
+  /** Where the back button and a successful save lead. */
+  listRoute: string;
+  newRecord: () => T;
+  /** Fields a fill from a template copies (rule editors); the set's fields plus the module's extras. */
+  fillFields?: readonly string[];
+  /** The module's template picker, loaded when "填充" is pressed. */
+  templatePicker?: () => Promise<Type<unknown>>;
+  wording?: SaveWording;
+}
+
+export interface GridSaveOptions {
+  identityChecks: (record: Record<string, any>) => SaveFailure | null;
+  /** Picked coins of a module that creates several rules at once. */
+  coins?: readonly string[];
+}
+
+const NOT_LOADED = '记录未能加载，不能保存；请返回后重新进入';
+
+/**
+ * The state and operations every grid rule and template editor shares around the grid form: the record,
+ * the reinforce mode, the two step lists, the lists that feed the selects, the step dialogs, the calculator,
+ * the fill from a template and the ordered save. Create one per editor screen, in a field initializer.
+ */
+export class GridEditor<T extends GridRecord = GridRecord> {
+  private readonly nyxfunc = inject(NyxFunc);
+  private readonly modal = inject(ModalController);
+
+  readonly item = signal<T>(null as unknown as T);
+  /** "补仓类型": 0 regular, 1 advanced; never sent. */
+  readonly mode = signal<number | string>(0);
+  readonly reinforceItems = signal<ReinforceStep[]>([]);
+  readonly resistanceItems = signal<ResistanceStep[]>([]);
+  readonly indicators = signal<GridIndicator[]>([]);
+  readonly klineTypes = signal<GridKlineType[]>([]);
+  readonly feeSolutions = signal<FeeSolution[] | null>(null);
+  /** Bumped after changes made outside the form's own inputs (rows added, a fill), so the form redraws. */
+  readonly revision = signal(0);
+  /** False while a stored record has not been loaded: the save would otherwise overwrite it with start values. */
+  readonly loaded = signal(true);
+  readonly routeId = signal('0');
+  /** Set by the form: gives an input the focus after a refused save. */
+  focusField: (name: string) => void = () => {};
+
+  // the record's own lists are the shown lists only when they came with steps
+  private sharesReinforce = false;
+  private sharesResistance = false;
+
+  readonly isStored = computed(() => Number(this.routeId()) > 0);
+
+  readonly indicatorPlaceholder = computed(() => this.indicatorName('IndicatorID', '选择技术指标'));
+  readonly closeIndicatorPlaceholder = computed(() => this.indicatorName('CloseIndicatorID', '选择技术指标'));
+  readonly dropIndicatorPlaceholder = computed(() => this.indicatorName('DropIndicatorID', '选择技术指标'));
+  readonly constraintIndicatorPlaceholder = computed(() => this.indicatorName('ConstraintIndicatorID', '不使用'));
+  readonly atrKlinePlaceholder = computed(() => {
+    this.revision();
+    const v = this.item()?.ATRKlineType;
+    return this.klineTypes().find((k) => String(k.TimeLen) === String(v))?.KlineName ?? '不选表示不使用';
+  });
+  readonly feeSolutionPlaceholder = computed(() => {
+    this.revision();
+    return this.feeSolutions() ? feePlanLabel(this.feeSolutions(), this.item()?.FeeSolutionID) : '选择费率方案';
+  });
+
+  constructor(readonly config: GridEditorConfig<T>) {
+    this.item.set(config.newRecord());
+  }
+
+  private indicatorName(field: string, fallback: string): string {
+    this.revision();
+    const v = this.item()?.[field];
+    return this.indicators().find((i) => String(i.ID) === String(v))?.IndicatorName ?? fallback;
+  }
+
+  touch(): void {
+    this.revision.update((n) => n + 1);
+  }
+
+  /** Starts a fresh editing session for the route's id: the start record, then the record's load if stored. */
+  enter(id: string | null | undefined): void {
+    const routeId = /^\d+$/.test(String(id ?? '')) ? String(id) : '0';
+    this.routeId.set(routeId);
+    this.item.set(this.config.newRecord());
+    this.mode.set(0);
+    this.reinforceItems.set([]);
+    this.resistanceItems.set([]);
+    this.sharesReinforce = this.sharesResistance = false;
+    this.loaded.set(!this.isStored());
+    if (this.isStored()) this.loadRuleItem(routeId);
+  }
+
+  async loadRuleItem(id: string): Promise<void> {
+    const reply = await this.nyxfunc.Post(this.config.itemAction, { ID: id }, { mask: true });
+    if (!reply) return;
+    const data = reply.data;
+    if (!data || typeof data !== 'object' || Array.isArray(data)) {
+      this.nyxfunc.presentToastDanger('记录内容不正确，无法编辑', 2000);
+      return;
+    }
+    const rec = data as T;
+    if (!rec.IndicatorPositionControlConfig || typeof rec.IndicatorPositionControlConfig !== 'object') {
+      rec.IndicatorPositionControlConfig = { TolerantPercent: 1, CalcInterval: 10, IndicatorPosition: [] };
+    }
+    this.item.set(rec);
+    this.takeSteps(rec, false);
+    this.loaded.set(true);
+    this.touch();
+  }
+
+  /** Takes the step lists of a loaded or filled record; `fill` resets the mode when the record has none. */
+  private takeSteps(rec: GridRecord, fill: boolean): void {
+    const rs = Array.isArray(rec.ReinforceConfig) ? rec.ReinforceConfig : [];
+    if (rs.length) {
+      this.mode.set(1);
+      this.reinforceItems.set(rs);
+      this.sharesReinforce = true;
+    } else if (fill) {
+      this.mode.set(0);
+      this.reinforceItems.set([]);
+      this.sharesReinforce = false;
+    }
+    const ts = Array.isArray(rec.ResistanceConfig) ? rec.ResistanceConfig : [];
+    if (ts.length) {
+      this.resistanceItems.set(ts);
+      this.sharesResistance = true;
+    } else if (fill) {
+      this.resistanceItems.set([]);
+      this.sharesResistance = false;
+    }
+  }
+
+  async loadIndicatorList(): Promise<void> {
+    const reply = await this.nyxfunc.Post('indicatorlist', '');
+    if (!reply) return;
+    this.indicators.set(Array.isArray(reply.data) ? reply.data : []);
+    this.klineTypes.set(Array.isArray(reply.extdata) ? reply.extdata : []);
+  }
+
+  async loadFeeSolutionList(): Promise<void> {
+    const reply = await this.nyxfunc.Post('feesolutionlist', '');
+    if (!reply) return;
+    this.feeSolutions.set(Array.isArray(reply.data) ? reply.data : []);
+  }
+
+  OnOpenDirectChange(): void {
+    this.loadIndicatorList();
+  }
+
+  private setReinforce(list: ReinforceStep[]): void {
+    this.reinforceItems.set(list);
+    if (this.sharesReinforce) this.item().ReinforceConfig = list;
+  }
+
+  private setResistance(list: ResistanceStep[]): void {
+    this.resistanceItems.set(list);
+    if (this.sharesResistance) this.item().ResistanceConfig = list;
+  }
+
+  private async openDialog(component: Type<unknown>, componentProps: Record<string, unknown>): Promise<any> {
+    const m = await this.modal.create({ component, componentProps });
+    await m.present();
+    const { data } = await m.onWillDismiss();
+    return data ?? { isok: false };
+  }
+
+  async ConfigSuperReinforce(i: number): Promise<void> {
+    const { SuperreinforcePage } = await import('../../modal/superreinforce/superreinforce.page');
+    const step = i >= 0 ? this.reinforceItems()[i] : newReinforceStep();
+    const r = await this.openDialog(SuperreinforcePage, { SuperReinforceIndex: i, SuperReinforceItem: step, SuperIndicators: this.indicators() });
+    if (!r?.isok || !r.Item) return;
+    const list = [...this.reinforceItems()];
+    if (r.ItemIndex <= -1) list.push(r.Item);
+    else list[r.ItemIndex] = r.Item;
+    this.setReinforce(list);
+  }
+
+  async ConfigGridResistance(i: number): Promise<void> {
+    const { GridresistancePage } = await import('../../modal/gridresistance/gridresistance.page');
+    const step = i >= 0 ? this.resistanceItems()[i] : newResistanceStep();
+    const r = await this.openDialog(GridresistancePage, { GridResistanceIndex: i, GridResistanceItem: step, GridIndicators: this.indicators() });
+    if (!r?.isok || !r.Item) return;
+    const list = [...this.resistanceItems()];
+    if (r.ItemIndex <= -1) list.push(r.Item);
+    else list[r.ItemIndex] = r.Item;
+    this.setResistance(list);
+  }
+
+  CopyReinforce(i: number): void {
+    const s = this.reinforceItems()[i];
+    if (i >= 0 && s) this.setReinforce([...this.reinforceItems(), { ...s }]);
+  }
+
+  CopyGridResistance(i: number): void {
+    const s = this.resistanceItems()[i];
+    if (i >= 0 && s) this.setResistance([...this.resistanceItems(), { ...s }]);
+  }
+
+  RemoveSuperReinforceItem(i: number): void {
+    if (i >= 0) this.setReinforce(this.reinforceItems().filter((_, k) => k !== i));
+  }
+
+  RemoveGridResistance(i: number): void {
+    if (i >= 0) this.setResistance(this.resistanceItems().filter((_, k) => k !== i));
+  }
+
+  AddICValue(): void {
+    const rec = this.item();
+    if (!rec.IndicatorPositionControlConfig) rec.IndicatorPositionControlConfig = { TolerantPercent: 1, CalcInterval: 10, IndicatorPosition: [] };
+    const cfg = rec.IndicatorPositionControlConfig;
+    const row: IndicatorPositionRow = { IndicatorID: 0, PositionPercent: 0 };
+    cfg.IndicatorPosition = [...(cfg.IndicatorPosition ?? []), row];
+    this.touch();
+  }
+
+  DeleteICValue(z: number): void {
+    const cfg = this.item().IndicatorPositionControlConfig;
+    if (z >= 0 && cfg?.IndicatorPosition) {
+      cfg.IndicatorPosition = cfg.IndicatorPosition.filter((_, k) => k !== z);
+      this.touch();
+    }
+  }
+
+  async ReinforceCalc(): Promise<void> {
+    if (String(this.mode()) !== '1' || !this.reinforceItems().length) {
+      this.nyxfunc.presentToastDanger('本功能仅限高级补仓使用', 2000);
+      return;
+    }
+    const { ReinforcecalcPage } = await import('../../modal/reinforcecalc/reinforcecalc.page');
+    const r = this.item();
+    await this.openDialog(ReinforcecalcPage, {
+      MaxInvestAmt: r.MaxReinforceAmount, ReinforceRules: this.reinforceItems(), OpenAmt: r.OpenAmt,
+      ReinforceType: r.ReinforceType, OpenType: r.OpenType,
+    });
+  }
+
+  async FillParaWithTemplate(): Promise<void> {
+    if (!this.config.templatePicker) return;
+    const picker = await this.config.templatePicker();
+    const r = await this.openDialog(picker, {});
+    const tpl = r?.isok ? r.TemplateItem : null;
+    if (!tpl || typeof tpl !== 'object') return;
+    const copy = structuredClone(tpl) as T;
+    if (this.config.kind === 'template') {
+      const id = this.item()['ID'];
+      this.item.set({ ...copy, ID: id } as T);
+    } else {
+      const rec = this.item();
+      for (const f of this.config.fillFields ?? GRID_PARAM_FIELDS) if (f in copy) (rec as any)[f] = (copy as any)[f];
+      this.item.set({ ...rec });
+    }
+    const rec = this.item();
+    if (!Array.isArray(rec.ReinforceConfig)) rec.ReinforceConfig = [];
+    if (!Array.isArray(rec.ResistanceConfig)) rec.ResistanceConfig = [];
+    this.takeSteps(rec, true);
+    this.touch();
+  }
+
+  /** The ordered save: checks, texts, then the module's save action; on success back to the list. */
+  async save(opts: GridSaveOptions): Promise<void> {
+    if (!this.loaded()) {
+      this.nyxfunc.presentToastDanger(NOT_LOADED, 2000);
+      return;
+    }
+    const record = this.item();
+    const failure = runGridSave({
+      record, routeId: this.routeId(), kind: this.config.kind, identityChecks: opts.identityChecks, mode: this.mode(),
+      reinforceItems: this.reinforceItems(), resistanceItems: this.resistanceItems(), coins: opts.coins, wording: this.config.wording,
+    });
+    this.touch();
+    if (failure) {
+      this.nyxfunc.presentToastDanger(failure.msg, 2000);
+      if (failure.focus) setTimeout(() => this.focusField(failure.focus!), 0);
+      return;
+    }
+    const reply = await this.nyxfunc.Post(this.config.saveAction, record, { mask: true, ok: '保存成功' });
+    if (reply) this.nyxfunc.navTo(this.config.listRoute);
+  }
+}

@@ -1,0 +1,232 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { ActivatedRoute } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { chevronBack } from 'ionicons/icons';
+import { NyxFunc } from '../globallib';
+import { spotAccountLabel } from '../core/codes';
+import { AccountRef, ExchangeLookups, ExchangeType } from '../core/lookups';
+import { GridEditor, GridRecord } from '../shared/grid/grid-editor';
+import { GridFormComponent, SPOT_GRID_FORM } from '../shared/grid/grid-form.component';
+import { GRID_CODES, GRID_PARAM_FIELDS, isEmpty, newGridParams, numberCompare } from '../shared/grid/grid-params';
+import { SaveFailure } from '../shared/grid/grid-save';
+import { NumberInputDirective } from '../shared/number-input.directive';
+import { SearchSelectComponent } from '../shared/search-select/search-select.component';
+
+/** A spot grid rule as this editor sends and receives it. */
+export interface SpotRule extends GridRecord {
+  ID: number | string;
+  ApiCode: string;
+  AccountID: number | string | null;
+  LeverageType: string;
+  EqualCoinName: string;
+  CoinsName: string;
+  OpenStartPrice: number | null;
+  OpenEndPrice: number | null;
+  AutoBackupTime: number | null;
+}
+
+function newSpotRule(): SpotRule {
+  return {
+    ID: 0, ApiCode: '', AccountID: null, LeverageType: '', EqualCoinName: '', CoinsName: '',
+    ...newGridParams(), OpenStartPrice: 0, OpenEndPrice: 0, AutoBackupTime: 0,
+  } as SpotRule;
+}
+
+/** Creates spot grid rules (several base coins at once) and edits one stored rule. */
+@Component({
+  selector: 'app-spotruleop',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonItem, IonSelect, IonSelectOption, IonInput, NumberInputDirective, GridFormComponent, SearchSelectComponent],
+  styles: `
+    .row-label { flex: 0 0 auto; max-width: 62%; margin-right: 10px; padding: 10px 0; line-height: 1.35; }
+    .pair { display: flex; flex: 1 1 auto; gap: 8px; justify-content: flex-end; align-items: center; min-width: 0; }
+    .pair ion-input { flex: 1 1 0; min-width: 0; text-align: right; }
+    .ro { flex: 1; text-align: right; font-variant-numeric: tabular-nums; }
+    .ident { display: flex; flex: 1 1 auto; gap: 6px; justify-content: flex-end; align-items: center; min-width: 0; }
+    .ident ion-select { flex: 0 1 auto; min-width: 0; max-width: 50%; }
+    .ident app-search-select { flex: 1 1 0; }
+    .coins ion-select { max-width: 30%; }
+    .to { flex: 0 0 auto; color: var(--ion-color-medium); }
+  `,
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><ion-button (click)="goBack()" aria-label="返回" data-field="返回"><ion-icon slot="icon-only" name="chevron-back"></ion-icon></ion-button></ion-buttons>
+        <ion-title>{{ ActionName() }}</ion-title>
+        <ion-buttons slot="end">
+          <ion-button (click)="grid.FillParaWithTemplate()">填充</ion-button>
+          <ion-button strong (click)="SpotRuleSave()">保存</ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      @let r = grid.item();
+      <form ngNoForm (submit)="$event.preventDefault(); SpotRuleSave()">
+        <button type="submit" hidden></button>
+        <app-grid-form [editor]="grid" [cfg]="formCfg">
+          <ng-container gridIdentity>
+            @if (!grid.isStored()) {
+              <ion-item>
+                <ion-select label="交易所" placeholder="选择" interface="action-sheet" cancelText="取消" [compareWith]="cmp"
+                  [(ngModel)]="r.ApiCode" (ionChange)="OnApiCodeChange()">
+                  @for (o of ApiTypeList(); track o.ApiCode) { <ion-select-option [value]="o.ApiCode">{{ o.ApiName }}</ion-select-option> }
+                </ion-select>
+              </ion-item>
+              <ion-item>
+                <span class="row-label">账户</span>
+                <div class="ident">
+                  <ion-select aria-label="账户" data-field="账户" placeholder="选择" interface="action-sheet" cancelText="取消" [compareWith]="cmp" [(ngModel)]="r.AccountID">
+                    @for (o of Accounts(); track o.ID) { <ion-select-option [value]="'' + o.ID">{{ o.AccountName }}</ion-select-option> }
+                  </ion-select>
+                  <ion-select aria-label="账户类型" data-field="账户类型" placeholder="选择" interface="action-sheet" cancelText="取消" [compareWith]="cmp" [(ngModel)]="r.LeverageType">
+                    @for (o of AccountTypes(); track o.Value) { <ion-select-option [value]="o.Value">{{ o.Name }}</ion-select-option> }
+                  </ion-select>
+                </div>
+              </ion-item>
+              <ion-item>
+                <span class="row-label">币种</span>
+                <div class="ident coins">
+                  <ion-select aria-label="计价币" data-field="计价币" placeholder="计价币" interface="action-sheet" cancelText="取消" [compareWith]="cmp"
+                    [(ngModel)]="r.EqualCoinName" (ionChange)="OnEqualCoinChange()">
+                    @for (c of EqualCoins(); track c) { <ion-select-option [value]="c">{{ c }}</ion-select-option> }
+                  </ion-select>
+                  <app-search-select [options]="Coins()" [multiple]="true" placeholder="基础币" searchPlaceholder="搜索"
+                    emptyText="没有检索到数据" cancelText="取消" [(values)]="CoinNameArr" />
+                  <ion-select aria-label="方向" data-field="方向" placeholder="方向" interface="action-sheet" cancelText="取消" [compareWith]="cmp" [(ngModel)]="r.OpenType">
+                    @for (o of codes.OpenType; track o.value) { <ion-select-option [value]="o.value">{{ o.label }}</ion-select-option> }
+                  </ion-select>
+                </div>
+              </ion-item>
+            } @else {
+              <ion-item><span class="row-label">交易所</span><span class="ro">{{ r['ApiName'] }}</span></ion-item>
+              <ion-item><span class="row-label">账户</span><span class="ro">{{ r['AccountName'] }} · {{ accountKind(r.LeverageType) }}</span></ion-item>
+              <ion-item><span class="row-label">币种</span><span class="ro">{{ r.CoinsName }}/{{ r.EqualCoinName }}/{{ r['OpenTypeName'] }}</span></ion-item>
+            }
+          </ng-container>
+          <ion-item gridAfterAmount>
+            <span class="row-label">超时自动备份持仓(分钟)</span>
+            <div class="pair"><ion-input type="number" inputmode="decimal" placeholder="填0表示不备份" aria-label="超时自动备份持仓(分钟)" data-field="超时自动备份持仓(分钟)" [clearInput]="true"
+              numberCheck [scale]="2" [(ngModel)]="r.AutoBackupTime"></ion-input></div>
+          </ion-item>
+          <ion-item gridBasicEnd>
+            <span class="row-label">开仓价格范围</span>
+            <div class="pair">
+              <ion-input type="number" inputmode="decimal" placeholder="0表示无效" aria-label="开仓价格下限" data-field="开仓价格下限" [clearInput]="true" numberCheck [scale]="6" [(ngModel)]="r.OpenStartPrice"></ion-input>
+              <span class="to">至</span>
+              <ion-input type="number" inputmode="decimal" placeholder="0表示无效" aria-label="开仓价格上限" data-field="开仓价格上限" [clearInput]="true" numberCheck [scale]="6" [(ngModel)]="r.OpenEndPrice"></ion-input>
+            </div>
+          </ion-item>
+        </app-grid-form>
+      </form>
+    </ion-content>
+  `,
+})
+export class SpotruleopPage {
+  private readonly nyxfunc = inject(NyxFunc);
+  private readonly lookups = inject(ExchangeLookups);
+  private readonly route = inject(ActivatedRoute);
+  readonly codes = GRID_CODES;
+  readonly cmp = numberCompare;
+  readonly formCfg = SPOT_GRID_FORM;
+
+  readonly grid = new GridEditor<SpotRule>({
+    kind: 'rule',
+    itemAction: 'spotitem',
+    saveAction: 'savespotrule',
+    listRoute: '/x/spots',
+    newRecord: newSpotRule,
+    fillFields: [...GRID_PARAM_FIELDS, 'AutoBackupTime'],
+    templatePicker: () => import('../modal/selectspottemplate/selectspottemplate.page').then((m) => m.SelectspottemplatePage),
+  });
+
+  readonly ApiTypeList = signal<ExchangeType[]>([]);
+  readonly Accounts = signal<AccountRef[]>([]);
+  readonly AccountTypes = signal<{ Name: string; Value: string }[]>([]);
+  readonly EqualCoins = signal<string[]>([]);
+  readonly Coins = signal<string[]>([]);
+  readonly CoinNameArr = signal<string[]>([]);
+  readonly ActionName = computed(() => (this.grid.isStored() ? '修改规则' : '创建规则'));
+
+  constructor() {
+    addIcons({ chevronBack });
+  }
+
+  ionViewWillEnter(): void {
+    if (!this.nyxfunc.IsLogon()) {
+      this.nyxfunc.navTo('/x/login');
+      return;
+    }
+    this.grid.enter(this.route.snapshot.paramMap.get('id'));
+    this.CoinNameArr.set([]);
+    this.loadApiTypeList();
+    this.grid.loadIndicatorList();
+    this.grid.loadFeeSolutionList();
+  }
+
+  ionViewWillLeave(): void {
+    this.nyxfunc.dismissLoading();
+  }
+
+  goBack(): void {
+    this.nyxfunc.navTo('/x/spots');
+  }
+
+  accountKind(v: unknown): string {
+    return spotAccountLabel(v);
+  }
+
+  async loadApiTypeList(): Promise<void> {
+    const list = await this.lookups.apiTypes(0, 1);
+    if (list) this.ApiTypeList.set(list);
+  }
+
+  async OnApiCodeChange(): Promise<void> {
+    const code = String(this.grid.item().ApiCode ?? '');
+    if (!code) return;
+    const cfg = await this.lookups.spotConfig(code);
+    // a reply for an exchange the user has already left is dropped
+    if (!cfg || String(this.grid.item().ApiCode) !== code) return;
+    this.Accounts.set(cfg.Accounts ?? []);
+    this.EqualCoins.set(cfg.EqualCoins ?? []);
+    this.AccountTypes.set(cfg.AccountTypes ?? []);
+    if (this.grid.item().EqualCoinName) this.OnEqualCoinChange();
+  }
+
+  async OnEqualCoinChange(): Promise<void> {
+    const code = String(this.grid.item().ApiCode ?? '');
+    const eq = String(this.grid.item().EqualCoinName ?? '');
+    if (!code || !eq) return;
+    const coins = await this.lookups.spotCoins(code, eq);
+    if (!coins || String(this.grid.item().ApiCode) !== code || String(this.grid.item().EqualCoinName) !== eq) return;
+    this.Coins.set(coins);
+  }
+
+  /** Identity checks; while creating the picks must still belong to the exchange and quote coin now chosen. */
+  private identityChecks = (r: Record<string, any>): SaveFailure | null => {
+    if (isEmpty(r['ApiCode'])) return { msg: '请选择交易所' };
+    if (isEmpty(r['AccountID']) || !(Number(r['AccountID']) > 0)) return { msg: '请选择账户' };
+    if (isEmpty(r['EqualCoinName'])) return { msg: '请选择计价币' };
+    if (this.grid.isStored()) return null;
+    if (!this.Accounts().some((a) => String(a.ID) === String(r['AccountID']))) return { msg: '所选账户不属于当前交易所，请重新选择账户' };
+    if (!this.EqualCoins().includes(String(r['EqualCoinName']))) return { msg: '所选计价币不属于当前交易所，请重新选择计价币' };
+    const stray = this.CoinNameArr().filter((c) => !this.Coins().includes(c));
+    if (stray.length) return { msg: `币种${stray.join(',')}不在当前交易所和计价币的可选范围内，请重新选择币种` };
+    return null;
+  };
+
+  SpotRuleSave(): void {
+    this.grid.save({ identityChecks: this.identityChecks, coins: this.CoinNameArr() });
+  }
+}
