@@ -4,6 +4,7 @@ import { actions as kline } from './kline.ts';
 import { actions as report } from './report.ts';
 import { actions as shell } from './shell.ts';
 import { actions as spot } from './spot.ts';
+import { actions as spotcoor } from './spotcoor.ts';
 import { actions as spottemplate } from './spottemplate.ts';
 import type { Actions } from './types.ts';
 
@@ -16,5 +17,6 @@ export const allActions: Actions = {
   ...report,
   ...spot,
   ...spottemplate,
+  ...spotcoor,
   ...indicators,
 };

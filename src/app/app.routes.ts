@@ -19,6 +19,15 @@ export const routes: Routes = [
     path: 'x/klinechart/:coinname/:eqcoinname/:apicode/:apiname',
     loadComponent: () => import('./klinechart/klinechart.page').then((m) => m.KlinechartPage),
   },
+  {
+    path: 'x/spotcoordinatorop/:id/:ruleids',
+    loadComponent: () => import('./spotcoordinatorop/spotcoordinatorop.page').then((m) => m.SpotcoordinatoropPage),
+  },
+  {
+    // a coordinator stored without rules has an empty last segment
+    path: 'x/spotcoordinatorop/:id',
+    loadComponent: () => import('./spotcoordinatorop/spotcoordinatorop.page').then((m) => m.SpotcoordinatoropPage),
+  },
   { path: 'x/spots', loadComponent: () => import('./spots/spots.page').then((m) => m.SpotsPage) },
   { path: 'x/indicatorsop/:id', loadComponent: () => import('./indicatorsop/indicatorsop.page').then((m) => m.IndicatorsopPage) },
   { path: 'x/indicatortest/:id', loadComponent: () => import('./indicatortest/indicatortest.page').then((m) => m.IndicatortestPage) },
