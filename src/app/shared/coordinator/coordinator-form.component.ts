@@ -105,13 +105,13 @@ const ON_OFF = [
         <div class="row" [attr.data-row]="i">
           <div class="line">
             <span class="num-tag">{{ i + 1 }}</span><span class="t">指标</span>
-            <ion-select aria-label="指标" [placeholder]="e.getIndicatorName(row.TypeKey)" interface="action-sheet" cancelText="取消" [compareWith]="cmp" [(ngModel)]="row.TypeKey">
+            <ion-select aria-label="指标" data-field="指标" [placeholder]="e.getIndicatorName(row.TypeKey)" interface="action-sheet" cancelText="取消" [compareWith]="cmp" [(ngModel)]="row.TypeKey">
               @for (o of e.indicators(); track o.ID) { <ion-select-option [value]="'' + o.ID">{{ o.IndicatorName }}</ion-select-option> }
             </ion-select>
           </div>
           <div class="line">
             <span class="num-tag"></span><span class="t">参数</span>
-            <ion-select aria-label="参数" [placeholder]="e.getTemplateName(row.TypeValue)" interface="action-sheet" cancelText="取消" [compareWith]="cmp" [(ngModel)]="row.TypeValue">
+            <ion-select aria-label="参数" data-field="参数" [placeholder]="e.getTemplateName(row.TypeValue)" interface="action-sheet" cancelText="取消" [compareWith]="cmp" [(ngModel)]="row.TypeValue">
               @for (t of e.templates(); track t.ID) { <ion-select-option [value]="'' + t.ID">{{ t.TemplateName }}</ion-select-option> }
             </ion-select>
             <ion-button size="small" fill="clear" color="danger" (click)="e.DeleteSIValue(i)">删除</ion-button>
@@ -138,15 +138,15 @@ const ON_OFF = [
             <div class="line">
               <span class="num-tag">{{ i + 1 }}</span>
               <span class="t">从</span>
-              <ion-input type="number" inputmode="decimal" aria-label="从" [placeholder]="e.variant.hold.placeholder" [maxlength]="10" [clearInput]="true"
+              <ion-input type="number" inputmode="decimal" aria-label="从" data-field="从" [placeholder]="e.variant.hold.placeholder" [maxlength]="10" [clearInput]="true"
                 numberCheck [scale]="6" [positiveOnly]="true" [(ngModel)]="row.StartValue"></ion-input>
               <span class="t">至</span>
-              <ion-input type="number" inputmode="decimal" aria-label="至" [placeholder]="e.variant.hold.placeholder" [maxlength]="10" [clearInput]="true"
+              <ion-input type="number" inputmode="decimal" aria-label="至" data-field="至" [placeholder]="e.variant.hold.placeholder" [maxlength]="10" [clearInput]="true"
                 numberCheck [scale]="6" [positiveOnly]="true" [(ngModel)]="row.EndValue"></ion-input>
             </div>
             <div class="line">
               <span class="num-tag"></span><span class="t">模板</span>
-              <ion-select aria-label="模板" [placeholder]="e.getTemplateName(row.MatchID)" interface="action-sheet" cancelText="取消" [compareWith]="cmp" [(ngModel)]="row.MatchID">
+              <ion-select aria-label="模板" data-field="模板" [placeholder]="e.getTemplateName(row.MatchID)" interface="action-sheet" cancelText="取消" [compareWith]="cmp" [(ngModel)]="row.MatchID">
                 @for (t of e.templates(); track t.ID) { <ion-select-option [value]="'' + t.ID">{{ t.TemplateName }}</ion-select-option> }
               </ion-select>
               <ion-button size="small" fill="clear" color="danger" (click)="e.deleteRange(sw.values, i)">删除</ion-button>
