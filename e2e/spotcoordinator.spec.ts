@@ -221,14 +221,23 @@ test('after a failed load neither save nor export can overwrite the stored coord
 });
 
 test('the editor in both palettes', async ({ page, standin }) => {
+  const shots = async (name: string) => {
+    await settled(page);
+    await page.evaluate(() => (document.querySelector('ion-content') as any).scrollToTop(0));
+    await page.screenshot({ path: `/tmp/shots-12/${name}-top.png` });
+    await page.evaluate(() => (document.querySelector('ion-content') as any).scrollToBottom(0));
+    await page.screenshot({ path: `/tmp/shots-12/${name}-bottom.png` });
+  };
   await openEditor(page, standin, '/x/spotcoordinatorop/2/7,12,');
+  await expect(page.locator('ion-input[label="协调器名称"] input')).toHaveValue('山寨币协调');
   await page.locator('[data-add="指标"]').click();
   await page.locator('[data-add="持仓"]').click();
   await page.locator('[data-add="指数"]').click();
-  await page.screenshot({ path: '/tmp/shots-12/coor-light.png', fullPage: true });
+  await shots('coor-light');
   await page.evaluate(() => localStorage.setItem('darkmode', 'true'));
   await page.reload();
   await expect(page.locator('ion-input[label="协调器名称"] input')).toHaveValue('山寨币协调');
   await page.locator('[data-add="持仓"]').click();
-  await page.screenshot({ path: '/tmp/shots-12/coor-dark.png', fullPage: true });
+  await page.locator('[data-add="指数"]').click();
+  await shots('coor-dark');
 });
