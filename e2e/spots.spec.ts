@@ -78,7 +78,9 @@ async function sheet(page: Page, entry: string) {
 }
 
 async function confirmAlert(page: Page, button = '确认') {
-  await page.locator('ion-alert:not(.overlay-hidden)').getByRole('button', { name: button, exact: true }).click();
+  // a closing alert can still be in the page for its leave animation
+  await expect(page.locator('ion-alert')).toHaveCount(1);
+  await page.locator('ion-alert').getByRole('button', { name: button, exact: true }).click();
 }
 
 
@@ -168,6 +170,12 @@ test('a refused batch keeps the selection; cancelling sends nothing', async ({ p
   expect(JSON.parse((await requests(standin, 'deletespotrule'))[0].body)).toEqual({ IDS: '3,' });
   await expect(row(page, 3).locator('ion-checkbox')).toHaveClass(/checkbox-checked/);
   await expect(row(page, 3)).toBeVisible();
+});
+
+test('server texts show as text, never as markup', async ({ page, standin }) => {
+  await openSpots(page, standin);
+  await expect(row(page, 14)).toContainText('<b>注意</b>：持仓偏低');
+  await expect(row(page, 14).locator('b')).toHaveCount(1); // only the coin name is bold
 });
 
 test('set category sends the typed name; the next poll shows it', async ({ page, standin }) => {
@@ -315,12 +323,22 @@ test('add coordinator opens the editor over the selected rules', async ({ page, 
 
 test('screens in both palettes', async ({ page, standin }) => {
   await openSpots(page, standin);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
   await page.screenshot({ path: '/tmp/shots-9/cards-light.png' });
   await page.evaluate(() => { localStorage.setItem('darkmode', 'true'); localStorage.setItem('datalistmode', 'true'); });
   await page.goto('/x/spots');
   await expect(row(page, 3)).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
   await page.screenshot({ path: '/tmp/shots-9/table-dark.png' });
   await page.getByTestId('coor-btn').click();
   await page.waitForTimeout(500);
   await page.screenshot({ path: '/tmp/shots-9/coor-dark.png' });
+  await page.goto('/x/spots');
+  await tick(page, 3);
+  await sheet(page, '仓位编辑');
+  await expect(page.locator('ion-modal textarea')).toHaveValue(/96500.5/);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: '/tmp/shots-9/position-dark.png' });
 });

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -10,14 +9,12 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { add, barChartOutline, chevronBackOutline, filterOutline, gitNetworkOutline, timeOutline } from 'ionicons/icons';
-import { spotAccountLabel } from '../core/codes';
-import { PositioneditPage } from '../modal/positionedit/positionedit.page';
 import { RuleFilterMenuComponent } from '../shared/rule-list/rule-filter-menu.component';
 import { RuleListController, SheetEntry, TemplatePick } from '../shared/rule-list/rule-list.controller';
 import { RuleListSummaryComponent } from '../shared/rule-list/rule-list-summary.component';
-import { formatAmt, formatAmt2 } from '../shared/rule-list/rule-list.logic';
 import { SortArrowComponent } from '../shared/rule-list/sort-arrow.component';
 import { SpotCoordinator, SpotRuleRow } from './spot-rule';
+import { SpotRowLink, SpotRuleCardComponent, SpotRuleTableRowComponent } from './spot-rule-views';
 
 const enc = encodeURIComponent;
 
@@ -26,8 +23,8 @@ const enc = encodeURIComponent;
   selector: 'app-spots',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonMenu, IonCheckbox,
-    RuleFilterMenuComponent, RuleListSummaryComponent, SortArrowComponent,
+    IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonMenu,
+    RuleFilterMenuComponent, RuleListSummaryComponent, SortArrowComponent, SpotRuleTableRowComponent, SpotRuleCardComponent,
   ],
   templateUrl: './spots.page.html',
   styleUrl: './spots.page.scss',
@@ -46,23 +43,17 @@ export class SpotsPage {
     pickTemplate: () => this.pickTemplate(),
   });
 
-  readonly fmt4 = formatAmt;
-  readonly fmt6 = formatAmt2;
-  readonly kindLabel = spotAccountLabel;
 
   private readonly sheet: SheetEntry[] = [
     { text: '创建规则', noSelection: true, run: () => this.ctl.go('/x/spotruleop/0') },
-    { text: '切换模板', run: (ids) => this.ctl.switchTemplate(ids) },
-    { text: '暂停选中', run: (ids) => this.ctl.confirmedBatch({ action: 'pausespotrule', confirm: '您确认暂停？如已有持仓则无法暂停！', showMsg: true }, ids) },
-    { text: '执行选中', run: (ids) => this.ctl.confirmedBatch({ action: 'executespotrule', confirm: '您确认执行？', showMsg: true }, ids) },
-    { text: '删除选中', run: (ids) => this.ctl.confirmedBatch({ action: 'deletespotrule', confirm: '您确认删除？', showMsg: true }, ids) },
-    { text: '初始化', run: (ids) => this.ctl.confirmedBatch({ action: 'resetspotrule', confirm: '您确认初始化？如果有持仓，也会被初始化！' }, ids) },
-    { text: '强制平仓', run: (ids) => this.ctl.confirmedBatch({ action: 'spotmarktodrop', confirm: '您确认强制平仓？' }, ids) },
-    { text: '设置分类', run: (ids) => this.ctl.setSort(ids) },
-    {
-      text: '备份持仓',
-      run: (ids) => this.ctl.confirmedBatch({ action: 'spotbackuphold', confirm: '您确认备份持仓？备份成功后当前规则将被初始化(仅限有持仓的规则)！' }, ids),
-    },
+    { text: '切换模板', run: (ids) => this.SwitchTemplate(ids) },
+    { text: '暂停选中', run: (ids) => this.PauseRule(ids) },
+    { text: '执行选中', run: (ids) => this.ExeucteRule(ids) },
+    { text: '删除选中', run: (ids) => this.DeleteRule(ids) },
+    { text: '初始化', run: (ids) => this.ResetRule(ids) },
+    { text: '强制平仓', run: (ids) => this.MarkToDropRule(ids) },
+    { text: '设置分类', run: (ids) => this.SetSort(ids) },
+    { text: '备份持仓', run: (ids) => this.BackupHold(ids) },
     { text: '仓位编辑', run: (ids) => this.PositionEdit(ids) },
   ];
 
@@ -80,18 +71,42 @@ export class SpotsPage {
   presentActionSheet(): void {
     this.ctl.presentSheet(this.sheet);
   }
+  openSearch(): void {
+    this.ctl.openMenu('searchmenu');
+  }
+  openCoordinator(): void {
+    this.ctl.openMenu('coordinatormenu');
+  }
 
-  PositionEdit(ids: string): void {
-    if (!ids) return this.ctl.nyxfunc.presentToastDanger('没有选择任何记录', 2000);
-    const pieces = ids.split(',');
-    if (pieces.length > 2) return this.ctl.nyxfunc.presentToastDanger('仓位编辑只允许选择一条规则', 2000);
-    const RuleID = pieces[0];
-    this.ctl.openDialogThenClear(PositioneditPage, {
-      RuleID,
-      ApiAction: 'spotpositionsavailable',
-      ApiPara: { RecordID: RuleID },
-      ApiSaveAction: 'spotpositionsedit',
-    });
+  // ---- batch operations on the selection text fixed when the entry was chosen
+
+  SwitchTemplate(ids: string) {
+    return this.ctl.switchTemplate(ids);
+  }
+  PauseRule(ids: string) {
+    return this.ctl.confirmedBatch({ action: 'pausespotrule', confirm: '您确认暂停？如已有持仓则无法暂停！', showMsg: true }, ids);
+  }
+  ExeucteRule(ids: string) {
+    return this.ctl.confirmedBatch({ action: 'executespotrule', confirm: '您确认执行？', showMsg: true }, ids);
+  }
+  DeleteRule(ids: string) {
+    return this.ctl.confirmedBatch({ action: 'deletespotrule', confirm: '您确认删除？', showMsg: true }, ids);
+  }
+  ResetRule(ids: string) {
+    return this.ctl.confirmedBatch({ action: 'resetspotrule', confirm: '您确认初始化？如果有持仓，也会被初始化！' }, ids);
+  }
+  MarkToDropRule(ids: string) {
+    return this.ctl.confirmedBatch({ action: 'spotmarktodrop', confirm: '您确认强制平仓？' }, ids);
+  }
+  SetSort(ids: string) {
+    return this.ctl.setSort(ids);
+  }
+  BackupHold(ids: string) {
+    return this.ctl.confirmedBatch({ action: 'spotbackuphold', confirm: '您确认备份持仓？备份成功后当前规则将被初始化(仅限有持仓的规则)！' }, ids);
+  }
+
+  PositionEdit(ids: string) {
+    return this.ctl.positionEdit(ids, 'spotpositionsavailable', 'spotpositionsedit');
   }
 
   /** The spot template picker comes with the template list; until then nothing is switched. */
@@ -101,6 +116,13 @@ export class SpotsPage {
   }
 
   // ---- links (each stops the poll first)
+
+  open(link: SpotRowLink, r: SpotRuleRow): void {
+    if (link === 'edit') this.ModifySpotRule(r);
+    else if (link === 'position') this.SpotPosition(r);
+    else if (link === 'backup') this.BackRecordList(r);
+    else this.GoKline(r);
+  }
 
   ModifySpotRule(r: SpotRuleRow): void {
     this.ctl.go(`/x/spotruleop/${enc(String(r.ID))}`);
@@ -127,8 +149,5 @@ export class SpotsPage {
   }
   indexName(v: unknown): string {
     return Number(v) === 1 ? '主流指数' : Number(v) === 0 ? '大盘指数' : '';
-  }
-  dateText(t: string): string {
-    return this.ctl.nyxfunc.formatDate(t);
   }
 }

@@ -41,9 +41,9 @@ export const RULE_STATUS_CHOICES = [
         <ion-list lines="full">
           <ion-item>
             <ion-select label="交易所" interface="action-sheet" placeholder="选择" cancelText="取消" [value]="f.ApiCode"
-              (ionChange)="ctl().exchangeChanged($event.detail.value)">
+              (ionChange)="ctl().ApiTypeOnChanged($event.detail.value)">
               <ion-select-option value="">全部交易所</ion-select-option>
-              @for (t of ctl().apiTypes(); track t.ApiCode) {
+              @for (t of ctl().ApiTypeList(); track t.ApiCode) {
                 <ion-select-option [value]="t.ApiCode">{{ t.ApiName }}</ion-select-option>
               }
             </ion-select>
@@ -52,7 +52,7 @@ export const RULE_STATUS_CHOICES = [
             <ion-select label="账户" interface="action-sheet" placeholder="选择" cancelText="取消" [value]="f.AccountID"
               (ionChange)="ctl().setFilter('AccountID', $event.detail.value)">
               <ion-select-option value="0">全部账户</ion-select-option>
-              @for (a of ctl().accounts(); track a.ID) {
+              @for (a of ctl().ApiList(); track a.ID) {
                 <ion-select-option [value]="'' + a.ID">{{ a.AccountName }}</ion-select-option>
               }
             </ion-select>
@@ -77,7 +77,7 @@ export const RULE_STATUS_CHOICES = [
             <ion-select label="规则分类" interface="action-sheet" placeholder="选择" cancelText="取消" [value]="f.SortName"
               (ionChange)="ctl().setFilter('SortName', $event.detail.value)">
               <ion-select-option value="">全部分类</ion-select-option>
-              @for (n of ctl().sortNames(); track n) {
+              @for (n of ctl().SortList(); track n) {
                 <ion-select-option [value]="n">{{ n }}</ion-select-option>
               }
             </ion-select>
@@ -88,8 +88,8 @@ export const RULE_STATUS_CHOICES = [
           </ion-item>
         </ion-list>
         <div class="sel">
-          <ion-button size="small" (click)="ctl().selectAll()">全选</ion-button>
-          <ion-button size="small" color="secondary" (click)="ctl().invertSelection()">反选</ion-button>
+          <ion-button size="small" (click)="ctl().selectAllRuleItem()">全选</ion-button>
+          <ion-button size="small" color="secondary" (click)="ctl().RevSelectRuleItem()">反选</ion-button>
           <ion-button size="small" color="medium" (click)="ctl().clearSelection()">取消</ion-button>
         </div>
       </ion-content>

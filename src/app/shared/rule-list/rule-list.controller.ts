@@ -7,6 +7,7 @@ import type { ActionReply, TransportError } from '../../core/protocol';
 import { AccountRef, ExchangeLookups, ExchangeType } from '../../core/lookups';
 import { Poller } from '../../core/poller';
 import { NyxFunc } from '../../globallib';
+import { PositioneditPage } from '../../modal/positionedit/positionedit.page';
 import {
   ProfitSumRow, Selection, batchIdText, invert, profitLines, reuseRows, setAll, sortRows, syncSelection,
 } from './rule-list.logic';
@@ -93,6 +94,12 @@ type Reply = { reply: ActionReply | null; err: TransportError | null };
  * while the page is hidden), filters, sort mode, selection, profit lines, backtest line, batch operations
  * and coordinator operations. A page creates one in its field initialisers and calls `enter`/`leave`
  * from its view hooks; the page draws its own rows and cards.
+ *
+ * A module list is a configuration: its poll action and request order, the exchange kind of the filter,
+ * the profit-line key, its set-category / template / coordinator actions and picker, plus its sheet
+ * entries (`SheetEntry`, each handed the selection text) built from `confirmedBatch`, `setSort`,
+ * `switchTemplate` and `positionEdit`. Rows should be OnPush views bound to the row object: unchanged
+ * rows keep their object across polls (`reuseRows`) and are skipped.
  */
 export class RuleListController<Row extends RuleRowBase, Coor extends CoordinatorBase = CoordinatorBase> {
   readonly nyxfunc = inject(NyxFunc);
@@ -103,17 +110,17 @@ export class RuleListController<Row extends RuleRowBase, Coor extends Coordinato
   readonly modals = inject(ModalController);
 
   readonly rows = signal<Row[]>([]);
-  readonly coordinators = signal<Coor[]>([]);
-  readonly sortNames = signal<string[]>([]);
-  readonly backtest = signal('');
-  readonly apiTypes = signal<ExchangeType[]>([]);
-  readonly accounts = signal<AccountRef[]>([]);
+  readonly CoorList = signal<Coor[]>([]);
+  readonly SortList = signal<string[]>([]);
+  readonly BackTeskReport = signal('');
+  readonly ApiTypeList = signal<ExchangeType[]>([]);
+  readonly ApiList = signal<AccountRef[]>([]);
   readonly filters = signal<Filters>({ ...INITIAL_FILTERS });
-  readonly selection = signal<Selection>({});
-  readonly sortMode = signal(0);
-  readonly profitLines = signal<ProfitSumRow[]>([]);
+  readonly SelectedItemList = signal<Selection>({});
+  readonly ListSortModel = signal(0);
+  readonly ProfitSumList = signal<ProfitSumRow[]>([]);
   readonly tableMode = signal(false);
-  readonly selectedCount = computed(() => Object.values(this.selection()).filter(Boolean).length);
+  readonly selectedCount = computed(() => Object.values(this.SelectedItemList()).filter(Boolean).length);
 
   private readonly poller = new Poller<Reply>(
     () => new Promise<Reply>((resolve) => this.nyxfunc.HttpPost(this.config.listAction, this.request(), (reply, err) => resolve({ reply, err }))),
@@ -128,7 +135,6 @@ export class RuleListController<Row extends RuleRowBase, Coor extends Coordinato
   };
 
   constructor(readonly config: RuleListConfig<Row>) {
-    document.addEventListener('visibilitychange', this.onVisibility);
     inject(DestroyRef).onDestroy(() => this.leave());
   }
 
@@ -141,6 +147,7 @@ export class RuleListController<Row extends RuleRowBase, Coor extends Coordinato
       return;
     }
     this.entered = true;
+    document.addEventListener('visibilitychange', this.onVisibility);
     this.tableMode.set(this.nyxfunc.IsTableMode());
     this.loadApiTypes();
     if (!document.hidden) this.poller.start();
@@ -158,6 +165,7 @@ export class RuleListController<Row extends RuleRowBase, Coor extends Coordinato
   go(route: string): void {
     this.entered = false;
     this.poller.stop();
+    document.removeEventListener('visibilitychange', this.onVisibility);
     this.nyxfunc.navTo(route);
   }
 
@@ -178,15 +186,18 @@ export class RuleListController<Row extends RuleRowBase, Coor extends Coordinato
     if (err || !reply) return this.nyxfunc.presentToastDanger(err?.msg ?? '', 2000);
     if (reply.ret !== 0) return this.nyxfunc.presentToastDanger(String(reply.msg ?? ''), 2000);
     const data = Array.isArray(reply.data) ? (reply.data as Row[]) : [];
-    const rows = reuseRows(this.rows(), sortRows(data, this.sortMode()));
-    this.rows.set(rows);
-    this.coordinators.set(Array.isArray(reply.extdata) ? (reply.extdata as Coor[]) : []);
-    this.backtest.set(typeof reply.msg === 'string' ? reply.msg : '');
-    this.sortNames.set(Array.isArray(reply.extdata2) ? (reply.extdata2 as unknown[]).map(String) : []);
+    const prev = this.rows();
+    let rows = reuseRows(prev, sortRows(data, this.ListSortModel()));
+    // nothing changed: keep the old list, so the redraw has nothing to compare
+    if (rows.length === prev.length && rows.every((r, i) => r === prev[i])) rows = prev;
+    else this.rows.set(rows);
+    this.CoorList.set(Array.isArray(reply.extdata) ? (reply.extdata as Coor[]) : []);
+    this.BackTeskReport.set(typeof reply.msg === 'string' ? reply.msg : '');
+    this.SortList.set(Array.isArray(reply.extdata2) ? (reply.extdata2 as unknown[]).map(String) : []);
     const lines = profitLines(rows, this.config.profitKey);
-    if (!sameLines(lines, this.profitLines())) this.profitLines.set(lines);
-    const sel = syncSelection(this.selection(), rows);
-    if (!sameSelection(sel, this.selection())) this.selection.set(sel);
+    if (!sameLines(lines, this.ProfitSumList())) this.ProfitSumList.set(lines);
+    const sel = syncSelection(this.SelectedItemList(), rows);
+    if (!sameSelection(sel, this.SelectedItemList())) this.SelectedItemList.set(sel);
   }
 
   // ---- filters
@@ -199,45 +210,45 @@ export class RuleListController<Row extends RuleRowBase, Coor extends Coordinato
     this.nyxfunc.presentLoading(0);
     const list = await this.lookups.apiTypes(0, this.config.apiType);
     this.nyxfunc.dismissLoading();
-    if (list) this.apiTypes.set(list);
+    if (list) this.ApiTypeList.set(list);
   }
 
-  async exchangeChanged(code: string): Promise<void> {
+  async ApiTypeOnChanged(code: string): Promise<void> {
     this.filters.update((f) => ({ ...f, ApiCode: code ?? '', AccountID: '0' }));
     if (!code) {
-      this.accounts.set([]);
+      this.ApiList.set([]);
       return;
     }
     this.nyxfunc.presentLoading(0);
     const list = await this.lookups.accountsOf(code);
     this.nyxfunc.dismissLoading();
-    if (list) this.accounts.set(list);
+    if (list) this.ApiList.set(list);
   }
 
   // ---- sort and selection
 
-  setSortMode(mode: number): void {
-    if (mode === this.sortMode()) return;
-    this.sortMode.set(mode);
+  SetSortType(mode: number): void {
+    if (mode === this.ListSortModel()) return;
+    this.ListSortModel.set(mode);
     this.nyxfunc.presentToastSuccess('排序切换成功', 2000);
   }
 
   toggle(id: number, on: boolean): void {
-    this.selection.update((s) => ({ ...s, [id]: on }));
+    this.SelectedItemList.update((s) => ({ ...s, [id]: on }));
   }
-  selectAll(): void {
-    const next: Selection = { ...this.selection() };
+  selectAllRuleItem(): void {
+    const next: Selection = { ...this.SelectedItemList() };
     for (const r of this.rows()) next[r.ID] = true;
-    this.selection.set(next);
+    this.SelectedItemList.set(next);
   }
-  invertSelection(): void {
-    this.selection.set(invert(this.selection()));
+  RevSelectRuleItem(): void {
+    this.SelectedItemList.set(invert(this.SelectedItemList()));
   }
   clearSelection(): void {
-    this.selection.set(setAll(this.selection(), false));
+    this.SelectedItemList.set(setAll(this.SelectedItemList(), false));
   }
   batchText(): string {
-    return batchIdText(this.selection());
+    return batchIdText(this.SelectedItemList());
   }
 
   // ---- menus and the sheet
@@ -323,6 +334,23 @@ export class RuleListController<Row extends RuleRowBase, Coor extends Coordinato
     return true;
   }
 
+  /**
+   * "仓位编辑": exactly one rule, whose positions the dialog loads with `loadAction` {RecordID} and
+   * replaces with `saveAction`; the selection is cleared when the dialog closes, whatever its result.
+   */
+  async positionEdit(ids: string, loadAction: string, saveAction: string): Promise<void> {
+    if (!ids) return this.nyxfunc.presentToastDanger(NOTHING_SELECTED, 2000);
+    const pieces = ids.split(',');
+    if (pieces.length > 2) return this.nyxfunc.presentToastDanger('仓位编辑只允许选择一条规则', 2000);
+    const RuleID = pieces[0];
+    await this.openDialogThenClear(PositioneditPage, {
+      RuleID,
+      ApiAction: loadAction,
+      ApiPara: { RecordID: RuleID },
+      ApiSaveAction: saveAction,
+    });
+  }
+
   /** Opens a modal dialog and clears the selection when it closes, whatever its result. */
   async openDialogThenClear(component: any, componentProps: Record<string, unknown>): Promise<void> {
     const modal = await this.modals.create({ component, componentProps });
@@ -340,13 +368,13 @@ export class RuleListController<Row extends RuleRowBase, Coor extends Coordinato
     this.go(routeBase + encodeURIComponent(ids));
   }
 
-  async setCoordinatorStatus(c: Coor, status: 0 | 1): Promise<void> {
+  async SetCoorStatus(c: Coor, status: 0 | 1): Promise<void> {
     const name = c.Status === 1 ? '停用协调器' : '启用协调器';
     if (!(await this.nyxfunc.confirm(`您确认${name}？`))) return;
     await this.nyxfunc.Post(this.config.coorSetStatusAction, { ID: Number(c.ID), Status: status }, { mask: true, ok: '操作成功' });
   }
 
-  async deleteCoordinator(c: Coor): Promise<void> {
+  async DeleteCoor(c: Coor): Promise<void> {
     if (c.Status === 1) return this.nyxfunc.presentToastDanger('请先停用', 2000);
     if (!(await this.nyxfunc.confirm('您确认删除？'))) return;
     await this.nyxfunc.Post(this.config.coorDeleteAction, { ID: Number(c.ID) }, { mask: true, ok: '操作成功' });

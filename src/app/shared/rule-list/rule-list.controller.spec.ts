@@ -1,0 +1,221 @@
+import { Injector, runInInjectionContext } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ExchangeLookups } from '../../core/lookups';
+import { NyxFunc } from '../../globallib';
+import { RuleListConfig, RuleListController, RuleRowBase } from './rule-list.controller';
+
+type Reply = { ret: number; msg: string; data?: unknown; extdata?: unknown; extdata2?: unknown };
+
+/** A fake server link: polls answer from `pollReply`, other actions from `replies`. */
+function fakeNyx() {
+  const posted: { action: string; value: any }[] = [];
+  const toasts: { kind: string; msg: string }[] = [];
+  const state = {
+    pollReply: { ret: 0, msg: '', data: [] } as Reply,
+    replies: {} as Record<string, Reply>,
+    confirm: true,
+    logon: true,
+  };
+  const nyx = {
+    IsLogon: () => state.logon,
+    IsTableMode: () => false,
+    navTo: vi.fn(),
+    presentLoading: vi.fn(),
+    dismissLoading: vi.fn(),
+    presentToastDanger: (msg: string) => toasts.push({ kind: 'danger', msg }),
+    presentToastSuccess: (msg: string) => toasts.push({ kind: 'success', msg }),
+    confirm: vi.fn(async () => state.confirm),
+    HttpPost: (action: string, value: any, cb: (r: Reply | null, e: any) => void) => {
+      posted.push({ action, value });
+      cb(action === 'rules' ? state.pollReply : (state.replies[action] ?? { ret: 0, msg: '' }), null);
+    },
+    Post: async (action: string, value: any, opts: { ok?: string } = {}) => {
+      posted.push({ action, value });
+      const r = state.replies[action] ?? { ret: 0, msg: '' };
+      if (r.ret !== 0) {
+        toasts.push({ kind: 'danger', msg: r.msg });
+        return null;
+      }
+      if (opts.ok) toasts.push({ kind: 'success', msg: opts.ok });
+      return r;
+    },
+  };
+  return { nyx, posted, toasts, state };
+}
+
+const row = (ID: number, coin = 'USDT', invest = 1): RuleRowBase & { EqualCoinName: string } => ({
+  ID, ProfitsAmt: 1, InvestAmt: invest, PreProfitsAmt: 0, CurrentRecordGID: '', EqualCoinName: coin,
+});
+
+describe('RuleListController', () => {
+  let f: ReturnType<typeof fakeNyx>;
+  let alertRole: string;
+  let pick: { isok: boolean; TemplateItem?: { ID: number } } | undefined;
+  let ctl: RuleListController<ReturnType<typeof row>>;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    f = fakeNyx();
+    alertRole = 'confirm';
+    pick = { isok: true, TemplateItem: { ID: 4 } };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: NyxFunc, useValue: f.nyx },
+        { provide: ExchangeLookups, useValue: { apiTypes: async () => [], accountsOf: async () => [] } },
+        {
+          provide: AlertController,
+          useValue: { create: async () => ({ present: async () => {}, onDidDismiss: async () => ({ role: alertRole, data: { values: { SortName: '' } } }) }) },
+        },
+        { provide: ActionSheetController, useValue: {} },
+        { provide: MenuController, useValue: {} },
+        { provide: ModalController, useValue: {} },
+      ],
+    });
+    const config: RuleListConfig<ReturnType<typeof row>> = {
+      listAction: 'rules', apiType: 1, filterOrder: ['ApiCode', 'AccountID', 'CoinsName', 'SortName', 'OpenType', 'Status'],
+      profitKey: (r) => r.EqualCoinName, setSortAction: 'setsort', switchTemplateAction: 'switchtpl', switchTemplateConfirm: 'Q',
+      coorSetStatusAction: 'coorstatus', coorDeleteAction: 'coordel', pickTemplate: async () => pick,
+    };
+    ctl = runInInjectionContext(TestBed.inject(Injector), () => new RuleListController(config));
+  });
+  afterEach(() => {
+    ctl.leave();
+    vi.useRealTimers();
+  });
+
+  const polls = () => f.posted.filter((p) => p.action === 'rules').length;
+
+  it('entering logged out moves to the log-on screen and starts no poll', () => {
+    f.state.logon = false;
+    ctl.enter();
+    expect(f.nyx.navTo).toHaveBeenCalledWith('/x/login');
+    vi.advanceTimersByTime(10_000);
+    expect(polls()).toBe(0);
+  });
+
+  it('polls at once and every 2000 ms, sends the coin upper-cased, and stops for good on leave', async () => {
+    ctl.enter();
+    expect(polls()).toBe(1);
+    ctl.setFilter('CoinsName', 'btc');
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(polls()).toBe(2);
+    expect(f.posted.at(-1)!.value.CoinsName).toBe('BTC');
+    ctl.leave();
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(polls()).toBe(2);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('an empty poll reply replaces the rows; a refused poll keeps them and toasts', async () => {
+    f.state.pollReply = { ret: 0, msg: '回测', data: [row(1), row(2, 'BTC')], extdata: [], extdata2: ['A'] };
+    ctl.enter();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(ctl.rows().map((r) => r.ID)).toEqual([1, 2]);
+    expect(ctl.ProfitSumList().map((l) => l.EqualCoinName)).toEqual(['USDT', 'BTC']);
+    expect(ctl.BackTeskReport()).toBe('回测');
+    f.state.pollReply = { ret: 1, msg: '服务忙' };
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(ctl.rows()).toHaveLength(2);
+    expect(f.toasts.at(-1)).toEqual({ kind: 'danger', msg: '服务忙' });
+    f.state.pollReply = { ret: 0, msg: '', data: [] };
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(ctl.rows()).toEqual([]);
+    expect(ctl.ProfitSumList()).toEqual([]);
+    expect(ctl.SelectedItemList()).toEqual({});
+  });
+
+  it('select all takes only the rows on screen; a successful batch clears, a refused one keeps', async () => {
+    f.state.pollReply = { ret: 0, msg: '', data: [row(7), row(3)] };
+    ctl.enter();
+    await vi.advanceTimersByTimeAsync(0);
+    ctl.selectAllRuleItem();
+    expect(ctl.batchText()).toBe('3,7,');
+    f.state.replies['exec'] = { ret: 1, msg: '拒绝' };
+    await ctl.confirmedBatch({ action: 'exec', confirm: '?', showMsg: true }, ctl.batchText());
+    expect(ctl.batchText()).toBe('3,7,');
+    expect(f.toasts.at(-1)).toEqual({ kind: 'danger', msg: '拒绝' });
+    f.state.replies['exec'] = { ret: 0, msg: '执行成功2条' };
+    await ctl.confirmedBatch({ action: 'exec', confirm: '?', showMsg: true }, ctl.batchText());
+    expect(f.posted.at(-1)).toEqual({ action: 'exec', value: { IDS: '3,7,' } });
+    expect(f.toasts.at(-1)).toEqual({ kind: 'danger', msg: '执行成功2条' });
+    expect(ctl.batchText()).toBe('');
+  });
+
+  it('a batch without a selection or with a cancelled question sends nothing', async () => {
+    await ctl.confirmedBatch({ action: 'exec', confirm: '?' }, '');
+    expect(f.toasts.at(-1)!.msg).toBe('没有选择任何记录');
+    f.state.confirm = false;
+    await ctl.confirmedBatch({ action: 'exec', confirm: '?' }, '3,');
+    expect(f.posted).toEqual([]);
+  });
+
+  it.each([
+    ['with', 1],
+    ['without', 0],
+  ])('switching templates %s the opening amount sends EnableAmtSwitch %i', async (role, flag) => {
+    alertRole = role;
+    await ctl.switchTemplate('3,7,');
+    expect(f.posted).toEqual([{ action: 'switchtpl', value: { IDArr: '3,7,', TemplateID: 4, EnableAmtSwitch: flag } }]);
+  });
+
+  it('a picker closed without a choice sends nothing', async () => {
+    pick = { isok: false };
+    await ctl.switchTemplate('3,');
+    pick = undefined;
+    await ctl.switchTemplate('3,');
+    expect(f.posted).toEqual([]);
+  });
+
+  it('set category sends the typed text, the empty text included', async () => {
+    await ctl.setSort('5,');
+    expect(f.posted).toEqual([{ action: 'setsort', value: { IDArr: '5,', SortName: '' } }]);
+  });
+
+  it('a running coordinator is not deleted; status names follow the current state', async () => {
+    const running = { ID: 1, CoordinatorName: 'a', RuleIDS: '3,', Status: 1, LastMessage: '' };
+    await ctl.DeleteCoor(running);
+    expect(f.toasts.at(-1)!.msg).toBe('请先停用');
+    await ctl.SetCoorStatus(running, 0);
+    expect(f.nyx.confirm).toHaveBeenLastCalledWith('您确认停用协调器？');
+    expect(f.posted.at(-1)).toEqual({ action: 'coorstatus', value: { ID: 1, Status: 0 } });
+    expect(f.toasts.at(-1)).toEqual({ kind: 'success', msg: '操作成功' });
+    await ctl.SetCoorStatus({ ...running, Status: 0 }, 1);
+    expect(f.nyx.confirm).toHaveBeenLastCalledWith('您确认启用协调器？');
+  });
+
+  it('sort mode: a new mode toasts, the current one does nothing', () => {
+    ctl.SetSortType(0);
+    expect(f.toasts).toEqual([]);
+    ctl.SetSortType(4);
+    expect(f.toasts).toEqual([{ kind: 'success', msg: '排序切换成功' }]);
+  });
+});
+
+describe('RuleListController position edit', () => {
+  it.each([
+    ['', '没有选择任何记录'],
+    ['3,7,', '仓位编辑只允许选择一条规则'],
+  ])('selection %j shows %s and opens nothing', async (ids, msg) => {
+    const f = fakeNyx();
+    const create = vi.fn();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: NyxFunc, useValue: f.nyx },
+        { provide: ExchangeLookups, useValue: {} },
+        { provide: AlertController, useValue: {} },
+        { provide: ActionSheetController, useValue: {} },
+        { provide: MenuController, useValue: {} },
+        { provide: ModalController, useValue: { create } },
+      ],
+    });
+    const ctl = runInInjectionContext(TestBed.inject(Injector), () => new RuleListController({} as any));
+    await ctl.positionEdit(ids, 'load', 'save');
+    expect(f.toasts).toEqual([{ kind: 'danger', msg }]);
+    expect(create).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,103 @@
+import { describe, expect, it } from 'vitest';
+import { batchIdText, invert, profitLines, reuseRows, roundText, setAll, sortRows, syncSelection } from './rule-list.logic';
+
+const row = (ID: number, InvestAmt: number, PreProfitsAmt: number, ProfitsAmt: number, EqualCoinName = 'USDT') => ({
+  ID, InvestAmt, PreProfitsAmt, ProfitsAmt, EqualCoinName,
+});
+
+describe('batchIdText', () => {
+  it.each([
+    [{ 7: true, 3: true }, '3,7,'],
+    [{ 10: true, 9: true, 100: true }, '9,10,100,'],
+    [{ 3: false, 7: true }, '7,'],
+    [{ 3: false }, ''],
+    [{}, ''],
+  ])('%o gives %s', (sel, text) => {
+    expect(batchIdText(sel)).toBe(text);
+  });
+
+  it('follows ticking in any order', () => {
+    let sel = syncSelection({}, [{ ID: 3 }, { ID: 7 }]);
+    sel = { ...sel, 7: true };
+    sel = { ...sel, 3: true };
+    expect(batchIdText(sel)).toBe('3,7,');
+  });
+});
+
+describe('selection across polls', () => {
+  it('new rows enter unselected, vanished rows leave, kept rows keep their flag', () => {
+    const next = syncSelection({ 3: true, 5: true, 9: false }, [{ ID: 5 }, { ID: 11 }]);
+    expect(next).toEqual({ 5: true, 11: false });
+  });
+  it('invert flips every key, clear sets every key false', () => {
+    expect(invert({ 1: true, 2: false })).toEqual({ 1: false, 2: true });
+    expect(setAll({ 1: true, 2: false }, false)).toEqual({ 1: false, 2: false });
+  });
+});
+
+describe('sortRows', () => {
+  const rows = [row(1, 50, 5, -1), row(2, 200, -3, 7), row(3, 50, 9, 0), row(4, 10, 0, 7)];
+  const ids = (r: { ID: number }[]) => r.map((x) => x.ID);
+  it.each([
+    [0, [1, 2, 3, 4]],
+    [1, [2, 1, 3, 4]],
+    [2, [3, 1, 4, 2]],
+    [3, [2, 4, 3, 1]],
+    [4, [4, 1, 3, 2]],
+    [5, [2, 4, 1, 3]],
+    [6, [1, 3, 2, 4]],
+  ])('mode %i orders %o, equal values keeping the server order', (mode, order) => {
+    expect(ids(sortRows(rows, mode))).toEqual(order);
+  });
+  it('does not reorder the given list', () => {
+    sortRows(rows, 1);
+    expect(ids(rows)).toEqual([1, 2, 3, 4]);
+  });
+});
+
+describe('profitLines', () => {
+  it('sums per quote coin in the order of first occurrence', () => {
+    const lines = profitLines([row(1, 100, -2, 1.5), row(2, 0.02, 0.001, 0.0003, 'BTC'), row(3, 50, 1, 2.5)], (r) => r.EqualCoinName);
+    expect(lines).toEqual([
+      { EqualCoinName: 'USDT', ProfitAmt: 4, InvestAmt: 150, PreLoss: -1 },
+      { EqualCoinName: 'BTC', ProfitAmt: 0.0003, InvestAmt: 0.02, PreLoss: 0.001 },
+    ]);
+  });
+  it('follows the row order of the sort mode', () => {
+    const rows = [row(1, 100, 0, 0, 'USDT'), row(2, 900, 0, 0, 'BTC'), row(3, 50, 0, 0, 'USDT')];
+    expect(profitLines(sortRows(rows, 4), (r) => r.EqualCoinName).map((l) => l.EqualCoinName)).toEqual(['USDT', 'BTC']);
+    expect(profitLines(sortRows(rows, 1), (r) => r.EqualCoinName).map((l) => l.EqualCoinName)).toEqual(['BTC', 'USDT']);
+  });
+  it('leaves out rows whose key is null and reads a missing amount as 0', () => {
+    const lines = profitLines([row(1, 1, 1, 1, ''), { ...row(2, 1, 1, 1), ProfitsAmt: undefined as any }], (r) => (r.EqualCoinName ? r.EqualCoinName : null));
+    expect(lines).toEqual([{ EqualCoinName: 'USDT', ProfitAmt: 0, InvestAmt: 1, PreLoss: 1 }]);
+  });
+});
+
+describe('roundText', () => {
+  it.each([
+    [1.23456789, 4, '1.2346'],
+    [1.00005, 4, '1.0001'],
+    [2.5, 0, '3'],
+    [-2.5, 0, '-2'],
+    [0.1 + 0.2, 6, '0.3'],
+    [100, 6, '100'],
+    [-0.00001, 4, '0'],
+    [null, 4, ''],
+    ['abc', 4, 'abc'],
+  ])('%s to %i decimals is %s', (v, d, text) => {
+    expect(roundText(v, d)).toBe(text);
+  });
+});
+
+describe('reuseRows', () => {
+  it('keeps the old object of an unchanged row and takes the new one of a changed row', () => {
+    const a = row(1, 1, 1, 1);
+    const b = row(2, 2, 2, 2);
+    const next = reuseRows([a, b], [row(2, 2, 2, 2), row(1, 1, 1, 9), row(3, 0, 0, 0)]);
+    expect(next[0]).toBe(b);
+    expect(next[1]).not.toBe(a);
+    expect(next[1].ProfitsAmt).toBe(9);
+    expect(next.map((r) => r.ID)).toEqual([2, 1, 3]);
+  });
+});
