@@ -137,6 +137,9 @@ test('creates rules for two coins with every step kind, then reopens one with ev
   const rules: any[] = (await standin.db())['spot'].rules;
   const made = rules.filter((r) => r.AutoBackupTime === 2.55);
   expect(made.map((r) => r.CoinsName)).toEqual(['BTC', 'ETH']);
+  // back on the spot list, both new rules are listed
+  await expect(page).toHaveURL(/\/x\/spots$/);
+  for (const r of made) await expect(page.getByText(`编号：${r.ID}`, { exact: true }).first()).toBeVisible();
 
   const eth = made[1];
   await page.goto(`/x/spotruleop/${eth.ID}`);

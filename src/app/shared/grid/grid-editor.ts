@@ -2,6 +2,7 @@ import { Type, computed, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NyxFunc } from '../../globallib';
 import { FeeSolution, feePlanLabel } from '../../core/lookups';
+import { openDialog } from '../dialog';
 import {
   GRID_PARAM_FIELDS, GridParams, IndicatorPositionRow, ReinforceStep, ResistanceStep, newReinforceStep, newResistanceStep,
 } from './grid-params';
@@ -183,11 +184,8 @@ export class GridEditor<T extends GridRecord = GridRecord> {
     if (this.sharesResistance) this.item().ResistanceConfig = list;
   }
 
-  private async openDialog(component: Type<unknown>, componentProps: Record<string, unknown>): Promise<any> {
-    const m = await this.modal.create({ component, componentProps });
-    await m.present();
-    const { data } = await m.onWillDismiss();
-    return data ?? { isok: false };
+  private openDialog(component: Type<unknown>, componentProps: Record<string, unknown>): Promise<any> {
+    return openDialog(this.modal, component, componentProps);
   }
 
   async ConfigSuperReinforce(i: number): Promise<void> {

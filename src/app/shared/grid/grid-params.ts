@@ -5,26 +5,10 @@ export type Code = number | string;
 /** A number input: a number, or null once emptied. */
 export type Num = number | null;
 
-export interface ReinforceStep {
-  ReinforceFeeType: Code;
-  ReinforceRate: Num;
-  ReinforcePercent: Num;
-  ReinforcePercentBack: Num;
-  IndicatorOption: Code;
-  IndicatorID: Code | null;
-}
+import type { ReinforceStep, ResistanceStep } from '../../core/step-text';
 
-export interface ResistanceStep {
-  ResistanceType: Code;
-  ResistancePercent: Num;
-  ResistancePercentBack: Num;
-  IndicatorOption: Code;
-  IndicatorID: Code | null;
-  MinResistancePercent: Num;
-  RollingSize: Num;
-  BatchCloseType: Code;
-  BatchClosePercent: Num;
-}
+// the step records are shared with the template import, which writes the same step texts
+export type { ReinforceStep, ResistanceStep };
 
 export interface IndicatorPositionRow {
   IndicatorID: Code;

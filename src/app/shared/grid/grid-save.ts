@@ -1,3 +1,4 @@
+import { reinforceConfigText, resistanceConfigText } from '../../core/step-text';
 import {
   GridParams, IndicatorPositionControlConfig, IndicatorPositionRow, ReinforceStep, ResistanceStep, isEmpty, num,
 } from './grid-params';
@@ -24,7 +25,6 @@ function failed(r: TextResult): r is SaveFailure {
  * A step missing a required member is refused with its number and field rather than written as "null".
  */
 export function buildReinforceConfigJson(steps: readonly ReinforceStep[]): TextResult {
-  let text = '';
   for (let i = 0; i < steps.length; i++) {
     const s = steps[i];
     const need: [keyof ReinforceStep, string][] = [
@@ -35,10 +35,9 @@ export function buildReinforceConfigJson(steps: readonly ReinforceStep[]): TextR
       ['IndicatorOption', '补仓方式'],
     ];
     for (const [f, label] of need) if (isEmpty(s[f])) return { msg: `高级补仓第${i + 1}条未填写${label}` };
-    const id = isEmpty(s.IndicatorID) ? 0 : s.IndicatorID;
-    text += [s.ReinforceFeeType, s.ReinforceRate, s.ReinforcePercent, s.ReinforcePercentBack, s.IndicatorOption, id].map(put).join(':') + ',';
   }
-  return { text };
+  // an unset indicator is written as 0 ("none")
+  return { text: reinforceConfigText(steps) };
 }
 
 /**
@@ -46,18 +45,12 @@ export function buildReinforceConfigJson(steps: readonly ReinforceStep[]): TextR
  * The optional members (indicator, minimum, rolling, proportional close) mean "not used" at 0, so an emptied one is written as 0.
  */
 export function buildResistanceConfigJson(steps: readonly ResistanceStep[]): TextResult {
-  let text = '';
   for (let i = 0; i < steps.length; i++) {
     const s = steps[i];
     if (isEmpty(s.ResistancePercent)) return { msg: `梯度止盈第${i + 1}条未填写止盈振幅` };
     if (isEmpty(s.ResistancePercentBack)) return { msg: `梯度止盈第${i + 1}条未填写回调值` };
-    const z = (v: unknown) => (isEmpty(v) ? 0 : v);
-    text += [
-      z(s.ResistanceType), s.ResistancePercent, s.ResistancePercentBack, z(s.IndicatorOption), z(s.IndicatorID),
-      z(s.MinResistancePercent), z(s.RollingSize), z(s.BatchCloseType), z(s.BatchClosePercent),
-    ].map(put).join(':') + ',';
   }
-  return { text };
+  return { text: resistanceConfigText(steps) };
 }
 
 /** "TolerantPercent,CalcInterval," then "IndicatorID:PositionPercent|" per row; emptied numbers are refused by name. */

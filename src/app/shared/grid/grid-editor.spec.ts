@@ -1,0 +1,91 @@
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { describe, expect, it, vi } from 'vitest';
+import { NyxFunc } from '../../globallib';
+import { GridEditor, GridRecord } from './grid-editor';
+import { newGridParams, newResistanceStep } from './grid-params';
+
+const step = { ReinforceFeeType: 1, ReinforceRate: 100, ReinforcePercent: 2, ReinforcePercentBack: 0.5, IndicatorOption: 0, IndicatorID: 0 };
+
+function setup(replies: Record<string, any>, dialogResult: any = { isok: false }) {
+  const posted: { action: string; value: any }[] = [];
+  const nyx = {
+    Post: vi.fn(async (action: string, value: any) => {
+      posted.push({ action, value: structuredClone(value) });
+      return replies[action] ?? null;
+    }),
+    presentToastDanger: vi.fn(),
+    navTo: vi.fn(),
+  };
+  const modal = { create: vi.fn(async () => ({ present: async () => {}, onWillDismiss: async () => ({ data: dialogResult }) })) };
+  TestBed.configureTestingModule({ providers: [{ provide: NyxFunc, useValue: nyx }, { provide: ModalController, useValue: modal }] });
+  const editor = TestBed.runInInjectionContext(
+    () => new GridEditor<GridRecord>({ kind: 'rule', itemAction: 'spotitem', saveAction: 'savespotrule', listRoute: '/x/spots', newRecord: () => ({ ...newGridParams(), ID: 0 }) as GridRecord }),
+  );
+  return { editor, nyx, posted };
+}
+
+const valid = { OpenTimeLimit: 60, OpenPercentLimit: 1, OpenPercentBack: 0, ClosePercentLimit: 1, ClosePercentBack: 0, OpenAmt: 1, MaxReinforceAmount: 2, CancelExpireLen: 3, ReinforceRate: 1, ReinforcePercent: 1 };
+const noIdentity = () => null;
+
+describe('grid editor', () => {
+  it('a stored record with steps opens in advanced mode and edits the record\'s own list', async () => {
+    const { editor } = setup({ spotitem: { ret: 0, data: { ...newGridParams(), ...valid, ID: 4, ReinforceConfig: [step], ResistanceConfig: [] } } });
+    editor.enter('4');
+    await vi.waitFor(() => expect(editor.loaded()).toBe(true));
+    expect(editor.mode()).toBe(1);
+    editor.CopyReinforce(0);
+    expect(editor.item().ReinforceConfig).toHaveLength(2);
+    editor.reinforceItems()[1].ReinforceRate = 7;
+    expect(editor.reinforceItems()[0].ReinforceRate).toBe(100);
+  });
+
+  it('a first take-profit step on a record without any goes only into the text', async () => {
+    const { editor, posted } = setup(
+      { spotitem: { ret: 0, data: { ...newGridParams(), ...valid, ID: 4 } }, savespotrule: { ret: 0 } },
+      { isok: true, ItemIndex: -1, Item: { ...newResistanceStep(), ResistancePercent: 1, ResistancePercentBack: 0 } },
+    );
+    editor.enter('4');
+    await vi.waitFor(() => expect(editor.loaded()).toBe(true));
+    await editor.ConfigGridResistance(-1);
+    expect(editor.resistanceItems()).toHaveLength(1);
+    await editor.save({ identityChecks: noIdentity });
+    const sent = posted.find((p) => p.action === 'savespotrule')!.value;
+    expect(sent.ResistanceConfig).toEqual([]);
+    expect(sent.ResistanceConfigJson).toBe('0:1:0:0:0:0:0:0:0,');
+  });
+
+  it('a closed step dialog changes nothing', async () => {
+    const { editor } = setup({}, undefined);
+    editor.enter('0');
+    await editor.ConfigSuperReinforce(-1);
+    expect(editor.reinforceItems()).toEqual([]);
+  });
+
+  it('after a failed load the save is refused and nothing is sent', async () => {
+    const { editor, nyx, posted } = setup({});
+    editor.enter('9');
+    await vi.waitFor(() => expect(posted.some((p) => p.action === 'spotitem')).toBe(true));
+    Object.assign(editor.item(), valid);
+    await editor.save({ identityChecks: noIdentity });
+    expect(posted.map((p) => p.action)).toEqual(['spotitem']);
+    expect(nyx.presentToastDanger).toHaveBeenCalledWith('记录未能加载，不能保存；请返回后重新进入', 2000);
+  });
+
+  it('the calculator opens only in advanced mode with steps', async () => {
+    const { editor, nyx } = setup({});
+    editor.enter('0');
+    await editor.ReinforceCalc();
+    expect(nyx.presentToastDanger).toHaveBeenCalledWith('本功能仅限高级补仓使用', 2000);
+  });
+
+  it('position-control rows are added and removed in place', () => {
+    const { editor } = setup({});
+    editor.enter('0');
+    editor.AddICValue();
+    editor.AddICValue();
+    editor.item().IndicatorPositionControlConfig!.IndicatorPosition![1].PositionPercent = 5;
+    editor.DeleteICValue(0);
+    expect(editor.item().IndicatorPositionControlConfig!.IndicatorPosition).toEqual([{ IndicatorID: 0, PositionPercent: 5 }]);
+  });
+});
