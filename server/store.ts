@@ -4,11 +4,16 @@ import { fileURLToPath } from 'node:url';
 
 const dataDir = join(dirname(fileURLToPath(import.meta.url)), 'data');
 
-/** The seeded records, one JSON file a collection group: data/<name>.json → db[name]. */
-export function loadSeed(): Record<string, any> {
+/**
+ * The seeded records, one JSON file a collection group: data/<name>.json → db[name]. A second server
+ * with other data (STANDIN_SEED_OVERLAY=<dir>) takes <dir>/<name>.json in place of data/<name>.json.
+ */
+export function loadSeed(overlayDir = process.env['STANDIN_SEED_OVERLAY']): Record<string, any> {
   const db: Record<string, any> = {};
-  for (const f of readdirSync(dataDir).filter((n) => n.endsWith('.json')).sort()) {
-    db[f.slice(0, -5)] = JSON.parse(readFileSync(join(dataDir, f), 'utf8'));
+  for (const dir of overlayDir ? [dataDir, overlayDir] : [dataDir]) {
+    for (const f of readdirSync(dir).filter((n) => n.endsWith('.json')).sort()) {
+      db[f.slice(0, -5)] = JSON.parse(readFileSync(join(dir, f), 'utf8'));
+    }
   }
   return db;
 }

@@ -31,4 +31,7 @@ export const routes: Routes = [
   { path: 'x/spots', loadComponent: () => import('./spots/spots.page').then((m) => m.SpotsPage) },
   { path: 'x/indicatorsop/:id', loadComponent: () => import('./indicatorsop/indicatorsop.page').then((m) => m.IndicatorsopPage) },
   { path: 'x/indicatortest/:id', loadComponent: () => import('./indicatortest/indicatortest.page').then((m) => m.IndicatortestPage) },
+  { path: 'x/klineconfig', loadComponent: () => import('./klineconfig/klineconfig.page').then((m) => m.KlineconfigPage) },
+  { path: 'x/klineconfigop/:id', loadComponent: () => import('./klineconfigop/klineconfigop.page').then((m) => m.KlineconfigopPage) },
+  { path: 'x/spottemplate', loadComponent: () => import('./spottemplate/spottemplate.page').then((m) => m.SpottemplatePage) },
 ];

@@ -10,12 +10,12 @@ import { IndicatorItem, compareLabel, inputParamsText, suggestLabel } from '../c
   styles: `
     :host { display: block; overflow-x: auto; background: var(--app-surface); }
     table { width: 100%; border-collapse: collapse; font-size: 13px; }
-    th, td { padding: 8px 6px; border-bottom: 1px solid var(--ion-border-color, #e3e5ea); text-align: center; vertical-align: middle; }
-    th { font-weight: 500; color: var(--ion-color-medium); white-space: nowrap; font-size: 12px; }
+    th, td { padding: 8px 4px; border-bottom: 1px solid var(--ion-border-color, #e3e5ea); text-align: center; vertical-align: middle; }
+    th { font-weight: 500; color: var(--ion-color-medium); font-size: 12px; }
     td.kind { text-align: left; white-space: nowrap; }
     td.kind small { color: var(--ion-color-medium); }
-    td.ops { white-space: nowrap; }
-    td.ops ion-button { margin: 0; --padding-start: 6px; --padding-end: 6px; height: 28px; font-size: 13px; }
+    td.ops { width: 1%; white-space: nowrap; }
+    td.ops ion-button { display: block; min-width: 44px; margin: 0; --padding-start: 6px; --padding-end: 6px; height: 26px; font-size: 13px; }
     .none { text-align: center; color: var(--ion-color-medium); padding: 16px; }
   `,
   template: `

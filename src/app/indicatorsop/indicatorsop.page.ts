@@ -39,6 +39,7 @@ import { ConditionTableComponent } from './condition-table.component';
     NumberInputDirective, ConditionTableComponent,
   ],
   styles: `
+    ion-card-title { font-size: 16px; }
     ion-item-divider { --background: var(--app-page); font-size: 13px; color: var(--ion-color-medium); min-height: 32px; }
     .add { margin: 10px 12px 4px; }
     .help ol { margin: 0; padding: 0; list-style: none; }

@@ -48,8 +48,9 @@ import {
     .ok { color: var(--ion-color-primary); }
     .bad { color: var(--ion-color-danger); }
     .busy { color: var(--ion-color-warning-shade); }
+    ion-card-title { font-size: 16px; }
     ion-card-title.cond { font-size: 15px; line-height: 1.4; white-space: pre-wrap; }
-    ion-card-content { padding: 0 0 8px; }
+    ion-card.cond ion-card-content { padding: 0 0 8px; }
     .kv { display: flex; justify-content: space-between; gap: 8px; padding: 8px 16px; font-size: 14px;
       border-bottom: 1px solid var(--ion-border-color, #e3e5ea); }
     .kv span:first-child { color: var(--ion-color-medium); flex: 0 0 auto; }
@@ -142,6 +143,8 @@ import {
                       <small [class.ok]="v === '满足'" [class.bad]="v === '不满足'">{{ v }}</small>
                     </td>
                   </tr>
+                } @empty {
+                  <tr><td class="muted" colspan="4">无副指标输出</td></tr>
                 }
               </tbody>
             </table>
@@ -208,6 +211,8 @@ export class IndicatortestPage implements OnDestroy {
   }
 
   back(): void {
+    // stopped before the move, not only once the screen has gone
+    this.clearQueryAnalysisInterval();
     this.nyxfunc.navTo('/x/indicators');
   }
 

@@ -5,12 +5,13 @@ import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from '@ionic/angular/ion-tabs';
 import { addIcons } from 'ionicons';
-import { apps, pieChart } from 'ionicons/icons';
+import { apps, pieChart, pulse } from 'ionicons/icons';
 
 /** A tab appears here once its screen exists. */
 export const TAB_BUTTONS = [
   { tab: 'board', label: '交易', icon: 'apps' },
   { tab: 'report', label: '统计报表', icon: 'pie-chart' },
+  { tab: 'indicators', label: '技术指标', icon: 'pulse' },
 ];
 
 @Component({
@@ -33,6 +34,6 @@ export const TAB_BUTTONS = [
 export class TabsPage {
   readonly tabs = TAB_BUTTONS;
   constructor() {
-    addIcons({ apps, pieChart });
+    addIcons({ apps, pieChart, pulse });
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -11,7 +11,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { IonSelect } from '@ionic/angular/ion-select';
@@ -33,15 +32,18 @@ const NO_KIND: IndicatorDefinition = { IndicatorName: '', InputParams: [], Outpu
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     FormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonList, IonItem, IonItemDivider,
-    IonLabel, IonInput, IonSelect, IonSelectOption, IonCard, IonCardHeader, IonCardTitle, IonCardContent, NumberInputDirective,
+    IonInput, IonSelect, IonSelectOption, IonCard, IonCardHeader, IonCardTitle, IonCardContent, NumberInputDirective,
   ],
   styles: `
+    ion-card-title { font-size: 16px; }
     ion-item-divider { --background: var(--app-page); font-size: 13px; color: var(--ion-color-medium); min-height: 32px; }
     .pair { display: flex; align-items: center; gap: 6px; width: 100%; }
     .pair .name { flex: 1 1 auto; min-width: 0; font-size: 15px; }
     .pair ion-input { flex: 0 0 84px; text-align: right; }
     .pair .to { color: var(--ion-color-medium); font-size: 13px; }
     .cmp ion-select { flex: 1 1 auto; }
+    /* the label names the field for assistive technology; the row already shows it */
+    :host ::ng-deep ion-input.bare .label-text-wrapper { display: none; }
     .help p { margin: 0 0 6px; font-size: 13px; line-height: 1.55; }
     .desc { font-size: 13px; line-height: 1.6; overflow-wrap: anywhere; }
     .desc :is(img) { max-width: 100%; }
@@ -60,7 +62,7 @@ const NO_KIND: IndicatorDefinition = { IndicatorName: '', InputParams: [], Outpu
           <ion-item>
             <ion-select label="技术指标" placeholder="技术指标" interface="action-sheet" name="IndicatorName" [compareWith]="sameText"
               [ngModel]="Item.IndicatorName" (ngModelChange)="Item.IndicatorName = $event; OnIndicatorNameChange()">
-              @for (k of IndicatorKinds(); track k.IndicatorName) {
+              @for (k of IndicatorKinds; track k.IndicatorName) {
                 <ion-select-option [value]="k.IndicatorName">{{ k.IndicatorName }}</ion-select-option>
               }
             </ion-select>
@@ -68,7 +70,7 @@ const NO_KIND: IndicatorDefinition = { IndicatorName: '', InputParams: [], Outpu
           <ion-item>
             <ion-select label="K线类型" placeholder="K线类型" interface="action-sheet" name="KLineType" [compareWith]="sameText"
               [(ngModel)]="Item.KLineType">
-              @for (k of KlineTypeList(); track k.ID) {
+              @for (k of KlineTypeList; track k.ID) {
                 <ion-select-option [value]="'' + k.TimeLen">{{ k.KlineName }}</ion-select-option>
               }
             </ion-select>
@@ -107,7 +109,7 @@ const NO_KIND: IndicatorDefinition = { IndicatorName: '', InputParams: [], Outpu
                   <ion-select-option [value]="'' + c.value">{{ c.label }}</ion-select-option>
                 }
               </ion-select>
-              <ion-input aria-label="指标值" name="IndicatorValue" maxlength="10" inputmode="decimal" numberCheck [scale]="2"
+              <ion-input class="bare" label="指标值" name="IndicatorValue" maxlength="10" inputmode="decimal" numberCheck [scale]="2"
                 [positiveOnly]="false" placeholder="必填" [(ngModel)]="Item.IndicatorValue"></ion-input>
             </div>
           </ion-item>
@@ -121,10 +123,10 @@ const NO_KIND: IndicatorDefinition = { IndicatorName: '', InputParams: [], Outpu
             <ion-item>
               <div class="pair">
                 <span class="name">{{ label }}</span>
-                <ion-input [attr.aria-label]="label + '开始值'" [name]="'vs' + $index" maxlength="10" inputmode="decimal" numberCheck
+                <ion-input class="bare" [label]="label + '开始值'" [name]="'vs' + $index" maxlength="10" inputmode="decimal" numberCheck
                   [scale]="4" [positiveOnly]="false" placeholder="必填" [(ngModel)]="viceStart[$index]"></ion-input>
                 <span class="to">至</span>
-                <ion-input [attr.aria-label]="label + '截止值'" [name]="'ve' + $index" maxlength="10" inputmode="decimal" numberCheck
+                <ion-input class="bare" [label]="label + '截止值'" [name]="'ve' + $index" maxlength="10" inputmode="decimal" numberCheck
                   [scale]="4" [positiveOnly]="false" placeholder="必填" [(ngModel)]="viceEnd[$index]"></ion-input>
               </div>
             </ion-item>
@@ -158,11 +160,12 @@ export class IndicatoritemPage implements OnInit {
   private readonly nyxfunc = inject(NyxFunc);
   private readonly modalController = inject(ModalController);
 
-  readonly IndicatorIndex = input(-1);
-  readonly IndicatorItem = input<IndicatorItem>(newIndicatorItem());
+  // plain inputs: the modal controller may assign componentProps straight onto the instance
+  @Input() IndicatorIndex = -1;
+  @Input() IndicatorItem: IndicatorItem = newIndicatorItem();
   /** The catalogue of indicator kinds, as the editor had it when the dialog opened. */
-  readonly IndicatorKinds = input<IndicatorDefinition[]>([]);
-  readonly KlineTypeList = input<KlineType[]>([]);
+  @Input() IndicatorKinds: IndicatorDefinition[] = [];
+  @Input() KlineTypeList: KlineType[] = [];
 
   readonly suggestCodes = SugguestCodes;
   readonly valueCompares = ValueCompares;
@@ -183,8 +186,8 @@ export class IndicatoritemPage implements OnInit {
       this.nyxfunc.navTo('/x/login');
       return;
     }
-    this.ItemIndex = this.IndicatorIndex();
-    this.Item = copyIndicatorItem(this.IndicatorItem());
+    this.ItemIndex = this.IndicatorIndex;
+    this.Item = copyIndicatorItem(this.IndicatorItem);
     const src = this.Item;
     this.inputs = Array.from({ length: Math.max(6, src.InputParams?.length ?? 0) }, (_, i) => valueAt(src.InputParams, i));
     this.viceStart = Array.from({ length: Math.max(6, src.IndicatorViceStart?.length ?? 0) }, (_, i) => valueAt(src.IndicatorViceStart, i));
@@ -194,7 +197,7 @@ export class IndicatoritemPage implements OnInit {
 
   /** Shows the fields of the chosen kind; typed values stay by position. */
   OnIndicatorNameChange(): void {
-    const kind = this.IndicatorKinds().find((k) => k.IndicatorName === this.Item.IndicatorName);
+    const kind = this.IndicatorKinds.find((k) => k.IndicatorName === this.Item.IndicatorName);
     if (kind) this.CurrentIndicatorItem.set({ ...NO_KIND, ...kind, InputParams: kind.InputParams ?? [], OutputParams: kind.OutputParams ?? [] });
   }
 

@@ -84,7 +84,7 @@ describe('openTemplatePicker', () => {
     ['a close without an answer', undefined, { isok: false }],
     ['a close by "关闭"', { isok: false }, { isok: false }],
   ])('resolves %s', async (_n, data, expected) => {
-    const modal = { present: vi.fn(async () => undefined), onWillDismiss: vi.fn(async () => ({ data })) };
+    const modal = { present: vi.fn(async () => undefined), onDidDismiss: vi.fn(async () => ({ data })) };
     const ctrl = { create: vi.fn(async () => modal) } as unknown as ModalController;
     await expect(openTemplatePicker(ctrl, SelectspottemplatePage)).resolves.toEqual(expected);
     expect((ctrl.create as any).mock.calls[0][0].component).toBe(SelectspottemplatePage);

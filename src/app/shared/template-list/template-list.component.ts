@@ -1,0 +1,186 @@
+import { ChangeDetectionStrategy, Component, ElementRef, inject, input, signal, viewChild } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemDivider } from '@ionic/angular/ion-item-divider';
+import { IonItemOption } from '@ionic/angular/ion-item-option';
+import { IonItemOptions } from '@ionic/angular/ion-item-options';
+import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonNote } from '@ionic/angular/ion-note';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { add, arrowBack, attach } from 'ionicons/icons';
+import { type PlainRecord, isGridTemplateType, isPlainRecord } from '../../core/template-file';
+import { NyxFunc } from '../../globallib';
+import type { TemplateRow } from '../select-template/select-template.component';
+import { type PickedFile, TemplateExchange } from '../template-exchange';
+
+/** The values one module gives its template list. */
+export interface TemplateListConfig {
+  /** Header title, e.g. "加密货币现货模板". */
+  title: string;
+  /** The file type key of the module (see the template type table), e.g. `spot`. */
+  typeKey: string;
+  /** The editor route without the ID, e.g. `/x/spottemplateop`. */
+  editorRoute: string;
+  listAction: string;
+  deleteAction: string;
+  /** The row's second line on the grid lists ("适用属性：…"). */
+  secondLine?: (row: TemplateRow) => string;
+  /** Grid export (indicators listed, fee plan 0); taken from the type table when not given. */
+  grid?: boolean;
+  /** The divider "提示：左划可进行修改、删除"; shown unless false. */
+  swipeHint?: boolean;
+  /** Where the back button leads; "/x/tpl" unless given. */
+  backRoute?: string;
+}
+
+/**
+ * The template list every module configures: lists the module's templates, opens its editor, deletes,
+ * exports and imports. Host it as the only content of the module's list page and call `enter()` from
+ * the page's `ionViewWillEnter` and `leave()` from its `ionViewWillLeave`.
+ */
+@Component({
+  selector: 'app-template-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonList, IonItemDivider,
+    IonItemSliding, IonItem, IonLabel, IonNote, IonItemOptions, IonItemOption,
+  ],
+  host: { style: 'display: contents' },
+  styles: `
+    ion-title { font-size: 17px; padding-inline: 4px; }
+    ion-toolbar ion-buttons[slot='end'] ion-button { --padding-start: 6px; --padding-end: 6px; }
+    ion-item { --padding-top: 2px; --padding-bottom: 2px; }
+    h2 { font-size: 15px; font-weight: 500; margin: 0 0 3px; overflow-wrap: anywhere; }
+    p { font-size: 13px; margin: 0; overflow-wrap: anywhere; }
+    ion-note.date { font-size: 12px; max-width: 38%; text-align: end; white-space: normal; align-self: center; }
+    ion-item-divider { font-size: 13px; --color: var(--ion-color-medium); }
+    /* out of sight but not display:none, which some phone web views refuse to open a picker for */
+    .file-pick { position: absolute; width: 1px; height: 1px; opacity: 0; pointer-events: none; overflow: hidden; }
+  `,
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start">
+          <ion-button (click)="back()" aria-label="返回"><ion-icon slot="icon-only" name="arrow-back"></ion-icon></ion-button>
+        </ion-buttons>
+        <ion-title>{{ config().title }}</ion-title>
+        <ion-buttons slot="end">
+          <ion-button (click)="importTemplate()"><ion-icon slot="start" name="attach"></ion-icon>导入</ion-button>
+          <ion-button (click)="TplConfigOP()"><ion-icon slot="start" name="add"></ion-icon>添加</ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <input #fileInput class="file-pick" type="file" tabindex="-1" aria-hidden="true" (change)="OnUploadChange($event)" />
+      <ion-list lines="full">
+        @if (config().swipeHint !== false) {
+          <ion-item-divider>提示：左划可进行修改、删除</ion-item-divider>
+        }
+        @for (row of items(); track row.ID) {
+          <ion-item-sliding #sliding>
+            <ion-item>
+              <ion-label>
+                <h2>{{ row.TemplateName }}(编号：{{ row.ID }})</h2>
+                @if (config().secondLine; as line) {
+                  <p class="muted">{{ line(row) }}</p>
+                }
+              </ion-label>
+              <ion-note slot="end" class="date num">{{ date(row.CreateTime) }}</ion-note>
+            </ion-item>
+            <ion-item-options side="end">
+              <ion-item-option color="primary" (click)="sliding.close(); TplConfigOP(row)">修改</ion-item-option>
+              <ion-item-option color="success" (click)="sliding.close(); ExportTemplate(row)">导出</ion-item-option>
+              <ion-item-option color="danger" (click)="sliding.close(); DeleteTpl(row)">删除</ion-item-option>
+            </ion-item-options>
+          </ion-item-sliding>
+        }
+      </ion-list>
+      @if (loaded() && items().length === 0) {
+        <div class="empty-note">暂无模板，点击右上角“添加”创建</div>
+      }
+    </ion-content>
+  `,
+})
+export class TemplateListComponent {
+  private readonly nyxfunc = inject(NyxFunc);
+  private readonly exchange = inject(TemplateExchange);
+  private readonly fileInput = viewChild.required<ElementRef<HTMLInputElement>>('fileInput');
+
+  readonly config = input.required<TemplateListConfig>();
+  readonly items = signal<TemplateRow[]>([]);
+  readonly loaded = signal(false);
+
+  constructor() {
+    addIcons({ add, arrowBack, attach });
+  }
+
+  /** Entry, every time the page is shown. */
+  enter(): void {
+    if (!this.nyxfunc.IsLogon()) {
+      this.nyxfunc.navTo('/x/login');
+      return;
+    }
+    this.loadList();
+  }
+
+  /** Leaving the page: nothing polls; only a mask still up is closed. */
+  leave(): void {
+    this.nyxfunc.dismissLoading();
+  }
+
+  async loadList(): Promise<void> {
+    const reply = await this.nyxfunc.Post(this.config().listAction, '', { mask: true });
+    if (!reply) return;
+    if (!Array.isArray(reply.data)) {
+      this.nyxfunc.presentToastDanger('服务器返回的模板列表格式错误', 2000);
+      return;
+    }
+    this.items.set(reply.data.filter(isPlainRecord));
+    this.loaded.set(true);
+  }
+
+  date(text: unknown): string {
+    return this.nyxfunc.formatDate(String(text ?? ''));
+  }
+
+  back(): void {
+    this.nyxfunc.navTo(this.config().backRoute ?? '/x/tpl');
+  }
+
+  TplConfigOP(row?: TemplateRow): void {
+    const id = row ? String(row.ID ?? 0) : '0';
+    this.nyxfunc.navTo(`${this.config().editorRoute}/${encodeURIComponent(id)}`);
+  }
+
+  async DeleteTpl(row: TemplateRow): Promise<void> {
+    if (!(await this.nyxfunc.confirm('您确认删除吗'))) return;
+    const reply = await this.nyxfunc.Post(this.config().deleteAction, { ID: row.ID });
+    if (reply) this.loadList();
+  }
+
+  ExportTemplate(row: TemplateRow): Promise<boolean> {
+    const c = this.config();
+    return this.exchange.exportRow(row as PlainRecord, c.typeKey, c.grid ?? isGridTemplateType(c.typeKey), row.TemplateName);
+  }
+
+  importTemplate(): void {
+    this.exchange.openPicker(this.fileInput().nativeElement);
+  }
+
+  async OnUploadChange(event: Event): Promise<void> {
+    const picked = await this.exchange.readPicked(event);
+    if (picked) await this.ExecuteImportTemplate(picked);
+  }
+
+  async ExecuteImportTemplate(picked: PickedFile): Promise<void> {
+    if (await this.exchange.importText(picked, this.config().typeKey)) this.loadList();
+  }
+}
