@@ -22,6 +22,8 @@ import { INDEX_KLINES, INDEX_TYPES, SPOT_COORDINATOR, SpotCoordinator } from './
   styles: `
     ion-toolbar ion-button { --padding-start: 6px; --padding-end: 6px; }
     ion-title { padding-inline: 4px; }
+    /* out of sight but not display:none, which some phone web views refuse to open a picker for */
+    .file-pick { position: absolute; width: 1px; height: 1px; opacity: 0; pointer-events: none; overflow: hidden; }
   `,
   template: `
     <ion-header>
@@ -40,7 +42,7 @@ import { INDEX_KLINES, INDEX_TYPES, SPOT_COORDINATOR, SpotCoordinator } from './
         <button type="submit" hidden></button>
         <app-coordinator-form [editor]="coor" [indexChoices]="indexChoices" />
       </form>
-      <input #file type="file" accept=".coor,application/json,text/plain" hidden data-testid="coor-file" (change)="coor.OnUploadChange(file)" />
+      <input #file class="file-pick" type="file" tabindex="-1" aria-hidden="true" data-testid="coor-file" (change)="coor.OnUploadChange(file)" />
     </ion-content>
   `,
 })
