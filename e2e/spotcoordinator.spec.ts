@@ -1,6 +1,7 @@
+import { createHash } from 'node:crypto';
 import { readFile, writeFile } from 'node:fs/promises';
 import { type Page } from '@playwright/test';
-import { expect, logOn, test, toast, type StandIn } from './fixtures';
+import { KEY, expect, logOn, test, toast, type StandIn } from './fixtures';
 
 async function requests(standin: StandIn, action: string) {
   return (await standin.received()).filter((r) => r.action === action);
@@ -240,4 +241,42 @@ test('the editor in both palettes', async ({ page, standin }) => {
   await page.locator('[data-add="持仓"]').click();
   await page.locator('[data-add="指数"]').click();
   await shots('coor-dark');
+});
+
+/** One signed action straight to the stand-in, as the app would send it. */
+async function post(standin: StandIn, action: string, value: unknown) {
+  const ts = String(Math.floor(Date.now() / 1000));
+  const body = JSON.stringify(value);
+  const sign = createHash('md5').update(`action=${action}&ts=${ts}&key=${KEY}&${body}`, 'utf8').digest('hex');
+  const res = await fetch(`${standin.url}/?action=${action}&ts=${ts}&sign=${sign}`, {
+    method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body,
+  });
+  return res.json();
+}
+
+test('the stand-in refuses coordinator texts that disagree with their rows and keeps the server state', async ({ standin }) => {
+  const good = {
+    ID: '0', CoordinatorName: '直送', RuleIDS: '3,7,', EnableByIndicator: 0, IndicatorSwitchDefaultTemplate: 0,
+    ByIndicatorSwitchConfigValues: [], ByIndicatorSwitchConfig: '', EnableHoldAmtSwitch: '1',
+    HoldAmtSwitchConfigValues: [{ StartValue: 0, EndValue: 12.5, MatchID: '2' }, { StartValue: 5, EndValue: 5, MatchID: 1 }],
+    HoldAmtSwitchConfig: '0-12.5-2,', EnableIndicatorSwitch: 0, IndicatorType: 0, IndicatorKline: 0,
+    IndicatorSwitchConfigValues: [], IndicatorSwitchConfig: '',
+  };
+  const refusals: [Record<string, unknown>, string][] = [
+    [{ HoldAmtSwitchConfig: '0-20-2,' }, '持仓量切换参数文本与设置行不一致'],
+    [{ HoldAmtSwitchConfig: '0-null-2,' }, '持仓量切换参数文本格式错误'],
+    [{ IndicatorSwitchConfig: '1-2-1,' }, '指数切换未启用，参数文本应为空'],
+    [{ HoldAmtSwitchConfigValues: [{ StartValue: 0, EndValue: 1, MatchID: 9 }], HoldAmtSwitchConfig: '0-1-9,' }, '持仓量切换：模板9不存在'],
+    [{ RuleIDS: '3,999,' }, '规则999不存在'],
+    [{ EnableIndicatorSwitch: 1 }, '持仓量切换参数和指数切换参数不能同时使用'],
+    [{ ID: '77' }, '协调器不存在或已被删除'],
+  ];
+  for (const [over, msg] of refusals) expect(await post(standin, 'spotcoorsave', { ...good, ...over })).toMatchObject({ ret: 1, msg });
+  expect((await standin.db())['spot'].coordinators).toHaveLength(2);
+
+  expect((await post(standin, 'spotcoorsave', { ...good, ID: '1', Status: 0, LastMessage: 'x' })).ret).toBe(0);
+  const list = (await standin.db())['spot'].coordinators;
+  expect(list[0]).toMatchObject({ ID: 1, Status: 1, LastMessage: '已切换至模板「稳健」', CoordinatorName: '直送', HoldAmtSwitchConfig: '0-12.5-2,' });
+  const item = await post(standin, 'spotcooritem', { ID: '1' });
+  expect(item.data).toMatchObject({ ID: 1, HoldAmtSwitchConfigValues: good.HoldAmtSwitchConfigValues, IndicatorKlineName: '5分钟' });
 });

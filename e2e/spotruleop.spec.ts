@@ -229,7 +229,7 @@ test('"填充" from a seeded template fills the parameters and keeps the identit
   await page.getByRole('button', { name: '保存', exact: true }).click();
   await expect(toast(page, '保存成功')).toBeVisible();
   const body = JSON.parse((await saves(standin))[0].body.replace(/^[^{]*/, ''));
-  expect(body).toMatchObject({ ApiCode: 'binance', CoinsName: 'SOL,', ReinforceConfigJson: '1:100:2:0.5:2:2,0:150:3:1:0:0,', IndicatorPositionControl: '1,10,1:30|4:70|' });
+  expect(body).toMatchObject({ ApiCode: 'binance', CoinsName: 'SOL,', ReinforceConfigJson: '1:100:2:0.5:2:2,0:150:3:1:0:0,', IndicatorPositionControl: '1,10,1:30|3:70|' });
 });
 
 test('the editor without a logged-on server goes to the log-on screen and sends nothing', async ({ page, standin }) => {

@@ -98,6 +98,21 @@ describe('CoordinatorEditor', () => {
     expect(nyx.presentToastDanger).toHaveBeenCalledWith(BAD_FILE, 2000);
   });
 
+  it('a coin reply for an exchange the user has already left is dropped', async () => {
+    const { ed, lookups } = setup();
+    let answer!: (v: any) => void;
+    lookups.spotConfig.mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    ed.enter('0', '3,');
+    ed.item().IndicatorApiCode = 'okex';
+    const first = ed.OnApiCodeChange();
+    ed.item().IndicatorApiCode = 'binance';
+    await ed.OnApiCodeChange();
+    expect(ed.equalCoins()).toEqual(['USDT']);
+    answer({ Accounts: [], EqualCoins: ['OKB'], AccountTypes: [] });
+    await first;
+    expect(ed.equalCoins()).toEqual(['USDT']);
+  });
+
   it.each([
     [['5', 5], '稳健'],
     [[99], '选择模板'],

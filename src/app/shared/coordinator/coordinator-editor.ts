@@ -117,7 +117,8 @@ export class CoordinatorEditor<T extends GridCoordinator = GridCoordinator> {
     const code = String(this.item()['IndicatorApiCode'] ?? '');
     if (!code) return;
     const cfg = await this.lookups.spotConfig(code);
-    if (cfg) this.equalCoins.set(cfg.EqualCoins);
+    // a reply for an exchange the user has already left would offer coins of the wrong market
+    if (cfg && String(this.item()['IndicatorApiCode'] ?? '') === code) this.equalCoins.set(cfg.EqualCoins);
   }
 
   async OnEqualCoinChange(): Promise<void> {
@@ -125,7 +126,8 @@ export class CoordinatorEditor<T extends GridCoordinator = GridCoordinator> {
     const eq = String(this.item()['IndicatorEqualCoinName'] ?? '');
     if (!code || !eq) return;
     const coins = await this.lookups.spotCoins(code, eq);
-    if (coins) this.coins.set(coins);
+    const r = this.item();
+    if (coins && String(r['IndicatorApiCode'] ?? '') === code && String(r['IndicatorEqualCoinName'] ?? '') === eq) this.coins.set(coins);
   }
 
   setField(field: string, value: unknown): void {

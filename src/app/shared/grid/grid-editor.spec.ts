@@ -17,7 +17,7 @@ function setup(replies: Record<string, any>, dialogResult: any = { isok: false }
     presentToastDanger: vi.fn(),
     navTo: vi.fn(),
   };
-  const modal = { create: vi.fn(async () => ({ present: async () => {}, onWillDismiss: async () => ({ data: dialogResult }) })) };
+  const modal = { create: vi.fn(async () => ({ present: async () => {}, onWillDismiss: async () => ({ data: dialogResult }), onDidDismiss: async () => ({ data: dialogResult }) })) };
   TestBed.configureTestingModule({ providers: [{ provide: NyxFunc, useValue: nyx }, { provide: ModalController, useValue: modal }] });
   const editor = TestBed.runInInjectionContext(
     () => new GridEditor<GridRecord>({ kind: 'rule', itemAction: 'spotitem', saveAction: 'savespotrule', listRoute: '/x/spots', newRecord: () => ({ ...newGridParams(), ID: 0 }) as GridRecord }),
