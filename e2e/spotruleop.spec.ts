@@ -64,6 +64,9 @@ async function fillRequired(page: Page): Promise<void> {
   await box(page, '下单超时').fill('30');
 }
 
+/** The editor's own "保存" (dialogs have one too, but none is open when this is pressed). */
+const saveButton = (page: Page) => page.locator('app-spotruleop ion-toolbar ion-button', { hasText: '保存' });
+
 const saves = async (standin: StandIn) => (await standin.received()).filter((r) => r.action === 'savespotrule');
 
 test('creates rules for two coins with every step kind, then reopens one with every value', async ({ page, standin }) => {
@@ -122,7 +125,7 @@ test('creates rules for two coins with every step kind, then reopens one with ev
   await pick(page, row.locator('ion-select'), 'MACD金叉');
   await box(page, '持仓比例', row).fill('30');
 
-  await page.getByRole('button', { name: '保存', exact: true }).click();
+  await saveButton(page).click();
   await expect(toast(page, '保存成功')).toBeVisible();
   const sent = await saves(standin);
   expect(sent).toHaveLength(1);
@@ -156,7 +159,7 @@ test('creates rules for two coins with every step kind, then reopens one with ev
   await expect(box(page, '持仓比例')).toHaveValue('30');
 
   // saving the stored rule sends its identity as loaded and the steps in both forms
-  await page.getByRole('button', { name: '保存', exact: true }).click();
+  await saveButton(page).click();
   await expect(toast(page, '保存成功')).toBeVisible();
   const again = (await saves(standin))[1];
   const b2 = JSON.parse(again.body.startsWith('{') ? again.body : decodeURIComponent(again.body));
@@ -206,7 +209,7 @@ test.describe('a failing check shows its message and sends nothing', () => {
     test(name, async ({ page, standin }) => {
       await openEditor(page, standin);
       await arrange(page);
-      await page.getByRole('button', { name: '保存', exact: true }).click();
+      await saveButton(page).click();
       await expect(toast(page, msg)).toBeVisible();
       expect(await saves(standin)).toHaveLength(0);
     });
@@ -226,7 +229,7 @@ test('"填充" from a seeded template fills the parameters and keeps the identit
   await expect(page.locator('[data-row="position"]')).toHaveCount(2);
   await expect(box(page, '超时自动备份持仓(分钟)')).toHaveValue('30');
   await expect(page.locator('app-search-select .trigger')).toHaveText('SOL');
-  await page.getByRole('button', { name: '保存', exact: true }).click();
+  await saveButton(page).click();
   await expect(toast(page, '保存成功')).toBeVisible();
   const body = JSON.parse((await saves(standin))[0].body.replace(/^[^{]*/, ''));
   expect(body).toMatchObject({ ApiCode: 'binance', CoinsName: 'SOL,', ReinforceConfigJson: '1:100:2:0.5:2:2,0:150:3:1:0:0,', IndicatorPositionControl: '1,10,1:30|3:70|' });

@@ -157,6 +157,7 @@ export class SpotruleopPage {
   readonly EqualCoins = signal<string[]>([]);
   readonly Coins = signal<string[]>([]);
   readonly CoinNameArr = signal<string[]>([]);
+  private entered = false;
   readonly ActionName = computed(() => (this.grid.isStored() ? '修改规则' : '创建规则'));
 
   constructor() {
@@ -168,8 +169,9 @@ export class SpotruleopPage {
       this.nyxfunc.navTo('/x/login');
       return;
     }
+    if (this.entered) this.CoinNameArr.set([]);
+    this.entered = true;
     this.grid.enter(this.route.snapshot.paramMap.get('id'));
-    this.CoinNameArr.set([]);
     this.loadApiTypeList();
     this.grid.loadIndicatorList();
     this.grid.loadFeeSolutionList();

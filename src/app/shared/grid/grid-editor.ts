@@ -72,6 +72,7 @@ export class GridEditor<T extends GridRecord = GridRecord> {
 
   // the record's own lists are the shown lists only when they came with steps
   private sharesReinforce = false;
+  private entered = false;
   private sharesResistance = false;
 
   readonly isStored = computed(() => Number(this.routeId()) > 0);
@@ -108,11 +109,15 @@ export class GridEditor<T extends GridRecord = GridRecord> {
   enter(id: string | null | undefined): void {
     const routeId = /^\d+$/.test(String(id ?? '')) ? String(id) : '0';
     this.routeId.set(routeId);
-    this.item.set(this.config.newRecord());
-    this.mode.set(0);
-    this.reinforceItems.set([]);
-    this.resistanceItems.set([]);
-    this.sharesReinforce = this.sharesResistance = false;
+    // the first entry keeps the record built with the screen, so nothing typed meanwhile is lost
+    if (this.entered) {
+      this.item.set(this.config.newRecord());
+      this.mode.set(0);
+      this.reinforceItems.set([]);
+      this.resistanceItems.set([]);
+      this.sharesReinforce = this.sharesResistance = false;
+    }
+    this.entered = true;
     this.loaded.set(!this.isStored());
     if (this.isStored()) this.loadRuleItem(routeId);
   }
