@@ -6,6 +6,7 @@ import { actions as report } from './report.ts';
 import { actions as shell } from './shell.ts';
 import { actions as spot } from './spot.ts';
 import { actions as spotposition } from './spotposition.ts';
+import { actions as spotcoor } from './spotcoor.ts';
 import { actions as spottemplate } from './spottemplate.ts';
 import type { Actions } from './types.ts';
 
@@ -21,4 +22,5 @@ export const allActions: Actions = {
   ...spottemplate,
   ...spot,
   ...spotposition,
+  ...spotcoor,
 };

@@ -28,12 +28,12 @@ function chosen(ctx: Ctx, text: unknown): any[] | null {
   return spot(ctx).rules.filter((r: any) => set.has(r.ID));
 }
 
-function setStatus(r: any, s: number): void {
+export function setStatus(r: any, s: number): void {
   r.Status = s;
   r.StatusName = STATUS_NAMES[s] ?? '';
 }
 
-const holds = (r: any) => Number(r.CoinsAmt) > 0;
+export const holds = (r: any) => Number(r.CoinsAmt) > 0;
 
 function clearHolding(ctx: Ctx, r: any): void {
   Object.assign(r, {
@@ -44,7 +44,7 @@ function clearHolding(ctx: Ctx, r: any): void {
 }
 
 /** Recomputes a rule's holding from its position list. */
-function applyPositions(ctx: Ctx, r: any): void {
+export function applyPositions(ctx: Ctx, r: any): void {
   const list: { PositionPrice: number; PositionSize: number }[] = spot(ctx).positions[String(r.ID)] ?? [];
   const size = list.reduce((s, p) => s + p.PositionSize, 0);
   const invest = list.reduce((s, p) => s + p.PositionPrice * p.PositionSize, 0);

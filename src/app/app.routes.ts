@@ -24,6 +24,15 @@ export const routes: Routes = [
   { path: 'x/baseconfig', loadComponent: () => import('./baseconfig/baseconfig.page').then((m) => m.BaseconfigPage) },
   { path: 'x/about', loadComponent: () => import('./about/about.page').then((m) => m.AboutPage) },
   { path: 'x/agreement', loadComponent: () => import('./agreement/agreement.page').then((m) => m.AgreementPage) },
+  {
+    path: 'x/spotcoordinatorop/:id/:ruleids',
+    loadComponent: () => import('./spotcoordinatorop/spotcoordinatorop.page').then((m) => m.SpotcoordinatoropPage),
+  },
+  {
+    // a coordinator stored without rules has an empty last segment
+    path: 'x/spotcoordinatorop/:id',
+    loadComponent: () => import('./spotcoordinatorop/spotcoordinatorop.page').then((m) => m.SpotcoordinatoropPage),
+  },
   { path: 'x/spots', loadComponent: () => import('./spots/spots.page').then((m) => m.SpotsPage) },
   { path: 'x/indicatorsop/:id', loadComponent: () => import('./indicatorsop/indicatorsop.page').then((m) => m.IndicatorsopPage) },
   { path: 'x/indicatortest/:id', loadComponent: () => import('./indicatortest/indicatortest.page').then((m) => m.IndicatortestPage) },

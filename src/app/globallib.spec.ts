@@ -172,6 +172,25 @@ describe('loading mask', () => {
   });
 });
 
+describe('loading mask over several masked requests', () => {
+  it('one mask covers requests that overlap and goes only with the last reply', async () => {
+    const { nyx, http } = setup();
+    nyx.SetLogon('127.0.0.1', 1819, 'key1');
+    const present = vi.spyOn(nyx, 'presentLoading').mockResolvedValue();
+    const dismiss = vi.spyOn(nyx, 'dismissLoading');
+    const a = nyx.Post('spottemplatelist', '', { mask: true });
+    const b = nyx.Post('spotcooritem', { ID: '1' }, { mask: true });
+    const [ra, rb] = http.match(() => true);
+    ra.flush('{"ret":0,"msg":"","data":[]}');
+    await a;
+    expect(dismiss).not.toHaveBeenCalled();
+    rb.flush('{"ret":1,"msg":"x"}');
+    await b;
+    expect(present).toHaveBeenCalledTimes(1);
+    expect(dismiss).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('NumberCheck on real events', () => {
   function fire(nyx: NyxFunc, value: string, ev: Event, scale: number, positiveOnly: boolean): boolean {
     const input = document.createElement('input');

@@ -66,6 +66,16 @@ export class NyxFunc {
 
   // ---- loading mask and toasts
 
+  /** Masked requests still waiting for their reply: one mask covers them all and goes with the last reply. */
+  private maskedOpen = 0;
+  private openMask(): void {
+    if (this.maskedOpen++ === 0) this.presentLoading(0);
+  }
+  private closeMask(): void {
+    if (this.maskedOpen === 0) return;
+    if (--this.maskedOpen === 0) this.dismissLoading();
+  }
+
   async presentLoading(duration = 0): Promise<void> {
     this.isLoading = true;
     const mask = await this.loadingController.create({ message: 'loading...', duration });
@@ -78,6 +88,7 @@ export class NyxFunc {
   }
 
   async dismissLoading(): Promise<void> {
+    this.maskedOpen = 0;
     const wasLoading = this.isLoading;
     this.isLoading = false;
     if (wasLoading) {
@@ -177,10 +188,10 @@ export class NyxFunc {
    * toast. Resolves with the reply when `ret` is 0, otherwise null.
    */
   Post<T = any>(action: string, value: unknown, opts: PostOptions = {}): Promise<ActionReply<T> | null> {
-    if (opts.mask) this.presentLoading(0);
+    if (opts.mask) this.openMask();
     return new Promise((resolve) => {
       this.HttpPost<T>(action, value, (reply, err) => {
-        if (opts.mask) this.dismissLoading();
+        if (opts.mask) this.closeMask();
         if (err || !reply) {
           this.presentToastDanger(err?.msg ?? NO_CONNECTION_MSG, 2000);
           resolve(null);
