@@ -1,4 +1,29 @@
-import { BrowserBackend } from './credential-store';
+import { BrowserBackend, NativeBackend } from './credential-store';
+
+// the installed app's plugin is a proxy that answers every member, `then` too, as Capacitor's are
+const kept = new Map<string, string>();
+vi.mock('capacitor-secure-storage-plugin', () => ({
+  SecureStoragePlugin: new Proxy({}, {
+    get: (_t, prop) => {
+      if (prop === 'get') return async ({ key }: { key: string }) => {
+        if (!kept.has(key)) throw new Error('Item with given key does not exist');
+        return { value: kept.get(key)! };
+      };
+      if (prop === 'set') return async ({ key, value }: { key: string; value: string }) => (kept.set(key, value), { value: true });
+      return () => { throw new Error(`"SecureStoragePlugin.${String(prop)}()" is not implemented on web`); };
+    },
+  }),
+}));
+
+describe('installed app credential storage', () => {
+  it('stores and reads through the plugin proxy; a key never stored reads as none', async () => {
+    const b = new NativeBackend();
+    expect(await b.get('ServerKey')).toBeNull();
+    await b.set('ServerKey', 'k1');
+    expect(await b.get('ServerKey')).toBe('k1');
+    expect(await new NativeBackend().get('ServerKey')).toBe('k1');
+  });
+});
 
 describe('browser credential storage', () => {
   it.each([

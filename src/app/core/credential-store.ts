@@ -87,17 +87,25 @@ export class BrowserBackend implements Backend {
 }
 
 /** Installed app: keychain (iOS) / keystore (Android). */
-class NativeBackend implements Backend {
-  private plugin = import('capacitor-secure-storage-plugin').then((m) => m.SecureStoragePlugin);
+export class NativeBackend implements Backend {
+  // A plugin proxy answers every member, `then` too, so it must never be the value a promise resolves to:
+  // it is boxed, and loaded on first use.
+  private box?: Promise<{ plugin: typeof import('capacitor-secure-storage-plugin').SecureStoragePlugin }>;
+  private plugin() {
+    this.box ??= import('capacitor-secure-storage-plugin').then((m) => ({ plugin: m.SecureStoragePlugin }));
+    return this.box;
+  }
   async get(key: SecureKey): Promise<string | null> {
+    const { plugin } = await this.plugin();
     try {
-      return (await (await this.plugin).get({ key })).value;
+      return (await plugin.get({ key })).value;
     } catch {
       return null; // the plugin rejects for a key never stored
     }
   }
   async set(key: SecureKey, value: string): Promise<void> {
-    await (await this.plugin).set({ key, value });
+    const { plugin } = await this.plugin();
+    await plugin.set({ key, value });
   }
 }
 
