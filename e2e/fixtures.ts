@@ -66,8 +66,8 @@ export async function logOn(page: Page, standin: StandIn, key = KEY): Promise<vo
   if (key === KEY) await expect(page).toHaveURL(/\/x\/board$/);
 }
 
-/** Opens `path` by address once the page's protected store holds the server key. */
-export async function openWhenStored(page: Page, path: string): Promise<void> {
+/** Waits until the page's protected store holds the server key, so a fresh load of another route is still logged on. */
+export async function keyStored(page: Page): Promise<void> {
   const stored = () =>
     page.evaluate(
       () =>
@@ -89,7 +89,23 @@ export async function openWhenStored(page: Page, path: string): Promise<void> {
         }),
     );
   await expect.poll(stored).toBe(true);
+}
+
+/** Opens `path` by address once the page's protected store holds the server key. */
+export async function openWhenStored(page: Page, path: string): Promise<void> {
+  await keyStored(page);
   await page.goto(path);
+}
+
+/** Logs on and waits until the key is stored. */
+export async function logOnStored(page: Page, standin: StandIn): Promise<void> {
+  await logOn(page, standin);
+  await keyStored(page);
+}
+
+/** The requests of one action the stand-in received, oldest first. */
+export async function requests(standin: StandIn, action: string) {
+  return (await standin.received()).filter((r) => r.action === action);
 }
 
 /** Logs on, then opens `path` by address. */

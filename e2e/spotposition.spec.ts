@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { expect, logOn, test, toast, type StandIn } from './fixtures';
+import { expect, logOnStored, test, toast, type StandIn } from './fixtures';
 
 async function bodies(standin: StandIn, action: string) {
   return (await standin.received()).filter((r) => r.action === action).map((r) => JSON.parse(r.body));
@@ -7,25 +7,6 @@ async function bodies(standin: StandIn, action: string) {
 
 async function count(standin: StandIn, action: string) {
   return (await standin.received()).filter((r) => r.action === action).length;
-}
-
-/** Logs on and waits until the key is stored, so a fresh load of another route is still logged on. */
-async function logOnStored(page: Page, standin: StandIn) {
-  await logOn(page, standin);
-  await page.waitForFunction(
-    () =>
-      new Promise<boolean>((resolve) => {
-        const open = indexedDB.open('console-secure', 1);
-        open.onerror = () => resolve(false);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('kv')) return (db.close(), resolve(false));
-          const req = db.transaction('kv', 'readonly').objectStore('kv').get('ServerKey');
-          req.onsuccess = () => (db.close(), resolve(!!req.result));
-          req.onerror = () => (db.close(), resolve(false));
-        };
-      }),
-  );
 }
 
 const cards = (page: Page) => page.locator('app-grid-position-card');

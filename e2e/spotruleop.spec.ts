@@ -1,38 +1,6 @@
-import { expect, logOn, test, toast, type StandIn } from './fixtures';
+import { expect, keyStored, logOn, test, toast, type StandIn } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
-
-/** Picks an option of an action-sheet select. */
-async function pick(page: Page, select: Locator, option: string): Promise<void> {
-  await select.click();
-  const sheet = page.locator('ion-action-sheet').last();
-  await sheet.getByRole('radio', { name: option, exact: true }).or(sheet.getByRole('button', { name: option, exact: true })).first().click();
-  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
-}
-
-const sel = (page: Page, label: string) => page.locator(`ion-select[label="${label}"], ion-select[data-field="${label}"]`).first();
-const box = (page: Page, label: string, root: Page | Locator = page) => root.locator(`ion-input[data-field="${label}"] input`).first();
-
-/** Waits until the protected store holds the key, which is written just after the board opens. */
-async function keyStored(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          new Promise<boolean>((resolve) => {
-            const open = indexedDB.open('console-secure', 1);
-            open.onerror = () => resolve(false);
-            open.onsuccess = () => {
-              const db = open.result;
-              if (!db.objectStoreNames.contains('kv')) return resolve(false);
-              const req = db.transaction('kv', 'readonly').objectStore('kv').get('ServerKey');
-              req.onsuccess = () => resolve(!!req.result);
-              req.onerror = () => resolve(false);
-            };
-          }),
-      ),
-    )
-    .toBe(true);
-}
+import { box, pick, sel } from './form-helpers';
 
 async function openEditor(page: Page, standin: StandIn, id: number | string = 0): Promise<void> {
   await logOn(page, standin);
@@ -51,6 +19,8 @@ async function pickIdentity(page: Page, coins: string[]): Promise<void> {
   for (const c of coins) await sheet.locator('ion-checkbox', { hasText: c }).click();
   await sheet.getByRole('button', { name: '确认' }).click();
   await expect(page.locator('app-search-select .trigger')).toHaveText(coins.join(','));
+  // the sheet keeps focus while it slides away; typing before it is gone lands nowhere
+  await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
 }
 
 async function fillRequired(page: Page): Promise<void> {

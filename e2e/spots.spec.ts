@@ -1,28 +1,5 @@
 import { type Page } from '@playwright/test';
-import { expect, logOn, test, toast, type StandIn } from './fixtures';
-
-async function requests(standin: StandIn, action: string) {
-  return (await standin.received()).filter((r) => r.action === action);
-}
-
-/** Logs on and waits until the key is stored, so a fresh load of another route is still logged on. */
-async function logOnStored(page: Page, standin: StandIn) {
-  await logOn(page, standin);
-  await page.waitForFunction(
-    () =>
-      new Promise<boolean>((resolve) => {
-        const open = indexedDB.open('console-secure', 1);
-        open.onerror = () => resolve(false);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('kv')) return (db.close(), resolve(false));
-          const req = db.transaction('kv', 'readonly').objectStore('kv').get('ServerKey');
-          req.onsuccess = () => (db.close(), resolve(!!req.result));
-          req.onerror = () => (db.close(), resolve(false));
-        };
-      }),
-  );
-}
+import { expect, logOnStored, requests, test, toast, type StandIn } from './fixtures';
 
 async function openSpots(page: Page, standin: StandIn, opts: { table?: boolean } = {}) {
   await logOnStored(page, standin);

@@ -1,38 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, logOn, test, toast, type StandIn } from './fixtures';
-
-/** Picks an option of an action-sheet select. */
-async function pick(page: Page, select: Locator, option: string): Promise<void> {
-  await select.click();
-  const sheet = page.locator('ion-action-sheet').last();
-  await sheet.getByRole('radio', { name: option, exact: true }).or(sheet.getByRole('button', { name: option, exact: true })).first().click();
-  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
-}
-
-const sel = (page: Page, label: string) => page.locator(`ion-select[label="${label}"], ion-select[data-field="${label}"]`).first();
-const box = (page: Page, label: string, root: Page | Locator = page) => root.locator(`ion-input[data-field="${label}"] input`).first();
-
-async function logOnStored(page: Page, standin: StandIn): Promise<void> {
-  await logOn(page, standin);
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          new Promise<boolean>((resolve) => {
-            const open = indexedDB.open('console-secure', 1);
-            open.onerror = () => resolve(false);
-            open.onsuccess = () => {
-              const db = open.result;
-              if (!db.objectStoreNames.contains('kv')) return (db.close(), resolve(false));
-              const req = db.transaction('kv', 'readonly').objectStore('kv').get('ServerKey');
-              req.onsuccess = () => (db.close(), resolve(!!req.result));
-              req.onerror = () => (db.close(), resolve(false));
-            };
-          }),
-      ),
-    )
-    .toBe(true);
-}
+import { box, pick, sel } from './form-helpers';
+import { expect, logOnStored, test, toast, type StandIn } from './fixtures';
 
 async function sent(standin: StandIn, action: string) {
   return (await standin.received()).filter((r) => r.action === action);
