@@ -1,6 +1,6 @@
 import {
   TEMPLATE_TYPES, buildImportRecord, decodeTemplateFile, parseTemplateFileText, prepareTemplateExport,
-  readTemplateFileText, templateFileName, templateIndicatorIds, templateTypeInfo, writeTemplateFile,
+  readPickedFileText, templateFileName, templateIndicatorIds, templateTypeInfo, writeTemplateFile,
 } from './template-file';
 
 // computed once with Node's crypto (md5 of the code, first 16 hex digits as key and IV, AES-128-CBC)
@@ -116,10 +116,10 @@ describe('picked file checks', () => {
 
   it('reads UTF-8 and refuses a file over 1 MB before reading it', async () => {
     const small = new Blob(['\uFEFF{"TemplateType":"指标"}']);
-    expect(await readTemplateFileText(small)).toEqual({ ok: true, text: '{"TemplateType":"指标"}' });
+    expect(await readPickedFileText(small, '模板')).toEqual({ ok: true, text: '{"TemplateType":"指标"}' });
     const big = new Blob([new Uint8Array(1024 * 1024 + 1)]);
     const spy = vi.spyOn(big, 'arrayBuffer');
-    expect(await readTemplateFileText(big)).toEqual({ ok: false, msg: '文件过大（超过1MB），不是有效的模板文件' });
+    expect(await readPickedFileText(big, '模板')).toEqual({ ok: false, msg: '文件过大（超过1MB），不是有效的模板文件' });
     expect(spy).not.toHaveBeenCalled();
   });
 });

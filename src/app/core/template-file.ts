@@ -115,11 +115,12 @@ export function writeTemplateFile(key: string, record: PlainRecord, indicators: 
 // ---- import
 
 /** No template is near this size; a larger file would only freeze the page. */
-export const TEMPLATE_FILE_MAX_BYTES = 1024 * 1024;
+/** Template and coordinator files are a few kB; anything far larger is not one. */
+export const PICKED_FILE_MAX_BYTES = 1024 * 1024;
 
-/** A picked file's text, read as UTF-8, or the reason it cannot be a template file. */
-export async function readTemplateFileText(file: Blob): Promise<Outcome<{ text: string }>> {
-  if (file.size > TEMPLATE_FILE_MAX_BYTES) return { ok: false, msg: '文件过大（超过1MB），不是有效的模板文件' };
+/** A picked file's text, read as UTF-8, or the reason it cannot be a file of this `kind` ("模板", "协调器"). */
+export async function readPickedFileText(file: Blob, kind: string): Promise<Outcome<{ text: string }>> {
+  if (file.size > PICKED_FILE_MAX_BYTES) return { ok: false, msg: `文件过大（超过1MB），不是有效的${kind}文件` };
   try {
     const text = new TextDecoder('utf-8').decode(await file.arrayBuffer());
     return { ok: true, text };

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { type PlainRecord, parseTemplateFileText, prepareTemplateExport, readTemplateFileText } from '../core/template-file';
+import { type PlainRecord, parseTemplateFileText, prepareTemplateExport, readPickedFileText } from '../core/template-file';
 import { NyxFunc } from '../globallib';
 import { ExportconfigPage } from '../modal/exportconfig/exportconfig.page';
 import { ImportconfigPage } from '../modal/importconfig/importconfig.page';
@@ -48,7 +48,7 @@ export class TemplateExchange {
     const input = event.target as HTMLInputElement | null;
     const file = input?.files?.[0];
     if (!file) return null;
-    const r = await readTemplateFileText(file);
+    const r = await readPickedFileText(file, '模板');
     if (!r.ok) {
       this.nyxfunc.presentToastDanger(r.msg, 2000);
       return null;

@@ -1,6 +1,7 @@
 import { computed, inject, signal } from '@angular/core';
 import { NyxFunc } from '../../globallib';
 import { ExchangeLookups, ExchangeType } from '../../core/lookups';
+import { readPickedFileText } from '../../core/template-file';
 import {
   CoordinatorVariant, GridCoordinator, IndicatorSwitchRow, SwitchRange, applyCoordinatorImport, coordinatorFileName,
   parseCoordinatorFile, runCoordinatorChecks,
@@ -16,8 +17,6 @@ export interface CoordinatorIndicator {
 }
 
 export const NOT_LOADED = '协调器未能加载，不能保存或导出；请返回后重新进入';
-/** A coordinator file is a few kB; anything far larger is not one. */
-const FILE_MAX_BYTES = 1024 * 1024;
 export const BAD_FILE = '文件格式不正确，无法导入';
 
 /**
@@ -216,17 +215,11 @@ export class CoordinatorEditor<T extends GridCoordinator = GridCoordinator> {
   async OnUploadChange(input: HTMLInputElement): Promise<void> {
     const file = input.files?.[0];
     if (!file) return;
-    if (file.size > FILE_MAX_BYTES) {
-      this.nyxfunc.presentToastDanger('文件过大（超过1MB），不是有效的协调器文件', 2000);
+    const read = await readPickedFileText(file, '协调器');
+    if (!read.ok) {
+      this.nyxfunc.presentToastDanger(read.msg, 2000);
       return;
     }
-    let text: string;
-    try {
-      text = new TextDecoder('utf-8').decode(await file.arrayBuffer());
-    } catch {
-      this.nyxfunc.presentToastDanger('文件读取失败', 2000);
-      return;
-    }
-    this.ApplyImport(text);
+    this.ApplyImport(read.text);
   }
 }
