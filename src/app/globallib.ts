@@ -388,3 +388,10 @@ function withoutSelection(input: HTMLInputElement): string {
   if (start === null || end === null || start === end) return input.value;
   return input.value.slice(0, start) + input.value.slice(end);
 }
+
+/** The log-on guard every screen runs on entry; false after moving to the log-on screen. */
+export function requireLogon(nyxfunc: Pick<NyxFunc, 'IsLogon' | 'navTo'>): boolean {
+  if (nyxfunc.IsLogon()) return true;
+  nyxfunc.navTo('/x/login');
+  return false;
+}

@@ -3,9 +3,9 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonNote } from '@ionic/angular/ion-note';
-import { NyxFunc } from '../globallib';
+import { NyxFunc, requireLogon } from '../globallib';
 import { ApiAccount, ExchangeLookups } from '../core/lookups';
-import { listDate, requireLogon, settingsList } from '../shared/settings/settings';
+import { listDate, settingsList } from '../shared/settings/settings';
 import { SettingsHeaderComponent, SettingsRowDirective, SettingsRowsComponent } from '../shared/settings/settings-view';
 
 /** A list row: the account without its enciphered secrets, which the list never needs. */

@@ -12,9 +12,9 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { NyxFunc } from '../globallib';
+import { NyxFunc, requireLogon } from '../globallib';
 import { ExchangeLookups, ExchangeType } from '../core/lookups';
-import { requireLogon, settingsEditor } from '../shared/settings/settings';
+import { settingsEditor } from '../shared/settings/settings';
 import { SettingsHeaderComponent } from '../shared/settings/settings-view';
 import { ApiForm, decipherAccount, saveRequest } from './api-secrets';
 

@@ -7,9 +7,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { NyxFunc } from '../globallib';
+import { NyxFunc, requireLogon } from '../globallib';
 import { AccountRef, BalanceRecord, ExchangeLookups, ExchangeType } from '../core/lookups';
-import { requireLogon } from '../shared/settings/settings';
 import { SettingsHeaderComponent } from '../shared/settings/settings-view';
 
 @Component({

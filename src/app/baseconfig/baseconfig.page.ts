@@ -17,7 +17,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { saveOutline } from 'ionicons/icons';
-import { NyxFunc } from '../globallib';
+import { NyxFunc, requireLogon } from '../globallib';
 import { NumberInputDirective } from '../shared/number-input.directive';
 import { numberCompare } from '../shared/number-compare';
 import { BaseConfig, SELECT_FIELDS, baseConfigCheck, baseConfigDefaults } from './base-config';
@@ -93,10 +93,7 @@ export class BaseconfigPage {
   }
 
   ionViewWillEnter(): void {
-    if (!this.nyxfunc.IsLogon()) {
-      this.nyxfunc.navTo('/x/login');
-      return;
-    }
+    if (!requireLogon(this.nyxfunc)) return;
     this.loadConfig();
   }
 

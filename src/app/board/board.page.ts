@@ -16,7 +16,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, syncOutline } from 'ionicons/icons';
-import { NyxFunc, ServerEntry } from '../globallib';
+import { NyxFunc, ServerEntry, requireLogon } from '../globallib';
 import { BOARD_TILES, ModuleTile, ModuleTilesComponent } from '../shared/module-tiles';
 import { OPEN_LINK, clientPlatform, isWebLink } from './version-check';
 
@@ -105,10 +105,7 @@ export class BoardPage {
 
   ionViewWillEnter(): void {
     this.HistoryLoginList.set(this.nyxfunc.loadHistoryLoginJson());
-    if (!this.nyxfunc.IsLogon()) {
-      this.nyxfunc.navTo('/x/login');
-      return;
-    }
+    if (!requireLogon(this.nyxfunc)) return;
     this.checkVersion();
     this.currentServer.set(this.nyxfunc.formatServerIP(this.nyxfunc.GetBaseURL() ?? ''));
   }

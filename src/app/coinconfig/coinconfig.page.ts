@@ -10,9 +10,9 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { NyxFunc } from '../globallib';
+import { NyxFunc, requireLogon } from '../globallib';
 import { ExchangeLookups, ExchangeType } from '../core/lookups';
-import { postList, requireLogon } from '../shared/settings/settings';
+import { postList } from '../shared/settings/settings';
 import { SettingsHeaderComponent } from '../shared/settings/settings-view';
 import { CoinPair, collectionLabel, pairVisible, settleCoinOf, tickedIdText } from './coin-pairs';
 

@@ -2,10 +2,10 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { NyxFunc } from '../globallib';
+import { NyxFunc, requireLogon } from '../globallib';
 import { ApiType, codeLabel } from '../core/codes';
 import { ExchangeLookups, ExchangeType } from '../core/lookups';
-import { requireLogon, settingsList } from '../shared/settings/settings';
+import { settingsList } from '../shared/settings/settings';
 import { SettingsHeaderComponent, SettingsRowDirective, SettingsRowsComponent } from '../shared/settings/settings-view';
 
 @Component({

@@ -8,11 +8,11 @@ import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
-import { NyxFunc } from '../globallib';
+import { NyxFunc, requireLogon } from '../globallib';
 import { ApiType, codeLabel } from '../core/codes';
 import { ExchangeType } from '../core/lookups';
 import { NumberInputDirective } from '../shared/number-input.directive';
-import { requireLogon, settingsEditor } from '../shared/settings/settings';
+import { settingsEditor } from '../shared/settings/settings';
 import { SettingsHeaderComponent } from '../shared/settings/settings-view';
 import { TradeFeeRow, feeMissingMsg, fillMissingCoins, parseTradeFee, writeTradeFee } from './trade-fee';
 

@@ -7,10 +7,10 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { NyxFunc } from '../globallib';
+import { NyxFunc, requireLogon } from '../globallib';
 import { FeeSolution } from '../core/lookups';
 import { NumberInputDirective } from '../shared/number-input.directive';
-import { isEmptyValue, requireLogon, settingsEditor } from '../shared/settings/settings';
+import { isEmptyValue, settingsEditor } from '../shared/settings/settings';
 import { SettingsHeaderComponent } from '../shared/settings/settings-view';
 
 /** A typed rate: not empty, and a number ("-" or "." alone is not). */

@@ -3,8 +3,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonNote } from '@ionic/angular/ion-note';
-import { NyxFunc } from '../globallib';
-import { listDate, postList, requireLogon, settingsList } from '../shared/settings/settings';
+import { NyxFunc, requireLogon } from '../globallib';
+import { listDate, postList, settingsList } from '../shared/settings/settings';
 import { SettingsHeaderComponent, SettingsRowDirective, SettingsRowsComponent } from '../shared/settings/settings-view';
 import { ForexCurrency, dataSourceListLabel } from './forex-currency';
 

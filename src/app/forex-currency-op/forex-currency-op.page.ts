@@ -8,10 +8,10 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { NyxFunc } from '../globallib';
+import { NyxFunc, requireLogon } from '../globallib';
 import { DATA_SOURCES, ForexCurrency } from '../forex-currencies/forex-currency';
 import { NumberInputDirective } from '../shared/number-input.directive';
-import { isEmptyValue, requireLogon, settingsEditor } from '../shared/settings/settings';
+import { isEmptyValue, settingsEditor } from '../shared/settings/settings';
 import { SettingsHeaderComponent } from '../shared/settings/settings-view';
 
 @Component({

@@ -3,8 +3,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { KlineType } from '../core/indicator';
-import { NyxFunc } from '../globallib';
-import { postList, requireLogon, settingsList } from '../shared/settings/settings';
+import { NyxFunc, requireLogon } from '../globallib';
+import { postList, settingsList } from '../shared/settings/settings';
 import { SettingsHeaderComponent, SettingsRowDirective, SettingsRowsComponent } from '../shared/settings/settings-view';
 
 @Component({

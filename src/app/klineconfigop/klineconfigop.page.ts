@@ -8,9 +8,9 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { KlineType } from '../core/indicator';
-import { NyxFunc } from '../globallib';
+import { NyxFunc, requireLogon } from '../globallib';
 import { NumberInputDirective } from '../shared/number-input.directive';
-import { requireLogon, settingsEditor } from '../shared/settings/settings';
+import { settingsEditor } from '../shared/settings/settings';
 import { SettingsHeaderComponent } from '../shared/settings/settings-view';
 import { klineTypeChecks } from './kline-checks';
 

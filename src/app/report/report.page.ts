@@ -9,7 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { documentTextOutline } from 'ionicons/icons';
 import { RuleType } from '../core/codes';
-import { NyxFunc } from '../globallib';
+import { NyxFunc, requireLogon } from '../globallib';
 import { HistoryFilter, HistoryFilterComponent, HistoryFilterConfig, newHistoryFilter } from '../shared/history-filter.component';
 import { rawText, roundText } from '../shared/round-text';
 
@@ -88,10 +88,7 @@ export class ReportPage {
   }
 
   ionViewWillEnter(): void {
-    if (!this.nyxfunc.IsLogon()) {
-      this.nyxfunc.navTo('/x/login');
-      return;
-    }
+    if (!requireLogon(this.nyxfunc)) return;
     this.filterCard().loadApiTypeList();
     this.loadProfitReport();
   }

@@ -15,7 +15,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { localDateText } from '../core/text-format';
-import { NyxFunc } from '../globallib';
+import { NyxFunc, requireLogon } from '../globallib';
 import { numberCompare } from '../shared/number-compare';
 
 export const SPEED_OPTIONS = [2, 4, 5, 8, 10, 15, 20].map((n) => ({ label: `X${n}`, value: String(n) }));
@@ -90,7 +90,7 @@ export class StarttestPage {
   readonly today = localDateText(0);
 
   ionViewWillEnter(): void {
-    if (!this.nyxfunc.IsLogon()) this.nyxfunc.navTo('/x/login');
+    requireLogon(this.nyxfunc);
   }
 
   ionViewWillLeave(): void {

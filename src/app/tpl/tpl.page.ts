@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NyxFunc } from '../globallib';
+import { NyxFunc, requireLogon } from '../globallib';
 import { ModuleTile, ModuleTilesComponent, TEMPLATE_TILES } from '../shared/module-tiles';
 
 @Component({
@@ -22,7 +22,7 @@ export class TplPage {
   readonly tiles = TEMPLATE_TILES;
 
   ionViewWillEnter(): void {
-    if (!this.nyxfunc.IsLogon()) this.nyxfunc.navTo('/x/login');
+    requireLogon(this.nyxfunc);
   }
 
   openTile(tile: ModuleTile): void {

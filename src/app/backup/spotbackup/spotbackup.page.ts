@@ -10,7 +10,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 import { NO_CONNECTION_MSG } from '../../core/protocol';
-import { NyxFunc } from '../../globallib';
+import { NyxFunc, requireLogon } from '../../globallib';
 import { roundText } from '../../shared/rule-list/rule-list.logic';
 import { BackupRecord, backupFigures } from './spotbackup.logic';
 
@@ -99,10 +99,7 @@ export class SpotbackupPage {
   }
 
   ionViewWillEnter(): void {
-    if (!this.nyxfunc.IsLogon()) {
-      this.nyxfunc.navTo('/x/login');
-      return;
-    }
+    if (!requireLogon(this.nyxfunc)) return;
     const m = this.route.snapshot.paramMap;
     this.params.set({
       ruleid: m.get('ruleid') ?? '', apicode: m.get('apicode') ?? '', coinsname: m.get('coinsname') ?? '',

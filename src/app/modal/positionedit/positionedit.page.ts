@@ -11,7 +11,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { NyxFunc } from '../../globallib';
+import { NyxFunc, requireLogon } from '../../globallib';
 import { PositionEditRow, parsePositionText, positionsToText } from './position-text';
 
 /** Rewrites a rule's whole position list as text; the caller names the rule and the two actions. */
@@ -67,10 +67,7 @@ export class PositioneditPage implements OnInit {
   }
 
   GetPositionData(): void {
-    if (!this.nyxfunc.IsLogon()) {
-      this.nyxfunc.navTo('/x/login');
-      return;
-    }
+    if (!requireLogon(this.nyxfunc)) return;
     this.nyxfunc.Post<PositionEditRow[]>(this.ApiAction, this.ApiPara, { mask: true }).then((reply) => {
       if (reply) this.PositionData.set(positionsToText(reply.data as PositionEditRow[]));
     });

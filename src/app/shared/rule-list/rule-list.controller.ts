@@ -6,7 +6,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import type { ActionReply, TransportError } from '../../core/protocol';
 import { AccountRef, ExchangeLookups, ExchangeType } from '../../core/lookups';
 import { Poller } from '../../core/poller';
-import { NyxFunc } from '../../globallib';
+import { NyxFunc, requireLogon } from '../../globallib';
 import { PositioneditPage } from '../../modal/positionedit/positionedit.page';
 import {
   ProfitSumRow, Selection, batchIdText, invert, profitLines, reuseRows, setAll, sortRows, syncSelection,
@@ -142,10 +142,7 @@ export class RuleListController<Row extends RuleRowBase, Coor extends Coordinato
 
   /** From ionViewWillEnter: log-on check, fresh state, exchange list, poll. */
   enter(): void {
-    if (!this.nyxfunc.IsLogon()) {
-      this.nyxfunc.navTo('/x/login');
-      return;
-    }
+    if (!requireLogon(this.nyxfunc)) return;
     this.entered = true;
     document.addEventListener('visibilitychange', this.onVisibility);
     this.tableMode.set(this.nyxfunc.IsTableMode());

@@ -51,13 +51,6 @@ export interface FieldCheck<T> {
   focus?: FocusTarget;
 }
 
-/** The log-on guard every settings screen runs on entry; false after moving to the log-on screen. */
-export function requireLogon(nyxfunc: NyxFunc): boolean {
-  if (nyxfunc.IsLogon()) return true;
-  nyxfunc.navTo('/x/login');
-  return false;
-}
-
 /** The route parameter (as the text it arrives in); "0" when absent. */
 export function routeParam(name = 'id'): string {
   return inject(ActivatedRoute).snapshot.paramMap.get(name) ?? '0';
