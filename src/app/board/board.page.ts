@@ -17,7 +17,8 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, syncOutline } from 'ionicons/icons';
 import { NyxFunc, ServerEntry, requireLogon } from '../globallib';
-import { BOARD_TILES, ModuleTile, ModuleTilesComponent } from '../shared/module-tiles';
+import { BOARD_TILES } from '../modules';
+import { ModuleTile, ModuleTilesComponent } from '../shared/module-tiles';
 import { OPEN_LINK, clientPlatform, isWebLink } from './version-check';
 
 const MENU_ID = 'changeaccountmenu';

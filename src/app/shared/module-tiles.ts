@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import type { TradingModuleEntry } from './trading-module';
 
 /** One trading module as a picture tile: the board opens its rules, the template tab its templates. */
 export interface ModuleTile {
@@ -14,22 +15,39 @@ interface ModuleEntry {
   templates: string;
 }
 
-/** The ten trading modules in display order; board and template tab differ only in the route. */
-const MODULES: readonly ModuleEntry[] = [
-  { label: '加密货币合约', picture: 'assets/futures.svg', rules: '/x/futures', templates: '/x/futuretemplate' },
-  { label: '加密货币现货', picture: 'assets/spots.svg', rules: '/x/spots', templates: '/x/spottemplate' },
-  { label: '加密货币现货对冲', picture: 'assets/hedging.svg', rules: '/x/shedgings', templates: '/x/shedgingtemplate' },
-  { label: '加密货币期现对冲', picture: 'assets/sfhedging.svg', rules: '/x/sfhedgings', templates: '/x/sfhedgingtemplate' },
-  { label: '加密货币期期对冲', picture: 'assets/fhedging.svg', rules: '/x/fhedgings', templates: '/x/fhedgingtemplate' },
-  { label: '加密货币三角套利', picture: 'assets/triangular.svg', rules: '/x/triangulars', templates: '/x/triangulartemplate' },
-  { label: '中国商品期货', picture: 'assets/goods.svg', rules: '/x/ctp/ctprules', templates: '/x/ctp/ctptemplate' },
-  { label: '商品期货跨期', picture: 'assets/ctphedging.svg', rules: '/x/ctp/ctphedgingrules', templates: '/x/ctp/ctphedgingtemplate' },
-  { label: '沪深股票', picture: 'assets/stocks.svg', rules: '/x/astock/astockrules', templates: '/x/astock/astocktemplate' },
-  { label: '美股&外汇', picture: 'assets/mgstock.svg', rules: '/x/mstock/mstockrules', templates: '/x/mstock/mstocktemplate' },
-];
+/** The ten trading modules in display order, by key. */
+const MODULE_ORDER = ['future', 'spot', 'shedging', 'sfhedging', 'fhedging', 'thedging', 'ctp', 'ctphedging', 'astock', 'mstock'] as const;
 
-export const BOARD_TILES: readonly ModuleTile[] = MODULES.map(({ label, picture, rules }) => ({ label, picture, route: rules }));
-export const TEMPLATE_TILES: readonly ModuleTile[] = MODULES.map(({ label, picture, templates }) => ({ label, picture, route: templates }));
+/** Modules without a descriptor yet; a built module brings its own tile and links (src/app/modules.ts). */
+const PLAIN_MODULES: Readonly<Record<string, ModuleEntry>> = {
+  future: { label: '加密货币合约', picture: 'assets/futures.svg', rules: '/x/futures', templates: '/x/futuretemplate' },
+  shedging: { label: '加密货币现货对冲', picture: 'assets/hedging.svg', rules: '/x/shedgings', templates: '/x/shedgingtemplate' },
+  sfhedging: { label: '加密货币期现对冲', picture: 'assets/sfhedging.svg', rules: '/x/sfhedgings', templates: '/x/sfhedgingtemplate' },
+  fhedging: { label: '加密货币期期对冲', picture: 'assets/fhedging.svg', rules: '/x/fhedgings', templates: '/x/fhedgingtemplate' },
+  thedging: { label: '加密货币三角套利', picture: 'assets/triangular.svg', rules: '/x/triangulars', templates: '/x/triangulartemplate' },
+  ctp: { label: '中国商品期货', picture: 'assets/goods.svg', rules: '/x/ctp/ctprules', templates: '/x/ctp/ctptemplate' },
+  ctphedging: { label: '商品期货跨期', picture: 'assets/ctphedging.svg', rules: '/x/ctp/ctphedgingrules', templates: '/x/ctp/ctphedgingtemplate' },
+  astock: { label: '沪深股票', picture: 'assets/stocks.svg', rules: '/x/astock/astockrules', templates: '/x/astock/astocktemplate' },
+  mstock: { label: '美股&外汇', picture: 'assets/mgstock.svg', rules: '/x/mstock/mstockrules', templates: '/x/mstock/mstocktemplate' },
+};
+
+function moduleEntries(built: readonly TradingModuleEntry[]): ModuleEntry[] {
+  return MODULE_ORDER.flatMap((key) => {
+    const m = built.find((b) => b.key === key);
+    const e = m ? { ...m.tile, rules: m.links.list(), templates: m.links.templateList() } : PLAIN_MODULES[key];
+    return e ? [e] : [];
+  });
+}
+
+/** The board's tiles: each module's rule list. */
+export function boardTiles(built: readonly TradingModuleEntry[]): ModuleTile[] {
+  return moduleEntries(built).map(({ label, picture, rules }) => ({ label, picture, route: rules }));
+}
+
+/** The template tab's tiles: each module's template list. */
+export function templateTiles(built: readonly TradingModuleEntry[]): ModuleTile[] {
+  return moduleEntries(built).map(({ label, picture, templates }) => ({ label, picture, route: templates }));
+}
 
 /** The tile grid: three to a row on a phone, fixed 120 px tiles on wider screens. */
 @Component({

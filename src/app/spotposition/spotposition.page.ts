@@ -19,6 +19,7 @@ import { NyxFunc, requireLogon } from '../globallib';
 import { GridPositionRow, SPOT_POSITION_CARD, openRemainder, shownPositions } from '../shared/grid-position/grid-position';
 import { GridPositionCardComponent } from '../shared/grid-position/grid-position-card.component';
 import { checkPositionEdit } from './spotposition.logic';
+import { SPOT_MODULE } from '../spots/spot-module';
 
 type Choice = 'opened' | 'all';
 
@@ -91,7 +92,7 @@ export class SpotpositionPage {
   }
 
   goBack(): void {
-    this.nyxfunc.navTo('/x/spots');
+    this.nyxfunc.navTo(SPOT_MODULE.links.list());
   }
 
   SetChoice(v: unknown): void {
@@ -100,7 +101,7 @@ export class SpotpositionPage {
 
   async LoadPositions(mask = true): Promise<void> {
     const seq = ++this.loadSeq;
-    const reply = await this.nyxfunc.Post<GridPositionRow[]>('spotpositions', { RecordGID: this.gid() }, { mask });
+    const reply = await this.nyxfunc.Post<GridPositionRow[]>(SPOT_MODULE.actions.positions, { RecordGID: this.gid() }, { mask });
     if (seq !== this.loadSeq || !reply) return;
     if (!Array.isArray(reply.data)) {
       this.nyxfunc.presentToastDanger('仓位数据格式错误', 2000);
@@ -115,7 +116,7 @@ export class SpotpositionPage {
       header: '选择操作',
       buttons: [
         { text: '添加仓位', handler: () => void this.EditPosition(null) },
-        { text: '仓位互换', handler: () => this.nyxfunc.navTo('/x/spotexchangeposition/' + encodeURIComponent(this.gid())) },
+        { text: '仓位互换', handler: () => this.nyxfunc.navTo(SPOT_MODULE.links.exchangePositions(this.gid())) },
         { text: '取消', role: 'cancel' },
       ],
     });
@@ -145,7 +146,7 @@ export class SpotpositionPage {
       this.nyxfunc.presentToastDanger(edit.error, 2000);
       return;
     }
-    this.change('spotpositionmodify', { RuleID: this.gid(), ID: id, PositionPrice: edit.price, PositionAmt: edit.amount });
+    this.change(SPOT_MODULE.actions.positionModify, { RuleID: this.gid(), ID: id, PositionPrice: edit.price, PositionAmt: edit.amount });
   }
 
   async DeletePosition(row: GridPositionRow): Promise<void> {
@@ -160,7 +161,7 @@ export class SpotpositionPage {
     await alert.present();
     const { role } = await alert.onDidDismiss();
     if (role !== 'confirm') return;
-    this.change('spotpositiondelete', { ID: Number(row.ID), RuleID: this.gid() });
+    this.change(SPOT_MODULE.actions.positionDelete, { ID: Number(row.ID), RuleID: this.gid() });
   }
 
   /** A change under the mask; its message either way, then the list afresh (not after a lost connection). */

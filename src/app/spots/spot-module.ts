@@ -1,57 +1,87 @@
+import type { TradingModuleEntry } from '../shared/trading-module';
+import { routeLink } from '../shared/trading-module';
+
 /**
- * The spot grid module in one place: every action name it sends and every link into its screens.
- * Screens and shared configurations take their names from here, so a later module is a copy of this
- * table with its own names rather than a copy of the screens.
+ * The spot grid module in one place: its key, tile, template type, every action name it sends, every
+ * route path of its screens and every link into them. Its routes (`spot.routes.ts`), its configurations
+ * of the shared screens (rule list, editors, template list and picker, coordinator, positions,
+ * backups) and the app's cross-module tables (`src/app/modules.ts`) take their names from here, so a
+ * later module is a copy of this table with its own names rather than a copy of the screens.
+ * `docs/modules.md` lists every place a module touches.
  */
-const enc = (v: unknown) => encodeURIComponent(String(v ?? ''));
+const PATHS = {
+  list: 'x/spots',
+  ruleEditor: 'x/spotruleop/:id',
+  templateList: 'x/spottemplate',
+  templateEditor: 'x/spottemplateop/:id',
+  positions: 'x/spotposition/:gid',
+  exchangePositions: 'x/spotexchangeposition/:gid',
+  coordinator: 'x/spotcoordinatorop/:id/:ruleids',
+  // a coordinator stored without rules has an empty last segment
+  coordinatorWithoutRules: 'x/spotcoordinatorop/:id',
+  backups: 'x/backup/spotbackup/:ruleid/:apicode/:coinsname/:equalcoinname/:opentype',
+} as const;
+
+const ACTIONS = {
+  rules: 'spotrules',
+  item: 'spotitem',
+  save: 'savespotrule',
+  delete: 'deletespotrule',
+  execute: 'executespotrule',
+  pause: 'pausespotrule',
+  reset: 'resetspotrule',
+  markToDrop: 'spotmarktodrop',
+  setSort: 'spotsetsort',
+  switchTemplate: 'switchspottemplate',
+  backupHold: 'spotbackuphold',
+  positionsAvailable: 'spotpositionsavailable',
+  positionsEdit: 'spotpositionsedit',
+  templateList: 'spottemplatelist',
+  templateItem: 'spottemplateitem',
+  templateSave: 'savespottemplate',
+  templateDelete: 'deletespottemplate',
+  coorItem: 'spotcooritem',
+  coorSave: 'spotcoorsave',
+  coorSetStatus: 'spotcoorsetstatus',
+  coorDelete: 'spotcoordelete',
+  positions: 'spotpositions',
+  positionModify: 'spotpositionmodify',
+  positionDelete: 'spotpositiondelete',
+  exchangePositions: 'exchangespotposition',
+  backupList: 'getbackuplist',
+  backupRestore: 'restorebackuphold',
+  backupDelete: 'deletebackupitem',
+} as const;
 
 export const SPOT_MODULE = {
+  key: 'spot',
   /** Template type key of the module's template files and template-type table. */
   templateType: 'spot',
+  /** The module's entry in the template-type table (import saves with `saveAction`). */
+  templateTypeEntry: { key: 'spot', listScreen: 'SpottemplatePage', saveAction: ACTIONS.templateSave, grid: true },
+  /** Board and template-tab tile. */
+  tile: { label: '加密货币现货', picture: 'assets/spots.svg' },
+  /** Screen titles of the module's own screens. */
+  titles: { list: '数字货币现货', templateList: '加密货币现货模板' },
   /** Exchange kind the module's filters and lookups ask for. */
   apiType: 1,
-  actions: {
-    rules: 'spotrules',
-    item: 'spotitem',
-    save: 'savespotrule',
-    delete: 'deletespotrule',
-    execute: 'executespotrule',
-    pause: 'pausespotrule',
-    reset: 'resetspotrule',
-    markToDrop: 'spotmarktodrop',
-    setSort: 'spotsetsort',
-    switchTemplate: 'switchspottemplate',
-    backupHold: 'spotbackuphold',
-    positionsAvailable: 'spotpositionsavailable',
-    positionsEdit: 'spotpositionsedit',
-    templateList: 'spottemplatelist',
-    templateItem: 'spottemplateitem',
-    templateSave: 'savespottemplate',
-    templateDelete: 'deletespottemplate',
-    coorItem: 'spotcooritem',
-    coorSave: 'spotcoorsave',
-    coorSetStatus: 'spotcoorsetstatus',
-    coorDelete: 'spotcoordelete',
-    positions: 'spotpositions',
-    positionModify: 'spotpositionmodify',
-    positionDelete: 'spotpositiondelete',
-    exchangePositions: 'exchangespotposition',
-    backupList: 'getbackuplist',
-    backupRestore: 'restorebackuphold',
-    backupDelete: 'deletebackupitem',
-  },
+  actions: ACTIONS,
+  /** Route paths, one per screen; `spot.routes.ts` binds them to the screens. */
+  paths: PATHS,
   links: {
-    list: () => '/x/spots',
-    ruleEditor: (id: unknown) => `/x/spotruleop/${enc(id)}`,
-    templateList: () => '/x/spottemplate',
-    templateEditor: (id: unknown) => `/x/spottemplateop/${enc(id)}`,
-    positions: (gid: unknown) => `/x/spotposition/${enc(gid)}`,
-    exchangePositions: (gid: unknown) => `/x/spotexchangeposition/${enc(gid)}`,
+    list: () => routeLink(PATHS.list),
+    ruleEditor: (id: unknown) => routeLink(PATHS.ruleEditor, id),
+    templateList: () => routeLink(PATHS.templateList),
+    templateEditor: (id: unknown) => routeLink(PATHS.templateEditor, id),
+    positions: (gid: unknown) => routeLink(PATHS.positions, gid),
+    exchangePositions: (gid: unknown) => routeLink(PATHS.exchangePositions, gid),
     /** A coordinator stored without rules has an empty last segment. */
-    coordinator: (id: unknown, ruleIds: unknown) => `/x/spotcoordinatorop/${enc(id)}/${enc(ruleIds)}`,
+    coordinator: (id: unknown, ruleIds: unknown) => routeLink(PATHS.coordinator, id, ruleIds),
     backups: (r: { ID: unknown; ApiCode: unknown; CoinsName: unknown; EqualCoinName: unknown; OpenType: unknown }) =>
-      '/x/backup/spotbackup/' + [r.ID, r.ApiCode, r.CoinsName, r.EqualCoinName, r.OpenType].map(enc).join('/'),
+      routeLink(PATHS.backups, r.ID, r.ApiCode, r.CoinsName, r.EqualCoinName, r.OpenType),
   },
-} as const;
+  /** The module's template picker, loaded on first use (rule list, rule and template editors). */
+  templatePicker: () => import('../modal/selectspottemplate/selectspottemplate.page').then((m) => m.SelectspottemplatePage),
+} as const satisfies TradingModuleEntry & Record<string, unknown>;
 
 export type SpotModule = typeof SPOT_MODULE;

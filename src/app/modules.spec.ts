@@ -1,5 +1,6 @@
 import { existsSync } from 'node:fs';
-import { BOARD_TILES, TEMPLATE_TILES } from './module-tiles';
+import { templateTypeInfo } from './core/template-file';
+import { BOARD_TILES, TEMPLATE_TILES, TEMPLATE_TYPES } from './modules';
 
 describe('module tiles', () => {
   it('board and template tab show the same ten labels and pictures in the same order', () => {
@@ -10,6 +11,7 @@ describe('module tiles', () => {
 
   it.each([
     [0, '加密货币合约', '/x/futures', '/x/futuretemplate'],
+    [1, '加密货币现货', '/x/spots', '/x/spottemplate'],
     [2, '加密货币现货对冲', '/x/shedgings', '/x/shedgingtemplate'],
     [6, '中国商品期货', '/x/ctp/ctprules', '/x/ctp/ctptemplate'],
     [9, '美股&外汇', '/x/mstock/mstockrules', '/x/mstock/mstocktemplate'],
@@ -20,5 +22,27 @@ describe('module tiles', () => {
 
   it('every picture is an asset of the app', () => {
     for (const t of BOARD_TILES) expect(existsSync(`public/${t.picture}`), t.picture).toBe(true);
+  });
+});
+
+describe('template types', () => {
+  it.each([
+    ['spot', 'savespottemplate', true],
+    ['future', 'savefuturetemplate', true],
+    ['thedging', 'savetriangulartemplate', false],
+    ['indicator', 'saveindicator', false],
+    ['ctphedging', 'savectphedging' + 'template', false],
+  ])('%s saves with %s (grid %s)', (key, action, grid) => {
+    expect(templateTypeInfo(TEMPLATE_TYPES, key)).toMatchObject({ saveAction: action, grid });
+  });
+
+  it.each(['SPOT', 'constructor', '__proto__', 'triangular', ''])('%s is no type', (key) => {
+    expect(templateTypeInfo(TEMPLATE_TYPES, key)).toBeUndefined();
+  });
+
+  it('has eleven types, five of them grid types', () => {
+    const all = [...TEMPLATE_TYPES.values()];
+    expect(all).toHaveLength(11);
+    expect(all.filter((t) => t.grid).map((t) => t.key).sort()).toEqual(['astock', 'ctp', 'future', 'mstock', 'spot']);
   });
 });
