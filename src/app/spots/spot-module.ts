@@ -1,5 +1,6 @@
 import type { TradingModuleEntry } from '../shared/trading-module';
 import { routeLink } from '../shared/trading-module';
+import { SPOT_PATHS as PATHS } from './spot-paths';
 
 /**
  * The spot grid module in one place: its key, tile, template type, every action name it sends, every
@@ -9,18 +10,6 @@ import { routeLink } from '../shared/trading-module';
  * later module is a copy of this table with its own names rather than a copy of the screens.
  * `docs/modules.md` lists every place a module touches.
  */
-const PATHS = {
-  list: 'x/spots',
-  ruleEditor: 'x/spotruleop/:id',
-  templateList: 'x/spottemplate',
-  templateEditor: 'x/spottemplateop/:id',
-  positions: 'x/spotposition/:gid',
-  exchangePositions: 'x/spotexchangeposition/:gid',
-  coordinator: 'x/spotcoordinatorop/:id/:ruleids',
-  // a coordinator stored without rules has an empty last segment
-  coordinatorWithoutRules: 'x/spotcoordinatorop/:id',
-  backups: 'x/backup/spotbackup/:ruleid/:apicode/:coinsname/:equalcoinname/:opentype',
-} as const;
 
 const ACTIONS = {
   rules: 'spotrules',

@@ -6,46 +6,18 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ExchangeLookups } from '../../core/lookups';
-import { NyxFunc } from '../../globallib';
+import { fakeNyxFunc, provideNyxFake } from '../../testing/nyxfunc-fake';
+import { accountFilter, categoryFilter, coinFilter, exchangeFilter, gridStatusFilter, openTypeFilter } from './grid-filters';
 import { RuleListConfig, RuleListController, RuleRowBase } from './rule-list.controller';
 
 type Reply = { ret: number; msg: string; data?: unknown; extdata?: unknown; extdata2?: unknown };
 
-/** A fake server link: polls answer from `pollReply`, other actions from `replies`. */
+/** The shared fake with polls answering from `state.pollReply`. */
 function fakeNyx() {
-  const posted: { action: string; value: any }[] = [];
-  const toasts: { kind: string; msg: string }[] = [];
-  const state = {
-    pollReply: { ret: 0, msg: '', data: [] } as Reply,
-    replies: {} as Record<string, Reply>,
-    confirm: true,
-    logon: true,
-  };
-  const nyx = {
-    IsLogon: () => state.logon,
-    IsTableMode: () => false,
-    navTo: vi.fn(),
-    presentLoading: vi.fn(),
-    dismissLoading: vi.fn(),
-    presentToastDanger: (msg: string) => toasts.push({ kind: 'danger', msg }),
-    presentToastSuccess: (msg: string) => toasts.push({ kind: 'success', msg }),
-    confirm: vi.fn(async () => state.confirm),
-    HttpPost: (action: string, value: any, cb: (r: Reply | null, e: any) => void) => {
-      posted.push({ action, value });
-      cb(action === 'rules' ? state.pollReply : (state.replies[action] ?? { ret: 0, msg: '' }), null);
-    },
-    Post: async (action: string, value: any, opts: { ok?: string } = {}) => {
-      posted.push({ action, value });
-      const r = state.replies[action] ?? { ret: 0, msg: '' };
-      if (r.ret !== 0) {
-        toasts.push({ kind: 'danger', msg: r.msg });
-        return null;
-      }
-      if (opts.ok) toasts.push({ kind: 'success', msg: opts.ok });
-      return r;
-    },
-  };
-  return { nyx, posted, toasts, state };
+  const f = fakeNyxFunc();
+  const state = Object.assign(f.state, { pollReply: { ret: 0, msg: '', data: [] } as Reply });
+  f.state.replies['rules'] = () => state.pollReply;
+  return { nyx: f, posted: f.posted, toasts: f.toasts, state };
 }
 
 const row = (ID: number, coin = 'USDT', invest = 1): RuleRowBase & { EqualCoinName: string } => ({
@@ -55,6 +27,7 @@ const row = (ID: number, coin = 'USDT', invest = 1): RuleRowBase & { EqualCoinNa
 describe('RuleListController', () => {
   let f: ReturnType<typeof fakeNyx>;
   let alertRole: string;
+  let alertsShown: { header?: string; message?: string }[];
   let pick: { isok: boolean; TemplateItem?: { ID: number } } | undefined;
   let ctl: RuleListController<ReturnType<typeof row>>;
 
@@ -62,14 +35,21 @@ describe('RuleListController', () => {
     vi.useFakeTimers();
     f = fakeNyx();
     alertRole = 'confirm';
+    alertsShown = [];
     pick = { isok: true, TemplateItem: { ID: 4 } };
     TestBed.configureTestingModule({
       providers: [
-        { provide: NyxFunc, useValue: f.nyx },
+        provideNyxFake(f.nyx),
         { provide: ExchangeLookups, useValue: { apiTypes: async () => [], accountsOf: async () => [] } },
         {
           provide: AlertController,
-          useValue: { create: async () => ({ present: async () => {}, onDidDismiss: async () => ({ role: alertRole, data: { values: { SortName: '' } } }) }) },
+          useValue: {
+            create: async (opts: { header?: string; message?: string }) => {
+              alertsShown.push(opts);
+              const role = opts.header === '确认!' && !f.state.confirm ? 'cancel' : alertRole;
+              return { present: async () => {}, onDidDismiss: async () => ({ role, data: { values: { text: '' } } }) };
+            },
+          },
         },
         { provide: ActionSheetController, useValue: {} },
         { provide: MenuController, useValue: {} },
@@ -77,7 +57,9 @@ describe('RuleListController', () => {
       ],
     });
     const config: RuleListConfig<ReturnType<typeof row>> = {
-      listAction: 'rules', apiType: 1, filterOrder: ['ApiCode', 'AccountID', 'CoinsName', 'SortName', 'OpenType', 'Status'],
+      listAction: 'rules', apiType: 1,
+      filters: (l) => [exchangeFilter(l), accountFilter(l), openTypeFilter(), gridStatusFilter(), categoryFilter(l), coinFilter()],
+      requestOrder: ['ApiCode', 'AccountID', 'CoinsName', 'SortName', 'OpenType', 'Status'], sheet: () => [],
       profitKey: (r) => r.EqualCoinName, setSortAction: 'setsort', switchTemplateAction: 'switchtpl', switchTemplateConfirm: 'Q',
       coorSetStatusAction: 'coorstatus', coorDeleteAction: 'coordel', pickTemplate: async () => pick,
     };
@@ -136,11 +118,11 @@ describe('RuleListController', () => {
     ctl.selectAllRuleItem();
     expect(ctl.batchText()).toBe('3,7,');
     f.state.replies['exec'] = { ret: 1, msg: '拒绝' };
-    await ctl.confirmedBatch({ action: 'exec', confirm: '?', showMsg: true }, ctl.batchText());
+    await ctl.confirmedBatch({ action: 'exec', confirm: '?', toast: 'msgDanger' }, ctl.batchText());
     expect(ctl.batchText()).toBe('3,7,');
     expect(f.toasts.at(-1)).toEqual({ kind: 'danger', msg: '拒绝' });
     f.state.replies['exec'] = { ret: 0, msg: '执行成功2条' };
-    await ctl.confirmedBatch({ action: 'exec', confirm: '?', showMsg: true }, ctl.batchText());
+    await ctl.confirmedBatch({ action: 'exec', confirm: '?', toast: 'msgDanger' }, ctl.batchText());
     expect(f.posted.at(-1)).toEqual({ action: 'exec', value: { IDS: '3,7,' } });
     expect(f.toasts.at(-1)).toEqual({ kind: 'danger', msg: '执行成功2条' });
     expect(ctl.batchText()).toBe('');
@@ -181,11 +163,11 @@ describe('RuleListController', () => {
     await ctl.DeleteCoor(running);
     expect(f.toasts.at(-1)!.msg).toBe('请先停用');
     await ctl.SetCoorStatus(running, 0);
-    expect(f.nyx.confirm).toHaveBeenLastCalledWith('您确认停用协调器？');
+    expect(alertsShown.at(-1)).toMatchObject({ header: '确认!', message: '您确认停用协调器？' });
     expect(f.posted.at(-1)).toEqual({ action: 'coorstatus', value: { ID: 1, Status: 0 } });
     expect(f.toasts.at(-1)).toEqual({ kind: 'success', msg: '操作成功' });
     await ctl.SetCoorStatus({ ...running, Status: 0 }, 1);
-    expect(f.nyx.confirm).toHaveBeenLastCalledWith('您确认启用协调器？');
+    expect(alertsShown.at(-1)).toMatchObject({ header: '确认!', message: '您确认启用协调器？' });
   });
 
   it('sort mode: a new mode toasts, the current one does nothing', () => {
@@ -205,7 +187,7 @@ describe('RuleListController position edit', () => {
     const create = vi.fn();
     TestBed.configureTestingModule({
       providers: [
-        { provide: NyxFunc, useValue: f.nyx },
+        provideNyxFake(f.nyx),
         { provide: ExchangeLookups, useValue: {} },
         { provide: AlertController, useValue: {} },
         { provide: ActionSheetController, useValue: {} },
@@ -213,8 +195,9 @@ describe('RuleListController position edit', () => {
         { provide: ModalController, useValue: { create } },
       ],
     });
-    const ctl = runInInjectionContext(TestBed.inject(Injector), () => new RuleListController({} as any));
-    await ctl.positionEdit(ids, 'load', 'save');
+    const config = { filters: () => [], sheet: () => [], positionEdit: { dialog: async () => Object, loadAction: 'load', saveAction: 'save' } };
+    const ctl = runInInjectionContext(TestBed.inject(Injector), () => new RuleListController(config as any));
+    await ctl.positionEdit(ids);
     expect(f.toasts).toEqual([{ kind: 'danger', msg }]);
     expect(create).not.toHaveBeenCalled();
   });
