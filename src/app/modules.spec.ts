@@ -46,3 +46,13 @@ describe('template types', () => {
     expect(all.filter((t) => t.grid).map((t) => t.key).sort()).toEqual(['astock', 'ctp', 'future', 'mstock', 'spot']);
   });
 });
+
+describe('test doubles', () => {
+  it('no app file imports src/app/testing', async () => {
+    const { readdirSync, readFileSync } = await import('node:fs');
+    const files = (readdirSync('src/app', { recursive: true }) as string[])
+      .filter((f) => f.endsWith('.ts') && !f.endsWith('.spec.ts') && !f.startsWith('testing'));
+    const offenders = files.filter((f) => /from '[./]*\/testing\/|import\('[./]*\/testing\//.test(readFileSync(`src/app/${f}`, 'utf8')));
+    expect(offenders).toEqual([]);
+  });
+});

@@ -1,6 +1,7 @@
 import type { Provider } from '@angular/core';
 import { vi } from 'vitest';
 import type { ActionReply, TransportError } from '../core/protocol';
+import { formatServerDate, formatServerIP } from '../core/text-format';
 import { NyxFunc } from '../globallib';
 
 /**
@@ -30,6 +31,8 @@ export interface NyxFake {
     tableMode: boolean;
     /** What `confirm` answers. */
     confirm: boolean;
+    /** What `GetBaseURL` answers while logged on. */
+    baseUrl: string;
     replies: Record<string, FakeReply>;
     defaultReply: FakeAnswer;
   };
@@ -42,6 +45,9 @@ export interface NyxFake {
   presentToastSuccess: ReturnType<typeof vi.fn<(msg: string, duration?: number) => void>>;
   confirm: ReturnType<typeof vi.fn<(message: string) => Promise<boolean>>>;
   DownLoadContext: ReturnType<typeof vi.fn<(...args: any[]) => Promise<unknown>>>;
+  GetBaseURL: ReturnType<typeof vi.fn<() => string | null>>;
+  formatDate: ReturnType<typeof vi.fn<(text: string) => string>>;
+  formatServerIP: ReturnType<typeof vi.fn<(base: string) => string>>;
   HttpPost: ReturnType<typeof vi.fn<(action: string, value: unknown, cb?: Cb) => void>>;
   Post: ReturnType<typeof vi.fn<(action: string, value: unknown, opts?: { mask?: boolean; ok?: string }) => Promise<ActionReply | null>>>;
   /** Answers the oldest pending request of `action` (any action when omitted). */
@@ -50,7 +56,11 @@ export interface NyxFake {
   sent(action: string): any[];
 }
 
-export function fakeNyxFunc(init: Partial<NyxFake['state']> = {}): NyxFake {
+/**
+ * A fresh fake; `init` sets its state, `extra` adds or replaces members a screen needs beyond these
+ * (the board's version notice, the saved servers…).
+ */
+export function fakeNyxFunc<X extends object = {}>(init: Partial<NyxFake['state']> = {}, extra?: X): NyxFake & X {
   const posted: NyxFake['posted'] = [];
   const toasts: NyxFake['toasts'] = [];
   const pending: NyxFake['pending'] = [];
@@ -60,6 +70,7 @@ export function fakeNyxFunc(init: Partial<NyxFake['state']> = {}): NyxFake {
     confirm: true,
     replies: {},
     defaultReply: { ret: 0, msg: '' },
+    baseUrl: 'http://127.0.0.1:1819/',
     ...init,
   };
 
@@ -89,6 +100,9 @@ export function fakeNyxFunc(init: Partial<NyxFake['state']> = {}): NyxFake {
     presentToastSuccess: vi.fn((msg: string) => void toasts.push({ kind: 'success', msg })),
     confirm: vi.fn(async () => state.confirm),
     DownLoadContext: vi.fn(async () => undefined),
+    GetBaseURL: vi.fn(() => (state.logon ? state.baseUrl : null)),
+    formatDate: vi.fn((t: string) => formatServerDate(t)),
+    formatServerIP: vi.fn((b: string) => formatServerIP(b)),
     HttpPost: vi.fn((action: string, value: unknown, cb?: Cb) => {
       if (!state.logon) return cb?.(null, { code: 0, msg: '您还没有登录' } as TransportError);
       send(action, value, cb);
@@ -120,7 +134,7 @@ export function fakeNyxFunc(init: Partial<NyxFake['state']> = {}): NyxFake {
     },
     sent: (action) => posted.filter((p) => p.action === action).map((p) => p.value),
   };
-  return fake;
+  return Object.assign(fake, extra ?? {}) as NyxFake & X;
 }
 
 function isFailure(a: ActionReply | { err: TransportError }): a is { err: TransportError } {
