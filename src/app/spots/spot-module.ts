@@ -4,11 +4,16 @@ import { SPOT_PATHS as PATHS } from './spot-paths';
 
 /**
  * The spot grid module in one place: its key, tile, template type, every action name it sends, every
- * route path of its screens and every link into them. Its routes (`spot.routes.ts`), its configurations
- * of the shared screens (rule list, editors, template list and picker, coordinator, positions,
- * backups) and the app's cross-module tables (`src/app/modules.ts`) take their names from here, so a
- * later module is a copy of this table with its own names rather than a copy of the screens.
- * `docs/modules.md` lists every place a module touches.
+ * route path of its screens and every link into them. A later module is a copy of this table with its
+ * own names rather than a copy of the screens (see docs/modules.md). Everything that reads it:
+ * - routes: `spot-paths.ts` (the paths), `spot.routes.ts` (spread into `app.routes.ts`);
+ * - the app's module list `src/app/modules.ts`: board and template tiles, template-type table (import);
+ * - rule list: `spots.page.ts` / `.html` (shared/rule-list), rows `spot-rule-views.ts`;
+ * - editors: `spotruleop/`, `spottemplateop/` (shared/grid); template list `spottemplate/`
+ *   (shared/template-list); picker `modal/selectspottemplate/` (shared/select-template);
+ * - coordinator `spotcoordinatorop/spot-coordinator.ts` (shared/coordinator); positions
+ *   `spotposition/`, `spotexchangeposition/`; backups `backup/spotbackup/`;
+ * - the stand-in server's `server/actions/spot*.ts` answer these actions.
  */
 
 const ACTIONS = {
