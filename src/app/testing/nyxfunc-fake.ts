@@ -7,8 +7,10 @@ import { NyxFunc } from '../globallib';
 /**
  * The one test double of `NyxFunc` for unit specs (never imported by app code). Every member a screen
  * calls is a `vi.fn`; the server link answers from a table of replies, the same for `HttpPost` and
- * `Post`, and `Post` handles the answer as the real one does (mask, danger toast on a refusal or a
- * lost connection, the optional success toast, null unless `ret` is 0).
+ * `Post`, and `Post` handles the answer as the real one does (danger toast on a refusal or a lost
+ * connection, the optional success toast, null unless `ret` is 0). `Post` draws no mask, so
+ * `presentLoading` / `dismissLoading` record only the screen's own calls; a spec checks the mask
+ * through the options `Post` was called with.
  *
  * An answer is a reply, `{ err }` for a transport failure, `'pending'` to keep the callback in
  * `pending` for the test to answer later, or a function of the request value giving one of those.
@@ -20,7 +22,7 @@ export type FakeReply = FakeAnswer | ((value: any) => FakeAnswer);
 type Cb = (reply: ActionReply | null, err: TransportError | null) => void;
 
 export interface NyxFake {
-  /** Every request sent, in order. */
+  /** Every request sent, in order, each value as it was when sent. */
   posted: { action: string; value: any }[];
   /** Every toast shown, in order. */
   toasts: { kind: 'danger' | 'success'; msg: string }[];
@@ -75,7 +77,8 @@ export function fakeNyxFunc<X extends object = {}>(init: Partial<NyxFake['state'
   };
 
   const send = (action: string, value: unknown, cb?: Cb) => {
-    posted.push({ action, value });
+    // what went out at that moment, as a real request is written at once
+    posted.push({ action, value: snapshot(value) });
     const entry = action in state.replies ? state.replies[action] : state.defaultReply;
     const a = typeof entry === 'function' ? entry(value) : entry;
     if (a === 'pending') {
@@ -110,9 +113,7 @@ export function fakeNyxFunc<X extends object = {}>(init: Partial<NyxFake['state'
     Post: vi.fn(
       (action: string, value: unknown, opts: { mask?: boolean; ok?: string } = {}) =>
         new Promise<ActionReply | null>((resolve) => {
-          if (opts.mask) fake.presentLoading(0);
           fake.HttpPost(action, value, (reply, err) => {
-            if (opts.mask) fake.dismissLoading();
             if (err || !reply) {
               fake.presentToastDanger(err?.msg ?? '', 2000);
               resolve(null);
@@ -135,6 +136,14 @@ export function fakeNyxFunc<X extends object = {}>(init: Partial<NyxFake['state'
     sent: (action) => posted.filter((p) => p.action === action).map((p) => p.value),
   };
   return Object.assign(fake, extra ?? {}) as NyxFake & X;
+}
+
+function snapshot(v: unknown): unknown {
+  try {
+    return structuredClone(v);
+  } catch {
+    return v;
+  }
 }
 
 function isFailure(a: ActionReply | { err: TransportError }): a is { err: TransportError } {
