@@ -48,12 +48,16 @@ export class PolledList<Row extends { ID: number }> {
     inject(DestroyRef).onDestroy(() => this.leave());
   }
 
-  /** From ionViewWillEnter: log-on check, then the poll; false when not logged on (nothing started). */
-  enter(): boolean {
+  /**
+   * From ionViewWillEnter: log-on check, then `first` (the list's lookups, asked before the first
+   * poll), then the poll; false when not logged on (nothing started).
+   */
+  enter(first?: () => void): boolean {
     if (!requireLogon(this.nyxfunc)) return false;
     this.entered = true;
     document.addEventListener('visibilitychange', this.onVisibility);
     this.tableMode.set(this.nyxfunc.IsTableMode());
+    first?.();
     if (!document.hidden) this.poller.start();
     return true;
   }

@@ -30,9 +30,11 @@ describe('RuleListController', () => {
   let alertsShown: { header?: string; message?: string }[];
   let pick: { isok: boolean; TemplateItem?: { ID: number } } | undefined;
   let ctl: RuleListController<ReturnType<typeof row>>;
+  let pollsAtLookup: number[];
 
   beforeEach(() => {
     vi.useFakeTimers();
+    pollsAtLookup = [];
     f = fakeNyx();
     alertRole = 'confirm';
     alertsShown = [];
@@ -40,7 +42,10 @@ describe('RuleListController', () => {
     TestBed.configureTestingModule({
       providers: [
         provideNyxFake(f.nyx),
-        { provide: ExchangeLookups, useValue: { apiTypes: async () => [], accountsOf: async () => [] } },
+        {
+          provide: ExchangeLookups,
+          useValue: { apiTypes: async () => (pollsAtLookup.push(polls()), []), accountsOf: async () => [] },
+        },
         {
           provide: AlertController,
           useValue: {
@@ -78,6 +83,12 @@ describe('RuleListController', () => {
     expect(f.nyx.navTo).toHaveBeenCalledWith('/x/login');
     vi.advanceTimersByTime(10_000);
     expect(polls()).toBe(0);
+  });
+
+  it('asks for the exchange kinds of the filter before the first poll', () => {
+    ctl.enter();
+    expect(pollsAtLookup).toEqual([0]);
+    expect(polls()).toBe(1);
   });
 
   it('polls at once and every 2000 ms, sends the coin upper-cased, and stops for good on leave', async () => {

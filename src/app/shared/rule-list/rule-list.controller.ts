@@ -136,8 +136,7 @@ export class RuleListController<Row extends RuleRowBase, Coor extends Coordinato
 
   /** From ionViewWillEnter: log-on check, fresh state, exchange list, poll. */
   enter(): void {
-    if (!this.core.list.enter()) return;
-    this.loadApiTypes();
+    this.core.list.enter(() => void this.loadApiTypes());
   }
   /** From ionViewWillLeave and on destroy: no timer or mask stays behind. */
   leave(): void {
