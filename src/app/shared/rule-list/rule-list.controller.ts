@@ -1,4 +1,4 @@
-import { DestroyRef, inject, signal } from '@angular/core';
+import { inject, signal } from '@angular/core';
 import type { Type } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -99,7 +99,7 @@ export class RuleListController<Row extends RuleRowBase, Coor extends Coordinato
       onReply: (reply, rows) => this.onReply(reply, rows),
     });
     this.sheetEntries = config.sheet(this);
-    inject(DestroyRef).onDestroy(() => this.leave());
+    // no destroy hook of its own: the polled list stops itself when the page goes
   }
 
   // ---- the layers below, as the page shell and the module's markup use them
