@@ -275,7 +275,11 @@ export class GridEditor<T extends GridRecord = GridRecord> {
       this.item.set({ ...copy, ID: id } as T);
     } else {
       const rec = this.item();
-      for (const f of this.config.fillFields ?? GRID_PARAM_FIELDS) if (f in copy) (rec as any)[f] = (copy as any)[f];
+      // every field of the fill list comes from the template: one it lacks is dropped, not kept from the rule
+      for (const f of this.config.fillFields ?? GRID_PARAM_FIELDS) {
+        if (f in copy) (rec as any)[f] = (copy as any)[f];
+        else delete (rec as any)[f];
+      }
       this.item.set({ ...rec });
     }
     const rec = this.item();
