@@ -225,6 +225,22 @@ describe('RuleListController', () => {
     expect(f.nyx.confirm).toHaveBeenLastCalledWith('您确认启用协调器？');
   });
 
+  it.each([
+    [1, true, false, true],
+    ['1', true, false, true],
+    [0, false, true, false],
+    ['0', false, true, false],
+    ['', false, true, true],
+  ])('a coordinator of Status %j: running %s, 启动 shown %s, 停用 shown %s', async (status, running, start, stop) => {
+    const c = { ID: 1, CoordinatorName: 'a', RuleIDS: '3,', Status: status, LastMessage: '' };
+    expect(ctl.canStartCoor(c)).toBe(start);
+    expect(ctl.canStopCoor(c)).toBe(stop);
+    await ctl.DeleteCoor(c);
+    expect(f.toasts.some((t) => t.msg === '请先停用')).toBe(running);
+    await ctl.SetCoorStatus(c, 0);
+    expect(f.nyx.confirm).toHaveBeenLastCalledWith(running ? '您确认停用协调器？' : '您确认启用协调器？');
+  });
+
   it('sort mode: a new mode toasts, the current one does nothing', () => {
     ctl.SetSortType(0);
     expect(f.toasts).toEqual([]);
