@@ -125,6 +125,17 @@ test('a stored template switched to regular reinforce mode saves, and a name of 
   expect(stored.ReinforceConfig).toEqual([]);
 });
 
+test('the step dialog opens after the network has dropped: dialogs are fetched in the background after start', async ({ page, standin }) => {
+  await logOnStored(page, standin);
+  await openTemplateEditor(page);
+  await page.waitForLoadState('networkidle');
+  await page.context().setOffline(true);
+  await pick(page, sel(page, '补仓类型'), '高级补仓');
+  await page.locator('.steps').first().getByRole('button', { name: '添加' }).click();
+  await expect(page.locator('app-superreinforce')).toBeVisible();
+  await page.context().setOffline(false);
+});
+
 test('a stored template that fails to load is never saved over', async ({ page, standin }) => {
   await logOnStored(page, standin);
   await openTemplateEditor(page, 999);

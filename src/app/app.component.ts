@@ -3,6 +3,9 @@ import { Capacitor } from '@capacitor/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
+import { NavigationEnd, Router } from '@angular/router';
+import { filter, take } from 'rxjs';
+import { DIALOG_LOADERS, preloadDialogs } from './shared/dialog-loaders';
 
 @Component({
   selector: 'app-root',
@@ -15,6 +18,10 @@ export class AppComponent {
 
   constructor() {
     this.initializeApp();
+    // dialogs are fetched once the first screen is up, never ahead of it
+    const loaders = inject(DIALOG_LOADERS);
+    inject(Router).events.pipe(filter((e) => e instanceof NavigationEnd), take(1))
+      .subscribe(() => preloadDialogs(loaders));
   }
 
   async initializeApp(): Promise<void> {

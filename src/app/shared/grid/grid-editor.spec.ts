@@ -1,13 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { describe, expect, it, vi } from 'vitest';
+import { dialogLoaders } from '../../dialog-loaders';
 import { NyxFunc } from '../../globallib';
+import { DIALOG_LOAD_FAILED, DIALOG_LOADERS } from '../dialog';
 import { GridEditor, GridEditorConfig, GridRecord } from './grid-editor';
 import { GRID_PARAM_FIELDS, newGridParams, newResistanceStep } from './grid-params';
 
 const step = { ReinforceFeeType: 1, ReinforceRate: 100, ReinforcePercent: 2, ReinforcePercentBack: 0.5, IndicatorOption: 0, IndicatorID: 0 };
 
-function setup(replies: Record<string, any>, dialogResult: any = { isok: false }, extra: Partial<GridEditorConfig<GridRecord>> = {}) {
+function setup(replies: Record<string, any>, dialogResult: any = { isok: false }, extra: Partial<GridEditorConfig<GridRecord>> = {}, loaders: Record<string, any> = dialogLoaders) {
   const posted: { action: string; value: any }[] = [];
   const nyx = {
     Post: vi.fn(async (action: string, value: any) => {
@@ -18,7 +20,9 @@ function setup(replies: Record<string, any>, dialogResult: any = { isok: false }
     navTo: vi.fn(),
   };
   const modal = { create: vi.fn(async () => ({ present: async () => {}, onWillDismiss: async () => ({ data: dialogResult }), onDidDismiss: async () => ({ data: dialogResult }) })) };
-  TestBed.configureTestingModule({ providers: [{ provide: NyxFunc, useValue: nyx }, { provide: ModalController, useValue: modal }] });
+  TestBed.configureTestingModule({
+    providers: [{ provide: NyxFunc, useValue: nyx }, { provide: ModalController, useValue: modal }, { provide: DIALOG_LOADERS, useValue: loaders }],
+  });
   const editor = TestBed.runInInjectionContext(
     () => new GridEditor<GridRecord>({ kind: 'rule', itemAction: 'spotitem', saveAction: 'savespotrule', listRoute: '/x/spots', newRecord: () => ({ ...newGridParams(), ID: 0 }) as GridRecord, ...extra }),
   );
@@ -70,6 +74,22 @@ describe('grid editor', () => {
     await editor.save({ identityChecks: noIdentity });
     expect(posted.map((p) => p.action)).toEqual(['spotitem']);
     expect(nyx.presentToastDanger).toHaveBeenCalledWith('记录未能加载，不能保存；请返回后重新进入', 2000);
+  });
+
+  it('a dialog whose code cannot be loaded says so and opens nothing; the next tap tries again', async () => {
+    let fails = true;
+    const loaders = { ...dialogLoaders, superreinforce: vi.fn(async () => { if (fails) throw new TypeError('Failed to fetch dynamically imported module'); return class {}; }) };
+    const { editor, nyx } = setup({}, { isok: true, ItemIndex: -1, Item: step }, {}, loaders);
+    const modal = TestBed.inject(ModalController) as unknown as { create: ReturnType<typeof vi.fn> };
+    editor.enter('0');
+    await editor.ConfigSuperReinforce(-1);
+    expect(nyx.presentToastDanger).toHaveBeenCalledWith(DIALOG_LOAD_FAILED, 2000);
+    expect(modal.create).not.toHaveBeenCalled();
+    expect(editor.reinforceItems()).toEqual([]);
+    fails = false;
+    await editor.ConfigSuperReinforce(-1);
+    expect(modal.create).toHaveBeenCalledTimes(1);
+    expect(editor.reinforceItems()).toEqual([step]);
   });
 
   it('the calculator opens only in advanced mode with steps', async () => {

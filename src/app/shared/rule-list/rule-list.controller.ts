@@ -7,7 +7,7 @@ import type { ActionReply, TransportError } from '../../core/protocol';
 import { AccountRef, ExchangeLookups, ExchangeType } from '../../core/lookups';
 import { Poller } from '../../core/poller';
 import { NyxFunc, requireLogon } from '../../globallib';
-import { PositioneditPage } from '../../modal/positionedit/positionedit.page';
+import { Dialogs } from '../dialog';
 import { sameCode } from '../number-compare';
 import {
   ProfitSumRow, Selection, batchIdText, invert, profitLines, reuseRows, setAll, sortRows, syncSelection,
@@ -110,6 +110,7 @@ export class RuleListController<Row extends RuleRowBase, Coor extends Coordinato
   private readonly sheets = inject(ActionSheetController);
   private readonly menus = inject(MenuController);
   readonly modals = inject(ModalController);
+  private readonly dialogs = inject(Dialogs);
 
   readonly rows = signal<Row[]>([]);
   readonly CoorList = signal<Coor[]>([]);
@@ -342,7 +343,9 @@ export class RuleListController<Row extends RuleRowBase, Coor extends Coordinato
     const pieces = ids.split(',');
     if (pieces.length > 2) return this.nyxfunc.presentToastDanger('仓位编辑只允许选择一条规则', 2000);
     const RuleID = pieces[0];
-    await this.openDialogThenClear(PositioneditPage, {
+    const dialog = await this.dialogs.load('positionedit');
+    if (!dialog) return;
+    await this.openDialogThenClear(dialog, {
       RuleID,
       ApiAction: loadAction,
       ApiPara: { RecordID: RuleID },
