@@ -305,6 +305,24 @@ test.describe('settings tab', () => {
     }
   });
 
+  test('entries of modules not in this version say so and stay; built ones still open', async ({ page, standin }) => {
+    await logOnStored(page, standin);
+    const stays = async (url: RegExp, tap: () => Promise<void>) => {
+      await tap();
+      await expect(toast(page, '该模块在当前版本中尚未开放')).toBeVisible();
+      await expect(page).toHaveURL(url);
+      await expect(toast(page, '该模块在当前版本中尚未开放')).toHaveCount(0, { timeout: 5000 });
+    };
+    await page.goto('/x/board');
+    await stays(/\/x\/board$/, () => page.locator('app-module-tiles button', { hasText: '加密货币合约' }).click());
+    await page.goto('/x/tpl');
+    await stays(/\/x\/tpl$/, () => page.locator('app-module-tiles button', { hasText: '美股&外汇' }).click());
+    await page.goto('/x/myconfig');
+    await stays(/\/x\/myconfig$/, () => page.getByText('商品期货API配置', { exact: true }).click());
+    await page.getByText('K线配置', { exact: true }).click();
+    await expect(page).toHaveURL(/\/x\/klineconfig$/);
+  });
+
   test('a failed server read shows its message and the type stays "模拟"', async ({ page, standin }) => {
     await standin.patchDb({ home: { refuse: { getserverinfo: '服务器忙，请稍后' } } });
     await logOnStored(page, standin);
