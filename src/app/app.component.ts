@@ -5,7 +5,7 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
 import { NavigationEnd, Router } from '@angular/router';
 import { filter, take } from 'rxjs';
-import { DIALOG_LOADERS, preloadDialogs } from './shared/dialog-loaders';
+import { DIALOG_LOADERS, preloadDialogs, useChineseOverlayTexts } from './shared/dialog-start';
 
 @Component({
   selector: 'app-root',
@@ -17,6 +17,7 @@ export class AppComponent {
   private readonly platform = inject(Platform);
 
   constructor() {
+    useChineseOverlayTexts();
     this.initializeApp();
     // dialogs are fetched once the first screen is up, never ahead of it
     const loaders = inject(DIALOG_LOADERS);

@@ -6,7 +6,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { routes } from './app.routes';
 import { CredentialStore } from './core/credential-store';
 import { dialogLoaders } from './dialog-loaders';
-import { DIALOG_LOADERS } from './shared/dialog-loaders';
+import { DIALOG_LOADERS } from './shared/dialog-start';
 
 export const appConfig: ApplicationConfig = {
   providers: [

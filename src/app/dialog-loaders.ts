@@ -1,4 +1,4 @@
-import type { DialogLoaders } from './shared/dialog-loaders';
+import type { DialogLoaders } from './shared/dialog-start';
 
 /** How each dialog's code is fetched; the app fetches them all in the background after start. */
 export const dialogLoaders: DialogLoaders = {

@@ -1,10 +1,10 @@
 import { Injectable, Type, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NyxFunc } from '../globallib';
-import { DIALOG_LOADERS, DialogName } from './dialog-loaders';
+import { DIALOG_LOADERS, DialogName } from './dialog-start';
 
-export { DIALOG_LOADERS, preloadDialogs } from './dialog-loaders';
-export type { DialogLoaders, DialogName } from './dialog-loaders';
+export { DIALOG_LOADERS, preloadDialogs } from './dialog-start';
+export type { DialogLoaders, DialogName } from './dialog-start';
 
 /** What every dialog answers; a dialog closed without an answer (back button, backdrop) counts as not done. */
 export interface DialogResult {
