@@ -11,7 +11,7 @@ import { CredentialStore } from './core/credential-store';
 import { keydownAllowed, numberAllows } from './core/number-check';
 import {
   ActionCallback, ActionReply, CONTENT_TYPE, NO_CONNECTION_MSG, NOT_LOGGED_ON, REQUEST_TIMEOUT_MS,
-  TIMEOUT_MSG, TransportError, baseAddress, buildRequest, loginValue, unixTime,
+  TIMEOUT_MSG, TransportError, baseAddress, httpFailureMessage, notDataMessage, buildRequest, loginValue, unixTime,
 } from './core/protocol';
 import { formatServerDate, formatServerIP, safeFileName, sortFun } from './core/text-format';
 
@@ -230,11 +230,11 @@ export class NyxFunc {
             try {
               parsed = JSON.parse(res.body ?? '');
             } catch {
-              finish(null, { code: res.status, msg: statusText(res.status, res.statusText) });
+              finish(null, { code: res.status, msg: notDataMessage(res.status) });
               return;
             }
             if (parsed === null || typeof parsed !== 'object') {
-              finish(null, { code: res.status, msg: statusText(res.status, res.statusText) });
+              finish(null, { code: res.status, msg: notDataMessage(res.status) });
               return;
             }
             finish(parsed as ActionReply, null);
@@ -362,14 +362,10 @@ export class NyxFunc {
   }
 }
 
-function statusText(status: number, text: string | undefined): string {
-  return text && text.trim() ? text : `请求失败（${status}）`;
-}
-
 function transportError(e: unknown): TransportError {
   if (e instanceof HttpErrorResponse) {
     if (!e.status) return { code: 0, msg: NO_CONNECTION_MSG };
-    return { code: e.status, msg: statusText(e.status, e.statusText) };
+    return { code: e.status, msg: httpFailureMessage(e.status) };
   }
   if (e && typeof e === 'object' && (e as Error).name === 'TimeoutError') return { code: 0, msg: TIMEOUT_MSG };
   return { code: 0, msg: NO_CONNECTION_MSG };
