@@ -414,6 +414,13 @@ test.describe('general settings', () => {
   const save = (page: Page) => page.locator('ion-header').getByRole('button', { name: '保存' }).click();
   const saves = async (standin: StandIn) => (await standin.received()).filter((r) => r.action === 'savebaseconfig');
 
+  test('the port box takes at most 10 characters', async ({ page, standin }) => {
+    await open(page, standin);
+    await port(page).fill('');
+    await port(page).pressSequentially('123456789012');
+    await expect(port(page)).toHaveValue('1234567890');
+  });
+
   test('role "1" checks the address and the port in order; a good port saves and carries the unknown field back', async ({ page, standin }) => {
     await open(page, standin);
     await expect(page.locator('ion-select').filter({ hasText: '禁用K线采集' })).toHaveJSProperty('value', 1);

@@ -218,6 +218,25 @@ describe('NumberCheck on real events', () => {
     expect(fire(nyx, value, typed(ch), scale, pos)).toBe(pass);
   });
 
+  it.each([
+    ['a key', () => key('1')],
+    ['phone input', () => typed('1')],
+  ])('a number field keeps its maxlength against %s, which the browser does not for type number', (_n, press) => {
+    const { nyx } = setup();
+    const at = (value: string) => {
+      const input = document.createElement('input');
+      input.type = 'number';
+      input.maxLength = 10;
+      input.value = value;
+      const ev = press();
+      input.addEventListener(ev.type, (e) => nyx.NumberCheck(e, 0, true));
+      input.dispatchEvent(ev);
+      return !ev.defaultPrevented;
+    };
+    expect(at('123456789')).toBe(true);
+    expect(at('1234567890')).toBe(false);
+  });
+
   it('a phone keydown ("Unidentified") passes and the inserted text is judged instead', () => {
     const { nyx } = setup();
     expect(fire(nyx, '1', key('Unidentified'), 0, true)).toBe(true);

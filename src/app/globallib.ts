@@ -146,17 +146,26 @@ export class NyxFunc {
     const input = event.target as HTMLInputElement | null;
     const value = input && typeof input.value === 'string' ? withoutSelection(input) : '';
     let ok = true;
+    let inserted = 0;
     if (event.type === 'keydown') {
-      ok = keydownAllowed(event as KeyboardEvent, value, scale, positiveOnly);
+      const e = event as KeyboardEvent;
+      ok = keydownAllowed(e, value, scale, positiveOnly);
+      if (e.key.length === 1 && !e.ctrlKey && !e.metaKey) inserted = 1;
     } else if (event.type === 'beforeinput') {
       const e = event as InputEvent;
       if (e.inputType.startsWith('insert')) {
         const text = e.data ?? e.dataTransfer?.getData('text/plain') ?? '';
         ok = numberAllows(value, text, scale, positiveOnly);
+        inserted = text.length;
       }
     } else if (event.type === 'paste') {
-      ok = numberAllows(value, (event as ClipboardEvent).clipboardData?.getData('text/plain') ?? '', scale, positiveOnly);
+      const text = (event as ClipboardEvent).clipboardData?.getData('text/plain') ?? '';
+      ok = numberAllows(value, text, scale, positiveOnly);
+      inserted = text.length;
     }
+    // a number input ignores maxlength, so the field's limit is kept here
+    const max = input && typeof input.maxLength === 'number' ? input.maxLength : -1;
+    if (ok && max >= 0 && value.length + inserted > max) ok = false;
     if (!ok) event.preventDefault();
   }
 
