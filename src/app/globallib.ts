@@ -11,7 +11,7 @@ import { CredentialStore } from './core/credential-store';
 import { keydownAllowed, numberAllows } from './core/number-check';
 import {
   ActionCallback, ActionReply, CONTENT_TYPE, NO_CONNECTION_MSG, NOT_LOGGED_ON, REQUEST_TIMEOUT_MS,
-  TIMEOUT_MSG, TransportError, baseAddress, buildRequest, loginValue, unixTime,
+  TIMEOUT_MSG, TransportError, baseAddress, httpFailureMessage, notDataMessage, buildRequest, loginValue, unixTime,
 } from './core/protocol';
 import { formatServerDate, formatServerIP, safeFileName, sortFun } from './core/text-format';
 
@@ -146,17 +146,26 @@ export class NyxFunc {
     const input = event.target as HTMLInputElement | null;
     const value = input && typeof input.value === 'string' ? withoutSelection(input) : '';
     let ok = true;
+    let inserted = 0;
     if (event.type === 'keydown') {
-      ok = keydownAllowed(event as KeyboardEvent, value, scale, positiveOnly);
+      const e = event as KeyboardEvent;
+      ok = keydownAllowed(e, value, scale, positiveOnly);
+      if (e.key.length === 1 && !e.ctrlKey && !e.metaKey) inserted = 1;
     } else if (event.type === 'beforeinput') {
       const e = event as InputEvent;
       if (e.inputType.startsWith('insert')) {
         const text = e.data ?? e.dataTransfer?.getData('text/plain') ?? '';
         ok = numberAllows(value, text, scale, positiveOnly);
+        inserted = text.length;
       }
     } else if (event.type === 'paste') {
-      ok = numberAllows(value, (event as ClipboardEvent).clipboardData?.getData('text/plain') ?? '', scale, positiveOnly);
+      const text = (event as ClipboardEvent).clipboardData?.getData('text/plain') ?? '';
+      ok = numberAllows(value, text, scale, positiveOnly);
+      inserted = text.length;
     }
+    // a number input ignores maxlength, so the field's limit is kept here
+    const max = input && typeof input.maxLength === 'number' ? input.maxLength : -1;
+    if (ok && max >= 0 && value.length + inserted > max) ok = false;
     if (!ok) event.preventDefault();
   }
 
@@ -230,11 +239,11 @@ export class NyxFunc {
             try {
               parsed = JSON.parse(res.body ?? '');
             } catch {
-              finish(null, { code: res.status, msg: statusText(res.status, res.statusText) });
+              finish(null, { code: res.status, msg: notDataMessage(res.status) });
               return;
             }
             if (parsed === null || typeof parsed !== 'object') {
-              finish(null, { code: res.status, msg: statusText(res.status, res.statusText) });
+              finish(null, { code: res.status, msg: notDataMessage(res.status) });
               return;
             }
             finish(parsed as ActionReply, null);
@@ -362,14 +371,10 @@ export class NyxFunc {
   }
 }
 
-function statusText(status: number, text: string | undefined): string {
-  return text && text.trim() ? text : `请求失败（${status}）`;
-}
-
 function transportError(e: unknown): TransportError {
   if (e instanceof HttpErrorResponse) {
     if (!e.status) return { code: 0, msg: NO_CONNECTION_MSG };
-    return { code: e.status, msg: statusText(e.status, e.statusText) };
+    return { code: e.status, msg: httpFailureMessage(e.status) };
   }
   if (e && typeof e === 'object' && (e as Error).name === 'TimeoutError') return { code: 0, msg: TIMEOUT_MSG };
   return { code: 0, msg: NO_CONNECTION_MSG };

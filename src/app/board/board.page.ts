@@ -18,7 +18,7 @@ import { addIcons } from 'ionicons';
 import { addCircleOutline, syncOutline } from 'ionicons/icons';
 import { NyxFunc, ServerEntry, requireLogon } from '../globallib';
 import { BOARD_TILES } from '../modules';
-import { ModuleTile, ModuleTilesComponent } from '../shared/module-tiles';
+import { ModuleTile, ModuleTilesComponent, openEntry } from '../shared/module-tiles';
 import { OPEN_LINK, clientPlatform, isWebLink } from './version-check';
 
 const MENU_ID = 'changeaccountmenu';
@@ -117,7 +117,7 @@ export class BoardPage {
   }
 
   openTile(tile: ModuleTile): void {
-    this.nyxfunc.navTo(tile.route);
+    openEntry(this.nyxfunc, tile);
   }
 
   async openChangeAccount(): Promise<void> {

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import type { NyxFunc } from '../globallib';
 import type { TradingModuleEntry } from './trading-module';
 
 /** One trading module as a picture tile: the board opens its rules, the template tab its templates. */
@@ -6,6 +7,8 @@ export interface ModuleTile {
   label: string;
   picture: string;
   route: string;
+  /** The module's screens are not in this version yet: a tap says so instead of moving. */
+  notYet?: true;
 }
 
 interface ModuleEntry {
@@ -13,22 +16,36 @@ interface ModuleEntry {
   picture: string;
   rules: string;
   templates: string;
+  /** Remove once the module's rule and template screens are in. */
+  notYet?: true;
+}
+
+/** What an entry of a module that is not in this version yet shows when tapped. */
+export const NOT_YET_AVAILABLE = '该模块在当前版本中尚未开放';
+
+/** Moves to an entry's route, or says that its module is not in this version yet. */
+export function openEntry(nyxfunc: Pick<NyxFunc, 'navTo' | 'presentToastDanger'>, entry: { route: string; notYet?: true }): void {
+  if (entry.notYet) nyxfunc.presentToastDanger(NOT_YET_AVAILABLE, 2000);
+  else nyxfunc.navTo(entry.route);
 }
 
 /** The ten trading modules in display order, by key. */
 const MODULE_ORDER = ['future', 'spot', 'shedging', 'sfhedging', 'fhedging', 'thedging', 'ctp', 'ctphedging', 'astock', 'mstock'] as const;
 
-/** Modules without a descriptor yet; a built module brings its own tile and links (src/app/modules.ts). */
+/**
+ * Modules without a descriptor yet, not in this version (`notYet`); a built module brings its own tile
+ * and links (src/app/modules.ts).
+ */
 const PLAIN_MODULES: Readonly<Record<string, ModuleEntry>> = {
-  future: { label: '加密货币合约', picture: 'assets/futures.svg', rules: '/x/futures', templates: '/x/futuretemplate' },
-  shedging: { label: '加密货币现货对冲', picture: 'assets/hedging.svg', rules: '/x/shedgings', templates: '/x/shedgingtemplate' },
-  sfhedging: { label: '加密货币期现对冲', picture: 'assets/sfhedging.svg', rules: '/x/sfhedgings', templates: '/x/sfhedgingtemplate' },
-  fhedging: { label: '加密货币期期对冲', picture: 'assets/fhedging.svg', rules: '/x/fhedgings', templates: '/x/fhedgingtemplate' },
-  thedging: { label: '加密货币三角套利', picture: 'assets/triangular.svg', rules: '/x/triangulars', templates: '/x/triangulartemplate' },
-  ctp: { label: '中国商品期货', picture: 'assets/goods.svg', rules: '/x/ctp/ctprules', templates: '/x/ctp/ctptemplate' },
-  ctphedging: { label: '商品期货跨期', picture: 'assets/ctphedging.svg', rules: '/x/ctp/ctphedgingrules', templates: '/x/ctp/ctphedgingtemplate' },
-  astock: { label: '沪深股票', picture: 'assets/stocks.svg', rules: '/x/astock/astockrules', templates: '/x/astock/astocktemplate' },
-  mstock: { label: '美股&外汇', picture: 'assets/mgstock.svg', rules: '/x/mstock/mstockrules', templates: '/x/mstock/mstocktemplate' },
+  future: { label: '加密货币合约', picture: 'assets/futures.svg', rules: '/x/futures', templates: '/x/futuretemplate', notYet: true },
+  shedging: { label: '加密货币现货对冲', picture: 'assets/hedging.svg', rules: '/x/shedgings', templates: '/x/shedgingtemplate', notYet: true },
+  sfhedging: { label: '加密货币期现对冲', picture: 'assets/sfhedging.svg', rules: '/x/sfhedgings', templates: '/x/sfhedgingtemplate', notYet: true },
+  fhedging: { label: '加密货币期期对冲', picture: 'assets/fhedging.svg', rules: '/x/fhedgings', templates: '/x/fhedgingtemplate', notYet: true },
+  thedging: { label: '加密货币三角套利', picture: 'assets/triangular.svg', rules: '/x/triangulars', templates: '/x/triangulartemplate', notYet: true },
+  ctp: { label: '中国商品期货', picture: 'assets/goods.svg', rules: '/x/ctp/ctprules', templates: '/x/ctp/ctptemplate', notYet: true },
+  ctphedging: { label: '商品期货跨期', picture: 'assets/ctphedging.svg', rules: '/x/ctp/ctphedgingrules', templates: '/x/ctp/ctphedgingtemplate', notYet: true },
+  astock: { label: '沪深股票', picture: 'assets/stocks.svg', rules: '/x/astock/astockrules', templates: '/x/astock/astocktemplate', notYet: true },
+  mstock: { label: '美股&外汇', picture: 'assets/mgstock.svg', rules: '/x/mstock/mstockrules', templates: '/x/mstock/mstocktemplate', notYet: true },
 };
 
 function moduleEntries(built: readonly TradingModuleEntry[]): ModuleEntry[] {
@@ -39,14 +56,16 @@ function moduleEntries(built: readonly TradingModuleEntry[]): ModuleEntry[] {
   });
 }
 
+const tile = (label: string, picture: string, route: string, notYet?: true): ModuleTile => (notYet ? { label, picture, route, notYet } : { label, picture, route });
+
 /** The board's tiles: each module's rule list. */
 export function boardTiles(built: readonly TradingModuleEntry[]): ModuleTile[] {
-  return moduleEntries(built).map(({ label, picture, rules }) => ({ label, picture, route: rules }));
+  return moduleEntries(built).map(({ label, picture, rules, notYet }) => tile(label, picture, rules, notYet));
 }
 
 /** The template tab's tiles: each module's template list. */
 export function templateTiles(built: readonly TradingModuleEntry[]): ModuleTile[] {
-  return moduleEntries(built).map(({ label, picture, templates }) => ({ label, picture, route: templates }));
+  return moduleEntries(built).map(({ label, picture, templates, notYet }) => tile(label, picture, templates, notYet));
 }
 
 /** The tile grid: three to a row on a phone, fixed 120 px tiles on wider screens. */

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -9,6 +9,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { barChartOutline, gitNetworkOutline, timeOutline } from 'ionicons/icons';
+import { Dialogs } from '../shared/dialog';
 import {
   accountFilter, categoryFilter, coinFilter, exchangeFilter, gridStatusFilter, openTypeFilter,
 } from '../shared/rule-list/grid-filters';
@@ -16,7 +17,6 @@ import { RuleListController, TemplatePick } from '../shared/rule-list/rule-list.
 import { RuleListPageComponent } from '../shared/rule-list/rule-list-page.component';
 import { RuleListSummaryComponent } from '../shared/rule-list/rule-list-summary.component';
 import { SortArrowComponent } from '../shared/rule-list/sort-arrow.component';
-import { openTemplatePicker } from '../shared/select-template/select-template.component';
 import { SPOT_MODULE } from './spot-module';
 import { SpotCoordinator, SpotRuleRow } from './spot-rule';
 import { SpotRowLink, SpotRuleCardComponent, SpotRuleTableRowComponent } from './spot-rule-views';
@@ -37,6 +37,7 @@ const enc = (v: unknown) => encodeURIComponent(String(v ?? ''));
   styleUrl: './spots.page.scss',
 })
 export class SpotsPage {
+  private readonly dialogs = inject(Dialogs);
   protected readonly title = M.titles.list;
 
   readonly ctl = new RuleListController<SpotRuleRow, SpotCoordinator>({
@@ -63,11 +64,7 @@ export class SpotsPage {
     coorSetStatusAction: A.coorSetStatus,
     coorDeleteAction: A.coorDelete,
     pickTemplate: () => this.pickTemplate(),
-    positionEdit: {
-      dialog: () => import('../modal/positionedit/positionedit.page').then((m) => m.PositioneditPage),
-      loadAction: A.positionsAvailable,
-      saveAction: A.positionsEdit,
-    },
+    positionEdit: { loadAction: A.positionsAvailable, saveAction: A.positionsEdit },
   });
 
   constructor() {
@@ -89,9 +86,11 @@ export class SpotsPage {
   }
 
   /** The spot template picker, loaded on first use so the list screen does not carry it. */
-  private async pickTemplate(): Promise<TemplatePick> {
-    const r = await openTemplatePicker(this.ctl.modals, await M.templatePicker());
-    return r.isok ? { isok: true, TemplateItem: { ID: Number(r.TemplateItem.ID) } } : { isok: false };
+  private async pickTemplate(): Promise<TemplatePick | undefined> {
+    const dialogs = this.dialogs;
+    const pick = await dialogs.loadWith(() => import('./spot-template-pick'));
+    const picker = pick && (await dialogs.loadWith(M.templatePicker));
+    return picker ? pick.openSpotTemplatePicker(this.ctl.modals, picker) : undefined;
   }
 
   // ---- links (each stops the poll first)

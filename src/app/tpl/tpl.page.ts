@@ -5,7 +5,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NyxFunc, requireLogon } from '../globallib';
 import { TEMPLATE_TILES } from '../modules';
-import { ModuleTile, ModuleTilesComponent } from '../shared/module-tiles';
+import { ModuleTile, ModuleTilesComponent, openEntry } from '../shared/module-tiles';
 
 @Component({
   selector: 'app-tpl',
@@ -27,6 +27,6 @@ export class TplPage {
   }
 
   openTile(tile: ModuleTile): void {
-    this.nyxfunc.navTo(tile.route);
+    openEntry(this.nyxfunc, tile);
   }
 }

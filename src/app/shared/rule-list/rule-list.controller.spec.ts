@@ -76,6 +76,10 @@ describe('RuleListController', () => {
   });
 
   const polls = () => f.posted.filter((p) => p.action === 'rules').length;
+  const setHidden = (hidden: boolean) => {
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => hidden });
+    document.dispatchEvent(new Event('visibilitychange'));
+  };
 
   it('entering logged out moves to the log-on screen and starts no poll', () => {
     f.state.logon = false;
@@ -102,6 +106,36 @@ describe('RuleListController', () => {
     await vi.advanceTimersByTimeAsync(20_000);
     expect(polls()).toBe(2);
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it.each([
+    ['page hidden and shown', () => {
+      setHidden(true);
+      setHidden(false);
+    }],
+    ['screen left and entered', () => {
+      ctl.leave();
+      ctl.enter();
+    }],
+  ])('never two list requests at once: %s while one is open', async (_name, restart) => {
+    // polls wait for the test to answer them
+    f.state.replies['rules'] = 'pending';
+    ctl.enter();
+    expect(polls()).toBe(1);
+    restart();
+    await vi.advanceTimersByTimeAsync(6000);
+    expect(polls()).toBe(1);
+    // the old reply is not shown, and the fresh run asks as soon as it is in
+    f.nyx.answer({ ret: 0, msg: '', data: [row(9)] }, null, 'rules');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(ctl.rows()).toEqual([]);
+    expect(polls()).toBe(2);
+    f.nyx.answer({ ret: 0, msg: '', data: [row(1)] }, null, 'rules');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(ctl.rows().map((r) => r.ID)).toEqual([1]);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(polls()).toBe(3);
+    setHidden(false);
   });
 
   it('an empty poll reply replaces the rows; a refused poll keeps them and toasts', async () => {
@@ -181,6 +215,22 @@ describe('RuleListController', () => {
     expect(alertsShown.at(-1)).toMatchObject({ header: '确认!', message: '您确认启用协调器？' });
   });
 
+  it.each([
+    [1, true, false, true],
+    ['1', true, false, true],
+    [0, false, true, false],
+    ['0', false, true, false],
+    ['', false, true, true],
+  ])('a coordinator of Status %j: running %s, 启动 shown %s, 停用 shown %s', async (status, running, start, stop) => {
+    const c = { ID: 1, CoordinatorName: 'a', RuleIDS: '3,', Status: status, LastMessage: '' };
+    expect(ctl.canStartCoor(c)).toBe(start);
+    expect(ctl.canStopCoor(c)).toBe(stop);
+    await ctl.DeleteCoor(c);
+    expect(f.toasts.some((t) => t.msg === '请先停用')).toBe(running);
+    await ctl.SetCoorStatus(c, 0);
+    expect(alertsShown.at(-1)!.message).toBe(running ? '您确认停用协调器？' : '您确认启用协调器？');
+  });
+
   it('sort mode: a new mode toasts, the current one does nothing', () => {
     ctl.SetSortType(0);
     expect(f.toasts).toEqual([]);
@@ -206,7 +256,7 @@ describe('RuleListController position edit', () => {
         { provide: ModalController, useValue: { create } },
       ],
     });
-    const config = { filters: () => [], sheet: () => [], positionEdit: { dialog: async () => Object, loadAction: 'load', saveAction: 'save' } };
+    const config = { filters: () => [], sheet: () => [], positionEdit: { loadAction: 'load', saveAction: 'save' } };
     const ctl = runInInjectionContext(TestBed.inject(Injector), () => new RuleListController(config as any));
     await ctl.positionEdit(ids);
     expect(f.toasts).toEqual([{ kind: 'danger', msg }]);

@@ -5,7 +5,8 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import type { ActionReply } from '../../core/protocol';
 import { AccountRef, ExchangeLookups, ExchangeType } from '../../core/lookups';
-import { askChoice, askConfirm, openDialog } from '../dialog';
+import { Dialogs, askChoice, askConfirm, openDialog } from '../dialog';
+import { sameCode } from '../number-compare';
 import { FilterDef } from './rule-filters';
 import { RuleList } from './rule-list';
 import { ProfitSumRow, profitLines, sortRows } from './rule-list.logic';
@@ -28,7 +29,8 @@ export interface CoordinatorBase {
   ID: number;
   CoordinatorName: string;
   RuleIDS: string;
-  Status: number;
+  /** 0 stopped, 1 running; the server may send the code as a numeric text. */
+  Status: number | string;
   LastMessage: string;
 }
 
@@ -60,8 +62,8 @@ export interface RuleListConfig<Row extends RuleRowBase> {
   coorDeleteAction: string;
   /** Opens the module's template picker; resolves with its result. */
   pickTemplate: () => Promise<TemplatePick | undefined>;
-  /** The position-edit dialog and the module's actions it loads and saves with. */
-  positionEdit?: { dialog: () => Promise<Type<unknown>>; loadAction: string; saveAction: string };
+  /** The module's actions the position-edit dialog loads and saves with. */
+  positionEdit?: { loadAction: string; saveAction: string };
 }
 
 /**
@@ -78,6 +80,7 @@ export class RuleListController<Row extends RuleRowBase, Coor extends Coordinato
   private readonly alerts = inject(AlertController);
   private readonly menus = inject(MenuController);
   readonly modals = inject(ModalController);
+  private readonly dialogs = inject(Dialogs);
 
   readonly CoorList = signal<Coor[]>([]);
   readonly SortList = signal<string[]>([]);
@@ -263,7 +266,9 @@ export class RuleListController<Row extends RuleRowBase, Coor extends Coordinato
     const edit = this.config.positionEdit;
     if (!edit) return;
     const RuleID = pieces[0];
-    await this.openDialogThenClear(await edit.dialog(), {
+    const dialog = await this.dialogs.load('positionedit');
+    if (!dialog) return;
+    await this.openDialogThenClear(dialog, {
       RuleID,
       ApiAction: edit.loadAction,
       ApiPara: { RecordID: RuleID },
@@ -286,14 +291,23 @@ export class RuleListController<Row extends RuleRowBase, Coor extends Coordinato
     this.go(link(ids));
   }
 
+  /** "启动" is offered unless the coordinator runs, "停用" unless it is stopped (codes by value). */
+  canStartCoor(c: Coor): boolean {
+    return !sameCode(c.Status, 1);
+  }
+
+  canStopCoor(c: Coor): boolean {
+    return !sameCode(c.Status, 0);
+  }
+
   async SetCoorStatus(c: Coor, status: 0 | 1): Promise<void> {
-    const name = c.Status === 1 ? '停用协调器' : '启用协调器';
+    const name = sameCode(c.Status, 1) ? '停用协调器' : '启用协调器';
     if (!(await askConfirm(this.alerts, `您确认${name}？`))) return;
     await this.nyxfunc.Post(this.config.coorSetStatusAction, { ID: Number(c.ID), Status: status }, { mask: true, ok: '操作成功' });
   }
 
   async DeleteCoor(c: Coor): Promise<void> {
-    if (c.Status === 1) return this.nyxfunc.presentToastDanger('请先停用', 2000);
+    if (sameCode(c.Status, 1)) return this.nyxfunc.presentToastDanger('请先停用', 2000);
     if (!(await askConfirm(this.alerts, '您确认删除？'))) return;
     await this.nyxfunc.Post(this.config.coorDeleteAction, { ID: Number(c.ID) }, { mask: true, ok: '操作成功' });
   }

@@ -1,6 +1,8 @@
 import { Component, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { dialogLoaders } from '../../dialog-loaders';
+import { DIALOG_LOADERS } from '../dialog';
 import { ExportconfigPage } from '../../modal/exportconfig/exportconfig.page';
 import { ImportconfigPage } from '../../modal/importconfig/importconfig.page';
 import { SPOT_TEMPLATE_LIST } from '../../spottemplate/spottemplate.page';
@@ -25,7 +27,9 @@ function setup(config: TemplateListConfig, rows: any[], dialogAnswer: any = { is
   const nyx = fakeNyxFunc({ defaultReply: { ret: 0, msg: '', data: rows } }, { formatDate: vi.fn((t: string) => `D${t}`) });
   const modal = { present: vi.fn(async () => undefined), onDidDismiss: vi.fn(async () => ({ data: dialogAnswer })) };
   const modalCtrl = { create: vi.fn(async (_o: any) => modal) };
-  TestBed.configureTestingModule({ providers: [provideNyxFake(nyx), { provide: ModalController, useValue: modalCtrl }] });
+  TestBed.configureTestingModule({
+    providers: [provideNyxFake(nyx), { provide: ModalController, useValue: modalCtrl }, { provide: DIALOG_LOADERS, useValue: dialogLoaders }],
+  });
   const fixture = TestBed.createComponent(Host);
   fixture.componentInstance.config = config;
   fixture.detectChanges();
