@@ -59,3 +59,33 @@ for (const dark of [false, true]) {
     });
   });
 }
+
+test('dark overlays stand apart from the page: their own surface and a visible edge', async ({ page, standin }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await logOnStored(page, standin);
+  await page.evaluate(() => localStorage.setItem('darkmode', 'true'));
+  await page.goto('/x/spotposition/g-3-a1');
+  const pageColour = await page.locator('ion-content').first().evaluate((el) => getComputedStyle(el).getPropertyValue('--background').trim() || getComputedStyle(document.body).getPropertyValue('--ion-background-color').trim());
+  const look = (el: Element) => {
+    const s = getComputedStyle(el);
+    return { bg: s.backgroundColor, edge: parseFloat(s.borderTopWidth) };
+  };
+  const toRgb = (c: string) => page.evaluate((x) => { const d = document.createElement('div'); d.style.color = x; document.body.append(d); const v = getComputedStyle(d).color; d.remove(); return v; }, c);
+  const pageRgb = await toRgb(pageColour);
+
+  // a confirmation before a destructive act
+  await page.getByRole('button', { name: '删除仓位' }).first().click();
+  const alert = await page.locator('ion-alert .alert-wrapper').evaluate(look);
+  expect(alert.bg).not.toBe(pageRgb);
+  expect(alert.edge).toBeGreaterThan(0);
+  await page.locator('ion-alert button', { hasText: '取消' }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+
+  // the action sheet
+  await page.getByRole('button', { name: '仓位操作' }).click();
+  const group = page.locator('ion-action-sheet .action-sheet-group').first();
+  const sheet = await group.evaluate(look);
+  const sheetBg = await page.locator('ion-action-sheet').evaluate((el) => getComputedStyle(el).getPropertyValue('--background').trim());
+  expect(await toRgb(sheetBg)).not.toBe(pageRgb);
+  expect(sheet.edge).toBeGreaterThan(0);
+});
