@@ -184,6 +184,17 @@ test('an emptied range end is refused with its row, never sent as null', async (
   expect(await requests(standin, 'spotcoorsave')).toHaveLength(0);
 });
 
+test('a stored default template that no longer exists reads "选择模板", not "不设置"', async ({ page, standin }) => {
+  const coordinators = (await standin.db())['spot'].coordinators;
+  coordinators[0].IndicatorSwitchDefaultTemplate = 99;
+  await standin.patchDb({ spot: { coordinators } });
+  await openEditor(page, standin, `/x/spotcoordinatorop/${coordinators[0].ID}/${coordinators[0].RuleIDS}`);
+  await expect(page.locator('ion-input[label="协调器名称"] input')).toHaveValue(coordinators[0].CoordinatorName);
+  await expect(byLabel(page, '默认使用模板')).toHaveText(/选择模板/);
+  await pick(page, byLabel(page, '默认使用模板'), '不设置');
+  await expect(byLabel(page, '默认使用模板')).toHaveText(/不设置/);
+});
+
 test('after a failed load neither save nor export can overwrite the stored coordinator', async ({ page, standin }) => {
   await openEditor(page, standin, '/x/spotcoordinatorop/99/3,');
   await expect(toast(page, '协调器不存在或已被删除')).toBeVisible();

@@ -32,12 +32,13 @@ type Where = 'all' | 'caret' | [number, number];
  * change happen when nothing refused it. Number fields hide their selection from scripts, so the
  * filter sees only the value there, while the browser still replaces the selected part.
  */
-function insertInto(type: 'text' | 'number', value: string, where: Where, inputType: string, data: string, scale: number, positiveOnly: boolean): string {
+function insertInto(type: 'text' | 'number', value: string, where: Where, inputType: string, data: string, scale: number, positiveOnly: boolean, maxLength = -1): string {
   TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
   TestBed.inject(CredentialStore).useBackend({ get: async () => null, set: async () => undefined });
   const nyx = TestBed.inject(NyxFunc);
   const input = document.createElement('input');
   input.type = type;
+  if (maxLength >= 0) input.maxLength = maxLength;
   input.value = value;
   const [start, end] = where === 'all' ? [0, value.length] : where === 'caret' ? [value.length, value.length] : where;
   if (type === 'text') input.setSelectionRange(start, end);
@@ -76,5 +77,17 @@ describe('numeric filter: inserting over a selection in text and number fields',
     ['number', '12', 'caret', 'insertText', '3', 0, true, '123'],
   ])('%s field %j, over %j, %s %j (scale %i, positive %s) → %j', (type, value, where, inputType, data, scale, pos, after) => {
     expect(insertInto(type, value, where, inputType, data, scale, pos)).toBe(after);
+  });
+
+  // [field, value, where, inserted, maxlength, value after]
+  it.each<[('text' | 'number'), string, Where, string, number, string]>([
+    ['number', '0.25', 'all', '0.45', 4, '0.45'],
+    ['number', '0.25', 'all', '0.455', 4, '0.25'],
+    ['number', '0.2', 'caret', '5', 4, '0.25'],
+    ['number', '0.25', 'caret', '5', 4, '0.25'],
+    ['number', '0.25', 'caret', '0.5', 4, '0.25'],
+    ['text', '0.25', 'all', '0.45', 4, '0.45'],
+  ])('%s field %j of at most %4$i characters, over %j: %j → %j', (type, value, where, data, max, after) => {
+    expect(insertInto(type, value, where, 'insertFromPaste', data, 4, true, max)).toBe(after);
   });
 });
