@@ -190,7 +190,7 @@ test.describe('backtest start', () => {
     await shot(page, 'starttest-date-light');
     const [y, m] = shown.split('-');
     await picker.locator(`button[data-year="${Number(y)}"][data-month="${Number(m)}"][data-day="10"]`).click();
-    await picker.getByRole('button', { name: '确定' }).click();
+    await picker.getByRole('button', { name: '确认' }).click();
     await expect(page.getByTestId('backtest-date')).toHaveText(`${y}-${m}-10`);
 
     // the server refuses: its message shows and the values stay
