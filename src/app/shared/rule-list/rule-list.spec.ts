@@ -46,7 +46,12 @@ describe('RuleList', () => {
     nyx = fakeNyxFunc();
     nyx.state.replies['tlist'] = () => ({ ret: 0, msg: '', data });
     TestBed.configureTestingModule({
-      providers: [provideNyxFake(nyx), { provide: AlertController, useValue: {} }, { provide: ActionSheetController, useValue: {} }],
+      providers: [
+        provideNyxFake(nyx),
+        // every question is answered "确认"
+        { provide: AlertController, useValue: { create: async () => ({ present: async () => {}, onDidDismiss: async () => ({ role: 'confirm' }) }) } },
+        { provide: ActionSheetController, useValue: {} },
+      ],
     });
   });
   afterEach(() => vi.useRealTimers());
@@ -86,5 +91,36 @@ describe('RuleList', () => {
     expect(nyx.navTo).toHaveBeenCalledWith('/x/somewhere');
     await vi.advanceTimersByTimeAsync(10_000);
     expect(nyx.sent('tlist')).toHaveLength(1);
+  });
+
+  it.each([
+    ['none', { ret: 0, msg: '已初始化' }, 'IDS', []],
+    ['msgDanger', { ret: 0, msg: '执行成功2条' }, 'IDS', [{ kind: 'danger', msg: '执行成功2条' }]],
+    ['msgSuccess', { ret: 0, msg: '已还币' }, 'IDArr', [{ kind: 'success', msg: '已还币' }]],
+  ] as const)('a confirmed batch with toast %s sends the text under its field, shows its message and clears', async (toast, reply, field, toasts) => {
+    const l = make();
+    data = [{ ID: 3 }, { ID: 7 }];
+    l.list.enter();
+    await vi.advanceTimersByTimeAsync(0);
+    l.selectAll();
+    nyx.state.replies['op'] = reply;
+    await l.selection.confirmedBatch({ action: 'op', confirm: '?', field, toast }, l.selection.text());
+    expect(nyx.sent('op')).toEqual([{ [field]: '3,7,' }]);
+    expect(nyx.toasts).toEqual(toasts);
+    expect(l.selection.text()).toBe('');
+    l.list.leave();
+  });
+
+  it('a refused batch shows the refusal and keeps the selection', async () => {
+    const l = make();
+    data = [{ ID: 3 }];
+    l.list.enter();
+    await vi.advanceTimersByTimeAsync(0);
+    l.selectAll();
+    nyx.state.replies['op'] = { ret: 1, msg: '拒绝' };
+    await l.selection.confirmedBatch({ action: 'op', confirm: '?', toast: 'msgSuccess' }, l.selection.text());
+    expect(nyx.toasts).toEqual([{ kind: 'danger', msg: '拒绝' }]);
+    expect(l.selection.text()).toBe('3,');
+    l.list.leave();
   });
 });
