@@ -1,4 +1,7 @@
 import { Routes } from '@angular/router';
+import { fhedgingRoutes } from './fhedgings/fhedging.routes';
+import { sfhedgingRoutes } from './sfhedgings/sfhedging.routes';
+import { shedgingRoutes } from './shedgings/shedging.routes';
 import { spotRoutes } from './spots/spot.routes';
 
 export const routes: Routes = [
@@ -29,6 +32,9 @@ export const routes: Routes = [
   { path: 'x/klineconfig', loadComponent: () => import('./klineconfig/klineconfig.page').then((m) => m.KlineconfigPage) },
   { path: 'x/klineconfigop/:id', loadComponent: () => import('./klineconfigop/klineconfigop.page').then((m) => m.KlineconfigopPage) },
   ...spotRoutes,
+  ...sfhedgingRoutes,
+  ...fhedgingRoutes,
+  ...shedgingRoutes,
   // last: any address no screen answers to
   { path: '**', loadComponent: () => import('./notfound/notfound.page').then((m) => m.NotfoundPage) },
 ];

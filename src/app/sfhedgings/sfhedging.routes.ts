@@ -1,0 +1,20 @@
+import type { Route, Routes } from '@angular/router';
+import { SFHEDGING_PATHS as P } from './sfhedging-paths';
+
+/**
+ * The module's screens by path of its descriptor (`SFHEDGING_MODULE.paths`); spread into `app.routes.ts`.
+ * Partial while the screens are added one by one; each entry comes with its screen.
+ */
+export const SFHEDGING_ROUTES = {
+  // list (keep one blank line between the screens' entries so parallel additions merge cleanly)
+
+  // ruleEditor
+
+  // price
+
+  // templateList
+
+  // templateEditor
+} satisfies Partial<Record<keyof typeof P, Route>>;
+
+export const sfhedgingRoutes: Routes = Object.values(SFHEDGING_ROUTES);
