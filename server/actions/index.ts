@@ -1,4 +1,5 @@
 import { actions as exchange, settingsActions as exchangeSettings } from './exchange.ts';
+import { actions as hedgingtemplate } from './hedgingtemplate.ts';
 import { actions as home } from './home.ts';
 import { actions as indicators } from './indicators.ts';
 import { actions as kline } from './kline.ts';
@@ -23,4 +24,5 @@ export const allActions: Actions = {
   ...spot,
   ...spotposition,
   ...spotcoor,
+  ...hedgingtemplate,
 };
