@@ -91,7 +91,7 @@ export const TEMPLATE_NOT_LOADED = '模板未能加载，不能保存；请返�
                   <ion-input type="number" inputmode="decimal" [placeholder]="fd.placeholder ?? '必填'" [attr.aria-label]="fd.label" [attr.data-field]="fd.label"
                     [maxlength]="10" [clearInput]="true" numberCheck [scale]="fd.scale" [positiveOnly]="!fd.negative" [(ngModel)]="r[fd.name]"></ion-input>
                 } @else {
-                  <ion-select [label]="fd.label" [placeholder]="fd.placeholder ?? '选择'" interface="action-sheet" cancelText="取消" [compareWith]="cmp" [(ngModel)]="r[fd.name]">
+                  <ion-select [label]="fd.label" [attr.data-field]="fd.label" [placeholder]="fd.placeholder ?? '选择'" interface="action-sheet" cancelText="取消" [compareWith]="cmp" [(ngModel)]="r[fd.name]">
                     @for (o of fd.options; track o.value) { <ion-select-option [value]="o.value">{{ o.label }}</ion-select-option> }
                   </ion-select>
                 }
