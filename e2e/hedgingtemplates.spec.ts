@@ -46,10 +46,10 @@ test('the template tab opens the futures-spot list; a new template with rows is 
   await page.locator('app-module-tiles button', { hasText: '加密货币期现对冲' }).click();
   await expect(page).toHaveURL(/\/x\/sfhedgingtemplate$/);
   await expect(page.locator('ion-title', { hasText: '加密货币期现套利模板' })).toBeVisible();
-  await expect(rows(page)).toHaveCount(3);
+  await expect(rows(page)).toHaveCount(4);
   // two templates may share a name; the ID tells them apart
-  await expect(rows(page).filter({ hasText: '稳健期现(编号：1)' })).toHaveCount(1);
-  await expect(rows(page).filter({ hasText: '稳健期现(编号：3)' })).toHaveCount(1);
+  await expect(rows(page).filter({ hasText: '期现稳健(编号：1)' })).toHaveCount(1);
+  await expect(rows(page).filter({ hasText: '期现稳健(编号：3)' })).toHaveCount(1);
   await shot(page, 'sfhedgingtemplate-light');
 
   await page.getByRole('button', { name: '添加' }).click();
@@ -88,7 +88,7 @@ test('the template tab opens the futures-spot list; a new template with rows is 
   await save(page);
   await expect(toast(page, '保存成功')).toBeVisible();
   await expect(page).toHaveURL(/\/x\/sfhedgingtemplate$/);
-  await expect(rows(page).filter({ hasText: '期现新模板(编号：4)' })).toHaveCount(1);
+  await expect(rows(page).filter({ hasText: '期现新模板(编号：13)' })).toHaveCount(1);
 
   const [body] = await bodies(standin, 'savesfhedgingtemplate');
   expect(body).toMatchObject({
@@ -100,23 +100,23 @@ test('the template tab opens the futures-spot list; a new template with rows is 
 
   // reopened, it shows what was saved; a fill from a seed takes its name and keeps this ID
   await rowAction(page, '期现新模板', '修改');
-  await expect(page).toHaveURL(/\/x\/sfhedgingtemplateop\/4$/);
+  await expect(page).toHaveURL(/\/x\/sfhedgingtemplateop\/13$/);
   await expect(page.locator('ion-title', { hasText: '修改模板' })).toBeVisible();
   await expect(box(page, '单侧对冲总额')).toHaveValue('8000');
   await expect(editor.locator('[data-list="AdvanceFutureClearValues"]')).toHaveCount(1);
   await editor.getByRole('button', { name: '填充' }).click();
   const picker = page.locator('ion-modal');
   await expect(picker.getByText('选择模板')).toBeVisible();
-  await picker.locator('ion-item').filter({ hasText: '激进期现' }).getByRole('button', { name: '选择' }).click();
+  await picker.locator('ion-item').filter({ hasText: '期现激进' }).getByRole('button', { name: '选择' }).click();
   await expect(picker).toHaveCount(0);
-  await expect(box(page, '模板名称')).toHaveValue('激进期现');
+  await expect(box(page, '模板名称')).toHaveValue('期现激进');
   await save(page);
   await expect(page).toHaveURL(/\/x\/sfhedgingtemplate$/);
-  await expect(rows(page).filter({ hasText: '激进期现(编号：4)' })).toHaveCount(1);
+  await expect(rows(page).filter({ hasText: '期现激进(编号：13)' })).toHaveCount(1);
   const list = await stored(standin, 'sfhedging');
-  expect(list.find((t) => t.ID === 4)).toMatchObject({ TemplateName: '激进期现', OpenAmt: 20000, WorkModel: 1 });
-  expect(list.find((t) => t.ID === 2)).toMatchObject({ TemplateName: '激进期现' });
-  expect(list).toHaveLength(4);
+  expect(list.find((t) => t.ID === 13)).toMatchObject({ TemplateName: '期现激进', OpenAmt: 20000, WorkModel: 1 });
+  expect(list.find((t) => t.ID === 2)).toMatchObject({ TemplateName: '期现激进' });
+  expect(list).toHaveLength(5);
 });
 
 for (const [family, title, name, extra] of [
@@ -167,7 +167,7 @@ test('a futures-futures template exports as a file that imports back as a new te
   await dialog.getByRole('button', { name: '下载' }).click();
   const d = await download;
   await expect(toast(page, '下载成功')).toBeVisible();
-  expect(d.suggestedFilename()).toBe('期期套利A多B空_fhedging.plyx');
+  expect(d.suggestedFilename()).toBe('期期跨所_fhedging.plyx');
   const text = await readFile((await d.path())!, 'utf8');
   const file = JSON.parse(text);
   expect(file.TemplateType).toBe('fhedging');
@@ -178,7 +178,7 @@ test('a futures-futures template exports as a file that imports back as a new te
 
   // the same file in the futures-spot list is of the wrong type; the JSON text null does not parse
   await page.goto('/x/sfhedgingtemplate');
-  await expect(rows(page)).toHaveCount(3);
+  await expect(rows(page)).toHaveCount(4);
   await pickFile(page, 'ff.plyx', text);
   await expect(toast(page, /您选择的模板文件类型为：fhedging，当前预期类型：sfhedging/)).toBeVisible();
   await pickFile(page, 'null.plyx', 'null');
@@ -198,7 +198,7 @@ test('a futures-futures template exports as a file that imports back as a new te
   await dialog.getByRole('button', { name: '执行导入' }).click();
   await expect(toast(page, '导入成功')).toBeVisible();
   await expect(rows(page)).toHaveCount(3);
-  await expect(rows(page).filter({ hasText: '期期套利A多B空(编号：3)' })).toHaveCount(1);
+  await expect(rows(page).filter({ hasText: '期期跨所(编号：3)' })).toHaveCount(1);
   expect(await bodies(standin, 'savefhedgingtemplate')).toEqual([{ ...seeded, ID: 0 }]);
   expect(await requests(standin, 'savesfhedgingtemplate')).toHaveLength(0);
 });
@@ -227,10 +227,10 @@ for (const dark of [false, true]) {
     await page.evaluate((d) => localStorage.setItem('darkmode', d ? 'true' : 'false'), dark);
     const p = dark ? 'dark' : 'light';
     await page.goto('/x/sfhedgingtemplate');
-    await expect(rows(page)).toHaveCount(3);
+    await expect(rows(page)).toHaveCount(4);
     await shot(page, `phone-sfhedgingtemplate-${p}`);
     await page.goto('/x/sfhedgingtemplateop/1');
-    await expect(box(page, '模板名称')).toHaveValue('稳健期现');
+    await expect(box(page, '模板名称')).toHaveValue('期现稳健');
     await shot(page, `phone-sfhedgingtemplateop-${p}`);
     await page.locator('[data-list="AdvanceOpenAmtValues"]').first().scrollIntoViewIfNeeded();
     await shot(page, `phone-sfhedgingtemplateop-rows-${p}`);

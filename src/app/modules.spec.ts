@@ -15,6 +15,7 @@ describe('module tiles', () => {
     [0, '加密货币合约', '/x/futures', '/x/futuretemplate'],
     [1, '加密货币现货', '/x/spots', '/x/spottemplate'],
     [2, '加密货币现货对冲', '/x/shedgings', '/x/shedgingtemplate'],
+    [3, '加密货币期现对冲', '/x/sfhedgings', '/x/sfhedgingtemplate'],
     [6, '中国商品期货', '/x/ctp/ctprules', '/x/ctp/ctptemplate'],
     [9, '美股&外汇', '/x/mstock/mstockrules', '/x/mstock/mstocktemplate'],
   ])('tile %i "%s" opens its rules on the board and its templates on the template tab', (i, label, rules, templates) => {
@@ -27,7 +28,7 @@ describe('module tiles', () => {
   });
 
   it.each([
-    ['board', BOARD_TILES, ['加密货币现货']],
+    ['board', BOARD_TILES, ['加密货币现货', '加密货币期现对冲']],
     ['template tab', TEMPLATE_TILES, ['加密货币现货', '加密货币现货对冲', '加密货币期现对冲', '加密货币期期对冲']],
   ])('on the %s only the built screens move; every other tile says it is not in this version', (_where, tiles, moving) => {
     for (const t of tiles) {

@@ -40,7 +40,7 @@ export const SFHEDGING_TEMPLATE: HedgingTemplateFamily = {
     {
       title: '套利参数配置',
       fields: [
-        select('WorkModel', '工作模式', codeOptions('现多期空', '现空期多'), '工作模式'),
+        select('WorkModel', '工作模式', C.WorkModelFS, '工作模式'),
         select('EqualType', '数量方式', C.EqualType),
         select('LoopType', '下单方式', C.LoopType),
         select('OrderType', '下单类型', codeOptions('全部市价', '仅现货挂单', '仅合约挂单'), '下单类型'),

@@ -1,4 +1,5 @@
 import type { Type } from '@angular/core';
+import { WORK_MODEL_TEXTS } from '../two-leg/two-leg.logic';
 
 /** One option of a code select: the code and its shown text. Selects hand back the code as text. */
 export interface CodeOption {
@@ -17,8 +18,9 @@ export const TWO_LEG_CODES = {
   LoopType: codeOptions('双腿交替下单', '双腿同时下单'),
   AutoAmt: codeOptions('固定单笔最小对冲额', '根据盘口确定总额'),
   PayFeeClear: codeOptions('不清仓', '清仓'),
-  /** The A/B families' directions and order types; the futures-spot family names its legs. */
-  WorkModelAB: codeOptions('A多B空', 'A空B多'),
+  /** The directions (as the rule lists show them) and the A/B families' order types. */
+  WorkModelFS: codeOptions(...WORK_MODEL_TEXTS.futuresSpot),
+  WorkModelAB: codeOptions(...WORK_MODEL_TEXTS.twoLegs),
   OrderTypeAB: codeOptions('全部市价', '仅A挂单', '仅B挂单'),
   Switch: codeOptions('禁用', '启用'),
 } as const;
