@@ -220,8 +220,7 @@ test('deleting asks first and an unknown template cannot be opened', async ({ pa
 });
 
 for (const dark of [false, true]) {
-  test(`phone screenshots of a hedging list and editor (${dark ? 'dark' : 'light'})`, async ({ page, standin }) => {
-    test.skip(!SHOTS, 'screenshots only when E2E_SHOTS names a folder');
+  test(`at phone size a hedging list and a stored template show in the ${dark ? 'dark' : 'light'} palette`, async ({ page, standin }) => {
     await page.setViewportSize({ width: 390, height: 844 });
     await logOnStored(page, standin);
     await page.evaluate((d) => localStorage.setItem('darkmode', d ? 'true' : 'false'), dark);
@@ -234,7 +233,9 @@ for (const dark of [false, true]) {
     await shot(page, `phone-sfhedgingtemplateop-${p}`);
     await page.locator('[data-list="AdvanceOpenAmtValues"]').first().scrollIntoViewIfNeeded();
     await shot(page, `phone-sfhedgingtemplateop-rows-${p}`);
+    await expect(page.locator('[data-list="AdvanceOpenAmtValues"]')).toHaveCount(3);
     await page.goto('/x/fhedgingtemplateop/1');
+    await expect(page.locator('[data-list="AdvanceOpenAmtValues"]')).toHaveCount(2);
     await page.locator('[data-list="AdvanceOpenAmtValues"]').first().scrollIntoViewIfNeeded();
     await shot(page, `phone-fhedgingtemplateop-rows-${p}`);
   });
