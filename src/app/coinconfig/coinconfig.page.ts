@@ -11,7 +11,7 @@ import { IonNote } from '@ionic/angular/ion-note';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { NyxFunc, requireLogon } from '../globallib';
-import { ExchangeLookups, ExchangeType } from '../core/lookups';
+import { ExchangeLookups, ExchangeType } from '../shared/lookups';
 import { postList } from '../shared/settings/settings';
 import { SettingsHeaderComponent } from '../shared/settings/settings-view';
 import { CoinPair, collectionLabel, pairVisible, settleCoinOf, tickedIdText } from './coin-pairs';

@@ -1,9 +1,90 @@
-import type { Type } from '@angular/core';
-import type { ModalController } from '@ionic/angular/modal-controller';
+import { Injectable, InjectionToken, Injector, type Type, inject } from '@angular/core';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import type { ActionSheetOptions, AlertOptions } from '@ionic/angular';
 
 /** What every dialog answers; a dialog closed without an answer (back button, backdrop) counts as not done. */
 export interface DialogResult {
   isok: boolean;
+}
+
+/** A dialog component loaded when it is first opened, so it stays out of the screen's bundle. */
+export type DialogLoader = () => Promise<Type<unknown>>;
+
+/**
+ * The dialogs shared pieces open but may not import (they live in the dialog folder above them); the
+ * app provides them at start.
+ */
+export interface AppDialogs {
+  superReinforce: DialogLoader;
+  gridResistance: DialogLoader;
+  reinforceCalc: DialogLoader;
+  positionEdit: DialogLoader;
+  exportConfig: DialogLoader;
+  importConfig: DialogLoader;
+}
+
+export const APP_DIALOGS = new InjectionToken<AppDialogs>('APP_DIALOGS');
+
+/** What an alert closed with: the role of the button pressed ('backdrop' when dismissed) and its inputs' values. */
+export interface AlertAnswer {
+  role: string | undefined;
+  values: Record<string, unknown>;
+}
+
+/** The one way screens and shared pieces open a modal dialog, an alert, a prompt or an action sheet. */
+@Injectable({ providedIn: 'root' })
+export class Dialogs {
+  // taken when first needed: services that never open a dialog need no overlay controllers
+  private readonly injector = inject(Injector);
+
+  /** `component` as a modal dialog with `props` set on it; see `openDialog`. */
+  open<R extends DialogResult = DialogResult>(component: Type<unknown>, props: Record<string, unknown> = {}): Promise<R | { isok: false }> {
+    return openDialog<R>(this.injector.get(ModalController), component, props);
+  }
+
+  /** An alert with any buttons and inputs; resolves once it has closed. */
+  async alert(options: AlertOptions): Promise<AlertAnswer> {
+    const alert = await this.injector.get(AlertController).create(options);
+    await alert.present();
+    const { data, role } = await alert.onDidDismiss<{ values?: Record<string, unknown> }>();
+    const values = data?.values;
+    return { role, values: values && typeof values === 'object' ? values : {} };
+  }
+
+  /** Asks `message` with "取消" / "确认"; resolves true on confirm. */
+  async confirm(message: string, header = '确认!'): Promise<boolean> {
+    const { role } = await this.alert({
+      header,
+      message,
+      buttons: [
+        { text: '取消', role: 'cancel' },
+        { text: '确认', role: 'confirm' },
+      ],
+    });
+    return role === 'confirm';
+  }
+
+  /**
+   * An alert with inputs and "取消" / `okText`: the inputs' values when `okText` was pressed, otherwise null.
+   */
+  async prompt(options: Omit<AlertOptions, 'buttons'>, okText = '保存'): Promise<Record<string, unknown> | null> {
+    const { role, values } = await this.alert({
+      ...options,
+      buttons: [
+        { text: '取消', role: 'cancel' },
+        { text: okText, role: 'confirm' },
+      ],
+    });
+    return role === 'confirm' ? values : null;
+  }
+
+  /** An action sheet; each button acts through its own handler. Resolves once it is shown. */
+  async sheet(options: ActionSheetOptions): Promise<void> {
+    const sheet = await this.injector.get(ActionSheetController).create(options);
+    await sheet.present();
+  }
 }
 
 /**

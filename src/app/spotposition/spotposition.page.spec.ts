@@ -16,7 +16,10 @@ function setup(change: { reply?: any; err?: any }, alert: { role: string; values
     navTo: vi.fn(),
     Post: vi.fn(async () => ({ ret: 0, msg: '', data: rows })),
     HttpPost: vi.fn((_a: string, _v: unknown, cb: (r: any, e: any) => void) => cb(change.reply ?? null, change.err ?? null)),
-    presentLoading: vi.fn(async () => undefined),
+    masked: vi.fn((w: any) => (typeof w === 'function' ? w() : w)),
+    Send(action: string, value: unknown) {
+      return new Promise((resolve) => this.HttpPost(action, value, (reply: any, err: any) => resolve({ reply, err })));
+    },
     dismissLoading: vi.fn(async () => undefined),
     presentToastDanger: vi.fn(),
     presentToastSuccess: vi.fn(),
@@ -74,7 +77,7 @@ describe('SpotpositionPage', () => {
     expect(nyx.HttpPost).toHaveBeenCalledWith('spotpositiondelete', { ID: 2, RuleID: 'g-3/a 1' }, expect.any(Function));
     expect((nyx as any)[toast]).toHaveBeenCalledWith(msg, 2000);
     expect(nyx.Post).toHaveBeenCalledTimes(loads);
-    expect(nyx.dismissLoading).toHaveBeenCalled();
+    expect(nyx.masked).toHaveBeenCalled();
   });
 
   it('a refused check sends nothing; a valid add sends ID 0 and numbers', async () => {

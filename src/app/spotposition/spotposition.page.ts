@@ -164,19 +164,18 @@ export class SpotpositionPage {
   }
 
   /** A change under the mask; its message either way, then the list afresh (not after a lost connection). */
-  private change(action: string, value: Record<string, unknown>): void {
-    this.nyxfunc.presentLoading(0);
-    this.nyxfunc.HttpPost(action, value, (reply, err) => {
+  private change(action: string, value: Record<string, unknown>): Promise<void> {
+    // the reload runs under the same mask as the change
+    return this.nyxfunc.masked(async () => {
+      const { reply, err } = await this.nyxfunc.Send(action, value);
       if (err || !reply) {
-        this.nyxfunc.dismissLoading();
         this.nyxfunc.presentToastDanger(err?.msg ?? NO_CONNECTION_MSG, 2000);
         return;
       }
       const msg = String(reply.msg ?? '');
       if (reply.ret === 0) this.nyxfunc.presentToastSuccess(msg, 2000);
       else this.nyxfunc.presentToastDanger(msg, 2000);
-      // the reload runs under the same mask: a second mask opened while the first closes can stay up
-      this.LoadPositions(false).finally(() => this.nyxfunc.dismissLoading());
+      await this.LoadPositions(false);
     });
   }
 }

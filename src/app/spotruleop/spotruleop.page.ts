@@ -16,7 +16,7 @@ import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 import { NyxFunc, requireLogon } from '../globallib';
 import { spotAccountLabel } from '../core/codes';
-import { AccountRef, ExchangeLookups, ExchangeType } from '../core/lookups';
+import { AccountRef, ExchangeLookups, ExchangeType } from '../shared/lookups';
 import { GridEditor, GridRecord } from '../shared/grid/grid-editor';
 import { GridFormComponent, SPOT_GRID_FORM } from '../shared/grid/grid-form.component';
 import { GRID_CODES, GRID_PARAM_FIELDS, isEmpty, newGridParams, numberCompare } from '../shared/grid/grid-params';

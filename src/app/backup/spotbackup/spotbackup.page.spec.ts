@@ -17,7 +17,10 @@ function setup(opts: { load?: any[]; change?: { reply?: any; err?: any }; confir
     }),
     HttpPost: vi.fn((_a: string, _v: unknown, cb: (r: any, e: any) => void) => cb(opts.change?.reply ?? null, opts.change?.err ?? null)),
     confirm: vi.fn(async () => opts.confirm ?? true),
-    presentLoading: vi.fn(async () => undefined),
+    masked: vi.fn((w: any) => (typeof w === 'function' ? w() : w)),
+    Send(action: string, value: unknown) {
+      return new Promise((resolve) => this.HttpPost(action, value, (reply: any, err: any) => resolve({ reply, err })));
+    },
     dismissLoading: vi.fn(async () => undefined),
     presentToastDanger: vi.fn(),
     presentToastSuccess: vi.fn(),

@@ -15,7 +15,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NyxFunc } from '../../globallib';
 import { GRID_CODES, ResistanceStep, numberCompare } from '../../shared/grid/grid-params';
-import { GridIndicator } from '../../shared/grid/grid-editor';
+import { GridIndicator } from '../../shared/grid/grid-types';
 import { checkResistanceStep, copyResistanceStep } from '../../shared/grid/step-checks';
 import { NumberInputDirective } from '../../shared/number-input.directive';
 

@@ -13,8 +13,12 @@ function nyxMock() {
     calls,
     IsLogon: vi.fn(() => true),
     navTo: vi.fn(),
-    presentLoading: vi.fn(),
+    masked: vi.fn((w: any) => (typeof w === 'function' ? w() : w)),
+    Send(action: string, value: unknown) {
+      return new Promise((resolve) => this.HttpPost(action, value, (reply: any, err: any) => resolve({ reply, err })));
+    },
     dismissLoading: vi.fn(),
+    maskGone: vi.fn(async () => undefined),
     presentToastDanger: vi.fn(),
     presentToastSuccess: vi.fn(),
     DownLoadContext: vi.fn(async () => undefined),
@@ -44,7 +48,7 @@ describe('ImportconfigPage', () => {
   it('asks for the local indicators on opening, under the mask', () => {
     const { nyx } = make(ImportconfigPage, { TemplateJson: file, TemplateFileName: 'g_spot.plyx' });
     expect(nyx.calls.map((c) => [c.action, c.value])).toEqual([['indicatorlist', '']]);
-    expect(nyx.presentLoading).toHaveBeenCalled();
+    expect(nyx.masked).toHaveBeenCalled();
   });
 
   it('a failed decode keeps the result of an earlier good one', () => {

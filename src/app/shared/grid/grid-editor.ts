@@ -1,22 +1,13 @@
 import { Type, computed, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NyxFunc } from '../../globallib';
-import { FeeSolution, feePlanLabel } from '../../core/lookups';
+import { FeeSolution, feePlanLabel } from '../lookups';
 import { openDialog } from '../dialog';
 import {
   GRID_PARAM_FIELDS, GridParams, IndicatorPositionRow, ReinforceStep, ResistanceStep, newReinforceStep, newResistanceStep,
 } from './grid-params';
+import type { GridIndicator, GridKlineType } from './grid-types';
 import { SaveFailure, SaveWording, runGridSave } from './grid-save';
-
-export interface GridIndicator {
-  ID: number | string;
-  IndicatorName: string;
-}
-
-export interface GridKlineType {
-  TimeLen: number | string;
-  KlineName: string;
-}
 
 export type GridRecord = GridParams & Record<string, any>;
 

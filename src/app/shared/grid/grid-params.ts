@@ -5,9 +5,8 @@ export type Code = number | string;
 /** A number input: a number, or null once emptied. */
 export type Num = number | null;
 
-import type { ReinforceStep, ResistanceStep } from '../../core/step-text';
+import type { ReinforceStep, ResistanceStep } from './grid-types';
 
-// the step records are shared with the template import, which writes the same step texts
 export type { ReinforceStep, ResistanceStep };
 
 export interface IndicatorPositionRow {

@@ -5,7 +5,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ExchangeLookups } from '../../core/lookups';
+import { ExchangeLookups } from '../lookups';
 import { NyxFunc } from '../../globallib';
 import { RuleListConfig, RuleListController, RuleRowBase } from './rule-list.controller';
 
@@ -25,7 +25,7 @@ function fakeNyx() {
     IsLogon: () => state.logon,
     IsTableMode: () => false,
     navTo: vi.fn(),
-    presentLoading: vi.fn(),
+    masked: vi.fn((w: any) => (typeof w === 'function' ? w() : w)),
     dismissLoading: vi.fn(),
     presentToastDanger: (msg: string) => toasts.push({ kind: 'danger', msg }),
     presentToastSuccess: (msg: string) => toasts.push({ kind: 'success', msg }),

@@ -4,7 +4,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import type { ActionReply, TransportError } from '../../core/protocol';
-import { AccountRef, ExchangeLookups, ExchangeType } from '../../core/lookups';
+import { AccountRef, ExchangeLookups, ExchangeType } from '../lookups';
 import { Poller } from '../../core/poller';
 import { NyxFunc, requireLogon } from '../../globallib';
 import { PositioneditPage } from '../../modal/positionedit/positionedit.page';
@@ -204,9 +204,7 @@ export class RuleListController<Row extends RuleRowBase, Coor extends Coordinato
   }
 
   private async loadApiTypes(): Promise<void> {
-    this.nyxfunc.presentLoading(0);
-    const list = await this.lookups.apiTypes(0, this.config.apiType);
-    this.nyxfunc.dismissLoading();
+    const list = await this.nyxfunc.masked(this.lookups.apiTypes(0, this.config.apiType));
     if (list) this.ApiTypeList.set(list);
   }
 
@@ -216,9 +214,7 @@ export class RuleListController<Row extends RuleRowBase, Coor extends Coordinato
       this.ApiList.set([]);
       return;
     }
-    this.nyxfunc.presentLoading(0);
-    const list = await this.lookups.accountsOf(code);
-    this.nyxfunc.dismissLoading();
+    const list = await this.nyxfunc.masked(this.lookups.accountsOf(code));
     if (list) this.ApiList.set(list);
   }
 
