@@ -5,6 +5,7 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { routes } from './app.routes';
 import { CredentialStore } from './core/credential-store';
+import { provideAppDialogs } from './app-dialogs';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -13,6 +14,7 @@ export const appConfig: ApplicationConfig = {
     provideIonicAngular({ mode: 'md', rippleEffect: false, hardwareBackButton: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(routes, withPreloading(PreloadAllModules)),
+    provideAppDialogs(),
     // protected values are read once, so the log-on test answers at once afterwards
     provideAppInitializer(() => inject(CredentialStore).load()),
   ],

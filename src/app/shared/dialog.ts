@@ -25,7 +25,16 @@ export interface AppDialogs {
   importConfig: DialogLoader;
 }
 
-export const APP_DIALOGS = new InjectionToken<AppDialogs>('APP_DIALOGS');
+const notProvided: DialogLoader = () => Promise.reject(new Error('dialog not provided'));
+
+export const APP_DIALOGS = new InjectionToken<AppDialogs>('APP_DIALOGS', {
+  providedIn: 'root',
+  // the app provides the real ones (app-dialogs.ts); without them opening one fails instead of loading nothing
+  factory: () => ({
+    superReinforce: notProvided, gridResistance: notProvided, reinforceCalc: notProvided,
+    positionEdit: notProvided, exportConfig: notProvided, importConfig: notProvided,
+  }),
+});
 
 /** What an alert closed with: the role of the button pressed ('backdrop' when dismissed) and its inputs' values. */
 export interface AlertAnswer {
@@ -39,9 +48,16 @@ export class Dialogs {
   // taken when first needed: services that never open a dialog need no overlay controllers
   private readonly injector = inject(Injector);
 
-  /** `component` as a modal dialog with `props` set on it; see `openDialog`. */
-  open<R extends DialogResult = DialogResult>(component: Type<unknown>, props: Record<string, unknown> = {}): Promise<R | { isok: false }> {
-    return openDialog<R>(this.injector.get(ModalController), component, props);
+  /**
+   * `component` as a modal dialog with `props` set on it; see `openDialog`. `opened` receives the dialog
+   * once it is up, for a screen that must close it when left.
+   */
+  open<R extends DialogResult = DialogResult>(
+    component: Type<unknown>,
+    props: Record<string, unknown> = {},
+    opened?: (dialog: HTMLIonModalElement) => void,
+  ): Promise<R | { isok: false }> {
+    return openDialog<R>(this.injector.get(ModalController), component, props, opened);
   }
 
   /** An alert with any buttons and inputs; resolves once it has closed. */
@@ -95,8 +111,10 @@ export async function openDialog<R extends DialogResult = DialogResult>(
   modalController: ModalController,
   component: Type<unknown>,
   props: Record<string, unknown> = {},
+  opened?: (dialog: HTMLIonModalElement) => void,
 ): Promise<R | { isok: false }> {
   const modal = await modalController.create({ component, componentProps: props });
+  opened?.(modal);
   await modal.present();
   const { data } = await modal.onDidDismiss<R>();
   await releasePage();

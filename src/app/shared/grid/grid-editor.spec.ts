@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { describe, expect, it, vi } from 'vitest';
+import { provideAppDialogs } from '../../app-dialogs';
 import { NyxFunc } from '../../globallib';
 import { GridEditor, GridRecord } from './grid-editor';
 import { newGridParams, newResistanceStep } from './grid-params';
@@ -18,7 +19,7 @@ function setup(replies: Record<string, any>, dialogResult: any = { isok: false }
     navTo: vi.fn(),
   };
   const modal = { create: vi.fn(async () => ({ present: async () => {}, onWillDismiss: async () => ({ data: dialogResult }), onDidDismiss: async () => ({ data: dialogResult }) })) };
-  TestBed.configureTestingModule({ providers: [{ provide: NyxFunc, useValue: nyx }, { provide: ModalController, useValue: modal }] });
+  TestBed.configureTestingModule({ providers: [{ provide: NyxFunc, useValue: nyx }, { provide: ModalController, useValue: modal }, provideAppDialogs()] });
   const editor = TestBed.runInInjectionContext(
     () => new GridEditor<GridRecord>({ kind: 'rule', itemAction: 'spotitem', saveAction: 'savespotrule', listRoute: '/x/spots', newRecord: () => ({ ...newGridParams(), ID: 0 }) as GridRecord }),
   );

@@ -1,8 +1,7 @@
 import { Type, computed, inject, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NyxFunc } from '../../globallib';
 import { FeeSolution, feePlanLabel } from '../lookups';
-import { openDialog } from '../dialog';
+import { APP_DIALOGS, Dialogs } from '../dialog';
 import {
   GRID_PARAM_FIELDS, GridParams, IndicatorPositionRow, ReinforceStep, ResistanceStep, newReinforceStep, newResistanceStep,
 } from './grid-params';
@@ -43,7 +42,8 @@ const NOT_LOADED = '记录未能加载，不能保存；请返回后重新进入
  */
 export class GridEditor<T extends GridRecord = GridRecord> {
   private readonly nyxfunc = inject(NyxFunc);
-  private readonly modal = inject(ModalController);
+  private readonly dialogs = inject(Dialogs);
+  private readonly appDialogs = inject(APP_DIALOGS);
 
   readonly item = signal<T>(null as unknown as T);
   /** "补仓类型": 0 regular, 1 advanced; never sent. */
@@ -181,11 +181,11 @@ export class GridEditor<T extends GridRecord = GridRecord> {
   }
 
   private openDialog(component: Type<unknown>, componentProps: Record<string, unknown>): Promise<any> {
-    return openDialog(this.modal, component, componentProps);
+    return this.dialogs.open(component, componentProps);
   }
 
   async ConfigSuperReinforce(i: number): Promise<void> {
-    const { SuperreinforcePage } = await import('../../modal/superreinforce/superreinforce.page');
+    const SuperreinforcePage = await this.appDialogs.superReinforce();
     const step = i >= 0 ? this.reinforceItems()[i] : newReinforceStep();
     const r = await this.openDialog(SuperreinforcePage, { SuperReinforceIndex: i, SuperReinforceItem: step, SuperIndicators: this.indicators() });
     if (!r?.isok || !r.Item) return;
@@ -196,7 +196,7 @@ export class GridEditor<T extends GridRecord = GridRecord> {
   }
 
   async ConfigGridResistance(i: number): Promise<void> {
-    const { GridresistancePage } = await import('../../modal/gridresistance/gridresistance.page');
+    const GridresistancePage = await this.appDialogs.gridResistance();
     const step = i >= 0 ? this.resistanceItems()[i] : newResistanceStep();
     const r = await this.openDialog(GridresistancePage, { GridResistanceIndex: i, GridResistanceItem: step, GridIndicators: this.indicators() });
     if (!r?.isok || !r.Item) return;
@@ -246,7 +246,7 @@ export class GridEditor<T extends GridRecord = GridRecord> {
       this.nyxfunc.presentToastDanger('本功能仅限高级补仓使用', 2000);
       return;
     }
-    const { ReinforcecalcPage } = await import('../../modal/reinforcecalc/reinforcecalc.page');
+    const ReinforcecalcPage = await this.appDialogs.reinforceCalc();
     const r = this.item();
     await this.openDialog(ReinforcecalcPage, {
       MaxInvestAmt: r.MaxReinforceAmount, ReinforceRules: this.reinforceItems(), OpenAmt: r.OpenAmt,

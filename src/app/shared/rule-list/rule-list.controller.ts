@@ -7,7 +7,7 @@ import type { ActionReply, TransportError } from '../../core/protocol';
 import { AccountRef, ExchangeLookups, ExchangeType } from '../lookups';
 import { Poller } from '../../core/poller';
 import { NyxFunc, requireLogon } from '../../globallib';
-import { PositioneditPage } from '../../modal/positionedit/positionedit.page';
+import { APP_DIALOGS } from '../dialog';
 import {
   ProfitSumRow, Selection, batchIdText, invert, profitLines, reuseRows, setAll, sortRows, syncSelection,
 } from './rule-list.logic';
@@ -108,6 +108,7 @@ export class RuleListController<Row extends RuleRowBase, Coor extends Coordinato
   private readonly sheets = inject(ActionSheetController);
   private readonly menus = inject(MenuController);
   readonly modals = inject(ModalController);
+  private readonly appDialogs = inject(APP_DIALOGS);
 
   readonly rows = signal<Row[]>([]);
   readonly CoorList = signal<Coor[]>([]);
@@ -336,7 +337,7 @@ export class RuleListController<Row extends RuleRowBase, Coor extends Coordinato
     const pieces = ids.split(',');
     if (pieces.length > 2) return this.nyxfunc.presentToastDanger('仓位编辑只允许选择一条规则', 2000);
     const RuleID = pieces[0];
-    await this.openDialogThenClear(PositioneditPage, {
+    await this.openDialogThenClear(await this.appDialogs.positionEdit(), {
       RuleID,
       ApiAction: loadAction,
       ApiPara: { RecordID: RuleID },

@@ -1,6 +1,7 @@
 import { Component, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { provideAppDialogs } from '../../app-dialogs';
 import { NyxFunc } from '../../globallib';
 import { ExportconfigPage } from '../../modal/exportconfig/exportconfig.page';
 import { ImportconfigPage } from '../../modal/importconfig/importconfig.page';
@@ -34,7 +35,7 @@ function setup(config: TemplateListConfig, rows: any[], dialogAnswer: any = { is
   };
   const modal = { present: vi.fn(async () => undefined), onDidDismiss: vi.fn(async () => ({ data: dialogAnswer })) };
   const modalCtrl = { create: vi.fn(async (_o: any) => modal) };
-  TestBed.configureTestingModule({ providers: [{ provide: NyxFunc, useValue: nyx }, { provide: ModalController, useValue: modalCtrl }] });
+  TestBed.configureTestingModule({ providers: [{ provide: NyxFunc, useValue: nyx }, { provide: ModalController, useValue: modalCtrl }, provideAppDialogs()] });
   const fixture = TestBed.createComponent(Host);
   fixture.componentInstance.config = config;
   fixture.detectChanges();
