@@ -11,7 +11,7 @@ import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 import { NO_CONNECTION_MSG } from '../../core/protocol';
 import { NyxFunc, requireLogon } from '../../globallib';
-import { roundText } from '../../shared/rule-list/rule-list.logic';
+import { roundText } from '../../shared/round-text';
 import { BackupRecord, backupFigures } from './spotbackup.logic';
 
 interface Params {

@@ -1,4 +1,4 @@
-import { roundText } from '../rule-list/rule-list.logic';
+import { roundText } from '../round-text';
 
 /** One position order of a grid rule's current run, as every grid module's position action returns it. */
 export interface GridPositionRow {
