@@ -28,7 +28,7 @@ import { NyxFunc, requireLogon } from '../globallib';
 import { Dialogs } from '../shared/dialog';
 import { IndicatorItemResult } from '../modal/indicatoritem/indicatoritem.logic';
 import { NumberInputDirective } from '../shared/number-input.directive';
-import { ConditionTableComponent } from './condition-table.component';
+import { ConditionTableComponent } from '../shared/indicator/condition-table.component';
 
 @Component({
   selector: 'app-indicatorsop',
