@@ -1,7 +1,5 @@
 import { Injectable, InjectionToken, Injector, type Type, inject } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
+import type { ModalController } from '@ionic/angular/modal-controller';
 import type { ActionSheetOptions, AlertOptions } from '@ionic/angular';
 
 /** What every dialog answers; a dialog closed without an answer (back button, backdrop) counts as not done. */
@@ -45,23 +43,28 @@ export interface AlertAnswer {
 /** The one way screens and shared pieces open a modal dialog, an alert, a prompt or an action sheet. */
 @Injectable({ providedIn: 'root' })
 export class Dialogs {
-  // taken when first needed: services that never open a dialog need no overlay controllers
+  // the overlay controllers load with the first dialog opened: the app's start needs none of them
   private readonly injector = inject(Injector);
+  private async modalController(): Promise<ModalController> {
+    const { ModalController } = await import('@ionic/angular/modal-controller');
+    return this.injector.get(ModalController);
+  }
 
   /**
    * `component` as a modal dialog with `props` set on it; see `openDialog`. `opened` receives the dialog
    * once it is up, for a screen that must close it when left.
    */
-  open<R extends DialogResult = DialogResult>(
+  async open<R extends DialogResult = DialogResult>(
     component: Type<unknown>,
     props: Record<string, unknown> = {},
     opened?: (dialog: HTMLIonModalElement) => void,
   ): Promise<R | { isok: false }> {
-    return openDialog<R>(this.injector.get(ModalController), component, props, opened);
+    return openDialog<R>(await this.modalController(), component, props, opened);
   }
 
   /** An alert with any buttons and inputs; resolves once it has closed. */
   async alert(options: AlertOptions): Promise<AlertAnswer> {
+    const { AlertController } = await import('@ionic/angular/alert-controller');
     const alert = await this.injector.get(AlertController).create(options);
     await alert.present();
     const { data, role } = await alert.onDidDismiss<{ values?: Record<string, unknown> }>();
@@ -98,6 +101,7 @@ export class Dialogs {
 
   /** An action sheet; each button acts through its own handler. Resolves once it is shown. */
   async sheet(options: ActionSheetOptions): Promise<void> {
+    const { ActionSheetController } = await import('@ionic/angular/action-sheet-controller');
     const sheet = await this.injector.get(ActionSheetController).create(options);
     await sheet.present();
   }

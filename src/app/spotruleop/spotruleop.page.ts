@@ -22,6 +22,7 @@ import { GridFormComponent, SPOT_GRID_FORM } from '../shared/grid/grid-form.comp
 import { GRID_CODES, GRID_PARAM_FIELDS, isEmpty, newGridParams, numberCompare } from '../shared/grid/grid-params';
 import { SaveFailure } from '../shared/grid/grid-save';
 import { NumberInputDirective } from '../shared/number-input.directive';
+import { FieldRowComponent } from '../shared/grid/field-row.component';
 import { SearchSelectComponent } from '../shared/search-select/search-select.component';
 
 /** A spot grid rule as this editor sends and receives it. */
@@ -48,11 +49,8 @@ function newSpotRule(): SpotRule {
 @Component({
   selector: 'app-spotruleop',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonItem, IonSelect, IonSelectOption, IonInput, NumberInputDirective, GridFormComponent, SearchSelectComponent],
+  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonItem, IonSelect, IonSelectOption, IonInput, NumberInputDirective, FieldRowComponent, GridFormComponent, SearchSelectComponent],
   styles: `
-    .row-label { flex: 0 0 auto; max-width: 62%; margin-right: 10px; padding: 10px 0; line-height: 1.35; }
-    .pair { display: flex; flex: 1 1 auto; gap: 8px; justify-content: flex-end; align-items: center; min-width: 0; }
-    .pair ion-input { flex: 1 1 0; min-width: 0; text-align: right; }
     .ro { flex: 1; text-align: right; font-variant-numeric: tabular-nums; }
     .ident { display: flex; flex: 1 1 auto; gap: 6px; justify-content: flex-end; align-items: center; min-width: 0; }
     .ident ion-select { flex: 0 1 auto; min-width: 0; max-width: 50%; }
@@ -84,8 +82,7 @@ function newSpotRule(): SpotRule {
                   @for (o of ApiTypeList(); track o.ApiCode) { <ion-select-option [value]="o.ApiCode">{{ o.ApiName }}</ion-select-option> }
                 </ion-select>
               </ion-item>
-              <ion-item>
-                <span class="row-label">账户</span>
+              <app-field-row label="账户">
                 <div class="ident">
                   <ion-select aria-label="账户" data-field="账户" placeholder="选择" interface="action-sheet" cancelText="取消" [compareWith]="cmp" [(ngModel)]="r.AccountID">
                     @for (o of Accounts(); track o.ID) { <ion-select-option [value]="'' + o.ID">{{ o.AccountName }}</ion-select-option> }
@@ -94,9 +91,8 @@ function newSpotRule(): SpotRule {
                     @for (o of AccountTypes(); track o.Value) { <ion-select-option [value]="o.Value">{{ o.Name }}</ion-select-option> }
                   </ion-select>
                 </div>
-              </ion-item>
-              <ion-item>
-                <span class="row-label">币种</span>
+              </app-field-row>
+              <app-field-row label="币种">
                 <div class="ident coins">
                   <ion-select aria-label="计价币" data-field="计价币" placeholder="计价币" interface="action-sheet" cancelText="取消" [compareWith]="cmp"
                     [(ngModel)]="r.EqualCoinName" (ionChange)="OnEqualCoinChange()">
@@ -108,26 +104,20 @@ function newSpotRule(): SpotRule {
                     @for (o of codes.OpenType; track o.value) { <ion-select-option [value]="o.value">{{ o.label }}</ion-select-option> }
                   </ion-select>
                 </div>
-              </ion-item>
+              </app-field-row>
             } @else {
-              <ion-item><span class="row-label">交易所</span><span class="ro">{{ r['ApiName'] }}</span></ion-item>
-              <ion-item><span class="row-label">账户</span><span class="ro">{{ r['AccountName'] }} · {{ accountKind(r.LeverageType) }}</span></ion-item>
-              <ion-item><span class="row-label">币种</span><span class="ro">{{ r.CoinsName }}/{{ r.EqualCoinName }}/{{ r['OpenTypeName'] }}</span></ion-item>
+              <app-field-row label="交易所"><span class="ro">{{ r['ApiName'] }}</span></app-field-row>
+              <app-field-row label="账户"><span class="ro">{{ r['AccountName'] }} · {{ accountKind(r.LeverageType) }}</span></app-field-row>
+              <app-field-row label="币种"><span class="ro">{{ r.CoinsName }}/{{ r.EqualCoinName }}/{{ r['OpenTypeName'] }}</span></app-field-row>
             }
           </ng-container>
-          <ion-item gridAfterAmount>
-            <span class="row-label">超时自动备份持仓(分钟)</span>
-            <div class="pair"><ion-input type="number" inputmode="decimal" placeholder="填0表示不备份" aria-label="超时自动备份持仓(分钟)" data-field="超时自动备份持仓(分钟)" [clearInput]="true"
-              numberCheck [scale]="2" [(ngModel)]="r.AutoBackupTime"></ion-input></div>
-          </ion-item>
-          <ion-item gridBasicEnd>
-            <span class="row-label">开仓价格范围</span>
-            <div class="pair">
+          <app-field-row gridAfterAmount label="超时自动备份持仓(分钟)"><ion-input type="number" inputmode="decimal" placeholder="填0表示不备份" aria-label="超时自动备份持仓(分钟)" data-field="超时自动备份持仓(分钟)" [clearInput]="true"
+              numberCheck [scale]="2" [(ngModel)]="r.AutoBackupTime"></ion-input></app-field-row>
+          <app-field-row gridBasicEnd label="开仓价格范围">
               <ion-input type="number" inputmode="decimal" placeholder="0表示无效" aria-label="开仓价格下限" data-field="开仓价格下限" [clearInput]="true" numberCheck [scale]="6" [(ngModel)]="r.OpenStartPrice"></ion-input>
               <span class="to">至</span>
               <ion-input type="number" inputmode="decimal" placeholder="0表示无效" aria-label="开仓价格上限" data-field="开仓价格上限" [clearInput]="true" numberCheck [scale]="6" [(ngModel)]="r.OpenEndPrice"></ion-input>
-            </div>
-          </ion-item>
+            </app-field-row>
         </app-grid-form>
       </form>
     </ion-content>

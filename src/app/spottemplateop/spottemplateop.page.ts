@@ -20,6 +20,7 @@ import { GridFormComponent, SPOT_GRID_FORM } from '../shared/grid/grid-form.comp
 import { GRID_CODES, isEmpty, newGridParams, numberCompare } from '../shared/grid/grid-params';
 import { SaveFailure } from '../shared/grid/grid-save';
 import { NumberInputDirective } from '../shared/number-input.directive';
+import { FieldRowComponent } from '../shared/grid/field-row.component';
 
 /** A new spot template: no coin text and no auto-backup until typed, and the template start values. */
 export function newSpotTemplate(): GridRecord {
@@ -37,13 +38,7 @@ export function spotTemplateIdentity(r: Record<string, any>): SaveFailure | null
 @Component({
   selector: 'app-spottemplateop',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonItem, IonSelect, IonSelectOption, IonInput, NumberInputDirective, GridFormComponent],
-  // rows put into the grid form's slots are styled here, where they are declared
-  styles: `
-    .row-label { flex: 0 0 auto; max-width: 62%; margin-right: 10px; padding: 10px 0; line-height: 1.35; }
-    .pair { display: flex; flex: 1 1 auto; gap: 8px; justify-content: flex-end; align-items: center; min-width: 0; }
-    .pair ion-input { flex: 1 1 0; min-width: 0; text-align: right; }
-  `,
+  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonItem, IonSelect, IonSelectOption, IonInput, NumberInputDirective, FieldRowComponent, GridFormComponent],
   template: `
     <ion-header>
       <ion-toolbar>
@@ -61,27 +56,18 @@ export function spotTemplateIdentity(r: Record<string, any>): SaveFailure | null
         <button type="submit" hidden></button>
         <app-grid-form [editor]="grid" [cfg]="formCfg">
           <ng-container gridIdentity>
-            <ion-item>
-              <span class="row-label">模板名称</span>
-              <div class="pair"><ion-input name="TemplateName" type="text" placeholder="必填" aria-label="模板名称" data-field="模板名称" [maxlength]="50" [clearInput]="true"
-                [(ngModel)]="r['TemplateName']"></ion-input></div>
-            </ion-item>
-            <ion-item>
-              <span class="row-label">适用币种</span>
-              <div class="pair"><ion-input name="CoinsName" type="text" placeholder="必填" aria-label="适用币种" data-field="适用币种" [maxlength]="10" [clearInput]="true"
-                [(ngModel)]="r['CoinsName']"></ion-input></div>
-            </ion-item>
+            <app-field-row label="模板名称"><ion-input name="TemplateName" type="text" placeholder="必填" aria-label="模板名称" data-field="模板名称" [maxlength]="50" [clearInput]="true"
+                [(ngModel)]="r['TemplateName']"></ion-input></app-field-row>
+            <app-field-row label="适用币种"><ion-input name="CoinsName" type="text" placeholder="必填" aria-label="适用币种" data-field="适用币种" [maxlength]="10" [clearInput]="true"
+                [(ngModel)]="r['CoinsName']"></ion-input></app-field-row>
             <ion-item>
               <ion-select label="适用方向" placeholder="方向" interface="action-sheet" cancelText="取消" [compareWith]="cmp" [(ngModel)]="r.OpenType">
                 @for (o of codes.OpenType; track o.value) { <ion-select-option [value]="o.value">{{ o.label }}</ion-select-option> }
               </ion-select>
             </ion-item>
           </ng-container>
-          <ion-item gridAfterAmount>
-            <span class="row-label">超时自动备份持仓(分钟)</span>
-            <div class="pair"><ion-input type="number" inputmode="decimal" placeholder="填0表示不备份" aria-label="超时自动备份持仓(分钟)" data-field="超时自动备份持仓(分钟)" [clearInput]="true"
-              numberCheck [scale]="2" [(ngModel)]="r['AutoBackupTime']"></ion-input></div>
-          </ion-item>
+          <app-field-row gridAfterAmount label="超时自动备份持仓(分钟)"><ion-input type="number" inputmode="decimal" placeholder="填0表示不备份" aria-label="超时自动备份持仓(分钟)" data-field="超时自动备份持仓(分钟)" [clearInput]="true"
+              numberCheck [scale]="2" [(ngModel)]="r['AutoBackupTime']"></ion-input></app-field-row>
         </app-grid-form>
       </form>
     </ion-content>

@@ -18,12 +18,13 @@ import { GRID_CODES, ResistanceStep, numberCompare } from '../../shared/grid/gri
 import { GridIndicator } from '../../shared/grid/grid-types';
 import { checkResistanceStep, copyResistanceStep } from '../../shared/grid/step-checks';
 import { NumberInputDirective } from '../../shared/number-input.directive';
+import { FieldRowComponent } from '../../shared/grid/field-row.component';
 
 /** Adds or changes one stepped take-profit step on a copy of it. */
 @Component({
   selector: 'app-gridresistance',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonSelect, IonSelectOption, IonInput, NumberInputDirective],
+  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonSelect, IonSelectOption, IonInput, NumberInputDirective, FieldRowComponent],
   styleUrl: '../step-dialog.scss',
   template: `
     <ion-header>
@@ -54,30 +55,21 @@ import { NumberInputDirective } from '../../shared/number-input.directive';
             @for (o of codes.ResistanceType; track o.value) { <ion-select-option [value]="o.value">{{ o.label }}</ion-select-option> }
           </ion-select>
         </ion-item>
-        <ion-item>
-          <span class="row-label">止盈振幅(%)</span>
-          <div class="pair">
+        <app-field-row label="止盈振幅(%)">
             <ion-input type="number" inputmode="decimal" placeholder="必填" aria-label="止盈振幅" data-field="止盈振幅" [clearInput]="true"
               numberCheck [scale]="4" [positiveOnly]="true" [(ngModel)]="item.ResistancePercent"></ion-input>
             <ion-input type="number" inputmode="decimal" placeholder="回调" aria-label="止盈振幅回调" data-field="止盈振幅回调" [clearInput]="true"
               numberCheck [scale]="4" [positiveOnly]="true" [(ngModel)]="item.ResistancePercentBack"></ion-input>
-          </div>
-        </ion-item>
-        <ion-item>
-          <span class="row-label">最小止盈振幅(%)</span>
-          <div class="pair">
+          </app-field-row>
+        <app-field-row label="最小止盈振幅(%)">
             <ion-input type="number" inputmode="decimal" placeholder="必填" aria-label="最小止盈振幅" data-field="最小止盈振幅" [clearInput]="true"
               numberCheck [scale]="4" [positiveOnly]="true" [(ngModel)]="item.MinResistancePercent"></ion-input>
-          </div>
-        </ion-item>
+          </app-field-row>
         <ion-list-header>滚仓配置</ion-list-header>
-        <ion-item>
-          <span class="row-label">滚仓大小</span>
-          <div class="pair">
+        <app-field-row label="滚仓大小">
             <ion-input type="number" inputmode="numeric" placeholder="0表示不滚" aria-label="滚仓大小" data-field="滚仓大小" [clearInput]="true"
               numberCheck [scale]="0" [positiveOnly]="true" [(ngModel)]="item.RollingSize"></ion-input>
-          </div>
-        </ion-item>
+          </app-field-row>
         <div class="note">滚仓配置说明：滚仓大小填0表示不滚仓，填写1表示当前仓前推1仓满足止盈条件时开始平仓，即一共2仓执行滚仓，填写2表示当前仓前推2仓满足止盈条件时开始平仓，即一共3仓执行滚仓，依此类推，注意滚仓设置必须配套单仓止盈，本功能与比例平仓不可同时使用</div>
         <ion-list-header>比例平仓配置</ion-list-header>
         <ion-item>
@@ -85,13 +77,10 @@ import { NumberInputDirective } from '../../shared/number-input.directive';
             @for (o of codes.BatchCloseType; track o.value) { <ion-select-option [value]="o.value">{{ o.label }}</ion-select-option> }
           </ion-select>
         </ion-item>
-        <ion-item>
-          <span class="row-label">平仓比例(%)</span>
-          <div class="pair">
+        <app-field-row label="平仓比例(%)">
             <ion-input type="number" inputmode="decimal" placeholder="0表示不使用比例平仓" aria-label="平仓比例" data-field="平仓比例" [clearInput]="true"
               numberCheck [scale]="4" [positiveOnly]="true" [(ngModel)]="item.BatchClosePercent"></ion-input>
-          </div>
-        </ion-item>
+          </app-field-row>
         <div class="note">比例平仓说明：平仓比例设置为0表示不采用比例平仓，设置时其值如果等于或超过100%，则按计算基数全部平掉；触发按比例平仓时，需要满足基础止盈配置里的全部止盈条件！</div>
       </ion-list>
     </ion-content>

@@ -17,12 +17,13 @@ import { GRID_CODES, ReinforceStep, numberCompare } from '../../shared/grid/grid
 import { GridIndicator } from '../../shared/grid/grid-types';
 import { checkReinforceStep, copyReinforceStep } from '../../shared/grid/step-checks';
 import { NumberInputDirective } from '../../shared/number-input.directive';
+import { FieldRowComponent } from '../../shared/grid/field-row.component';
 
 /** Adds or changes one advanced reinforce step; works on a copy, so "关闭" leaves the caller's step as it was. */
 @Component({
   selector: 'app-superreinforce',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonList, IonItem, IonSelect, IonSelectOption, IonInput, NumberInputDirective],
+  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonList, IonItem, IonSelect, IonSelectOption, IonInput, NumberInputDirective, FieldRowComponent],
   styleUrl: '../step-dialog.scss',
   template: `
     <ion-header>
@@ -48,26 +49,20 @@ import { NumberInputDirective } from '../../shared/number-input.directive';
             </ion-select>
           </ion-item>
         }
-        <ion-item>
-          <span class="row-label">补仓倍率(%)</span>
-          <div class="pair">
+        <app-field-row label="补仓倍率(%)">
             <ion-select aria-label="补仓倍率基准" data-field="补仓倍率基准" interface="action-sheet" cancelText="取消" [compareWith]="numberCompare"
               [(ngModel)]="item.ReinforceFeeType">
               @for (o of codes.StepReinforceFeeType; track o.value) { <ion-select-option [value]="o.value">{{ o.label }}</ion-select-option> }
             </ion-select>
             <ion-input type="number" inputmode="decimal" placeholder="单位%" aria-label="补仓倍率" data-field="补仓倍率" [clearInput]="true"
               numberCheck [scale]="4" [positiveOnly]="true" [(ngModel)]="item.ReinforceRate"></ion-input>
-          </div>
-        </ion-item>
-        <ion-item>
-          <span class="row-label">补仓振幅(%)</span>
-          <div class="pair">
+          </app-field-row>
+        <app-field-row label="补仓振幅(%)">
             <ion-input type="number" placeholder="必填" aria-label="补仓振幅" data-field="补仓振幅" [clearInput]="true"
               numberCheck [scale]="4" [positiveOnly]="false" [(ngModel)]="item.ReinforcePercent"></ion-input>
             <ion-input type="number" inputmode="decimal" placeholder="回调" aria-label="补仓振幅回调" data-field="补仓振幅回调" [clearInput]="true"
               numberCheck [scale]="4" [positiveOnly]="true" [(ngModel)]="item.ReinforcePercentBack"></ion-input>
-          </div>
-        </ion-item>
+          </app-field-row>
       </ion-list>
     </ion-content>
   `,
