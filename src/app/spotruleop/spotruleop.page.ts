@@ -1,24 +1,16 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { chevronBack } from 'ionicons/icons';
 import { NyxFunc, requireLogon } from '../globallib';
 import { spotAccountLabel } from '../core/codes';
 import { AccountRef, ExchangeLookups, ExchangeType } from '../shared/lookups';
 import { GridEditor, GridRecord } from '../shared/grid/grid-editor';
-import { GridFormComponent, SPOT_GRID_FORM } from '../shared/grid/grid-form.component';
+import { GridEditorPageComponent } from '../shared/grid/grid-editor-page.component';
+import { SPOT_GRID_FORM } from '../shared/grid/grid-form.component';
 import { GRID_CODES, GRID_PARAM_FIELDS, isEmpty, newGridParams, numberCompare } from '../shared/grid/grid-params';
 import { SaveFailure } from '../shared/grid/grid-save';
 import { NumberInputDirective } from '../shared/number-input.directive';
@@ -49,7 +41,7 @@ function newSpotRule(): SpotRule {
 @Component({
   selector: 'app-spotruleop',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonItem, IonSelect, IonSelectOption, IonInput, NumberInputDirective, FieldRowComponent, GridFormComponent, SearchSelectComponent],
+  imports: [FormsModule, IonItem, IonSelect, IonSelectOption, IonInput, NumberInputDirective, FieldRowComponent, GridEditorPageComponent, SearchSelectComponent],
   styles: `
     .ro { flex: 1; text-align: right; font-variant-numeric: tabular-nums; }
     .ident { display: flex; flex: 1 1 auto; gap: 6px; justify-content: flex-end; align-items: center; min-width: 0; }
@@ -59,21 +51,8 @@ function newSpotRule(): SpotRule {
     .to { flex: 0 0 auto; color: var(--ion-color-medium); }
   `,
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-button (click)="goBack()" aria-label="返回" data-field="返回"><ion-icon slot="icon-only" name="chevron-back"></ion-icon></ion-button></ion-buttons>
-        <ion-title>{{ ActionName() }}</ion-title>
-        <ion-buttons slot="end">
-          <ion-button (click)="grid.FillParaWithTemplate()">填充</ion-button>
-          <ion-button strong (click)="SpotRuleSave()">保存</ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content>
-      @let r = grid.item();
-      <form ngNoForm (submit)="$event.preventDefault(); SpotRuleSave()">
-        <button type="submit" hidden></button>
-        <app-grid-form [editor]="grid" [cfg]="formCfg">
+    @let r = grid.item();
+    <app-grid-editor-page [editor]="grid" [cfg]="formCfg" (save)="SpotRuleSave()">
           <ng-container gridIdentity>
             @if (!grid.isStored()) {
               <ion-item>
@@ -118,9 +97,7 @@ function newSpotRule(): SpotRule {
               <span class="to">至</span>
               <ion-input type="number" inputmode="decimal" placeholder="0表示无效" aria-label="开仓价格上限" data-field="开仓价格上限" [clearInput]="true" numberCheck [scale]="6" [(ngModel)]="r.OpenEndPrice"></ion-input>
             </app-field-row>
-        </app-grid-form>
-      </form>
-    </ion-content>
+    </app-grid-editor-page>
   `,
 })
 export class SpotruleopPage {
@@ -148,11 +125,6 @@ export class SpotruleopPage {
   readonly Coins = signal<string[]>([]);
   readonly CoinNameArr = signal<string[]>([]);
   private entered = false;
-  readonly ActionName = computed(() => (this.grid.isStored() ? '修改规则' : '创建规则'));
-
-  constructor() {
-    addIcons({ chevronBack });
-  }
 
   ionViewWillEnter(): void {
     if (!requireLogon(this.nyxfunc)) return;
@@ -166,10 +138,6 @@ export class SpotruleopPage {
 
   ionViewWillLeave(): void {
     this.nyxfunc.dismissLoading();
-  }
-
-  goBack(): void {
-    this.nyxfunc.navTo('/x/spots');
   }
 
   accountKind(v: unknown): string {

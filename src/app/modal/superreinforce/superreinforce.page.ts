@@ -1,40 +1,24 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { NyxFunc } from '../../globallib';
 import { GRID_CODES, ReinforceStep, numberCompare } from '../../shared/grid/grid-params';
 import { GridIndicator } from '../../shared/grid/grid-types';
 import { checkReinforceStep, copyReinforceStep } from '../../shared/grid/step-checks';
 import { NumberInputDirective } from '../../shared/number-input.directive';
 import { FieldRowComponent } from '../../shared/grid/field-row.component';
+import { StepDialogComponent } from '../../shared/grid/step-dialog.component';
 
 /** Adds or changes one advanced reinforce step; works on a copy, so "关闭" leaves the caller's step as it was. */
 @Component({
   selector: 'app-superreinforce',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonList, IonItem, IonSelect, IonSelectOption, IonInput, NumberInputDirective, FieldRowComponent],
+  imports: [FormsModule, IonItem, IonSelect, IonSelectOption, IonInput, NumberInputDirective, FieldRowComponent, StepDialogComponent],
   styleUrl: '../step-dialog.scss',
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-button (click)="closeModal()">关闭</ion-button></ion-buttons>
-        <ion-title>设置高级补仓</ion-title>
-        <ion-buttons slot="end"><ion-button strong (click)="saveConfirm()">保存</ion-button></ion-buttons>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content>
-      <ion-list lines="full">
+    <app-step-dialog title="设置高级补仓" [index]="SuperReinforceIndex" [item]="item" [check]="check">
         <ion-item>
           <ion-select label="补仓方式" interface="action-sheet" cancelText="取消" [compareWith]="numberCompare"
             [(ngModel)]="item.IndicatorOption">
@@ -63,13 +47,11 @@ import { FieldRowComponent } from '../../shared/grid/field-row.component';
             <ion-input type="number" inputmode="decimal" placeholder="回调" aria-label="补仓振幅回调" data-field="补仓振幅回调" [clearInput]="true"
               numberCheck [scale]="4" [positiveOnly]="true" [(ngModel)]="item.ReinforcePercentBack"></ion-input>
           </app-field-row>
-      </ion-list>
-    </ion-content>
+    </app-step-dialog>
   `,
 })
 export class SuperreinforcePage implements OnInit {
-  private readonly nyxfunc = inject(NyxFunc);
-  private readonly modal = inject(ModalController);
+  readonly check = checkReinforceStep;
   readonly codes = GRID_CODES;
   readonly numberCompare = numberCompare;
 
@@ -83,15 +65,5 @@ export class SuperreinforcePage implements OnInit {
   ngOnInit(): void {
     this.item = copyReinforceStep(this.SuperReinforceItem);
     if (!Array.isArray(this.SuperIndicators)) this.SuperIndicators = [];
-  }
-
-  closeModal(): void {
-    this.modal.dismiss({ isok: false });
-  }
-
-  saveConfirm(): void {
-    const msg = checkReinforceStep(this.item);
-    if (msg) return this.nyxfunc.presentToastDanger(msg, 2000);
-    this.modal.dismiss({ isok: true, ItemIndex: this.SuperReinforceIndex, Item: this.item });
   }
 }

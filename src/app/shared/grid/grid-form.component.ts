@@ -26,6 +26,8 @@ export interface GridFormConfig {
   holdTimeOptions?: Choice[];
   /** False in the commodity futures module. */
   fullPositionDropFirst?: boolean;
+  /** Label of the ATR interval-reduction row (`MinCorrectRate`); contract rules word it their own way. */
+  minCorrectRateLabel?: string;
 }
 
 export const SPOT_GRID_FORM: GridFormConfig = {
@@ -38,7 +40,10 @@ export const SPOT_GRID_FORM: GridFormConfig = {
 /**
  * The four-section grid form every grid editor shows. The editor's own rows go in through slots:
  * `[gridIdentity]` opens "基础设置", `[gridBeforeAmount]` and `[gridAfterAmount]` sit around the amount row,
- * `[gridBasicEnd]` closes the section (a rule's price range) and `[gridExtraSections]` follows the last section.
+ * `[gridAfterDrop]` follows the stop-loss amplitude row (before "超时平仓选项"), `[gridBasicEnd]` closes the
+ * section (a rule's price range), `[gridSections]` are whole sections between "基础设置" and "补仓设置",
+ * `[gridAtr]` closes the ATR block (advanced reinforce only, below the interval-reduction row) and
+ * `[gridExtraSections]` follows the last section.
  */
 @Component({
   selector: 'app-grid-form',
@@ -122,6 +127,7 @@ export const SPOT_GRID_FORM: GridFormConfig = {
           <ion-input type="number" inputmode="decimal" placeholder="价格振幅" aria-label="止损价格振幅" data-field="止损价格振幅" [clearInput]="true" numberCheck [scale]="4" [(ngModel)]="r.DropPercent"></ion-input>
           <ion-input type="number" inputmode="decimal" [placeholder]="cfg().dropAmtPlaceholder" [attr.aria-label]="cfg().dropAmtPlaceholder" [attr.data-field]="cfg().dropAmtPlaceholder" [clearInput]="true" numberCheck [scale]="8" [(ngModel)]="r.DropAmt"></ion-input>
         </app-field-row>
+      <ng-content select="[gridAfterDrop]" />
       <app-field-row label="浮亏绝对值止损"><ion-input type="number" inputmode="decimal" placeholder="浮亏总额达到此值时整体止损" aria-label="浮亏绝对值止损" data-field="浮亏绝对值止损" [clearInput]="true" numberCheck [scale]="8" [(ngModel)]="r.AbsLossDrop"></ion-input></app-field-row>
       <ion-item>
         <ion-select label="止损后停止循环" placeholder="止损后停止循环" interface="action-sheet" cancelText="取消" [compareWith]="cmp" [(ngModel)]="r.StopLoopAfterLoss">
@@ -187,6 +193,7 @@ export const SPOT_GRID_FORM: GridFormConfig = {
       </ion-item>
       <ng-content select="[gridBasicEnd]" />
     </ion-list>
+    <ng-content select="[gridSections]" />
 
     <ion-list lines="full" class="grid-section">
       <ion-list-header>补仓设置</ion-list-header>
@@ -228,7 +235,8 @@ export const SPOT_GRID_FORM: GridFormConfig = {
         </ion-item>
         <app-field-row label="均值计算周期"><ion-input type="number" inputmode="numeric" placeholder="例如14" aria-label="均值计算周期" data-field="均值计算周期" [clearInput]="true" numberCheck [scale]="0" [(ngModel)]="r.ATRAvgType"></ion-input></app-field-row>
         <app-field-row label="ATR振幅计算倍数"><ion-input type="number" inputmode="decimal" placeholder="例如3倍" aria-label="ATR振幅计算倍数" data-field="ATR振幅计算倍数" [clearInput]="true" numberCheck [scale]="2" [(ngModel)]="r.ATRMultiple"></ion-input></app-field-row>
-        <app-field-row label="允许减少补仓间隔最大比例(%)"><ion-input type="number" inputmode="decimal" placeholder="如填1表示最多减少1%的间隔" aria-label="允许减少补仓间隔最大比例" data-field="允许减少补仓间隔最大比例" [clearInput]="true" numberCheck [scale]="2" [(ngModel)]="r.MinCorrectRate"></ion-input></app-field-row>
+        <app-field-row [label]="minCorrectRateLabel()"><ion-input type="number" inputmode="decimal" placeholder="如填1表示最多减少1%的间隔" aria-label="允许减少补仓间隔最大比例" data-field="允许减少补仓间隔最大比例" [clearInput]="true" numberCheck [scale]="2" [(ngModel)]="r.MinCorrectRate"></ion-input></app-field-row>
+        <ng-content select="[gridAtr]" />
         <app-field-row label="ATR动态止损偏移量(%)"><ion-input type="number" inputmode="decimal" placeholder="0表示不生效" aria-label="ATR动态止损偏移量" data-field="ATR动态止损偏移量" [clearInput]="true" numberCheck [scale]="2" [(ngModel)]="r.ATRDynamicDrop"></ion-input></app-field-row>
         <ion-item>
           <ion-select label="ATR动态止损类型" placeholder="请选择" interface="action-sheet" cancelText="取消" [compareWith]="cmp" [(ngModel)]="r.ATRDynamicDropType">
@@ -333,6 +341,7 @@ export class GridFormComponent implements OnInit {
   readonly advanced = computed(() => String(this.editor().mode()) === '1');
   readonly holdTimeOptions = computed(() => this.cfg().holdTimeOptions ?? GRID_CODES.HoldTimeOption);
   readonly reinforceFeeTypes = computed(() => this.cfg().reinforceFeeTypes ?? GRID_CODES.ReinforceFeeType);
+  readonly minCorrectRateLabel = computed(() => this.cfg().minCorrectRateLabel ?? '允许减少补仓间隔最大比例(%)');
 
   ngOnInit(): void {
     this.editor().focusField = (name) => {
