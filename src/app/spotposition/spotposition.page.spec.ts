@@ -51,16 +51,16 @@ describe('SpotpositionPage', () => {
     const { page, nyx } = setup({});
     await settle();
     expect(nyx.Post).toHaveBeenCalledWith('spotpositions', { RecordGID: 'g-3/a 1' }, { mask: true });
-    expect(page.shown().map((r) => r.ID)).toEqual([2]);
-    page.SetChoice('all');
-    expect(page.shown().map((r) => r.ID)).toEqual([1, 2]);
+    expect(page.positions.shown().map((r) => r.ID)).toEqual([2]);
+    page.positions.SetChoice('all');
+    expect(page.positions.shown().map((r) => r.ID)).toEqual([1, 2]);
     expect(nyx.Post).toHaveBeenCalledTimes(1);
   });
 
   it('the modify dialog starts from the average price and the open remainder', async () => {
     const { page, created } = setup({}, { role: 'cancel' });
     await settle();
-    await page.EditPosition(page.list()[1]);
+    await page.positions.EditPosition(page.positions.list()[1]);
     expect(created[0].header).toBe('修改仓位');
     expect(created[0].inputs.map((i: any) => i.value)).toEqual([9.5, 1.5]);
   });
@@ -72,7 +72,7 @@ describe('SpotpositionPage', () => {
   ])('a %s delete shows its message and reloads unless the connection failed', async (_n, change, toast, msg, loads) => {
     const { page, nyx } = setup(change);
     await settle();
-    await page.DeletePosition(page.list()[1]);
+    await page.positions.DeletePosition(page.positions.list()[1]);
     await settle();
     expect(nyx.HttpPost).toHaveBeenCalledWith('spotpositiondelete', { ID: 2, RuleID: 'g-3/a 1' }, expect.any(Function));
     expect((nyx as any)[toast]).toHaveBeenCalledWith(msg, 2000);
@@ -83,13 +83,13 @@ describe('SpotpositionPage', () => {
   it('a refused check sends nothing; a valid add sends ID 0 and numbers', async () => {
     const bad = setup({}, { role: 'confirm', values: { price: '0', amount: '1' } });
     await settle();
-    await bad.page.EditPosition(null);
+    await bad.page.positions.EditPosition(null);
     expect(bad.nyx.presentToastDanger).toHaveBeenCalledWith('请填写正确的价格', 2000);
     expect(bad.nyx.HttpPost).not.toHaveBeenCalled();
     TestBed.resetTestingModule();
     const good = setup({ reply: { ret: 0, msg: '添加成功' } }, { role: 'confirm', values: { price: '97000.5', amount: '0.01' } });
     await settle();
-    await good.page.EditPosition(null);
+    await good.page.positions.EditPosition(null);
     expect(good.nyx.HttpPost).toHaveBeenCalledWith('spotpositionmodify', { RuleID: 'g-3/a 1', ID: 0, PositionPrice: 97000.5, PositionAmt: 0.01 }, expect.any(Function));
   });
 });

@@ -28,14 +28,32 @@ export interface PositionCell {
   value: string;
 }
 
-/** What a module's position screen says in the shared card: its instrument cell, units, rounding, closed test. */
+/** Labels of the amount and quantity cells of the target, holding and closed lines. */
+export interface PositionCellLabels {
+  target: readonly [amount: string, quantity: string];
+  hold: readonly [amount: string, quantity: string];
+  close: readonly [amount: string, quantity: string];
+}
+
+/** Spot wording: money totals and coin quantities. */
+export const SPOT_POSITION_LABELS: PositionCellLabels = {
+  target: ['目标总额', '目标数量'],
+  hold: ['持仓总额', '持仓数量'],
+  close: ['已平总额', '已平数量'],
+};
+
+/** What a module's position screen says in the shared card: its instrument cell, labels, units, rounding, closed test. */
 export interface PositionCardConfig {
   instrumentLabel: string;
   instrument: (r: GridPositionRow) => string;
-  /** Unit after quantities and the opening fee. */
+  /** The cell labels of lines 2 to 4; spot wording when left out (contracts count quantities and 张). */
+  labels?: PositionCellLabels;
+  /** Unit after quantities (and, unless `feeUnits` says otherwise, the opening fee). */
   qtyUnit: (r: GridPositionRow) => string;
-  /** Unit after amounts, the profit and the closing fee. */
+  /** Unit after amounts, the profit (and, unless `feeUnits` says otherwise, the closing fee). */
   amtUnit: (r: GridPositionRow) => string;
+  /** False where the fees are shown without a unit. */
+  feeUnits?: boolean;
   /** Display form of every number but the target price. */
   format: (v: unknown) => string;
   /** Display form of the target price. */
@@ -62,6 +80,8 @@ export function positionCells(r: GridPositionRow, c: PositionCardConfig): Positi
   const f = c.format;
   const q = c.qtyUnit(r);
   const a = c.amtUnit(r);
+  const l = c.labels ?? SPOT_POSITION_LABELS;
+  const fee = c.feeUnits !== false;
   return [
     [
       { label: '仓次', value: `第${asSent(r.PositionOrder)}仓` },
@@ -70,23 +90,23 @@ export function positionCells(r: GridPositionRow, c: PositionCardConfig): Positi
     ],
     [
       { label: '开仓目标价', value: c.targetFormat(r.TargetPrice) },
-      { label: '目标总额', value: f(r.TargetInvestAmt) + a },
-      { label: '目标数量', value: f(r.TargetCoinsAmt) + q },
+      { label: l.target[0], value: f(r.TargetInvestAmt) + a },
+      { label: l.target[1], value: f(r.TargetCoinsAmt) + q },
     ],
     [
       { label: '开仓均价', value: f(r.HoldPrice) },
-      { label: '持仓总额', value: f(r.HoldInvestAmt) + a },
-      { label: '持仓数量', value: f(r.HoldCoinsAmt) + q },
+      { label: l.hold[0], value: f(r.HoldInvestAmt) + a },
+      { label: l.hold[1], value: f(r.HoldCoinsAmt) + q },
     ],
     [
       { label: '平仓均价', value: f(r.ClosePrice) },
-      { label: '已平总额', value: f(r.CloseInvestAmt) + a },
-      { label: '已平数量', value: f(r.CloseCoinsAmt) + q },
+      { label: l.close[0], value: f(r.CloseInvestAmt) + a },
+      { label: l.close[1], value: f(r.CloseCoinsAmt) + q },
     ],
     [
       { label: '毛利润', value: f(r.TotalProfit) + a },
-      { label: '开仓手续费', value: f(r.OpenTradeFee) + q },
-      { label: '平仓手续费', value: f(r.CloseTradeFee) + a },
+      { label: '开仓手续费', value: f(r.OpenTradeFee) + (fee ? q : '') },
+      { label: '平仓手续费', value: f(r.CloseTradeFee) + (fee ? a : '') },
     ],
   ];
 }
