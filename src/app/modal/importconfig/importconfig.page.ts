@@ -155,8 +155,7 @@ export class ImportconfigPage implements OnInit {
       return;
     }
     this.saving = true;
-    let masking: Promise<void> | undefined;
-    masking = this.nyxfunc.masked(new Promise<void>((done) => this.nyxfunc.HttpPost(r.saveAction, r.item, async (reply, err) => {
+    const masking: Promise<void> = this.nyxfunc.masked(new Promise<void>((done) => this.nyxfunc.HttpPost(r.saveAction, r.item, async (reply, err) => {
       done();
       if (err || !reply || reply.ret !== 0) {
         this.saving = false;
@@ -164,6 +163,7 @@ export class ImportconfigPage implements OnInit {
       }
       this.nyxfunc.presentToastSuccess('保存成功', 2000);
       // a mask still going while the dialog closes would leave the page hidden from screen readers
+      // only a reply that came later gets here, so the mask's work is set up by now
       await masking;
       await this.nyxfunc.maskGone().catch(() => undefined);
       this.modalController.dismiss({ isok: true });
