@@ -66,6 +66,8 @@ export interface TemplateListConfig {
   host: { style: 'display: contents' },
   styles: `
     ion-title { font-size: 17px; padding-inline: 4px; }
+    /* a tab page has no back button before the title: keep the toolbar's own inset */
+    ion-title.tab-title { padding-inline: 20px; }
     ion-toolbar ion-buttons[slot='end'] ion-button { --padding-start: 6px; --padding-end: 6px; }
     ion-item { --padding-top: 2px; --padding-bottom: 2px; }
     h2 { font-size: 15px; font-weight: 500; margin: 0 0 3px; overflow-wrap: anywhere; }
@@ -83,7 +85,7 @@ export interface TemplateListConfig {
             <ion-button (click)="back()" aria-label="返回"><ion-icon slot="icon-only" name="arrow-back"></ion-icon></ion-button>
           </ion-buttons>
         }
-        <ion-title>{{ config().title }}</ion-title>
+        <ion-title [class.tab-title]="config().backRoute === null">{{ config().title }}</ion-title>
         <ion-buttons slot="end">
           <ion-button (click)="importTemplate()"><ion-icon slot="start" name="attach"></ion-icon>导入</ion-button>
           <ion-button (click)="TplConfigOP()"><ion-icon slot="start" name="add"></ion-icon>添加</ion-button>
