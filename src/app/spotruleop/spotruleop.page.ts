@@ -90,8 +90,6 @@ function newSpotRule(): SpotRule {
               <app-field-row label="币种"><span class="ro">{{ r.CoinsName }}/{{ r.EqualCoinName }}/{{ r['OpenTypeName'] }}</span></app-field-row>
             }
           </ng-container>
-          <app-field-row gridAfterAmount label="超时自动备份持仓(分钟)"><ion-input type="number" inputmode="decimal" placeholder="填0表示不备份" aria-label="超时自动备份持仓(分钟)" data-field="超时自动备份持仓(分钟)" [clearInput]="true"
-              numberCheck [scale]="2" [(ngModel)]="r.AutoBackupTime"></ion-input></app-field-row>
           <app-field-row gridBasicEnd label="开仓价格范围">
               <ion-input type="number" inputmode="decimal" placeholder="0表示无效" aria-label="开仓价格下限" data-field="开仓价格下限" [clearInput]="true" numberCheck [scale]="6" [(ngModel)]="r.OpenStartPrice"></ion-input>
               <span class="to">至</span>

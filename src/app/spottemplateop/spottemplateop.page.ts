@@ -11,7 +11,6 @@ import { GridEditorPageComponent } from '../shared/grid/grid-editor-page.compone
 import { SPOT_GRID_FORM } from '../shared/grid/grid-form.component';
 import { GRID_CODES, isEmpty, newGridParams, numberCompare } from '../shared/grid/grid-params';
 import { SaveFailure } from '../shared/grid/grid-save';
-import { NumberInputDirective } from '../shared/number-input.directive';
 import { FieldRowComponent } from '../shared/grid/field-row.component';
 
 /** A new spot template: no coin text and no auto-backup until typed, and the template start values. */
@@ -30,7 +29,7 @@ export function spotTemplateIdentity(r: Record<string, any>): SaveFailure | null
 @Component({
   selector: 'app-spottemplateop',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule, IonItem, IonSelect, IonSelectOption, IonInput, NumberInputDirective, FieldRowComponent, GridEditorPageComponent],
+  imports: [FormsModule, IonItem, IonSelect, IonSelectOption, IonInput, FieldRowComponent, GridEditorPageComponent],
   template: `
     @let r = grid.item();
     <app-grid-editor-page [editor]="grid" [cfg]="formCfg" (save)="SpotTemplateSave()">
@@ -45,8 +44,6 @@ export function spotTemplateIdentity(r: Record<string, any>): SaveFailure | null
               </ion-select>
             </ion-item>
           </ng-container>
-          <app-field-row gridAfterAmount label="超时自动备份持仓(分钟)"><ion-input type="number" inputmode="decimal" placeholder="填0表示不备份" aria-label="超时自动备份持仓(分钟)" data-field="超时自动备份持仓(分钟)" [clearInput]="true"
-              numberCheck [scale]="2" [(ngModel)]="r['AutoBackupTime']"></ion-input></app-field-row>
     </app-grid-editor-page>
   `,
 })

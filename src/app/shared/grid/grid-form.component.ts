@@ -28,6 +28,8 @@ export interface GridFormConfig {
   fullPositionDropFirst?: boolean;
   /** Label of the ATR interval-reduction row (`MinCorrectRate`); contract rules word it their own way. */
   minCorrectRateLabel?: string;
+  /** The spot module's "超时自动备份持仓(分钟)" row (`AutoBackupTime`) after the amount row. */
+  autoBackup?: boolean;
 }
 
 export const SPOT_GRID_FORM: GridFormConfig = {
@@ -35,6 +37,7 @@ export const SPOT_GRID_FORM: GridFormConfig = {
   openAmtPlaceholder: '开仓金额',
   maxAmtPlaceholder: '最大累计金额',
   dropAmtPlaceholder: '止损持仓金额',
+  autoBackup: true,
 };
 
 /**
@@ -104,6 +107,10 @@ export const SPOT_GRID_FORM: GridFormConfig = {
           <ion-input name="OpenAmt" type="number" inputmode="decimal" [placeholder]="cfg().openAmtPlaceholder" [attr.aria-label]="cfg().openAmtPlaceholder" [attr.data-field]="cfg().openAmtPlaceholder" [clearInput]="true" numberCheck [scale]="8" [(ngModel)]="r.OpenAmt"></ion-input>
           <ion-input name="MaxReinforceAmount" type="number" inputmode="decimal" [placeholder]="cfg().maxAmtPlaceholder" [attr.aria-label]="cfg().maxAmtPlaceholder" [attr.data-field]="cfg().maxAmtPlaceholder" [clearInput]="true" numberCheck [scale]="8" [(ngModel)]="r.MaxReinforceAmount"></ion-input>
         </app-field-row>
+      @if (cfg().autoBackup) {
+        <app-field-row label="超时自动备份持仓(分钟)"><ion-input type="number" inputmode="decimal" placeholder="填0表示不备份" aria-label="超时自动备份持仓(分钟)" data-field="超时自动备份持仓(分钟)" [clearInput]="true"
+          numberCheck [scale]="2" [(ngModel)]="r['AutoBackupTime']"></ion-input></app-field-row>
+      }
       <ng-content select="[gridAfterAmount]" />
       <ion-item>
         <ion-select label="下单方式" placeholder="下单方式" interface="action-sheet" cancelText="取消" [compareWith]="cmp" [(ngModel)]="r.MarketOrderEnabled">
