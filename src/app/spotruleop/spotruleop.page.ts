@@ -16,6 +16,7 @@ import { SaveFailure } from '../shared/grid/grid-save';
 import { NumberInputDirective } from '../shared/number-input.directive';
 import { FieldRowComponent } from '../shared/grid/field-row.component';
 import { SearchSelectComponent } from '../shared/search-select/search-select.component';
+import { SPOT_MODULE } from '../spots/spot-module';
 
 /** A spot grid rule as this editor sends and receives it. */
 export interface SpotRule extends GridRecord {
@@ -108,9 +109,9 @@ export class SpotruleopPage {
 
   readonly grid = new GridEditor<SpotRule>({
     kind: 'rule',
-    itemAction: 'spotitem',
-    saveAction: 'savespotrule',
-    listRoute: '/x/spots',
+    itemAction: SPOT_MODULE.actions.item,
+    saveAction: SPOT_MODULE.actions.save,
+    listRoute: SPOT_MODULE.links.list(),
     newRecord: newSpotRule,
     fillFields: [...GRID_PARAM_FIELDS, 'AutoBackupTime'],
     templatePicker: () => import('../modal/selectspottemplate/selectspottemplate.page').then((m) => m.SelectspottemplatePage),

@@ -12,6 +12,7 @@ import { SPOT_GRID_FORM } from '../shared/grid/grid-form.component';
 import { GRID_CODES, isEmpty, newGridParams, numberCompare } from '../shared/grid/grid-params';
 import { SaveFailure } from '../shared/grid/grid-save';
 import { FieldRowComponent } from '../shared/grid/field-row.component';
+import { SPOT_MODULE } from '../spots/spot-module';
 
 /** A new spot template: no coin text and no auto-backup until typed, and the template start values. */
 export function newSpotTemplate(): GridRecord {
@@ -56,9 +57,9 @@ export class SpottemplateopPage {
 
   readonly grid = new GridEditor({
     kind: 'template',
-    itemAction: 'spottemplateitem',
-    saveAction: 'savespottemplate',
-    listRoute: '/x/spottemplate',
+    itemAction: SPOT_MODULE.actions.templateItem,
+    saveAction: SPOT_MODULE.actions.templateSave,
+    listRoute: SPOT_MODULE.links.templateList(),
     newRecord: newSpotTemplate,
     templatePicker: () => import('../modal/selectspottemplate/selectspottemplate.page').then((m) => m.SelectspottemplatePage),
   });
