@@ -5,7 +5,8 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { routes } from './app.routes';
 import { CredentialStore } from './core/credential-store';
-import { provideAppDialogs } from './app-dialogs';
+import { dialogLoaders } from './dialog-loaders';
+import { DIALOG_LOADERS } from './shared/dialog-start';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -14,7 +15,7 @@ export const appConfig: ApplicationConfig = {
     provideIonicAngular({ mode: 'md', rippleEffect: false, hardwareBackButton: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(routes, withPreloading(PreloadAllModules)),
-    provideAppDialogs(),
+    { provide: DIALOG_LOADERS, useValue: dialogLoaders },
     // protected values are read once, so the log-on test answers at once afterwards
     provideAppInitializer(() => inject(CredentialStore).load()),
   ],

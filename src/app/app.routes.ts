@@ -46,4 +46,6 @@ export const routes: Routes = [
     path: 'x/backup/spotbackup/:ruleid/:apicode/:coinsname/:equalcoinname/:opentype',
     loadComponent: () => import('./backup/spotbackup/spotbackup.page').then((m) => m.SpotbackupPage),
   },
+  // last: any address no screen answers to
+  { path: '**', loadComponent: () => import('./notfound/notfound.page').then((m) => m.NotfoundPage) },
 ];

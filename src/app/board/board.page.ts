@@ -16,7 +16,7 @@ import { addIcons } from 'ionicons';
 import { addCircleOutline, syncOutline } from 'ionicons/icons';
 import { NyxFunc, ServerEntry, requireLogon } from '../globallib';
 import { Dialogs } from '../shared/dialog';
-import { BOARD_TILES, ModuleTile, ModuleTilesComponent } from '../shared/module-tiles';
+import { BOARD_TILES, ModuleTile, ModuleTilesComponent, openEntry } from '../shared/module-tiles';
 import { OPEN_LINK, clientPlatform, isWebLink } from './version-check';
 
 const MENU_ID = 'changeaccountmenu';
@@ -114,7 +114,7 @@ export class BoardPage {
   }
 
   openTile(tile: ModuleTile): void {
-    this.nyxfunc.navTo(tile.route);
+    openEntry(this.nyxfunc, tile);
   }
 
   async openChangeAccount(): Promise<void> {

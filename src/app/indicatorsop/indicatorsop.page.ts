@@ -188,9 +188,10 @@ export class IndicatorsopPage {
     const list = this.IndicatorRequireList();
     const condition = index < 0 ? newIndicatorItem() : list[index];
     if (!condition) return;
-    const { IndicatoritemPage } = await import('../modal/indicatoritem/indicatoritem.page');
+    const IndicatoritemPage = await this.dialogs.load('indicatoritem');
+    if (!IndicatoritemPage) return;
     let modal: HTMLIonModalElement | null = null;
-    const data = await this.dialogs.open<IndicatorItemResult & { isok: boolean }>(
+    const data = await this.dialogs.openComponent<IndicatorItemResult & { isok: boolean }>(
       IndicatoritemPage,
       { IndicatorIndex: index, IndicatorItem: condition, IndicatorKinds: this.IndicatorKinds(), KlineTypeList: this.KlineTypeList() },
       (m) => (this.IndicatoritemModal = modal = m),

@@ -1,38 +1,16 @@
-import { Injectable, InjectionToken, Injector, type Type, inject } from '@angular/core';
-import type { ModalController } from '@ionic/angular/modal-controller';
+import { Injectable, Injector, type Type, inject } from '@angular/core';
 import type { ActionSheetOptions, AlertOptions } from '@ionic/angular';
+import type { ModalController } from '@ionic/angular/modal-controller';
+import { NyxFunc } from '../globallib';
+import { DIALOG_LOADERS, DialogName } from './dialog-start';
+
+export { DIALOG_LOADERS, preloadDialogs } from './dialog-start';
+export type { DialogLoaders, DialogName } from './dialog-start';
 
 /** What every dialog answers; a dialog closed without an answer (back button, backdrop) counts as not done. */
 export interface DialogResult {
   isok: boolean;
 }
-
-/** A dialog component loaded when it is first opened, so it stays out of the screen's bundle. */
-export type DialogLoader = () => Promise<Type<unknown>>;
-
-/**
- * The dialogs shared pieces open but may not import (they live in the dialog folder above them); the
- * app provides them at start.
- */
-export interface AppDialogs {
-  superReinforce: DialogLoader;
-  gridResistance: DialogLoader;
-  reinforceCalc: DialogLoader;
-  positionEdit: DialogLoader;
-  exportConfig: DialogLoader;
-  importConfig: DialogLoader;
-}
-
-const notProvided: DialogLoader = () => Promise.reject(new Error('dialog not provided'));
-
-export const APP_DIALOGS = new InjectionToken<AppDialogs>('APP_DIALOGS', {
-  providedIn: 'root',
-  // the app provides the real ones (app-dialogs.ts); without them opening one fails instead of loading nothing
-  factory: () => ({
-    superReinforce: notProvided, gridResistance: notProvided, reinforceCalc: notProvided,
-    positionEdit: notProvided, exportConfig: notProvided, importConfig: notProvided,
-  }),
-});
 
 /** What an alert closed with: the role of the button pressed ('backdrop' when dismissed) and its inputs' values. */
 export interface AlertAnswer {
@@ -40,26 +18,62 @@ export interface AlertAnswer {
   values: Record<string, unknown>;
 }
 
-/** The one way screens and shared pieces open a modal dialog, an alert, a prompt or an action sheet. */
+export const DIALOG_LOAD_FAILED = '界面加载失败，请检查网络后重试';
+
+/**
+ * The one way screens and shared pieces open a modal dialog, an alert, a prompt or an action sheet. The
+ * app's dialogs are named: their code is fetched in the background once the app has started
+ * (`preloadDialogs`), so a dialog still opens after the network has dropped; a load that fails when the
+ * user taps says so instead of doing nothing.
+ */
 @Injectable({ providedIn: 'root' })
 export class Dialogs {
-  // the overlay controllers load with the first dialog opened: the app's start needs none of them
+  private readonly loaders = inject(DIALOG_LOADERS, { optional: true });
+  // the overlay controllers (and the server link, for the failure toast) are taken when first needed:
+  // the service that asks questions for NyxFunc must not need NyxFunc to be made
   private readonly injector = inject(Injector);
   private async modalController(): Promise<ModalController> {
     const { ModalController } = await import('@ionic/angular/modal-controller');
     return this.injector.get(ModalController);
   }
 
+  /** The dialog's component, or null after the danger toast when its code cannot be loaded. */
+  load(name: DialogName): Promise<Type<unknown> | null> {
+    return this.loadWith(() => this.fetch(name));
+  }
+
+  /** Runs a loader of code (a dialog or a module of the screen); a failure shows the toast and gives null. */
+  async loadWith<T>(loader: () => Promise<T>): Promise<T | null> {
+    try {
+      return await loader();
+    } catch {
+      this.injector.get(NyxFunc).presentToastDanger(DIALOG_LOAD_FAILED, 2000);
+      return null;
+    }
+  }
+
+  /** Loads the dialog, then opens it as `openDialog` does; a failed load answers {isok: false}. */
+  async open<R extends DialogResult = DialogResult>(name: DialogName, props: Record<string, unknown> = {}): Promise<R | { isok: false }> {
+    const component = await this.load(name);
+    if (!component) return { isok: false };
+    return this.openComponent<R>(component, props);
+  }
+
   /**
    * `component` as a modal dialog with `props` set on it; see `openDialog`. `opened` receives the dialog
    * once it is up, for a screen that must close it when left.
    */
-  async open<R extends DialogResult = DialogResult>(
+  async openComponent<R extends DialogResult = DialogResult>(
     component: Type<unknown>,
     props: Record<string, unknown> = {},
     opened?: (dialog: HTMLIonModalElement) => void,
   ): Promise<R | { isok: false }> {
     return openDialog<R>(await this.modalController(), component, props, opened);
+  }
+
+  private fetch(name: DialogName): Promise<Type<unknown>> {
+    const loader = this.loaders?.[name];
+    return loader ? loader() : Promise.reject(new Error(`no loader for dialog ${name}`));
   }
 
   /** An alert with any buttons and inputs; resolves once it has closed. */

@@ -1,4 +1,4 @@
-import { isEmpty, numberCompare } from './number-compare';
+import { isEmpty, numberCompare, sameCode } from './number-compare';
 
 describe('numberCompare', () => {
   it.each([
@@ -28,5 +28,22 @@ describe('isEmpty', () => {
     [false, false],
   ])('%j → %s', (v, expected) => {
     expect(isEmpty(v)).toBe(expected);
+  });
+});
+
+describe('sameCode', () => {
+  it.each([
+    [1, 1, true],
+    ['1', 1, true],
+    [' 1 ', 1, true],
+    ['1.0', 1, true],
+    [0, '0', true],
+    ['', 0, false],
+    [null, 0, false],
+    [undefined, undefined, false],
+    ['abc', 'abc', false],
+    [2, 1, false],
+  ])('%j vs %j → %s', (a, b, expected) => {
+    expect(sameCode(a, b)).toBe(expected);
   });
 });

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { type PlainRecord, parseTemplateFileText, prepareTemplateExport, readPickedFileText } from '../core/template-file';
 import { NyxFunc } from '../globallib';
-import { APP_DIALOGS, Dialogs } from './dialog';
+import { Dialogs } from './dialog';
 
 /** A file the user picked, read as text. */
 export interface PickedFile {
@@ -14,7 +14,6 @@ export interface PickedFile {
 export class TemplateExchange {
   private readonly nyxfunc = inject(NyxFunc);
   private readonly dialogs = inject(Dialogs);
-  private readonly appDialogs = inject(APP_DIALOGS);
 
   /**
    * Exports one listed row as a file of type `key`: a copy with `ID` 0 (grid types: fee plan 0 and the
@@ -22,7 +21,7 @@ export class TemplateExchange {
    */
   async exportRow(row: PlainRecord, key: string, grid: boolean, name: unknown): Promise<boolean> {
     const { item, IndicatorIDList } = prepareTemplateExport(row, grid);
-    const res = await this.dialogs.open(await this.appDialogs.exportConfig(), {
+    const res = await this.dialogs.open('exportconfig', {
       TemplateItem: item,
       IndicatorIDList,
       TemplateType: key,
@@ -64,7 +63,7 @@ export class TemplateExchange {
       this.nyxfunc.presentToastDanger(parsed.msg, 2000);
       return false;
     }
-    const res = await this.dialogs.open(await this.appDialogs.importConfig(), { TemplateJson: parsed.file, TemplateFileName: picked.name });
+    const res = await this.dialogs.open('importconfig', { TemplateJson: parsed.file, TemplateFileName: picked.name });
     if (res.isok) this.nyxfunc.presentToastSuccess('导入成功', 2000);
     return res.isok;
   }

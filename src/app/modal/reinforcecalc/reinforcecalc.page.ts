@@ -86,7 +86,7 @@ import { FieldRowComponent } from '../../shared/grid/field-row.component';
 })
 export class ReinforcecalcPage {
   private readonly nyxfunc = inject(NyxFunc);
-  private readonly modal = inject(ModalController);
+  private readonly modalCtrl = inject(ModalController);
   readonly codes = GRID_CODES;
   readonly numberCompare = numberCompare;
   readonly f = formatAmt2;
@@ -129,6 +129,6 @@ export class ReinforcecalcPage {
   }
 
   closeModal(): void {
-    this.modal.dismiss({ isok: false });
+    this.modalCtrl.dismiss({ isok: false });
   }
 }

@@ -26,6 +26,8 @@ export interface GridPositionRow {
 export interface PositionCell {
   label: string;
   value: string;
+  /** The unit at the end of `value`, shown unbroken ("USDT", never "US" and "DT" on two lines). */
+  unit?: string;
 }
 
 /** Labels of the amount and quantity cells of the target, holding and closed lines. */
@@ -41,6 +43,9 @@ export const SPOT_POSITION_LABELS: PositionCellLabels = {
   hold: ['持仓总额', '持仓数量'],
   close: ['已平总额', '已平数量'],
 };
+
+/** A cell whose value is a number followed by its unit. */
+const withUnit = (label: string, num: string, unit: string): PositionCell => (unit ? { label, value: num + unit, unit } : { label, value: num });
 
 /** What a module's position screen says in the shared card: its instrument cell, labels, units, rounding, closed test. */
 export interface PositionCardConfig {
@@ -90,23 +95,23 @@ export function positionCells(r: GridPositionRow, c: PositionCardConfig): Positi
     ],
     [
       { label: '开仓目标价', value: c.targetFormat(r.TargetPrice) },
-      { label: l.target[0], value: f(r.TargetInvestAmt) + a },
-      { label: l.target[1], value: f(r.TargetCoinsAmt) + q },
+      withUnit(l.target[0], f(r.TargetInvestAmt), a),
+      withUnit(l.target[1], f(r.TargetCoinsAmt), q),
     ],
     [
       { label: '开仓均价', value: f(r.HoldPrice) },
-      { label: l.hold[0], value: f(r.HoldInvestAmt) + a },
-      { label: l.hold[1], value: f(r.HoldCoinsAmt) + q },
+      withUnit(l.hold[0], f(r.HoldInvestAmt), a),
+      withUnit(l.hold[1], f(r.HoldCoinsAmt), q),
     ],
     [
       { label: '平仓均价', value: f(r.ClosePrice) },
-      { label: l.close[0], value: f(r.CloseInvestAmt) + a },
-      { label: l.close[1], value: f(r.CloseCoinsAmt) + q },
+      withUnit(l.close[0], f(r.CloseInvestAmt), a),
+      withUnit(l.close[1], f(r.CloseCoinsAmt), q),
     ],
     [
-      { label: '毛利润', value: f(r.TotalProfit) + a },
-      { label: '开仓手续费', value: f(r.OpenTradeFee) + (fee ? q : '') },
-      { label: '平仓手续费', value: f(r.CloseTradeFee) + (fee ? a : '') },
+      withUnit('毛利润', f(r.TotalProfit), a),
+      withUnit('开仓手续费', f(r.OpenTradeFee), fee ? q : ''),
+      withUnit('平仓手续费', f(r.CloseTradeFee), fee ? a : ''),
     ],
   ];
 }

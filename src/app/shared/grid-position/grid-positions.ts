@@ -4,6 +4,7 @@ import { NyxFunc } from '../../globallib';
 import { Dialogs } from '../dialog';
 import { GridPositionRow, PositionCardConfig, openRemainder, shownPositions } from './grid-position';
 import { checkPositionEdit } from './position-edit';
+import { PositionValueDialogComponent, type PositionValueResult } from './position-value-dialog.component';
 
 /** What one module's positions screen is: its actions, routes and card, and whether it edits. */
 export interface GridPositionsConfig {
@@ -95,16 +96,13 @@ export class GridPositions {
     const edit = this.config.edit;
     if (!edit) return;
     const id = row ? Number(row.ID) : 0;
-    const values = await this.dialogs.prompt({
-      header: id > 0 ? '修改仓位' : '添加仓位',
-      subHeader: '请确保数字填写准确无误！',
-      inputs: [
-        { name: 'price', type: 'number', placeholder: '仓位均价', value: row ? row.HoldPrice : '', attributes: { inputmode: 'decimal', 'aria-label': '仓位均价' } },
-        { name: 'amount', type: 'number', placeholder: '持仓数量', value: row ? openRemainder(row) : '', attributes: { inputmode: 'decimal', 'aria-label': '持仓数量' } },
-      ],
+    const r = await this.dialogs.openComponent<PositionValueResult>(PositionValueDialogComponent, {
+      Header: id > 0 ? '修改仓位' : '添加仓位',
+      Price: row ? row.HoldPrice : '',
+      Amount: row ? openRemainder(row) : '',
     });
-    if (!values) return;
-    const checked = checkPositionEdit(values['price'], values['amount']);
+    if (!r.isok) return;
+    const checked = checkPositionEdit(r.price, r.amount);
     if ('error' in checked) {
       this.nyxfunc.presentToastDanger(checked.error, 2000);
       return;

@@ -35,7 +35,7 @@ import { NyxFunc } from '../../globallib';
 })
 export class StepDialogComponent<T = unknown> {
   private readonly nyxfunc = inject(NyxFunc);
-  private readonly modal = inject(ModalController);
+  private readonly modalCtrl = inject(ModalController);
   readonly title = input.required<string>();
   /** Where the step goes back to: its place in the list, or -1 for a new step. */
   readonly index = input.required<number>();
@@ -44,13 +44,13 @@ export class StepDialogComponent<T = unknown> {
   readonly check = input.required<(item: T) => string | null>();
 
   close(): void {
-    this.modal.dismiss({ isok: false });
+    this.modalCtrl.dismiss({ isok: false });
   }
 
   saveConfirm(): void {
     const item = this.item();
     const msg = this.check()(item);
     if (msg) return this.nyxfunc.presentToastDanger(msg, 2000);
-    this.modal.dismiss({ isok: true, ItemIndex: this.index(), Item: item });
+    this.modalCtrl.dismiss({ isok: true, ItemIndex: this.index(), Item: item });
   }
 }

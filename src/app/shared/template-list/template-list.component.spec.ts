@@ -1,8 +1,9 @@
 import { Component, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { provideAppDialogs } from '../../app-dialogs';
+import { dialogLoaders } from '../../dialog-loaders';
 import { NyxFunc } from '../../globallib';
+import { DIALOG_LOADERS } from '../dialog';
 import { ExportconfigPage } from '../../modal/exportconfig/exportconfig.page';
 import { ImportconfigPage } from '../../modal/importconfig/importconfig.page';
 import { SPOT_TEMPLATE_LIST } from '../../spottemplate/spottemplate.page';
@@ -35,7 +36,9 @@ function setup(config: TemplateListConfig, rows: any[], dialogAnswer: any = { is
   };
   const modal = { present: vi.fn(async () => undefined), onDidDismiss: vi.fn(async () => ({ data: dialogAnswer })) };
   const modalCtrl = { create: vi.fn(async (_o: any) => modal) };
-  TestBed.configureTestingModule({ providers: [{ provide: NyxFunc, useValue: nyx }, { provide: ModalController, useValue: modalCtrl }, provideAppDialogs()] });
+  TestBed.configureTestingModule({
+    providers: [{ provide: NyxFunc, useValue: nyx }, { provide: ModalController, useValue: modalCtrl }, { provide: DIALOG_LOADERS, useValue: dialogLoaders }],
+  });
   const fixture = TestBed.createComponent(Host);
   fixture.componentInstance.config = config;
   fixture.detectChanges();
@@ -111,7 +114,6 @@ describe('TemplateListComponent', () => {
     expect(nyx.Post).toHaveBeenCalledTimes(2);
     expect(list.items()).toEqual([spotRow]);
   });
-
   it('as the indicator tab: the name and kind lines, no back button, a "测试" action and the indicator file name', async () => {
     const tested: unknown[] = [];
     const indicators: TemplateListConfig = {
