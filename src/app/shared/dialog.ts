@@ -1,6 +1,8 @@
 import { Injectable, Injector, type Type, inject } from '@angular/core';
 import type { ActionSheetOptions, AlertOptions } from '@ionic/angular';
-import type { ModalController } from '@ionic/angular/modal-controller';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { NyxFunc } from '../globallib';
 import { DIALOG_LOADERS, DialogName } from './dialog-start';
 
@@ -30,12 +32,10 @@ export const DIALOG_LOAD_FAILED = '界面加载失败，请检查网络后重试
 export class Dialogs {
   private readonly loaders = inject(DIALOG_LOADERS, { optional: true });
   // the overlay controllers (and the server link, for the failure toast) are taken when first needed:
-  // the service that asks questions for NyxFunc must not need NyxFunc to be made
+  // the service that asks questions for NyxFunc must not need NyxFunc to be made, and a service that
+  // only asks questions needs no modal controller. Their code comes with this file, so a dialog opens
+  // also after the network has dropped.
   private readonly injector = inject(Injector);
-  private async modalController(): Promise<ModalController> {
-    const { ModalController } = await import('@ionic/angular/modal-controller');
-    return this.injector.get(ModalController);
-  }
 
   /** The dialog's component, or null after the danger toast when its code cannot be loaded. */
   load(name: DialogName): Promise<Type<unknown> | null> {
@@ -68,7 +68,7 @@ export class Dialogs {
     props: Record<string, unknown> = {},
     opened?: (dialog: HTMLIonModalElement) => void,
   ): Promise<R | { isok: false }> {
-    return openDialog<R>(await this.modalController(), component, props, opened);
+    return openDialog<R>(this.injector.get(ModalController), component, props, opened);
   }
 
   private fetch(name: DialogName): Promise<Type<unknown>> {
@@ -78,7 +78,6 @@ export class Dialogs {
 
   /** An alert with any buttons and inputs; resolves once it has closed. */
   async alert(options: AlertOptions): Promise<AlertAnswer> {
-    const { AlertController } = await import('@ionic/angular/alert-controller');
     const alert = await this.injector.get(AlertController).create(options);
     await alert.present();
     const { data, role } = await alert.onDidDismiss<{ values?: Record<string, unknown> }>();
@@ -115,7 +114,6 @@ export class Dialogs {
 
   /** An action sheet; each button acts through its own handler. Resolves once it is shown. */
   async sheet(options: ActionSheetOptions): Promise<void> {
-    const { ActionSheetController } = await import('@ionic/angular/action-sheet-controller');
     const sheet = await this.injector.get(ActionSheetController).create(options);
     await sheet.present();
   }
