@@ -1,10 +1,9 @@
 import { inject, signal } from '@angular/core';
 import type { Type } from '@angular/core';
 import type { ModalController } from '@ionic/angular/modal-controller';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { ApiAccount, ExchangeLookups } from '../../core/lookups';
+import { ApiAccount, ExchangeLookups } from '../lookups';
 import type { ActionReply } from '../../core/protocol';
-import { Dialogs, askConfirm } from '../dialog';
+import { Dialogs } from '../dialog';
 import type { FilterDef, FilterOption } from '../rule-list/rule-filters';
 import { RuleList } from '../rule-list/rule-list';
 import type { RuleListView } from '../rule-list/rule-list-page.component';
@@ -44,7 +43,6 @@ export interface TwoLegListSetup<Row> extends SelectionOptions {
  */
 export class TwoLegList<Row extends { ID: number }> implements RuleListView<Row> {
   private readonly lookups = inject(ExchangeLookups);
-  private readonly alerts = inject(AlertController);
 
   readonly ListSortModel = signal(0);
   readonly SortNameList = signal<string[]>([]);
@@ -116,9 +114,7 @@ export class TwoLegList<Row extends { ID: number }> implements RuleListView<Row>
   }
 
   async loadApiList(): Promise<void> {
-    this.nyxfunc.presentLoading(0);
-    const list = await this.lookups.apiAccounts();
-    this.nyxfunc.dismissLoading();
+    const list = await this.nyxfunc.masked(this.lookups.apiAccounts());
     if (list) this.Accounts.set(list);
   }
 
@@ -146,7 +142,7 @@ export class TwoLegList<Row extends { ID: number }> implements RuleListView<Row>
     const pick = await this.setup.pickTemplate();
     if (!pick?.isok || pick.TemplateItem?.ID === undefined || pick.TemplateItem.ID === null) return;
     const TemplateID = Number(pick.TemplateItem.ID);
-    if (!(await askConfirm(this.alerts, '您确认切换模板？'))) return;
+    if (!(await this.nyxfunc.confirm('您确认切换模板？'))) return;
     await this.selection.send(this.setup.switchTemplateAction, { IDArr: ids, TemplateID });
   }
 
