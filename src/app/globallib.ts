@@ -8,6 +8,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { Subscription, timeout } from 'rxjs';
 import { aesDecrypt, aesEncrypt } from './core/cipher';
 import { CredentialStore } from './core/credential-store';
+import { hasLogon } from './core/logon-guard';
 import { keydownAllowed, numberAllows } from './core/number-check';
 import {
   ActionCallback, ActionReply, CONTENT_TYPE, NO_CONNECTION_MSG, NOT_LOGGED_ON, REQUEST_TIMEOUT_MS,
@@ -248,7 +249,7 @@ export class NyxFunc {
   }
 
   IsLogon(): boolean {
-    return !!this.GetServerKey() && !!this.GetBaseURL();
+    return hasLogon(this.secure);
   }
   GetServerKey(): string | null {
     return this.secure.get('ServerKey');

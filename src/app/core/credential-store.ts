@@ -120,7 +120,15 @@ export class CredentialStore {
     this.backend = b;
   }
 
-  async load(): Promise<void> {
+  private loaded?: Promise<void>;
+
+  /** Reads the stored values once; later calls wait for that same read. */
+  load(): Promise<void> {
+    this.loaded ??= this.read();
+    return this.loaded;
+  }
+
+  private async read(): Promise<void> {
     for (const key of SECURE_KEYS) {
       try {
         const v = await this.backend.get(key);

@@ -17,7 +17,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { add, attach } from 'ionicons/icons';
 import { type PlainRecord, isPlainRecord } from '../core/template-file';
-import { NyxFunc, requireLogon } from '../globallib';
+import { NyxFunc } from '../globallib';
 import { type PickedFile, TemplateExchange } from '../shared/template-exchange';
 
 const TYPE_KEY = 'indicator';
@@ -86,7 +86,6 @@ export class IndicatorsPage {
   }
 
   ionViewWillEnter(): void {
-    if (!requireLogon(this.nyxfunc)) return;
     this.loadList();
   }
 

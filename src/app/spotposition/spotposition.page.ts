@@ -15,7 +15,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, chevronBack } from 'ionicons/icons';
 import { NO_CONNECTION_MSG } from '../core/protocol';
-import { NyxFunc, requireLogon } from '../globallib';
+import { NyxFunc } from '../globallib';
 import { GridPositionRow, SPOT_POSITION_CARD, openRemainder, shownPositions } from '../shared/grid-position/grid-position';
 import { GridPositionCardComponent } from '../shared/grid-position/grid-position-card.component';
 import { checkPositionEdit } from './spotposition.logic';
@@ -77,7 +77,6 @@ export class SpotpositionPage {
   }
 
   ionViewWillEnter(): void {
-    if (!requireLogon(this.nyxfunc)) return;
     this.gid.set(this.route.snapshot.paramMap.get('gid') ?? '');
     this.NotCloseOnly.set('opened');
     this.list.set([]);

@@ -14,7 +14,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
-import { NyxFunc, requireLogon } from '../globallib';
+import { NyxFunc } from '../globallib';
 import { spotAccountLabel } from '../core/codes';
 import { AccountRef, ExchangeLookups, ExchangeType } from '../core/lookups';
 import { GridEditor, GridRecord } from '../shared/grid/grid-editor';
@@ -165,7 +165,6 @@ export class SpotruleopPage {
   }
 
   ionViewWillEnter(): void {
-    if (!requireLogon(this.nyxfunc)) return;
     if (this.entered) this.CoinNameArr.set([]);
     this.entered = true;
     this.grid.enter(this.route.snapshot.paramMap.get('id'));

@@ -14,7 +14,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
-import { NyxFunc, requireLogon } from '../globallib';
+import { NyxFunc } from '../globallib';
 import { GridEditor, GridRecord } from '../shared/grid/grid-editor';
 import { GridFormComponent, SPOT_GRID_FORM } from '../shared/grid/grid-form.component';
 import { GRID_CODES, isEmpty, newGridParams, numberCompare } from '../shared/grid/grid-params';
@@ -110,7 +110,6 @@ export class SpottemplateopPage {
   }
 
   ionViewWillEnter(): void {
-    if (!requireLogon(this.nyxfunc)) return;
     this.grid.enter(this.route.snapshot.paramMap.get('id'));
     this.grid.loadIndicatorList();
     this.grid.loadFeeSolutionList();

@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NyxFunc, requireLogon } from '../globallib';
+import { NyxFunc } from '../globallib';
 import { ModuleTile, ModuleTilesComponent, TEMPLATE_TILES } from '../shared/module-tiles';
 
 @Component({
@@ -20,10 +20,6 @@ import { ModuleTile, ModuleTilesComponent, TEMPLATE_TILES } from '../shared/modu
 export class TplPage {
   private readonly nyxfunc = inject(NyxFunc);
   readonly tiles = TEMPLATE_TILES;
-
-  ionViewWillEnter(): void {
-    requireLogon(this.nyxfunc);
-  }
 
   openTile(tile: ModuleTile): void {
     this.nyxfunc.navTo(tile.route);

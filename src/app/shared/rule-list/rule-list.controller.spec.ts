@@ -90,14 +90,6 @@ describe('RuleListController', () => {
 
   const polls = () => f.posted.filter((p) => p.action === 'rules').length;
 
-  it('entering logged out moves to the log-on screen and starts no poll', () => {
-    f.state.logon = false;
-    ctl.enter();
-    expect(f.nyx.navTo).toHaveBeenCalledWith('/x/login');
-    vi.advanceTimersByTime(10_000);
-    expect(polls()).toBe(0);
-  });
-
   it('polls at once and every 2000 ms, sends the coin upper-cased, and stops for good on leave', async () => {
     ctl.enter();
     expect(polls()).toBe(1);

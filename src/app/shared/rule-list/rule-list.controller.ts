@@ -6,7 +6,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import type { ActionReply, TransportError } from '../../core/protocol';
 import { AccountRef, ExchangeLookups, ExchangeType } from '../../core/lookups';
 import { Poller } from '../../core/poller';
-import { NyxFunc, requireLogon } from '../../globallib';
+import { NyxFunc } from '../../globallib';
 import { PositioneditPage } from '../../modal/positionedit/positionedit.page';
 import {
   ProfitSumRow, Selection, batchIdText, invert, profitLines, reuseRows, setAll, sortRows, syncSelection,
@@ -142,7 +142,6 @@ export class RuleListController<Row extends RuleRowBase, Coor extends Coordinato
 
   /** From ionViewWillEnter: log-on check, fresh state, exchange list, poll. */
   enter(): void {
-    if (!requireLogon(this.nyxfunc)) return;
     this.entered = true;
     document.addEventListener('visibilitychange', this.onVisibility);
     this.tableMode.set(this.nyxfunc.IsTableMode());

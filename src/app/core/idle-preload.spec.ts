@@ -1,0 +1,20 @@
+import { TestBed } from '@angular/core/testing';
+import { firstValueFrom, of } from 'rxjs';
+import { IDLE_WAIT, IdlePreload } from './idle-preload';
+
+describe('idle preloading', () => {
+  it('loads nothing until the first screen is drawn and idle, then every route, waiting once', async () => {
+    let release!: () => void;
+    const wait = vi.fn(() => new Promise<void>((r) => (release = r)));
+    TestBed.configureTestingModule({ providers: [{ provide: IDLE_WAIT, useValue: wait }] });
+    const strategy = TestBed.inject(IdlePreload);
+    const loads = [vi.fn(() => of('a')), vi.fn(() => of('b'))];
+    const results = loads.map((l) => firstValueFrom(strategy.preload({}, l)));
+    await Promise.resolve();
+    expect(loads[0]).not.toHaveBeenCalled();
+    expect(loads[1]).not.toHaveBeenCalled();
+    release();
+    expect(await Promise.all(results)).toEqual(['a', 'b']);
+    expect(wait).toHaveBeenCalledTimes(1);
+  });
+});
