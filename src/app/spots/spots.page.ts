@@ -9,6 +9,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { add, barChartOutline, chevronBackOutline, filterOutline, gitNetworkOutline, timeOutline } from 'ionicons/icons';
+import { ListWindowDirective, WindowRowDirective } from '../shared/list-window/list-window.directive';
 import { RuleFilterMenuComponent } from '../shared/rule-list/rule-filter-menu.component';
 import { RuleListController, SheetEntry, TemplatePick } from '../shared/rule-list/rule-list.controller';
 import { RuleListSummaryComponent } from '../shared/rule-list/rule-list-summary.component';
@@ -25,6 +26,7 @@ const enc = encodeURIComponent;
   imports: [
     IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonMenu,
     RuleFilterMenuComponent, RuleListSummaryComponent, SortArrowComponent, SpotRuleTableRowComponent, SpotRuleCardComponent,
+    ListWindowDirective, WindowRowDirective,
   ],
   templateUrl: './spots.page.html',
   styleUrl: './spots.page.scss',

@@ -7,6 +7,7 @@ import type { ActionReply, TransportError } from '../../core/protocol';
 import { AccountRef, ExchangeLookups, ExchangeType } from '../../core/lookups';
 import { Poller } from '../../core/poller';
 import { NyxFunc } from '../../globallib';
+import { ListWindow } from '../list-window/list-window';
 import { PositioneditPage } from '../../modal/positionedit/positionedit.page';
 import {
   ProfitSumRow, Selection, batchIdText, invert, profitLines, reuseRows, setAll, sortRows, syncSelection,
@@ -120,6 +121,11 @@ export class RuleListController<Row extends RuleRowBase, Coor extends Coordinato
   readonly ListSortModel = signal(0);
   readonly ProfitSumList = signal<ProfitSumRow[]>([]);
   readonly tableMode = signal(false);
+  /** The rows drawn near the viewport; everything else here works on all rows. */
+  readonly listWindow = new ListWindow<Row>(() => this.rows(), {
+    key: (r) => r.ID,
+    estimate: () => (this.tableMode() ? 60 : 330),
+  });
   readonly selectedCount = computed(() => Object.values(this.SelectedItemList()).filter(Boolean).length);
 
   private readonly poller = new Poller<Reply>(
@@ -144,7 +150,9 @@ export class RuleListController<Row extends RuleRowBase, Coor extends Coordinato
   enter(): void {
     this.entered = true;
     document.addEventListener('visibilitychange', this.onVisibility);
-    this.tableMode.set(this.nyxfunc.IsTableMode());
+    const table = this.nyxfunc.IsTableMode();
+    if (table !== this.tableMode()) this.listWindow.reset();
+    this.tableMode.set(table);
     this.loadApiTypes();
     if (!document.hidden) this.poller.start();
   }
