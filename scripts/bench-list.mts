@@ -117,6 +117,16 @@ try {
     }
   }
 
+  // ---- the same windows on the board, where nothing polls: what the page costs anyway
+  await toBoard(page);
+  const idleSamples: number[] = [];
+  for (let i = 0; i < ROUNDS; i++) {
+    const before = await busy(cdp);
+    await page.waitForTimeout(WINDOW);
+    idleSamples.push(((await busy(cdp)) - before) / (WINDOW / PERIOD));
+  }
+  const idle = stats(idleSamples);
+
   // ---- polls in the 500-rule list
   const polls: Record<string, Stats> = {};
   for (const table of [true, false]) {
@@ -158,9 +168,14 @@ try {
 
   console.log(`\ncost per poll (script + layout + style, ${RULES} rules, ${ROUNDS} samples of ${WINDOW} ms each):`);
   for (const [k, v] of Object.entries(polls)) console.log(`  ${k.padEnd(28)} ${ms(v)}`);
+  console.log(`  ${'no poll (board), per period'.padEnd(28)} ${ms(idle)}`);
   for (const view of ['table', 'cards']) {
     const u = polls[`${view}, unchanged`], c = polls[`${view}, every row changed`];
-    if (u && c) console.log(`  ${view}: unchanged / changed (medians) = ${(u.median / c.median).toFixed(3)} (goal <= 0.050)`);
+    if (u && c) {
+      const net = (x: number) => Math.max(0, x - idle.median);
+      console.log(`  ${view}: unchanged / changed (medians) = ${(u.median / c.median).toFixed(3)} (goal <= 0.050); ` +
+        `less the no-poll cost: ${(net(u.median) / net(c.median)).toFixed(3)}`);
+    }
   }
   console.log(`\nentering the list (script + layout + style from the tap on the board tile, ${ROUNDS} entries):`);
   for (const [k, v] of Object.entries(entering)) console.log(`  ${k.padEnd(20)} ${ms(v.cost)}; ${v.nodes} DOM nodes, ${v.drawn} rules drawn`);
