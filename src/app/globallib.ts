@@ -390,7 +390,7 @@ function withoutSelection(input: HTMLInputElement): string {
   return input.value.slice(0, start) + input.value.slice(end);
 }
 
-/** The log-on guard every screen runs on entry; false after moving to the log-on screen. */
+/** The log-on check of a dialog opened over a screen (screens are guarded by their route); false after moving to the log-on screen. */
 export function requireLogon(nyxfunc: Pick<NyxFunc, 'IsLogon' | 'navTo'>): boolean {
   if (nyxfunc.IsLogon()) return true;
   nyxfunc.navTo('/x/login');

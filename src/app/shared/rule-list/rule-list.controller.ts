@@ -146,7 +146,7 @@ export class RuleListController<Row extends RuleRowBase, Coor extends Coordinato
 
   // ---- life cycle
 
-  /** From ionViewWillEnter: log-on check, fresh state, exchange list, poll. */
+  /** From ionViewWillEnter (the route has checked the logon): fresh state, exchange list, poll. */
   enter(): void {
     this.entered = true;
     document.addEventListener('visibilitychange', this.onVisibility);
