@@ -190,7 +190,7 @@ test.describe('backtest start', () => {
     await shot(page, 'starttest-date-light');
     const [y, m] = shown.split('-');
     await picker.locator(`button[data-year="${Number(y)}"][data-month="${Number(m)}"][data-day="10"]`).click();
-    await picker.getByRole('button', { name: '确定' }).click();
+    await picker.getByRole('button', { name: '确认' }).click();
     await expect(page.getByTestId('backtest-date')).toHaveText(`${y}-${m}-10`);
 
     // the server refuses: its message shows and the values stay
@@ -305,6 +305,24 @@ test.describe('settings tab', () => {
     }
   });
 
+  test('entries of modules not in this version say so and stay; built ones still open', async ({ page, standin }) => {
+    await logOnStored(page, standin);
+    const stays = async (url: RegExp, tap: () => Promise<void>) => {
+      await tap();
+      await expect(toast(page, '该模块在当前版本中尚未开放')).toBeVisible();
+      await expect(page).toHaveURL(url);
+      await expect(toast(page, '该模块在当前版本中尚未开放')).toHaveCount(0, { timeout: 5000 });
+    };
+    await page.goto('/x/board');
+    await stays(/\/x\/board$/, () => page.locator('app-module-tiles button', { hasText: '加密货币合约' }).click());
+    await page.goto('/x/tpl');
+    await stays(/\/x\/tpl$/, () => page.locator('app-module-tiles button', { hasText: '美股&外汇' }).click());
+    await page.goto('/x/myconfig');
+    await stays(/\/x\/myconfig$/, () => page.getByText('商品期货API配置', { exact: true }).click());
+    await page.getByText('K线配置', { exact: true }).click();
+    await expect(page).toHaveURL(/\/x\/klineconfig$/);
+  });
+
   test('a failed server read shows its message and the type stays "模拟"', async ({ page, standin }) => {
     await standin.patchDb({ home: { refuse: { getserverinfo: '服务器忙，请稍后' } } });
     await logOnStored(page, standin);
@@ -395,6 +413,13 @@ test.describe('general settings', () => {
   const port = (page: Page) => page.locator('ion-input[name="DataSourcePort"] input');
   const save = (page: Page) => page.locator('ion-header').getByRole('button', { name: '保存' }).click();
   const saves = async (standin: StandIn) => (await standin.received()).filter((r) => r.action === 'savebaseconfig');
+
+  test('the port box takes at most 10 characters', async ({ page, standin }) => {
+    await open(page, standin);
+    await port(page).fill('');
+    await port(page).pressSequentially('123456789012');
+    await expect(port(page)).toHaveValue('1234567890');
+  });
 
   test('role "1" checks the address and the port in order; a good port saves and carries the unknown field back', async ({ page, standin }) => {
     await open(page, standin);

@@ -161,3 +161,32 @@ test('a custom K-line type shows in the condition dialog', async ({ page, standi
   await d.getByRole('button', { name: '保存' }).click();
   await expect(page.locator('app-condition-table tbody tr').first()).toContainText('45min');
 });
+
+test('select overlays show Chinese buttons, as action sheet and as alert, also where a select names none', async ({ page, standin }) => {
+  await logOnAt(page, standin, '/x/indicatorsop/0');
+  await expect(page.locator('ion-title').filter({ hasText: '创建指标' })).toBeVisible();
+  await page.locator('ion-select[name="IndicatorType"]').click();
+  const sheet = page.locator('ion-action-sheet');
+  await expect(sheet.getByRole('button', { name: '取消' })).toBeVisible();
+  await expect(sheet.getByRole('button', { name: 'Cancel' })).toHaveCount(0);
+  await sheet.getByRole('button', { name: '取消' }).click();
+  await expect(sheet).toHaveCount(0);
+
+  // a select in the alert form, which no screen uses today
+  await page.evaluate(() => {
+    const sel = document.createElement('ion-select');
+    sel.setAttribute('interface', 'alert');
+    sel.setAttribute('aria-label', '试选');
+    sel.id = 'probe-select';
+    const opt = document.createElement('ion-select-option');
+    opt.setAttribute('value', '1');
+    opt.textContent = '一';
+    sel.appendChild(opt);
+    document.querySelector('app-indicatorsop ion-content ion-list')!.prepend(sel);
+  });
+  await page.locator('#probe-select').click();
+  const alert = page.locator('ion-alert');
+  await expect(alert.locator('button.alert-button')).toHaveText(['取消', '确认']);
+  await alert.getByRole('button', { name: '取消' }).click();
+  await expect(alert).toHaveCount(0);
+});

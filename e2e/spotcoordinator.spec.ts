@@ -120,19 +120,7 @@ test('a stored coordinator exports its file, which imports into a new coordinato
   expect(JSON.parse((await requests(standin, 'spotcooritem'))[0].body)).toEqual({ ID: '1' });
   await expect(page.locator('ion-input[label="协调器名称"] input')).toHaveValue('主流币协调');
 
-  // the stored coordinator has its index and indicator switches on without rows: export is checked like a save
-  await page.getByRole('button', { name: '导出' }).click();
-  await expect(toast(page, '请设置有效的指数切换参数（至少一条设置）')).toBeVisible();
-  await page.locator('[data-add="指标"]').click();
-  const ind = rowsOf(page, '指标').first();
-  await pick(page, ind.locator('ion-select[data-field="指标"]'), 'KDJ超买');
-  await pick(page, ind.locator('ion-select[data-field="参数"]'), '稳健网格ETH');
-  await page.locator('[data-add="指数"]').click();
-  const idx = rowsOf(page, '指数').first();
-  await idx.locator('ion-input[data-field="从"] input').fill('10');
-  await idx.locator('ion-input[data-field="至"] input').fill('60');
-  await pick(page, idx.locator('ion-select[data-field="模板"]'), 'grid1');
-
+  // as stored, it exports without a change
   const [download] = await Promise.all([page.waitForEvent('download'), page.getByRole('button', { name: '导出' }).click()]);
   expect(download.suggestedFilename()).toBe('主流币协调.coor');
   const path = info.outputPath('coor.coor');
@@ -140,8 +128,18 @@ test('a stored coordinator exports its file, which imports into a new coordinato
   const file = JSON.parse(await readFile(path, 'utf8'));
   expect(file).toMatchObject({
     ID: 1, RuleIDS: '3,11,', Status: 1, CoordinatorName: '主流币协调', EnableIndicatorSwitch: 1,
-    IndicatorSwitchConfig: '10-60-1,', ByIndicatorSwitchConfig: '3-2,',
+    IndicatorSwitchConfig: '0-50-1,50-100-2,', ByIndicatorSwitchConfig: '1-2,', IndicatorKline: 3, IndicatorKlineName: '60分钟',
   });
+  // export is checked like a save, and a refusal over rows names the row to mend
+  await expect(rowsOf(page, '指数')).toHaveCount(2);
+  await pick(page, byLabel(page, '启用持仓量切换'), '启用');
+  await page.getByRole('button', { name: '导出' }).click();
+  await expect(toast(page, '持仓量切换参数和指数切换参数不能同时使用')).toBeVisible();
+  await pick(page, byLabel(page, '启用指数切换'), '禁用');
+  await page.locator('[data-add="持仓"]').click();
+  await page.getByRole('button', { name: '导出' }).click();
+  await expect(toast(page, '请设置有效的持仓量切换参数（至少一条设置）：第1条的起始值和结束值相同')).toBeVisible();
+
   // export sends nothing
   expect(await requests(standin, 'spotcoorsave')).toHaveLength(0);
 
@@ -151,11 +149,11 @@ test('a stored coordinator exports its file, which imports into a new coordinato
   await page.getByTestId('coor-file').setInputFiles(path);
   await expect(page.locator('ion-input[label="协调器名称"] input')).toHaveValue('主流币协调');
   await expect(page.locator('[data-field="适用策略"]')).toHaveText('7,12,');
-  await expect(rowsOf(page, '指数')).toHaveCount(1);
+  await expect(rowsOf(page, '指数')).toHaveCount(2);
   await page.getByRole('button', { name: '保存', exact: true }).click();
   await expect(toast(page, '保存成功，如未启动，请注意启动它')).toBeVisible();
   const body = JSON.parse((await requests(standin, 'spotcoorsave'))[0].body);
-  expect(body).toMatchObject({ ID: '0', RuleIDS: '7,12,', CoordinatorName: '主流币协调', IndicatorSwitchConfig: '10-60-1,', IndicatorApiCode: '' });
+  expect(body).toMatchObject({ ID: '0', RuleIDS: '7,12,', CoordinatorName: '主流币协调', IndicatorSwitchConfig: '0-50-1,50-100-2,', IndicatorApiCode: '' });
   expect(body).not.toHaveProperty('Status');
   const list = (await standin.db())['spot'].coordinators;
   expect(list).toHaveLength(3);
@@ -184,6 +182,17 @@ test('an emptied range end is refused with its row, never sent as null', async (
   await page.getByRole('button', { name: '保存', exact: true }).click();
   await expect(toast(page, '持仓量切换参数第1条的结束值未填写或无效')).toBeVisible();
   expect(await requests(standin, 'spotcoorsave')).toHaveLength(0);
+});
+
+test('a stored default template that no longer exists reads "选择模板", not "不设置"', async ({ page, standin }) => {
+  const coordinators = (await standin.db())['spot'].coordinators;
+  coordinators[0].IndicatorSwitchDefaultTemplate = 99;
+  await standin.patchDb({ spot: { coordinators } });
+  await openEditor(page, standin, `/x/spotcoordinatorop/${coordinators[0].ID}/${coordinators[0].RuleIDS}`);
+  await expect(page.locator('ion-input[label="协调器名称"] input')).toHaveValue(coordinators[0].CoordinatorName);
+  await expect(byLabel(page, '默认使用模板')).toHaveText(/选择模板/);
+  await pick(page, byLabel(page, '默认使用模板'), '不设置');
+  await expect(byLabel(page, '默认使用模板')).toHaveText(/不设置/);
 });
 
 test('after a failed load neither save nor export can overwrite the stored coordinator', async ({ page, standin }) => {
@@ -256,4 +265,7 @@ test('the stand-in refuses coordinator texts that disagree with their rows and k
   expect(list[0]).toMatchObject({ ID: 1, Status: 1, LastMessage: '已切换至模板「稳健」', CoordinatorName: '直送', HoldAmtSwitchConfig: '0-12.5-2,' });
   const item = await post(standin, 'spotcooritem', { ID: '1' });
   expect(item.data).toMatchObject({ ID: 1, HoldAmtSwitchConfigValues: good.HoldAmtSwitchConfigValues, IndicatorKlineName: '5分钟' });
+  // the other seeded coordinator is stored as the server itself would take it
+  const seeded = (await post(standin, 'spotcooritem', { ID: '2' })).data;
+  expect(await post(standin, 'spotcoorsave', { ...seeded, ID: '2' })).toMatchObject({ ret: 0 });
 });

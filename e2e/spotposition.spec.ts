@@ -12,10 +12,13 @@ async function count(standin: StandIn, action: string) {
 const cards = (page: Page) => page.locator('app-grid-position-card');
 const card = (page: Page, order: number) => cards(page).filter({ hasText: `第${order}仓` });
 const alertBox = (page: Page) => page.locator('ion-alert:not(.overlay-hidden)');
+const dialog = (page: Page) => page.locator('app-position-value-dialog');
+const field = (page: Page, label: string) => dialog(page).locator(`ion-input[label="${label}"] input`);
 
 async function settled(page: Page) {
   await expect(page.locator('ion-action-sheet')).toHaveCount(0);
   await expect(page.locator('ion-alert')).toHaveCount(0);
+  await expect(dialog(page)).toHaveCount(0);
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
@@ -34,10 +37,9 @@ async function positionSheet(page: Page, entry: string) {
 }
 
 async function fillDialog(page: Page, price: string, amount: string) {
-  const box = alertBox(page);
-  await box.locator('input[placeholder="仓位均价"]').fill(price);
-  await box.locator('input[placeholder="持仓数量"]').fill(amount);
-  await box.getByRole('button', { name: '保存', exact: true }).click();
+  await field(page, '仓位均价').fill(price);
+  await field(page, '持仓数量').fill(amount);
+  await dialog(page).getByRole('button', { name: '保存', exact: true }).click();
 }
 
 test.describe('positions', () => {
@@ -59,8 +61,8 @@ test.describe('positions', () => {
     await openPositions(page, standin);
     await expect(cards(page)).toHaveCount(2);
     await positionSheet(page, '添加仓位');
-    await expect(alertBox(page)).toContainText('添加仓位');
-    await expect(alertBox(page)).toContainText('请确保数字填写准确无误！');
+    await expect(dialog(page)).toContainText('添加仓位');
+    await expect(dialog(page)).toContainText('请确保数字填写准确无误！');
     await fillDialog(page, '94000.5', '0.005');
     await expect(toast(page, '添加成功')).toBeVisible();
     await expect(card(page, 4)).toContainText('持仓数量0.005BTC');
@@ -74,9 +76,11 @@ test.describe('positions', () => {
     await openPositions(page, standin);
     await settled(page);
     await card(page, 3).getByRole('button', { name: '修改仓位' }).click();
-    await expect(alertBox(page)).toContainText('修改仓位');
-    await expect(alertBox(page).locator('input[placeholder="仓位均价"]')).toHaveValue('95570.12');
-    await expect(alertBox(page).locator('input[placeholder="持仓数量"]')).toHaveValue('0.0208');
+    await expect(dialog(page)).toContainText('修改仓位');
+    await expect(field(page, '仓位均价')).toHaveValue('95570.12');
+    await expect(field(page, '持仓数量')).toHaveValue('0.0208');
+    // filled, the fields still say which is which
+    for (const label of ['仓位均价', '持仓数量']) await expect(dialog(page).locator('ion-input').getByText(label, { exact: true })).toBeVisible();
     await fillDialog(page, '', '0');
     await expect(toast(page, '请填写正确的价格')).toBeVisible();
     await settled(page);
@@ -86,8 +90,8 @@ test.describe('positions', () => {
     expect(await count(standin, 'spotpositionmodify')).toBe(0);
     await settled(page);
     await card(page, 3).getByRole('button', { name: '修改仓位' }).click();
-    await alertBox(page).locator('input[placeholder="仓位均价"]').fill('95000');
-    await alertBox(page).getByRole('button', { name: '保存', exact: true }).click();
+    await field(page, '仓位均价').fill('95000');
+    await dialog(page).getByRole('button', { name: '保存', exact: true }).click();
     await expect(toast(page, '修改成功')).toBeVisible();
     await expect(card(page, 3)).toContainText('开仓均价95000');
     expect(await bodies(standin, 'spotpositionmodify')).toEqual([{ RuleID: 'g-3-a1', ID: 3, PositionPrice: 95000, PositionAmt: 0.0208 }]);

@@ -100,6 +100,42 @@ test('a new template is refused without name or coins, then saved with its steps
   expect(stored[0].ResistanceConfig).toEqual([expect.objectContaining({ ResistancePercent: 1.8, ResistancePercentBack: 0.4 })]);
 });
 
+test('a stored template switched to regular reinforce mode saves, and a name of blanks is kept; reopened it shows regular mode', async ({ page, standin }) => {
+  await logOnStored(page, standin);
+  await openTemplateEditor(page, 1);
+  await expect(sel(page, '补仓类型')).toHaveText(/高级补仓/);
+  await box(page, '模板名称').fill('   ');
+  await pick(page, sel(page, '补仓类型'), '常规补仓');
+  await box(page, '补仓倍率').fill('60');
+  await box(page, '补仓振幅').fill('2.5');
+  await page.getByRole('button', { name: '保存', exact: true }).click();
+  await expect(toast(page, '保存成功')).toBeVisible();
+  const [save] = await sent(standin, 'savespottemplate');
+  const body = JSON.parse(save.body);
+  // the old steps travel beside an empty text, as the regular mode sends them
+  expect(body).toMatchObject({ ID: '1', TemplateName: '   ', ReinforceConfigJson: '' });
+  expect(body.ReinforceConfig).toHaveLength(2);
+  expect(save.reply.ret).toBe(0);
+
+  await openTemplateEditor(page, 1);
+  await expect(box(page, '模板名称')).toHaveValue('   ');
+  await expect(sel(page, '补仓类型')).toHaveText(/常规补仓/);
+  await expect(box(page, '补仓倍率')).toHaveValue('60');
+  const stored = (await standin.db())['spottemplate'].templates.find((t: any) => t.ID === 1);
+  expect(stored.ReinforceConfig).toEqual([]);
+});
+
+test('the step dialog opens after the network has dropped: dialogs are fetched in the background after start', async ({ page, standin }) => {
+  await logOnStored(page, standin);
+  await openTemplateEditor(page);
+  await page.waitForLoadState('networkidle');
+  await page.context().setOffline(true);
+  await pick(page, sel(page, '补仓类型'), '高级补仓');
+  await page.locator('.steps').first().getByRole('button', { name: '添加' }).click();
+  await expect(page.locator('app-superreinforce')).toBeVisible();
+  await page.context().setOffline(false);
+});
+
 test('a stored template that fails to load is never saved over', async ({ page, standin }) => {
   await logOnStored(page, standin);
   await openTemplateEditor(page, 999);

@@ -1,12 +1,48 @@
 // Starts the stand-in trading server and the app side by side.
+// Each child leads a process group of its own, so that stopping reaches the processes they start
+// in turn (npx, ng serve's build workers): otherwise those keep running and hold their ports.
 import { spawn } from 'node:child_process';
 
+const port = process.env.PORT || '4200';
+const run = (args) => spawn('npx', args, { stdio: 'inherit', env: process.env, detached: true });
 const children = [
-  spawn('npx', ['tsx', 'server/main.ts'], { stdio: 'inherit', env: process.env }),
-  spawn('npx', ['ng', 'serve', '--host', '127.0.0.1', '--port', process.env.PORT || '4200'], { stdio: 'inherit', env: process.env }),
+  run(['tsx', 'server/main.ts']),
+  run(['ng', 'serve', '--host', '127.0.0.1', '--port', port]),
 ];
-const stop = () => children.forEach((c) => c.kill('SIGTERM'));
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
-children.forEach((c) => c.on('exit', (code) => { stop(); process.exitCode = code ?? 0; }));
-setTimeout(() => console.log('\n  open http://127.0.0.1:' + (process.env.PORT || '4200') + '/ in a browser and log on with the values above\n'), 4000);
+
+const running = (c) => c.exitCode === null && c.signalCode === null;
+const signalGroup = (c, sig) => {
+  try {
+    process.kill(-c.pid, sig);
+  } catch {
+    // the group is gone already
+  }
+};
+
+let stopping = false;
+function stop(code) {
+  if (stopping) return;
+  stopping = true;
+  process.exitCode = code;
+  for (const c of children) signalGroup(c, 'SIGTERM');
+  // a child that does not go within a few seconds is ended for good
+  const hard = setTimeout(() => children.forEach((c) => signalGroup(c, 'SIGKILL')), 5000);
+  hard.unref();
+  const left = () => {
+    if (children.some(running)) return;
+    // also the group members that outlived their leader
+    children.forEach((c) => signalGroup(c, 'SIGKILL'));
+    process.exit(code);
+  };
+  children.forEach((c) => c.once('exit', left));
+  left();
+}
+
+process.on('SIGINT', () => stop(130));
+process.on('SIGTERM', () => stop(143));
+process.on('SIGHUP', () => stop(129));
+// last resort when this process ends some other way (an uncaught error)
+process.on('exit', () => children.forEach((c) => signalGroup(c, 'SIGKILL')));
+children.forEach((c) => c.on('exit', (code) => stop(code ?? 1)));
+
+setTimeout(() => console.log('\n  open http://127.0.0.1:' + port + '/ in a browser and log on with the values above\n'), 4000).unref();

@@ -1,5 +1,5 @@
 /** The stand-in's technical indicators and flow expressions, computed from bars. */
-import type { Bar } from './bars.ts';
+import type { Bar } from './actions/marketdata.ts';
 
 export interface KindResult {
   /** main output */

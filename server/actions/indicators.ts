@@ -1,4 +1,4 @@
-import { barSeed, barsFor } from '../bars.ts';
+import { barsFor, instrumentOfMarket } from './marketdata.ts';
 import { computeKind, evalFlowExpr } from '../indicator-calc.ts';
 import { fail, ok } from '../protocol.ts';
 import { nextId, serverDate } from '../store.ts';
@@ -102,7 +102,6 @@ export const actions: Actions = {
     const conds = conditionsOf(rec);
     if (!conds.length) return fail('该指标没有设置任何条件');
     const now = Date.now();
-    const seed = barSeed(db);
     const itemresults: any[] = [];
     const holds: boolean[] = [];
     for (const c of conds) {
@@ -111,7 +110,7 @@ export const actions: Actions = {
       if (!/^[A-Za-z0-9]+_[A-Za-z0-9.]+_[A-Za-z0-9]+$/.test(market)) return fail(`行情来源代码格式错误：${market}`);
       const minutes = Math.max(1, Math.floor(Number(c.KLineType)) || 1);
       const drop = Math.max(0, Math.floor(Number(c.DeleteRecentKline)) || 0);
-      const bars = barsFor(seed, market, minutes, 300 + drop, now).slice(0, 300);
+      const bars = barsFor(instrumentOfMarket(db, market), minutes * 60_000, 300 + drop, now).slice(0, 300);
       let r;
       try {
         r = computeKind(String(c.IndicatorName), Array.isArray(c.InputParams) ? c.InputParams : [], bars);

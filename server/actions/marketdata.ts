@@ -40,6 +40,23 @@ export function findInstrument(db: Ctx['db'], apicode: string, coinname: string,
   return hit ?? { apicode, coinname, equalcoinname, ...seed.default };
 }
 
+/** The instrument as seeded, or null for a pair the seed does not name. */
+export function seededInstrument(db: Ctx['db'], apicode: string, coinname: string, equalcoinname: string): Instrument | null {
+  const list: Instrument[] = db['marketdata']?.instruments ?? [];
+  return list.find((i) => i.apicode === apicode && i.coinname === coinname && i.equalcoinname === equalcoinname) ?? null;
+}
+
+/**
+ * The instrument of an indicator's market code (exchange code, base coin and quote coin joined by "_",
+ * ba_BTC_USDT), so the indicator test reads the same prices as the chart and the rule list.
+ */
+export function instrumentOfMarket(db: Ctx['db'], market: string): Instrument {
+  const [code = '', coin = '', quote = ''] = market.split('_');
+  const codes: Record<string, string> = db['marketdata']?.marketcodes ?? {};
+  const apicode = Object.prototype.hasOwnProperty.call(codes, code) ? codes[code] : code;
+  return findInstrument(db, apicode, coin, quote);
+}
+
 /** The instrument's price at a moment: slow waves plus a minute-scale jitter, the same on every call. */
 export function priceAt(inst: Instrument, t: number): number {
   const seed = fnv(`${inst.apicode}|${inst.coinname}|${inst.equalcoinname}`);

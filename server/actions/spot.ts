@@ -1,5 +1,6 @@
 import { fail, ok } from '../protocol.ts';
 import { nextId, serverDate } from '../store.ts';
+import { priceAt, seededInstrument } from './marketdata.ts';
 import { REINFORCE_FIELDS, RESISTANCE_FIELDS, stepsFromSave } from './spottemplate.ts';
 import type { Actions, Ctx } from './types.ts';
 
@@ -64,13 +65,18 @@ function mark(r: any): void {
 
 const round = (v: number, d: number) => Math.round(v * 10 ** d) / 10 ** d;
 
-/** Moves the latest price of every rule a little, the same way for the same tick. */
+/**
+ * Sets the latest price of every rule: a seeded market's price at this moment (the one the chart and the
+ * indicator test read), else its checkpoint moved a little, the same way for the same tick.
+ */
 function move(ctx: Ctx): void {
   const s = spot(ctx);
   s.tick = (s.tick ?? 0) + 1;
+  const now = Date.now();
   for (const r of s.rules) {
+    const inst = seededInstrument(ctx.db, r.ApiCode, r.CoinsName, r.EqualCoinName);
     const wiggle = Math.sin(s.tick * 0.7 + r.ID) * 0.002;
-    r.CurrentPrice = round(r.CheckPointPrice * (1 + wiggle), 8);
+    r.CurrentPrice = inst ? round(priceAt(inst, now), inst.decimals) : round(r.CheckPointPrice * (1 + wiggle), 8);
     mark(r);
   }
 }

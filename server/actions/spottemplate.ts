@@ -62,10 +62,15 @@ export const actions: Actions = {
 
   savespottemplate: (b, { db }) => {
     if (!b || typeof b !== 'object' || Array.isArray(b)) return fail('模板数据格式错误');
-    if (typeof b.TemplateName !== 'string' || !b.TemplateName.trim()) return fail('请填写模板名称');
+    // blanks are a name of their own; only a missing or empty one is refused
+    if (typeof b.TemplateName !== 'string' || b.TemplateName === '') return fail('请填写模板名称');
     if (b.TemplateName.length > 50) return fail('模板名称不能超过50个字符');
     if (typeof b.CoinsName !== 'string' || !b.CoinsName.trim()) return fail('请填写适用币种');
-    const reinforce = stepsFromSave(b.ReinforceConfig, b.ReinforceConfigJson, REINFORCE_FIELDS, '高级补仓设置');
+    // regular mode sends an empty text beside the old steps: the template then has no advanced steps
+    const reinforceText = b.ReinforceConfigJson ?? '';
+    const reinforce = reinforceText === ''
+      ? { rows: [] }
+      : stepsFromSave(b.ReinforceConfig, reinforceText, REINFORCE_FIELDS, '高级补仓设置');
     if (reinforce.error) return fail(reinforce.error);
     const resistance = stepsFromSave(b.ResistanceConfig, b.ResistanceConfigJson, RESISTANCE_FIELDS, '梯度止盈设置');
     if (resistance.error) return fail(resistance.error);

@@ -3,6 +3,9 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
 import { inNativeShell } from './core/native-shell';
+import { NavigationEnd, Router } from '@angular/router';
+import { filter, take } from 'rxjs';
+import { DIALOG_LOADERS, preloadDialogs, useChineseOverlayTexts } from './shared/dialog-start';
 
 @Component({
   selector: 'app-root',
@@ -14,7 +17,12 @@ export class AppComponent {
   private readonly platform = inject(Platform);
 
   constructor() {
+    useChineseOverlayTexts();
     this.initializeApp();
+    // dialogs are fetched once the first screen is up, never ahead of it
+    const loaders = inject(DIALOG_LOADERS);
+    inject(Router).events.pipe(filter((e) => e instanceof NavigationEnd), take(1))
+      .subscribe(() => preloadDialogs(loaders));
   }
 
   async initializeApp(): Promise<void> {

@@ -6,6 +6,8 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { routes } from './app.routes';
 import { CredentialStore } from './core/credential-store';
 import { IdlePreload } from './core/idle-preload';
+import { dialogLoaders } from './dialog-loaders';
+import { DIALOG_LOADERS } from './shared/dialog-start';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -14,6 +16,7 @@ export const appConfig: ApplicationConfig = {
     provideIonicAngular({ mode: 'md', rippleEffect: false, hardwareBackButton: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(routes, withPreloading(IdlePreload)),
+    { provide: DIALOG_LOADERS, useValue: dialogLoaders },
     // protected values are read once, so the log-on test answers at once afterwards
     provideAppInitializer(() => inject(CredentialStore).load()),
   ],

@@ -59,4 +59,6 @@ export const routes: Routes = [
   { path: '', redirectTo: '/x/board', pathMatch: 'full' },
   // the guard decides before the tab screen or any guarded chunk is loaded
   { path: '', canMatch: [logonGuard], children: GUARDED },
+  // last: any address no screen answers to (reached only with a logon; without one the guard answers)
+  { path: '**', loadComponent: () => import('./notfound/notfound.page').then((m) => m.NotfoundPage) },
 ];

@@ -53,8 +53,12 @@ describe('NyxFunc server link', () => {
   });
 
   it.each([
-    ['a 200 that is not JSON', (r: any) => r.flush('<html>', { status: 200, statusText: 'OK' }), { code: 200, msg: 'OK' }],
-    ['an error status', (r: any) => r.flush('x', { status: 502, statusText: 'Bad Gateway' }), { code: 502, msg: 'Bad Gateway' }],
+    ['a 200 that is not JSON', (r: any) => r.flush('<html>', { status: 200, statusText: 'OK' }), { code: 200, msg: '服务器回复的不是有效数据' }],
+    ['a 200 whose JSON is no object', (r: any) => r.flush('5', { status: 200, statusText: 'OK' }), { code: 200, msg: '服务器回复的不是有效数据' }],
+    ['an error status', (r: any) => r.flush('x', { status: 502, statusText: 'Bad Gateway' }), { code: 502, msg: '服务器出错（HTTP 502）' }],
+    ['a server failure', (r: any) => r.flush('x', { status: 500, statusText: 'Internal Server Error' }), { code: 500, msg: '服务器出错（HTTP 500）' }],
+    ['a refused request', (r: any) => r.flush('x', { status: 404, statusText: 'Not Found' }), { code: 404, msg: '请求失败（HTTP 404）' }],
+    ['an error status without a text', (r: any) => r.flush('x', { status: 503, statusText: '' }), { code: 503, msg: '服务器出错（HTTP 503）' }],
     ['no answer at all', (r: any) => r.error(new ProgressEvent('error'), { status: 0, statusText: '' }), { code: 0, msg: '无法连接服务器' }],
   ])('%s is a TransportError', (_n, answer, expected) => {
     const { nyx, http } = setup();
@@ -212,6 +216,25 @@ describe('NumberCheck on real events', () => {
     const { nyx } = setup();
     expect(fire(nyx, value, key(ch), scale, pos)).toBe(pass);
     expect(fire(nyx, value, typed(ch), scale, pos)).toBe(pass);
+  });
+
+  it.each([
+    ['a key', () => key('1')],
+    ['phone input', () => typed('1')],
+  ])('a number field keeps its maxlength against %s, which the browser does not for type number', (_n, press) => {
+    const { nyx } = setup();
+    const at = (value: string) => {
+      const input = document.createElement('input');
+      input.type = 'number';
+      input.maxLength = 10;
+      input.value = value;
+      const ev = press();
+      input.addEventListener(ev.type, (e) => nyx.NumberCheck(e, 0, true));
+      input.dispatchEvent(ev);
+      return !ev.defaultPrevented;
+    };
+    expect(at('123456789')).toBe(true);
+    expect(at('1234567890')).toBe(false);
   });
 
   it('a phone keydown ("Unidentified") passes and the inserted text is judged instead', () => {

@@ -12,7 +12,7 @@ import { hasLogon } from './core/logon-guard';
 import { keydownAllowed, numberAllows } from './core/number-check';
 import {
   ActionCallback, ActionReply, CONTENT_TYPE, NO_CONNECTION_MSG, NOT_LOGGED_ON, REQUEST_TIMEOUT_MS,
-  TIMEOUT_MSG, TransportError, baseAddress, buildRequest, loginValue, unixTime,
+  TIMEOUT_MSG, TransportError, baseAddress, httpFailureMessage, notDataMessage, buildRequest, loginValue, unixTime,
 } from './core/protocol';
 import { formatServerDate, formatServerIP, safeFileName, sortFun } from './core/text-format';
 
@@ -145,20 +145,40 @@ export class NyxFunc {
    */
   NumberCheck(event: Event, scale: number, positiveOnly: boolean): void {
     const input = event.target as HTMLInputElement | null;
-    const value = input && typeof input.value === 'string' ? withoutSelection(input) : '';
-    let ok = true;
+    const hasValue = !!input && typeof input.value === 'string';
+    const selection = hasValue ? readSelection(input!) : null;
+    const value = !hasValue ? '' : selection ? withoutRange(input!.value, selection) : input!.value;
+    // whether the insertion fits the value as it stands, and whether it would fit an empty field
+    let fits: (v: string) => boolean = () => true;
+    let inserted = 0;
     if (event.type === 'keydown') {
-      ok = keydownAllowed(event as KeyboardEvent, value, scale, positiveOnly);
+      const e = event as KeyboardEvent;
+      fits = (v) => keydownAllowed(e, v, scale, positiveOnly);
+      if (e.key.length === 1 && !e.ctrlKey && !e.metaKey) inserted = 1;
     } else if (event.type === 'beforeinput') {
       const e = event as InputEvent;
       if (e.inputType.startsWith('insert')) {
         const text = e.data ?? e.dataTransfer?.getData('text/plain') ?? '';
-        ok = numberAllows(value, text, scale, positiveOnly);
+        fits = (v) => numberAllows(v, text, scale, positiveOnly);
+        inserted = text.length;
       }
     } else if (event.type === 'paste') {
-      ok = numberAllows(value, (event as ClipboardEvent).clipboardData?.getData('text/plain') ?? '', scale, positiveOnly);
+      const text = (event as ClipboardEvent).clipboardData?.getData('text/plain') ?? '';
+      fits = (v) => numberAllows(v, text, scale, positiveOnly);
+      inserted = text.length;
     }
-    if (!ok) event.preventDefault();
+    // a number input ignores maxlength, so the field's limit is kept here
+    const max = input && typeof input.maxLength === 'number' ? input.maxLength : -1;
+    const within = (v: string) => max < 0 || v.length + inserted <= max;
+    if (fits(value) && within(value)) return;
+    // A number field hides its selection, so the text may be replacing the old value rather than
+    // joining it: let a text that is a number of its own through and check the field once it changed.
+    // A single key at a field already at its length limit stays refused: that is typing on, not pasting.
+    if (hasValue && !selection && fits('') && within('') && (within(value) || inserted > 1)) {
+      checkAfterInput(input!, scale, positiveOnly, max);
+      return;
+    }
+    event.preventDefault();
   }
 
   // ---- cipher
@@ -231,11 +251,11 @@ export class NyxFunc {
             try {
               parsed = JSON.parse(res.body ?? '');
             } catch {
-              finish(null, { code: res.status, msg: statusText(res.status, res.statusText) });
+              finish(null, { code: res.status, msg: notDataMessage(res.status) });
               return;
             }
             if (parsed === null || typeof parsed !== 'object') {
-              finish(null, { code: res.status, msg: statusText(res.status, res.statusText) });
+              finish(null, { code: res.status, msg: notDataMessage(res.status) });
               return;
             }
             finish(parsed as ActionReply, null);
@@ -363,21 +383,17 @@ export class NyxFunc {
   }
 }
 
-function statusText(status: number, text: string | undefined): string {
-  return text && text.trim() ? text : `请求失败（${status}）`;
-}
-
 function transportError(e: unknown): TransportError {
   if (e instanceof HttpErrorResponse) {
     if (!e.status) return { code: 0, msg: NO_CONNECTION_MSG };
-    return { code: e.status, msg: statusText(e.status, e.statusText) };
+    return { code: e.status, msg: httpFailureMessage(e.status) };
   }
   if (e && typeof e === 'object' && (e as Error).name === 'TimeoutError') return { code: 0, msg: TIMEOUT_MSG };
   return { code: 0, msg: NO_CONNECTION_MSG };
 }
 
-/** The field's text without its selected part: typing over a selection replaces it. */
-function withoutSelection(input: HTMLInputElement): string {
+/** The field's selection (start and end; equal at a caret), or null where the field hides it (number fields). */
+function readSelection(input: HTMLInputElement): [number, number] | null {
   let start: number | null = null;
   let end: number | null = null;
   try {
@@ -386,8 +402,37 @@ function withoutSelection(input: HTMLInputElement): string {
   } catch {
     // number inputs have no selection
   }
-  if (start === null || end === null || start === end) return input.value;
-  return input.value.slice(0, start) + input.value.slice(end);
+  if (start === null || end === null) return null;
+  return [start, end];
+}
+
+/** The field's text without its selected part: typing over a selection replaces it. */
+function withoutRange(value: string, [start, end]: [number, number]): string {
+  return value.slice(0, start) + value.slice(end);
+}
+
+const pendingChecks = new WeakMap<HTMLInputElement, () => void>();
+
+/**
+ * Puts the old value back when the insertion let through on trust left a value the filter would
+ * never have built (too many decimals, a sign where none is allowed, or no number at all).
+ */
+function checkAfterInput(input: HTMLInputElement, scale: number, positiveOnly: boolean, max: number): void {
+  const before = input.value;
+  const pending = pendingChecks.get(input);
+  if (pending) input.removeEventListener('input', pending);
+  const check = (): void => {
+    pendingChecks.delete(input);
+    const now = input.value;
+    // an insertion that leaves the field empty was text the browser could not read as a number
+    const bad = input.validity?.badInput || now === '' || (max >= 0 && now.length > max) || !numberAllows('', now, scale, positiveOnly);
+    if (!bad || now === before) return;
+    input.value = before;
+    // the field's own listeners already took the bad value: tell them again
+    input.dispatchEvent(new Event('input', { bubbles: true }));
+  };
+  pendingChecks.set(input, check);
+  input.addEventListener('input', check, { once: true });
 }
 
 /** The log-on check of a dialog opened over a screen (screens are guarded by their route); false after moving to the log-on screen. */

@@ -17,7 +17,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, syncOutline } from 'ionicons/icons';
 import { NyxFunc, ServerEntry } from '../globallib';
-import { BOARD_TILES, ModuleTile, ModuleTilesComponent } from '../shared/module-tiles';
+import { BOARD_TILES, ModuleTile, ModuleTilesComponent, openEntry } from '../shared/module-tiles';
 import { OPEN_LINK, clientPlatform, isWebLink } from './version-check';
 
 const MENU_ID = 'changeaccountmenu';
@@ -115,7 +115,7 @@ export class BoardPage {
   }
 
   openTile(tile: ModuleTile): void {
-    this.nyxfunc.navTo(tile.route);
+    openEntry(this.nyxfunc, tile);
   }
 
   async openChangeAccount(): Promise<void> {

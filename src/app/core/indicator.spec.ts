@@ -13,17 +13,24 @@ describe('indicator wire texts', () => {
     expect(includeKlineTypeText(types.map((KLineType) => ({ KLineType })))).toBe(text);
   });
 
-  it('writes IndicatorConfig as compact JSON in member order, dropping strays, keeping the condition order', () => {
+  it('writes IndicatorConfig as compact JSON in member order, further members after them, keeping the condition order', () => {
     const a = { ...newIndicatorItem(), KLineType: 5 };
-    // members deliberately out of order, plus one the wire does not carry
+    // members deliberately out of order, plus ones this client does not know
     const { IndicatorViceEnd, ...rest } = { ...newIndicatorItem(), IndicatorName: 'MA', KLineType: 15 };
-    const b = { Extra: 1, IndicatorViceEnd, ...rest };
+    const b = { Extra: 1, IndicatorViceEnd, ...rest, Weights: [1, 2] };
     const text = indicatorConfigText([a, b as any]);
     expect(text).not.toMatch(/\s/);
     const parsed = JSON.parse(text);
     expect(parsed.map((p: any) => p.KLineType)).toEqual([5, 15]);
-    expect(Object.keys(parsed[1])).toEqual([...INDICATOR_ITEM_KEYS]);
+    expect(Object.keys(parsed[1])).toEqual([...INDICATOR_ITEM_KEYS, 'Extra', 'Weights']);
+    expect(parsed[1]).toMatchObject({ Extra: 1, Weights: [1, 2] });
     expect(text.startsWith('[{"IndicatorName":"BOLL","KlineDataSource":"","DeleteRecentKline":0,"KLineType":5,"InputParams":[20,2]')).toBe(true);
+  });
+
+  it('a stored condition read and written again keeps the members this client does not know', () => {
+    const stored = JSON.stringify([{ ...newIndicatorItem(), KLineType: 5, FutureOption: { a: 1 }, Level: 3 }]);
+    const again = JSON.parse(indicatorConfigText(parseIndicatorConfig(stored)));
+    expect(again[0]).toMatchObject({ KLineType: 5, FutureOption: { a: 1 }, Level: 3 });
   });
 
   it.each(['', 'not json', '{"a":1}', 'null', '[1,2]'])('reads %j as no conditions', (text) => {

@@ -120,12 +120,21 @@ export function newIndicatorItem(): IndicatorItem {
   };
 }
 
-/** A separate copy of a condition's eleven members, in wire order; lists are copied too. */
+/**
+ * A separate copy of a condition: the eleven known members in wire order, then every further member it
+ * came with (a newer server's, kept so that a re-save does not drop it); lists are copied too.
+ */
 export function copyIndicatorItem(src: Partial<IndicatorItem>): IndicatorItem {
+  const from = src as Record<string, unknown>;
   const out = {} as Record<string, unknown>;
   for (const k of INDICATOR_ITEM_KEYS) {
-    const v = (src as Record<string, unknown>)[k];
+    const v = from[k];
     out[k] = Array.isArray(v) ? [...v] : v;
+  }
+  for (const k of Object.keys(from)) {
+    if (k in out) continue;
+    const v = from[k];
+    out[k] = Array.isArray(v) ? [...v] : v && typeof v === 'object' ? structuredClone(v) : v;
   }
   return out as unknown as IndicatorItem;
 }

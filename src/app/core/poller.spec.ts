@@ -31,4 +31,27 @@ describe('Poller', () => {
     expect(onReply).not.toHaveBeenCalled();
     expect(vi.getTimerCount()).toBe(0);
   });
+
+  it('a start while the previous run\'s request is open waits for it, then asks at once; its reply is dropped', async () => {
+    const pending: ((v: number) => void)[] = [];
+    const seen: number[] = [];
+    const p = new Poller(() => new Promise<number>((r) => pending.push(r)), (v) => seen.push(v), 2000);
+    p.start();
+    p.stop();
+    p.start();
+    p.start();
+    vi.advanceTimersByTime(4000);
+    expect(pending).toHaveLength(1);
+    pending[0](1);
+    await Promise.resolve();
+    expect(pending).toHaveLength(2);
+    expect(seen).toEqual([]);
+    pending[1](2);
+    await Promise.resolve();
+    expect(seen).toEqual([2]);
+    p.stop();
+    pending[0](3);
+    await Promise.resolve();
+    expect(pending).toHaveLength(2);
+  });
 });

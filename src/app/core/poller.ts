@@ -1,10 +1,17 @@
 /**
  * The live-list poll: asks at once, then every `everyMs`; a tick is skipped while the previous request
  * is still open. `stop` ends the timer; a reply that comes in after `stop` is not handed on.
+ *
+ * The open request is tracked across stop and start (page hidden and shown, screen left and entered):
+ * a fresh start never sends a second request beside one still open, it asks as soon as that one ends.
  */
 export class Poller<T> {
   private timer: ReturnType<typeof setInterval> | null = null;
   private inFlight = false;
+  /** The run whose request is open. */
+  private openRun = 0;
+  /** A tick of the current run found an older run's request open: ask once that one has settled. */
+  private askAfterOpen = false;
   private run = 0;
 
   constructor(
@@ -20,7 +27,6 @@ export class Poller<T> {
   start(): void {
     this.stop();
     const run = ++this.run;
-    this.inFlight = false;
     this.timer = setInterval(() => this.tick(run), this.everyMs);
     this.tick(run);
   }
@@ -28,6 +34,7 @@ export class Poller<T> {
   stop(): void {
     if (this.timer !== null) clearInterval(this.timer);
     this.timer = null;
+    this.askAfterOpen = false;
     this.run++;
   }
 
@@ -37,18 +44,24 @@ export class Poller<T> {
   }
 
   private tick(run: number): void {
-    if (this.inFlight) return;
+    if (this.inFlight) {
+      if (this.openRun !== run) this.askAfterOpen = true;
+      return;
+    }
     this.inFlight = true;
+    this.openRun = run;
+    const settled = (hand: () => void) => {
+      this.inFlight = false;
+      if (run === this.run) {
+        hand();
+      } else if (this.askAfterOpen && this.timer !== null) {
+        this.askAfterOpen = false;
+        this.tick(this.run);
+      }
+    };
     this.request().then(
-      (v) => {
-        if (run === this.run) {
-          this.inFlight = false;
-          this.onReply(v);
-        }
-      },
-      () => {
-        if (run === this.run) this.inFlight = false;
-      },
+      (v) => settled(() => this.onReply(v)),
+      () => settled(() => undefined),
     );
   }
 }

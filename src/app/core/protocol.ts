@@ -24,6 +24,21 @@ export const NOT_LOGGED_ON: TransportError = { code: 429, msg: '您还没有登�
 export const NO_CONNECTION_MSG = '无法连接服务器';
 export const TIMEOUT_MSG = '服务器响应超时';
 export const REQUEST_TIMEOUT_MS = 30_000;
+export const NOT_DATA_MSG = '服务器回复的不是有效数据';
+
+/**
+ * What the user reads for an exchange that failed with an HTTP status: the status texts are English
+ * ("Internal Server Error") or missing, so the message says in Chinese what happened and keeps the status.
+ */
+export function httpFailureMessage(status: number): string {
+  if (status >= 500) return `服务器出错（HTTP ${status}）`;
+  return `请求失败（HTTP ${status}）`;
+}
+
+/** A reply that came through but is not the JSON object every action answers with. */
+export function notDataMessage(status: number): string {
+  return status >= 200 && status < 300 ? NOT_DATA_MSG : `${NOT_DATA_MSG}（HTTP ${status}）`;
+}
 
 /** Unix time in whole seconds, a half second rounded up. */
 export function unixTime(nowMs: number = Date.now()): number {

@@ -26,6 +26,7 @@ import {
   includeKlineTypeText, indicatorConfigText, newIndicator, newIndicatorItem, parseIndicatorConfig,
 } from '../core/indicator';
 import { NyxFunc } from '../globallib';
+import { Dialogs } from '../shared/dialog';
 import { IndicatorItemResult } from '../modal/indicatoritem/indicatoritem.logic';
 import { NumberInputDirective } from '../shared/number-input.directive';
 import { ConditionTableComponent } from './condition-table.component';
@@ -120,6 +121,7 @@ import { ConditionTableComponent } from './condition-table.component';
 export class IndicatorsopPage {
   private readonly nyxfunc = inject(NyxFunc);
   private readonly modalController = inject(ModalController);
+  private readonly dialogs = inject(Dialogs);
   private readonly nameInput = viewChild.required<IonInput>('name');
 
   readonly id: string = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '0';
@@ -187,7 +189,8 @@ export class IndicatorsopPage {
     const list = this.IndicatorRequireList();
     const condition = index < 0 ? newIndicatorItem() : list[index];
     if (!condition) return;
-    const { IndicatoritemPage } = await import('../modal/indicatoritem/indicatoritem.page');
+    const IndicatoritemPage = await this.dialogs.load('indicatoritem');
+    if (!IndicatoritemPage) return;
     const modal = await this.modalController.create({
       component: IndicatoritemPage,
       componentProps: {

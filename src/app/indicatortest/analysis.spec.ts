@@ -1,4 +1,4 @@
-import { formatAmt2, mainResultCode, viceVerdict } from './analysis';
+import { formatAmt2, mainResultCode, resultFor, viceVerdict } from './analysis';
 
 describe('live test judgements', () => {
   it.each([
@@ -32,4 +32,17 @@ describe('live test judgements', () => {
   it.each([
     [true, 1], ['true', 1], [false, 2], ['false', 2], [undefined, 2], [1, 2],
   ])('result %j is verdict %i', (r, code) => expect(mainResultCode(r)).toBe(code));
+
+  const a = { SuggestName: 'a' };
+  const b = { SuggestName: 'b' };
+  it.each([
+    ['as many results as conditions', [a, b], 2, ['a', 'b']],
+    ['more results than conditions', [a, b], 1, ['a']],
+    ['fewer results than conditions: every card reads error', [a, b], 3, [null, null, null]],
+    ['no results yet', [], 2, [null, null]],
+    ['a result that is no record', [a, null], 2, ['a', null]],
+  ])('%s', (_name, results, conditions, expected) => {
+    const shown = Array.from({ length: conditions }, (_, i) => resultFor(results as ({ SuggestName: string } | null)[], conditions, i)?.SuggestName ?? null);
+    expect(shown).toEqual(expected);
+  });
 });

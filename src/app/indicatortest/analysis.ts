@@ -67,3 +67,13 @@ export function formatAmt2(value: unknown): string {
 
 /** The combined verdict of a reply: 1 when `result` reads "true", else 2. */
 export const mainResultCode = (result: unknown) => (String(result) === 'true' ? 1 : 2);
+
+/**
+ * The result of condition `i`. Results are matched to conditions by position, so a reply with fewer
+ * results than conditions cannot say which is which: then no condition has a result.
+ */
+export function resultFor<T>(results: readonly T[], conditions: number, i: number): T | null {
+  if (results.length < conditions || i < 0 || i >= results.length) return null;
+  const r = results[i];
+  return r && typeof r === 'object' ? r : null;
+}

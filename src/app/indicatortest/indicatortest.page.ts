@@ -29,7 +29,7 @@ import {
 import { NyxFunc } from '../globallib';
 import { ConditionTableComponent } from '../indicatorsop/condition-table.component';
 import {
-  AnalysisMainResult, AnalysisStatus, IndicatorItemResult, IndicatorTestResult, ReloadIntervals, formatAmt2, mainResultCode,
+  AnalysisMainResult, AnalysisStatus, IndicatorItemResult, IndicatorTestResult, ReloadIntervals, formatAmt2, mainResultCode, resultFor,
   viceVerdict,
 } from './analysis';
 
@@ -288,8 +288,7 @@ export class IndicatortestPage implements OnDestroy {
   }
 
   private result(i: number): IndicatorItemResult | null {
-    const r = this.AnalysisResult();
-    return i < r.length && r[i] && typeof r[i] === 'object' ? r[i] : null;
+    return resultFor(this.AnalysisResult(), this.IndicatorRequireList().length, i);
   }
   private shown(v: unknown): string {
     return v === undefined || v === null ? '' : String(v);

@@ -1,5 +1,5 @@
 // The stand-in's evaluator and the editor's check must agree on the flow-expression language.
-import { barsFor } from '../../../server/bars';
+import { barsFor, priceAt, type Instrument } from '../../../server/actions/marketdata';
 import { computeKind, evalFlowExpr } from '../../../server/indicator-calc';
 import { flowExprError } from '../core/indicator';
 
@@ -25,29 +25,38 @@ describe('stand-in flow expression evaluation', () => {
 
 describe('stand-in bars and indicators', () => {
   const now = Date.UTC(2026, 11, 30, 8, 7, 30);
+  const btc: Instrument = { apicode: 'binance', coinname: 'BTC', equalcoinname: 'USDT', price: 96500, decimals: 2, volume: 40 };
+  const eth: Instrument = { ...btc, coinname: 'ETH', price: 3420 };
+  const m5 = 300_000;
 
-  it('gives the same bars for the same seed and time, other bars for another seed', () => {
-    const a = barsFor(1, 'ba_BTC_USDT', 5, 50, now);
-    expect(barsFor(1, 'ba_BTC_USDT', 5, 50, now)).toEqual(a);
-    expect(barsFor(2, 'ba_BTC_USDT', 5, 50, now)).not.toEqual(a);
+  it('gives the same bars for the same market and time, other bars for another market', () => {
+    const a = barsFor(btc, m5, 50, now);
+    expect(barsFor(btc, m5, 50, now)).toEqual(a);
+    expect(barsFor({ ...btc, apicode: 'okex' }, m5, 50, now)).not.toEqual(a);
     expect(a).toHaveLength(50);
-    expect(a[49][0]).toBe(Math.floor(now / 300_000) * 300_000);
+    expect(a[49][0]).toBe(Math.floor(now / m5) * m5);
     for (const [, o, h, l, c] of a) expect(h >= Math.max(o, c) && l <= Math.min(o, c)).toBe(true);
   });
 
   it('moves with time: the newest bar changes, then a new one opens', () => {
-    const a = barsFor(1, 'ba_BTC_USDT', 5, 10, now);
-    const b = barsFor(1, 'ba_BTC_USDT', 5, 10, now + 60_000);
+    const a = barsFor(btc, m5, 10, now);
+    const b = barsFor(btc, m5, 10, now + 60_000);
     expect(b[9][0]).toBe(a[9][0]);
     expect(b[9][4]).not.toBe(a[9][4]);
     expect(b.slice(0, 9)).toEqual(a.slice(0, 9));
-    const c = barsFor(1, 'ba_BTC_USDT', 5, 10, now + 300_000);
+    const c = barsFor(btc, m5, 10, now + m5);
     expect(c[8]).toEqual(expect.arrayContaining([a[9][0]]));
   });
 
-  it.each(['BOLL', 'MACD', 'KDJ', 'RSI', 'MA'])('computes %s from the bars, differently under another seed', (kind) => {
-    const one = computeKind(kind, [], barsFor(1, 'ba_BTC_USDT', 15, 300, now));
-    const two = computeKind(kind, [], barsFor(99, 'ba_BTC_USDT', 15, 300, now));
+  it('closes its newest bar at the market price of the moment, near the seeded price', () => {
+    const close = barsFor(btc, m5, 3, now)[2][4];
+    expect(close).toBeCloseTo(priceAt(btc, now), 2);
+    expect(Math.abs(close / btc.price - 1)).toBeLessThan(0.12);
+  });
+
+  it.each(['BOLL', 'MACD', 'KDJ', 'RSI', 'MA'])('computes %s from the bars, differently for another market', (kind) => {
+    const one = computeKind(kind, [], barsFor(btc, 15 * 60_000, 300, now));
+    const two = computeKind(kind, [], barsFor(eth, 15 * 60_000, 300, now));
     expect(Number.isFinite(one.value)).toBe(true);
     expect(one.vice.every(Number.isFinite)).toBe(true);
     expect(one.value).not.toBe(two.value);

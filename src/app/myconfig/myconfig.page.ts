@@ -13,12 +13,15 @@ import {
   settingsOutline, swapHorizontalOutline, walletOutline,
 } from 'ionicons/icons';
 import { NyxFunc } from '../globallib';
+import { NOT_YET_AVAILABLE } from '../shared/module-tiles';
 import { assetsOpen, serverTypeLabel } from './server-type';
 
 interface MenuEntry {
   label: string;
   icon: string;
   run: () => void;
+  /** The entry's module is not in this version yet: remove once its screens are in. */
+  notYet?: true;
 }
 
 @Component({
@@ -77,7 +80,7 @@ interface MenuEntry {
         @for (group of menu; track $index) {
           <ion-item-divider></ion-item-divider>
           @for (e of group; track e.label) {
-            <ion-item button [detail]="true" (click)="e.run()">
+            <ion-item button [detail]="true" (click)="open(e)">
               <ion-icon slot="start" [name]="e.icon" aria-hidden="true"></ion-icon>
               <ion-label>{{ e.label }}</ion-label>
             </ion-item>
@@ -115,19 +118,19 @@ export class MyconfigPage {
       { label: '加密货币资产查询', icon: 'wallet-outline', run: () => this.goAssets() },
     ],
     [
-      { label: '商品期货API配置', icon: 'key-outline', run: () => this.goCTPApiConfig() },
-      { label: '商品期货交易品种', icon: 'cube-outline', run: () => this.goCTPProductList() },
-      { label: '商品期货资产查询', icon: 'wallet-outline', run: () => this.goCTPBalance() },
+      { label: '商品期货API配置', icon: 'key-outline', run: () => this.goCTPApiConfig(), notYet: true },
+      { label: '商品期货交易品种', icon: 'cube-outline', run: () => this.goCTPProductList(), notYet: true },
+      { label: '商品期货资产查询', icon: 'wallet-outline', run: () => this.goCTPBalance(), notYet: true },
     ],
     [
-      { label: '沪深股票API配置', icon: 'key-outline', run: () => this.goAStockApiConfig() },
-      { label: '沪深股票交易品种', icon: 'list-outline', run: () => this.goAStockProductList() },
-      { label: '沪深股票资产查询', icon: 'wallet-outline', run: () => this.goAStockBalance() },
+      { label: '沪深股票API配置', icon: 'key-outline', run: () => this.goAStockApiConfig(), notYet: true },
+      { label: '沪深股票交易品种', icon: 'list-outline', run: () => this.goAStockProductList(), notYet: true },
+      { label: '沪深股票资产查询', icon: 'wallet-outline', run: () => this.goAStockBalance(), notYet: true },
     ],
     [
-      { label: '美股API配置', icon: 'key-outline', run: () => this.goMStockApiConfig() },
-      { label: '美股交易品种', icon: 'globe-outline', run: () => this.goMStockProductList() },
-      { label: '美股资产查询', icon: 'wallet-outline', run: () => this.goMStockBalance() },
+      { label: '美股API配置', icon: 'key-outline', run: () => this.goMStockApiConfig(), notYet: true },
+      { label: '美股交易品种', icon: 'globe-outline', run: () => this.goMStockProductList(), notYet: true },
+      { label: '美股资产查询', icon: 'wallet-outline', run: () => this.goMStockBalance(), notYet: true },
     ],
     [
       { label: '通用配置', icon: 'settings-outline', run: () => this.goBaseConfig() },
@@ -158,6 +161,11 @@ export class MyconfigPage {
 
   ionViewWillLeave(): void {
     this.nyxfunc.dismissLoading();
+  }
+
+  protected open(e: MenuEntry): void {
+    if (e.notYet) this.nyxfunc.presentToastDanger(NOT_YET_AVAILABLE, 2000);
+    else e.run();
   }
 
   OnDarkModeChange(on: boolean): void {

@@ -1,5 +1,10 @@
-import type { Type } from '@angular/core';
-import type { ModalController } from '@ionic/angular/modal-controller';
+import { Injectable, Type, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NyxFunc } from '../globallib';
+import { DIALOG_LOADERS, DialogName } from './dialog-start';
+
+export { DIALOG_LOADERS, preloadDialogs } from './dialog-start';
+export type { DialogLoaders, DialogName } from './dialog-start';
 
 /** What every dialog answers; a dialog closed without an answer (back button, backdrop) counts as not done. */
 export interface DialogResult {
@@ -37,4 +42,45 @@ export async function releasePage(): Promise<void> {
   if (Array.from(document.querySelectorAll(OVERLAYS)).some((o) => !o.classList.contains('overlay-hidden'))) return;
   document.querySelector('ion-router-outlet')?.removeAttribute('aria-hidden');
   document.body.classList.remove('backdrop-no-scroll');
+}
+
+export const DIALOG_LOAD_FAILED = '界面加载失败，请检查网络后重试';
+
+/**
+ * Loads and opens the app's dialogs. Their code is fetched in the background once the app has started
+ * (`preloadDialogs`), so a dialog still opens after the network has dropped; a load that fails when the
+ * user taps says so instead of doing nothing.
+ */
+@Injectable({ providedIn: 'root' })
+export class Dialogs {
+  private readonly loaders = inject(DIALOG_LOADERS, { optional: true });
+  private readonly nyxfunc = inject(NyxFunc);
+  private readonly modalController = inject(ModalController);
+
+  /** The dialog's component, or null after the danger toast when its code cannot be loaded. */
+  load(name: DialogName): Promise<Type<unknown> | null> {
+    return this.loadWith(() => this.fetch(name));
+  }
+
+  /** Runs a loader of code (a dialog or a module of the screen); a failure shows the toast and gives null. */
+  async loadWith<T>(loader: () => Promise<T>): Promise<T | null> {
+    try {
+      return await loader();
+    } catch {
+      this.nyxfunc.presentToastDanger(DIALOG_LOAD_FAILED, 2000);
+      return null;
+    }
+  }
+
+  /** Loads the dialog, then opens it as `openDialog` does; a failed load answers {isok: false}. */
+  async open<R extends DialogResult = DialogResult>(name: DialogName, props: Record<string, unknown> = {}): Promise<R | { isok: false }> {
+    const component = await this.load(name);
+    if (!component) return { isok: false };
+    return openDialog<R>(this.modalController, component, props);
+  }
+
+  private fetch(name: DialogName): Promise<Type<unknown>> {
+    const loader = this.loaders?.[name];
+    return loader ? loader() : Promise.reject(new Error(`no loader for dialog ${name}`));
+  }
 }

@@ -1,5 +1,5 @@
 import { existsSync } from 'node:fs';
-import { BOARD_TILES, TEMPLATE_TILES } from './module-tiles';
+import { BOARD_TILES, NOT_YET_AVAILABLE, TEMPLATE_TILES, openEntry } from './module-tiles';
 
 describe('module tiles', () => {
   it('board and template tab show the same ten labels and pictures in the same order', () => {
@@ -20,5 +20,22 @@ describe('module tiles', () => {
 
   it('every picture is an asset of the app', () => {
     for (const t of BOARD_TILES) expect(existsSync(`public/${t.picture}`), t.picture).toBe(true);
+  });
+
+  it.each([
+    ['board', BOARD_TILES],
+    ['template tab', TEMPLATE_TILES],
+  ])('on the %s only the spot module moves; every other tile says it is not in this version', (_where, tiles) => {
+    for (const t of tiles) {
+      const nyx = { navTo: vi.fn(), presentToastDanger: vi.fn() };
+      openEntry(nyx as any, t);
+      if (t.label === '加密货币现货') {
+        expect(nyx.navTo).toHaveBeenCalledWith(t.route);
+        expect(nyx.presentToastDanger).not.toHaveBeenCalled();
+      } else {
+        expect(nyx.navTo).not.toHaveBeenCalled();
+        expect(nyx.presentToastDanger).toHaveBeenCalledWith(NOT_YET_AVAILABLE, 2000);
+      }
+    }
   });
 });

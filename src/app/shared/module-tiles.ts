@@ -1,10 +1,13 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import type { NyxFunc } from '../globallib';
 
 /** One trading module as a picture tile: the board opens its rules, the template tab its templates. */
 export interface ModuleTile {
   label: string;
   picture: string;
   route: string;
+  /** The module's screens are not in this version yet: a tap says so instead of moving. */
+  notYet?: true;
 }
 
 interface ModuleEntry {
@@ -12,24 +15,36 @@ interface ModuleEntry {
   picture: string;
   rules: string;
   templates: string;
+  /** Remove once the module's rule and template screens are in. */
+  notYet?: true;
+}
+
+/** What an entry of a module that is not in this version yet shows when tapped. */
+export const NOT_YET_AVAILABLE = '该模块在当前版本中尚未开放';
+
+/** Moves to an entry's route, or says that its module is not in this version yet. */
+export function openEntry(nyxfunc: Pick<NyxFunc, 'navTo' | 'presentToastDanger'>, entry: { route: string; notYet?: true }): void {
+  if (entry.notYet) nyxfunc.presentToastDanger(NOT_YET_AVAILABLE, 2000);
+  else nyxfunc.navTo(entry.route);
 }
 
 /** The ten trading modules in display order; board and template tab differ only in the route. */
 const MODULES: readonly ModuleEntry[] = [
-  { label: '加密货币合约', picture: 'assets/futures.svg', rules: '/x/futures', templates: '/x/futuretemplate' },
+  { label: '加密货币合约', picture: 'assets/futures.svg', rules: '/x/futures', templates: '/x/futuretemplate', notYet: true },
   { label: '加密货币现货', picture: 'assets/spots.svg', rules: '/x/spots', templates: '/x/spottemplate' },
-  { label: '加密货币现货对冲', picture: 'assets/hedging.svg', rules: '/x/shedgings', templates: '/x/shedgingtemplate' },
-  { label: '加密货币期现对冲', picture: 'assets/sfhedging.svg', rules: '/x/sfhedgings', templates: '/x/sfhedgingtemplate' },
-  { label: '加密货币期期对冲', picture: 'assets/fhedging.svg', rules: '/x/fhedgings', templates: '/x/fhedgingtemplate' },
-  { label: '加密货币三角套利', picture: 'assets/triangular.svg', rules: '/x/triangulars', templates: '/x/triangulartemplate' },
-  { label: '中国商品期货', picture: 'assets/goods.svg', rules: '/x/ctp/ctprules', templates: '/x/ctp/ctptemplate' },
-  { label: '商品期货跨期', picture: 'assets/ctphedging.svg', rules: '/x/ctp/ctphedgingrules', templates: '/x/ctp/ctphedgingtemplate' },
-  { label: '沪深股票', picture: 'assets/stocks.svg', rules: '/x/astock/astockrules', templates: '/x/astock/astocktemplate' },
-  { label: '美股&外汇', picture: 'assets/mgstock.svg', rules: '/x/mstock/mstockrules', templates: '/x/mstock/mstocktemplate' },
+  { label: '加密货币现货对冲', picture: 'assets/hedging.svg', rules: '/x/shedgings', templates: '/x/shedgingtemplate', notYet: true },
+  { label: '加密货币期现对冲', picture: 'assets/sfhedging.svg', rules: '/x/sfhedgings', templates: '/x/sfhedgingtemplate', notYet: true },
+  { label: '加密货币期期对冲', picture: 'assets/fhedging.svg', rules: '/x/fhedgings', templates: '/x/fhedgingtemplate', notYet: true },
+  { label: '加密货币三角套利', picture: 'assets/triangular.svg', rules: '/x/triangulars', templates: '/x/triangulartemplate', notYet: true },
+  { label: '中国商品期货', picture: 'assets/goods.svg', rules: '/x/ctp/ctprules', templates: '/x/ctp/ctptemplate', notYet: true },
+  { label: '商品期货跨期', picture: 'assets/ctphedging.svg', rules: '/x/ctp/ctphedgingrules', templates: '/x/ctp/ctphedgingtemplate', notYet: true },
+  { label: '沪深股票', picture: 'assets/stocks.svg', rules: '/x/astock/astockrules', templates: '/x/astock/astocktemplate', notYet: true },
+  { label: '美股&外汇', picture: 'assets/mgstock.svg', rules: '/x/mstock/mstockrules', templates: '/x/mstock/mstocktemplate', notYet: true },
 ];
 
-export const BOARD_TILES: readonly ModuleTile[] = MODULES.map(({ label, picture, rules }) => ({ label, picture, route: rules }));
-export const TEMPLATE_TILES: readonly ModuleTile[] = MODULES.map(({ label, picture, templates }) => ({ label, picture, route: templates }));
+const tile = (label: string, picture: string, route: string, notYet?: true): ModuleTile => (notYet ? { label, picture, route, notYet } : { label, picture, route });
+export const BOARD_TILES: readonly ModuleTile[] = MODULES.map(({ label, picture, rules, notYet }) => tile(label, picture, rules, notYet));
+export const TEMPLATE_TILES: readonly ModuleTile[] = MODULES.map(({ label, picture, templates, notYet }) => tile(label, picture, templates, notYet));
 
 /** The tile grid: three to a row on a phone, fixed 120 px tiles on wider screens. */
 @Component({

@@ -1,4 +1,4 @@
-import { numberCompare } from './number-compare';
+import { numberCompare, sameCode } from './number-compare';
 
 describe('numberCompare', () => {
   it.each([
@@ -12,5 +12,22 @@ describe('numberCompare', () => {
     [3, '0', false],
   ])('%j vs %j → %s', (a, b, expected) => {
     expect(numberCompare(a, b)).toBe(expected);
+  });
+});
+
+describe('sameCode', () => {
+  it.each([
+    [1, 1, true],
+    ['1', 1, true],
+    [' 1 ', 1, true],
+    ['1.0', 1, true],
+    [0, '0', true],
+    ['', 0, false],
+    [null, 0, false],
+    [undefined, undefined, false],
+    ['abc', 'abc', false],
+    [2, 1, false],
+  ])('%j vs %j → %s', (a, b, expected) => {
+    expect(sameCode(a, b)).toBe(expected);
   });
 });

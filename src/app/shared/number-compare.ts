@@ -6,3 +6,20 @@ export function numberCompare(a: unknown, b: unknown): boolean {
   if (a === null || a === undefined || b === null || b === undefined) return a === b;
   return String(a) === String(b);
 }
+
+/** A code as its value: a number, or a numeric text ("1", " 1 "); anything else has none. */
+function codeValue(v: unknown): number | null {
+  if (typeof v === 'number') return Number.isFinite(v) ? v : null;
+  if (typeof v !== 'string' || v.trim() === '') return null;
+  const n = Number(v);
+  return Number.isFinite(n) ? n : null;
+}
+
+/**
+ * A server code tested by value: the number 1 and the text "1" are the same code; an empty or
+ * non-numeric value is no code at all.
+ */
+export function sameCode(a: unknown, b: unknown): boolean {
+  const x = codeValue(a);
+  return x !== null && x === codeValue(b);
+}

@@ -1,10 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { type PlainRecord, parseTemplateFileText, prepareTemplateExport, readPickedFileText } from '../core/template-file';
 import { NyxFunc } from '../globallib';
-import { ExportconfigPage } from '../modal/exportconfig/exportconfig.page';
-import { ImportconfigPage } from '../modal/importconfig/importconfig.page';
-import { openDialog } from './dialog';
+import { Dialogs } from './dialog';
 
 /** A file the user picked, read as text. */
 export interface PickedFile {
@@ -16,7 +13,7 @@ export interface PickedFile {
 @Injectable({ providedIn: 'root' })
 export class TemplateExchange {
   private readonly nyxfunc = inject(NyxFunc);
-  private readonly modalController = inject(ModalController);
+  private readonly dialogs = inject(Dialogs);
 
   /**
    * Exports one listed row as a file of type `key`: a copy with `ID` 0 (grid types: fee plan 0 and the
@@ -24,7 +21,7 @@ export class TemplateExchange {
    */
   async exportRow(row: PlainRecord, key: string, grid: boolean, name: unknown): Promise<boolean> {
     const { item, IndicatorIDList } = prepareTemplateExport(row, grid);
-    const res = await openDialog(this.modalController, ExportconfigPage, {
+    const res = await this.dialogs.open('exportconfig', {
       TemplateItem: item,
       IndicatorIDList,
       TemplateType: key,
@@ -66,7 +63,7 @@ export class TemplateExchange {
       this.nyxfunc.presentToastDanger(parsed.msg, 2000);
       return false;
     }
-    const res = await openDialog(this.modalController, ImportconfigPage, { TemplateJson: parsed.file, TemplateFileName: picked.name });
+    const res = await this.dialogs.open('importconfig', { TemplateJson: parsed.file, TemplateFileName: picked.name });
     if (res.isok) this.nyxfunc.presentToastSuccess('导入成功', 2000);
     return res.isok;
   }

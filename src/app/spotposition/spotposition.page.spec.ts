@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { NyxFunc } from '../globallib';
 import { SpotpositionPage } from './spotposition.page';
 
@@ -28,17 +29,27 @@ function setup(change: { reply?: any; err?: any }, alert: { role: string; values
       return { present: async () => undefined, onDidDismiss: async () => ({ role: alert.role, data: { values: alert.values } }) };
     }),
   };
+  // the position dialog answers as it would: saved with the typed texts, or closed
+  const dialogs: any[] = [];
+  const modals = {
+    create: vi.fn(async (opts: any) => {
+      dialogs.push(opts);
+      const data = alert.role === 'confirm' ? { isok: true, price: alert.values?.['price'], amount: alert.values?.['amount'] } : undefined;
+      return { present: async () => undefined, onDidDismiss: async () => ({ data }) };
+    }),
+  };
   TestBed.configureTestingModule({
     providers: [
       { provide: NyxFunc, useValue: nyx },
       { provide: AlertController, useValue: alerts },
+      { provide: ModalController, useValue: modals },
       { provide: ActionSheetController, useValue: { create: vi.fn() } },
       { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ gid: 'g-3/a 1' }) } } },
     ],
   });
   const page = TestBed.createComponent(SpotpositionPage).componentInstance;
   page.ionViewWillEnter();
-  return { page, nyx, created };
+  return { page, nyx, created, dialogs };
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -55,11 +66,11 @@ describe('SpotpositionPage', () => {
   });
 
   it('the modify dialog starts from the average price and the open remainder', async () => {
-    const { page, created } = setup({}, { role: 'cancel' });
+    const { page, dialogs, nyx } = setup({}, { role: 'cancel' });
     await settle();
     await page.EditPosition(page.list()[1]);
-    expect(created[0].header).toBe('修改仓位');
-    expect(created[0].inputs.map((i: any) => i.value)).toEqual([9.5, 1.5]);
+    expect(dialogs[0].componentProps).toEqual({ Header: '修改仓位', Price: 9.5, Amount: 1.5 });
+    expect(nyx.HttpPost).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -12,12 +12,15 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, chevronBack } from 'ionicons/icons';
 import { NO_CONNECTION_MSG } from '../core/protocol';
 import { NyxFunc } from '../globallib';
 import { GridPositionRow, SPOT_POSITION_CARD, openRemainder, shownPositions } from '../shared/grid-position/grid-position';
 import { GridPositionCardComponent } from '../shared/grid-position/grid-position-card.component';
+import { PositionValueDialogComponent, type PositionValueResult } from '../shared/grid-position/position-value-dialog.component';
+import { openDialog } from '../shared/dialog';
 import { checkPositionEdit } from './spotposition.logic';
 
 type Choice = 'opened' | 'all';
@@ -62,6 +65,7 @@ export class SpotpositionPage {
   private readonly route = inject(ActivatedRoute);
   private readonly alerts = inject(AlertController);
   private readonly sheets = inject(ActionSheetController);
+  private readonly modals = inject(ModalController);
   readonly card = SPOT_POSITION_CARD;
 
   readonly gid = signal('');
@@ -124,22 +128,13 @@ export class SpotpositionPage {
   /** The add (no row) or modify dialog; its checks run after it has closed. */
   async EditPosition(row: GridPositionRow | null): Promise<void> {
     const id = row ? Number(row.ID) : 0;
-    const alert = await this.alerts.create({
-      header: id > 0 ? '修改仓位' : '添加仓位',
-      subHeader: '请确保数字填写准确无误！',
-      inputs: [
-        { name: 'price', type: 'number', placeholder: '仓位均价', value: row ? row.HoldPrice : '', attributes: { inputmode: 'decimal', 'aria-label': '仓位均价' } },
-        { name: 'amount', type: 'number', placeholder: '持仓数量', value: row ? openRemainder(row) : '', attributes: { inputmode: 'decimal', 'aria-label': '持仓数量' } },
-      ],
-      buttons: [
-        { text: '取消', role: 'cancel' },
-        { text: '保存', role: 'confirm' },
-      ],
+    const r = await openDialog<PositionValueResult>(this.modals, PositionValueDialogComponent, {
+      Header: id > 0 ? '修改仓位' : '添加仓位',
+      Price: row ? row.HoldPrice : '',
+      Amount: row ? openRemainder(row) : '',
     });
-    await alert.present();
-    const { data, role } = await alert.onDidDismiss<{ values?: Record<string, unknown> }>();
-    if (role !== 'confirm') return;
-    const edit = checkPositionEdit(data?.values?.['price'], data?.values?.['amount']);
+    if (!r.isok) return;
+    const edit = checkPositionEdit(r.price, r.amount);
     if ('error' in edit) {
       this.nyxfunc.presentToastDanger(edit.error, 2000);
       return;

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -9,6 +9,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { add, barChartOutline, chevronBackOutline, filterOutline, gitNetworkOutline, timeOutline } from 'ionicons/icons';
+import { Dialogs } from '../shared/dialog';
 import { ListWindowDirective, WindowRowDirective } from '../shared/list-window/list-window.directive';
 import { RuleFilterMenuComponent } from '../shared/rule-list/rule-filter-menu.component';
 import { RuleListController, SheetEntry, TemplatePick } from '../shared/rule-list/rule-list.controller';
@@ -32,6 +33,7 @@ const enc = encodeURIComponent;
   styleUrl: './spots.page.scss',
 })
 export class SpotsPage {
+  private readonly dialogs = inject(Dialogs);
   readonly ctl = new RuleListController<SpotRuleRow, SpotCoordinator>({
     listAction: 'spotrules',
     apiType: 1,
@@ -113,8 +115,10 @@ export class SpotsPage {
 
   /** The spot template picker comes with the template list; until then nothing is switched. */
   private async pickTemplate(): Promise<TemplatePick | undefined> {
-    const { openSpotTemplatePicker } = await import('./spot-template-pick');
-    return openSpotTemplatePicker(this.ctl.modals);
+    const dialogs = this.dialogs;
+    const pick = await dialogs.loadWith(() => import('./spot-template-pick'));
+    const picker = pick && (await dialogs.load('selectspottemplate'));
+    return picker ? pick.openSpotTemplatePicker(this.ctl.modals, picker) : undefined;
   }
 
   // ---- links (each stops the poll first)

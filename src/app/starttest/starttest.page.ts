@@ -68,7 +68,7 @@ export function pickedDate(value: unknown): string | null {
       <ion-modal class="date" trigger="backtest-date">
         <ng-template>
           <ion-datetime presentation="date" locale="zh-CN" [firstDayOfWeek]="1" [showDefaultButtons]="true"
-            doneText="确定" cancelText="取消" [max]="today" [value]="BackTestTime()" (ionChange)="pickDate($event.detail.value)">
+            doneText="确认" cancelText="取消" [max]="today" [value]="BackTestTime()" (ionChange)="pickDate($event.detail.value)">
           </ion-datetime>
         </ng-template>
       </ion-modal>

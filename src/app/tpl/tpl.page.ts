@@ -4,7 +4,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NyxFunc } from '../globallib';
-import { ModuleTile, ModuleTilesComponent, TEMPLATE_TILES } from '../shared/module-tiles';
+import { ModuleTile, ModuleTilesComponent, openEntry, TEMPLATE_TILES } from '../shared/module-tiles';
 
 @Component({
   selector: 'app-tpl',
@@ -22,6 +22,6 @@ export class TplPage {
   readonly tiles = TEMPLATE_TILES;
 
   openTile(tile: ModuleTile): void {
-    this.nyxfunc.navTo(tile.route);
+    openEntry(this.nyxfunc, tile);
   }
 }

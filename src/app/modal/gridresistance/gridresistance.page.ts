@@ -99,7 +99,7 @@ import { NumberInputDirective } from '../../shared/number-input.directive';
 })
 export class GridresistancePage implements OnInit {
   private readonly nyxfunc = inject(NyxFunc);
-  private readonly modal = inject(ModalController);
+  private readonly modalCtrl = inject(ModalController);
   readonly codes = GRID_CODES;
   readonly numberCompare = numberCompare;
 
@@ -115,12 +115,12 @@ export class GridresistancePage implements OnInit {
   }
 
   closeModal(): void {
-    this.modal.dismiss({ isok: false });
+    this.modalCtrl.dismiss({ isok: false });
   }
 
   saveConfirm(): void {
     const msg = checkResistanceStep(this.item);
     if (msg) return this.nyxfunc.presentToastDanger(msg, 2000);
-    this.modal.dismiss({ isok: true, ItemIndex: this.GridResistanceIndex, Item: this.item });
+    this.modalCtrl.dismiss({ isok: true, ItemIndex: this.GridResistanceIndex, Item: this.item });
   }
 }

@@ -94,7 +94,7 @@ import { NumberInputDirective } from '../../shared/number-input.directive';
 })
 export class ReinforcecalcPage {
   private readonly nyxfunc = inject(NyxFunc);
-  private readonly modal = inject(ModalController);
+  private readonly modalCtrl = inject(ModalController);
   readonly codes = GRID_CODES;
   readonly numberCompare = numberCompare;
   readonly f = formatAmt2;
@@ -137,6 +137,6 @@ export class ReinforcecalcPage {
   }
 
   closeModal(): void {
-    this.modal.dismiss({ isok: false });
+    this.modalCtrl.dismiss({ isok: false });
   }
 }

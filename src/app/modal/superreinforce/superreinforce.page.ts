@@ -74,7 +74,7 @@ import { NumberInputDirective } from '../../shared/number-input.directive';
 })
 export class SuperreinforcePage implements OnInit {
   private readonly nyxfunc = inject(NyxFunc);
-  private readonly modal = inject(ModalController);
+  private readonly modalCtrl = inject(ModalController);
   readonly codes = GRID_CODES;
   readonly numberCompare = numberCompare;
 
@@ -91,12 +91,12 @@ export class SuperreinforcePage implements OnInit {
   }
 
   closeModal(): void {
-    this.modal.dismiss({ isok: false });
+    this.modalCtrl.dismiss({ isok: false });
   }
 
   saveConfirm(): void {
     const msg = checkReinforceStep(this.item);
     if (msg) return this.nyxfunc.presentToastDanger(msg, 2000);
-    this.modal.dismiss({ isok: true, ItemIndex: this.SuperReinforceIndex, Item: this.item });
+    this.modalCtrl.dismiss({ isok: true, ItemIndex: this.SuperReinforceIndex, Item: this.item });
   }
 }

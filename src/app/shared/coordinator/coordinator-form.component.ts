@@ -98,7 +98,7 @@ const ON_OFF = [
         <ng-content select="[coorSource]" />
       }
       <ion-item>
-        <ion-select label="默认使用模板" placeholder="不设置" interface="action-sheet" cancelText="取消" [compareWith]="cmp" [(ngModel)]="r.IndicatorSwitchDefaultTemplate">
+        <ion-select label="默认使用模板" [placeholder]="e.getTemplateName(r.IndicatorSwitchDefaultTemplate)" interface="action-sheet" cancelText="取消" [compareWith]="cmp" [(ngModel)]="r.IndicatorSwitchDefaultTemplate">
           <ion-select-option value="0">不设置</ion-select-option>
           @for (t of e.templates(); track t.ID) { <ion-select-option [value]="'' + t.ID">{{ t.TemplateName }}</ion-select-option> }
         </ion-select>

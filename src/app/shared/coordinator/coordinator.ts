@@ -102,6 +102,31 @@ export function rangeSwitchText(rows: readonly SwitchRange[], name: string): { t
   return { text };
 }
 
+/**
+ * Why the first row a range text leaves out was left out ("第2条未选择模板"), so that a refusal of a switch
+ * with rows says which row to mend; empty when there are no rows.
+ */
+export function leftOutRange(rows: readonly SwitchRange[]): string {
+  for (let i = 0; i < rows.length; i++) {
+    const r = rows[i];
+    if (Number(r.StartValue) === Number(r.EndValue)) return `第${i + 1}条的起始值和结束值相同`;
+    if (!(Number(r.MatchID) > 0)) return `第${i + 1}条未选择模板`;
+  }
+  return '';
+}
+
+/** The same for the indicator rows: the first row without an indicator or without a template. */
+export function leftOutIndicatorRow(rows: readonly IndicatorSwitchRow[]): string {
+  for (let i = 0; i < rows.length; i++) {
+    if (!(Number(rows[i].TypeKey) > 0)) return `第${i + 1}条未选择指标`;
+    if (!(Number(rows[i].TypeValue) > 0)) return `第${i + 1}条未选择参数`;
+  }
+  return '';
+}
+
+/** A refusal text, with the reason after a colon when there is one. */
+const withReason = (msg: string, reason: string): string => (reason ? `${msg}：${reason}` : msg);
+
 /** The text of the indicator rows: every row with an indicator and a template, as indicator-template and ",". */
 export function indicatorSwitchText(rows: readonly IndicatorSwitchRow[]): string {
   let text = '';
@@ -141,13 +166,13 @@ export function runCoordinatorChecks<T extends GridCoordinator>(r: T, v: Coordin
     const built = rangeSwitchText(rows, sw.name);
     if ('msg' in built) return built;
     rec[sw.text] = built.text;
-    if (!built.text) return { msg: `请设置有效的${sw.name}切换参数（至少一条设置）` };
+    if (!built.text) return { msg: withReason(`请设置有效的${sw.name}切换参数（至少一条设置）`, leftOutRange(rows)) };
   }
   if (isOn(rec['EnableByIndicator'])) {
     const rows = listOf<IndicatorSwitchRow>(rec['ByIndicatorSwitchConfigValues']);
     if (!rows.length) return { msg: '请设置指标切换参数（至少一条设置）' };
     rec['ByIndicatorSwitchConfig'] = indicatorSwitchText(rows);
-    if (!rec['ByIndicatorSwitchConfig']) return { msg: '请设置有效的指标切换参数（至少一条设置）' };
+    if (!rec['ByIndicatorSwitchConfig']) return { msg: withReason('请设置有效的指标切换参数（至少一条设置）', leftOutIndicatorRow(rows)) };
   } else {
     rec['ByIndicatorSwitchConfig'] = '';
   }

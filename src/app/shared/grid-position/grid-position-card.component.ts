@@ -17,6 +17,8 @@ import { GridPositionRow, PositionCardConfig, SPOT_POSITION_CARD, positionCells 
     .label { font-size: 11px; color: var(--ion-color-medium); line-height: 1.3; }
     .value { font-size: 13px; line-height: 1.35; font-variant-numeric: tabular-nums; overflow-wrap: anywhere; }
     .head .value { font-weight: 600; }
+    /* a long number may break anywhere, its unit stays whole (on the next line when it does not fit) */
+    .unit { display: inline-block; white-space: nowrap; }
     .actions { display: flex; justify-content: flex-end; gap: 8px; padding-top: 4px; }
     .actions:empty { display: none; }
   `,
@@ -25,7 +27,7 @@ import { GridPositionRow, PositionCardConfig, SPOT_POSITION_CARD, positionCells 
     @for (line of cells(); track $index; let first = $first) {
       <div class="line" [class.head]="first">
         @for (c of line; track c.label) {
-          <div class="cell"><div class="label">{{ c.label }}</div><div class="value">{{ c.value }}</div></div>
+          <div class="cell"><div class="label">{{ c.label }}</div>@if (c.unit) {<div class="value">{{ c.value.slice(0, c.value.length - c.unit.length) }}<span class="unit">{{ c.unit }}</span></div>} @else {<div class="value">{{ c.value }}</div>}</div>
         }
       </div>
     }

@@ -26,7 +26,12 @@ export interface GridPositionRow {
 export interface PositionCell {
   label: string;
   value: string;
+  /** The unit at the end of `value`, shown unbroken ("USDT", never "US" and "DT" on two lines). */
+  unit?: string;
 }
+
+/** A cell whose value is a number followed by its unit. */
+const withUnit = (label: string, num: string, unit: string): PositionCell => (unit ? { label, value: num + unit, unit } : { label, value: num });
 
 /** What a module's position screen says in the shared card: its instrument cell, units, rounding, closed test. */
 export interface PositionCardConfig {
@@ -70,23 +75,23 @@ export function positionCells(r: GridPositionRow, c: PositionCardConfig): Positi
     ],
     [
       { label: '开仓目标价', value: c.targetFormat(r.TargetPrice) },
-      { label: '目标总额', value: f(r.TargetInvestAmt) + a },
-      { label: '目标数量', value: f(r.TargetCoinsAmt) + q },
+      withUnit('目标总额', f(r.TargetInvestAmt), a),
+      withUnit('目标数量', f(r.TargetCoinsAmt), q),
     ],
     [
       { label: '开仓均价', value: f(r.HoldPrice) },
-      { label: '持仓总额', value: f(r.HoldInvestAmt) + a },
-      { label: '持仓数量', value: f(r.HoldCoinsAmt) + q },
+      withUnit('持仓总额', f(r.HoldInvestAmt), a),
+      withUnit('持仓数量', f(r.HoldCoinsAmt), q),
     ],
     [
       { label: '平仓均价', value: f(r.ClosePrice) },
-      { label: '已平总额', value: f(r.CloseInvestAmt) + a },
-      { label: '已平数量', value: f(r.CloseCoinsAmt) + q },
+      withUnit('已平总额', f(r.CloseInvestAmt), a),
+      withUnit('已平数量', f(r.CloseCoinsAmt), q),
     ],
     [
-      { label: '毛利润', value: f(r.TotalProfit) + a },
-      { label: '开仓手续费', value: f(r.OpenTradeFee) + q },
-      { label: '平仓手续费', value: f(r.CloseTradeFee) + a },
+      withUnit('毛利润', f(r.TotalProfit), a),
+      withUnit('开仓手续费', f(r.OpenTradeFee), q),
+      withUnit('平仓手续费', f(r.CloseTradeFee), a),
     ],
   ];
 }

@@ -1,13 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { describe, expect, it, vi } from 'vitest';
+import { dialogLoaders } from '../../dialog-loaders';
 import { NyxFunc } from '../../globallib';
-import { GridEditor, GridRecord } from './grid-editor';
-import { newGridParams, newResistanceStep } from './grid-params';
+import { DIALOG_LOAD_FAILED, DIALOG_LOADERS } from '../dialog';
+import { GridEditor, GridEditorConfig, GridRecord } from './grid-editor';
+import { GRID_PARAM_FIELDS, newGridParams, newResistanceStep } from './grid-params';
 
 const step = { ReinforceFeeType: 1, ReinforceRate: 100, ReinforcePercent: 2, ReinforcePercentBack: 0.5, IndicatorOption: 0, IndicatorID: 0 };
 
-function setup(replies: Record<string, any>, dialogResult: any = { isok: false }) {
+function setup(replies: Record<string, any>, dialogResult: any = { isok: false }, extra: Partial<GridEditorConfig<GridRecord>> = {}, loaders: Record<string, any> = dialogLoaders) {
   const posted: { action: string; value: any }[] = [];
   const nyx = {
     Post: vi.fn(async (action: string, value: any) => {
@@ -18,9 +20,11 @@ function setup(replies: Record<string, any>, dialogResult: any = { isok: false }
     navTo: vi.fn(),
   };
   const modal = { create: vi.fn(async () => ({ present: async () => {}, onWillDismiss: async () => ({ data: dialogResult }), onDidDismiss: async () => ({ data: dialogResult }) })) };
-  TestBed.configureTestingModule({ providers: [{ provide: NyxFunc, useValue: nyx }, { provide: ModalController, useValue: modal }] });
+  TestBed.configureTestingModule({
+    providers: [{ provide: NyxFunc, useValue: nyx }, { provide: ModalController, useValue: modal }, { provide: DIALOG_LOADERS, useValue: loaders }],
+  });
   const editor = TestBed.runInInjectionContext(
-    () => new GridEditor<GridRecord>({ kind: 'rule', itemAction: 'spotitem', saveAction: 'savespotrule', listRoute: '/x/spots', newRecord: () => ({ ...newGridParams(), ID: 0 }) as GridRecord }),
+    () => new GridEditor<GridRecord>({ kind: 'rule', itemAction: 'spotitem', saveAction: 'savespotrule', listRoute: '/x/spots', newRecord: () => ({ ...newGridParams(), ID: 0 }) as GridRecord, ...extra }),
   );
   return { editor, nyx, posted };
 }
@@ -72,6 +76,22 @@ describe('grid editor', () => {
     expect(nyx.presentToastDanger).toHaveBeenCalledWith('记录未能加载，不能保存；请返回后重新进入', 2000);
   });
 
+  it('a dialog whose code cannot be loaded says so and opens nothing; the next tap tries again', async () => {
+    let fails = true;
+    const loaders = { ...dialogLoaders, superreinforce: vi.fn(async () => { if (fails) throw new TypeError('Failed to fetch dynamically imported module'); return class {}; }) };
+    const { editor, nyx } = setup({}, { isok: true, ItemIndex: -1, Item: step }, {}, loaders);
+    const modal = TestBed.inject(ModalController) as unknown as { create: ReturnType<typeof vi.fn> };
+    editor.enter('0');
+    await editor.ConfigSuperReinforce(-1);
+    expect(nyx.presentToastDanger).toHaveBeenCalledWith(DIALOG_LOAD_FAILED, 2000);
+    expect(modal.create).not.toHaveBeenCalled();
+    expect(editor.reinforceItems()).toEqual([]);
+    fails = false;
+    await editor.ConfigSuperReinforce(-1);
+    expect(modal.create).toHaveBeenCalledTimes(1);
+    expect(editor.reinforceItems()).toEqual([step]);
+  });
+
   it('the calculator opens only in advanced mode with steps', async () => {
     const { editor, nyx } = setup({});
     editor.enter('0');
@@ -87,5 +107,45 @@ describe('grid editor', () => {
     editor.item().IndicatorPositionControlConfig!.IndicatorPosition![1].PositionPercent = 5;
     editor.DeleteICValue(0);
     expect(editor.item().IndicatorPositionControlConfig!.IndicatorPosition).toEqual([{ IndicatorID: 0, PositionPercent: 5 }]);
+  });
+
+  describe('a fill from a template', () => {
+    const tpStep = { ...newResistanceStep(), ResistancePercent: 1, ResistancePercentBack: 0 };
+    const rule = () => ({
+      ...newGridParams(), ...valid, ID: 4, ApiCode: 'binance', CoinsName: 'BTC', OpenStartPrice: 1, DropPercent: 5, DropAmt: 9,
+      AutoBackupTime: 30, ReinforceConfig: [step], ReinforceConfigJson: '1:100:2:0.5:0:0,', ResistanceConfig: [tpStep],
+    });
+    const base = { ...newGridParams(), ...valid, OpenAmt: 77 } as Record<string, any>;
+    const without = (...fields: string[]) => { const t = { ...base }; for (const f of fields) delete t[f]; return t; };
+    it.each([
+      ['holding every field', { ...base, DropPercent: 1, AutoBackupTime: 3, ReinforceConfig: [step, step] }, { DropPercent: 1, AutoBackupTime: 3 }, 2, 1],
+      ['without stop-loss fields', without('DropPercent', 'DropAmt'), { DropPercent: undefined, DropAmt: undefined }, 0, 0],
+      ['without the backup time', without('AutoBackupTime'), { AutoBackupTime: undefined }, 0, 0],
+      ['without advanced steps', without('ReinforceConfig', 'ReinforceConfigJson'), { ReinforceConfigJson: undefined }, 0, 0],
+      ['without take-profit steps', without('ResistanceConfig'), {}, 0, 0],
+    ])('%s', async (_name, tpl, expected, reinforceSteps, mode) => {
+      const { editor } = setup(
+        { spotitem: { ret: 0, data: rule() } },
+        { isok: true, TemplateItem: tpl },
+        { fillFields: [...GRID_PARAM_FIELDS, 'AutoBackupTime'], templatePicker: async () => class {} },
+      );
+      editor.enter('4');
+      await vi.waitFor(() => expect(editor.loaded()).toBe(true));
+      expect(editor.mode()).toBe(1);
+      await editor.FillParaWithTemplate();
+      const r = editor.item();
+      for (const [f, v] of Object.entries(expected)) {
+        if (v === undefined) expect(r).not.toHaveProperty(f);
+        else expect(r[f]).toBe(v);
+      }
+      expect(r.OpenAmt).toBe(77);
+      // identity and price range stay the rule's own
+      expect(r).toMatchObject({ ID: 4, ApiCode: 'binance', CoinsName: 'BTC', OpenStartPrice: 1 });
+      expect(r.ReinforceConfig).toHaveLength(reinforceSteps);
+      expect(editor.reinforceItems()).toHaveLength(reinforceSteps);
+      expect(editor.mode()).toBe(mode);
+      const tplSteps = (tpl as Record<string, any>)['ResistanceConfig'];
+      expect(r.ResistanceConfig).toEqual(Array.isArray(tplSteps) ? tplSteps : []);
+    });
   });
 });

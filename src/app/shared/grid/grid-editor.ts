@@ -2,7 +2,7 @@ import { Type, computed, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NyxFunc } from '../../globallib';
 import { FeeSolution, feePlanLabel } from '../../core/lookups';
-import { openDialog } from '../dialog';
+import { Dialogs, openDialog } from '../dialog';
 import {
   GRID_PARAM_FIELDS, GridParams, IndicatorPositionRow, ReinforceStep, ResistanceStep, newReinforceStep, newResistanceStep,
 } from './grid-params';
@@ -53,6 +53,7 @@ const NOT_LOADED = '记录未能加载，不能保存；请返回后重新进入
 export class GridEditor<T extends GridRecord = GridRecord> {
   private readonly nyxfunc = inject(NyxFunc);
   private readonly modal = inject(ModalController);
+  private readonly dialogs = inject(Dialogs);
 
   readonly item = signal<T>(null as unknown as T);
   /** "补仓类型": 0 regular, 1 advanced; never sent. */
@@ -194,9 +195,8 @@ export class GridEditor<T extends GridRecord = GridRecord> {
   }
 
   async ConfigSuperReinforce(i: number): Promise<void> {
-    const { SuperreinforcePage } = await import('../../modal/superreinforce/superreinforce.page');
     const step = i >= 0 ? this.reinforceItems()[i] : newReinforceStep();
-    const r = await this.openDialog(SuperreinforcePage, { SuperReinforceIndex: i, SuperReinforceItem: step, SuperIndicators: this.indicators() });
+    const r: any = await this.dialogs.open('superreinforce', { SuperReinforceIndex: i, SuperReinforceItem: step, SuperIndicators: this.indicators() });
     if (!r?.isok || !r.Item) return;
     const list = [...this.reinforceItems()];
     if (r.ItemIndex <= -1) list.push(r.Item);
@@ -205,9 +205,8 @@ export class GridEditor<T extends GridRecord = GridRecord> {
   }
 
   async ConfigGridResistance(i: number): Promise<void> {
-    const { GridresistancePage } = await import('../../modal/gridresistance/gridresistance.page');
     const step = i >= 0 ? this.resistanceItems()[i] : newResistanceStep();
-    const r = await this.openDialog(GridresistancePage, { GridResistanceIndex: i, GridResistanceItem: step, GridIndicators: this.indicators() });
+    const r: any = await this.dialogs.open('gridresistance', { GridResistanceIndex: i, GridResistanceItem: step, GridIndicators: this.indicators() });
     if (!r?.isok || !r.Item) return;
     const list = [...this.resistanceItems()];
     if (r.ItemIndex <= -1) list.push(r.Item);
@@ -255,9 +254,8 @@ export class GridEditor<T extends GridRecord = GridRecord> {
       this.nyxfunc.presentToastDanger('本功能仅限高级补仓使用', 2000);
       return;
     }
-    const { ReinforcecalcPage } = await import('../../modal/reinforcecalc/reinforcecalc.page');
     const r = this.item();
-    await this.openDialog(ReinforcecalcPage, {
+    await this.dialogs.open('reinforcecalc', {
       MaxInvestAmt: r.MaxReinforceAmount, ReinforceRules: this.reinforceItems(), OpenAmt: r.OpenAmt,
       ReinforceType: r.ReinforceType, OpenType: r.OpenType,
     });
@@ -265,7 +263,8 @@ export class GridEditor<T extends GridRecord = GridRecord> {
 
   async FillParaWithTemplate(): Promise<void> {
     if (!this.config.templatePicker) return;
-    const picker = await this.config.templatePicker();
+    const picker = await this.dialogs.loadWith(this.config.templatePicker);
+    if (!picker) return;
     const r = await this.openDialog(picker, {});
     const tpl = r?.isok ? r.TemplateItem : null;
     if (!tpl || typeof tpl !== 'object') return;
@@ -275,7 +274,11 @@ export class GridEditor<T extends GridRecord = GridRecord> {
       this.item.set({ ...copy, ID: id } as T);
     } else {
       const rec = this.item();
-      for (const f of this.config.fillFields ?? GRID_PARAM_FIELDS) if (f in copy) (rec as any)[f] = (copy as any)[f];
+      // every field of the fill list comes from the template: one it lacks is dropped, not kept from the rule
+      for (const f of this.config.fillFields ?? GRID_PARAM_FIELDS) {
+        if (f in copy) (rec as any)[f] = (copy as any)[f];
+        else delete (rec as any)[f];
+      }
       this.item.set({ ...rec });
     }
     const rec = this.item();

@@ -20,6 +20,8 @@ function fakeNyx() {
     replies: {} as Record<string, Reply>,
     confirm: true,
     logon: true,
+    /** When set, poll callbacks wait here instead of being answered at once. */
+    heldPolls: null as null | ((r: Reply | null, e: any) => void)[],
   };
   const nyx = {
     IsLogon: () => state.logon,
@@ -32,6 +34,7 @@ function fakeNyx() {
     confirm: vi.fn(async () => state.confirm),
     HttpPost: (action: string, value: any, cb: (r: Reply | null, e: any) => void) => {
       posted.push({ action, value });
+      if (action === 'rules' && state.heldPolls) return void state.heldPolls.push(cb);
       cb(action === 'rules' ? state.pollReply : (state.replies[action] ?? { ret: 0, msg: '' }), null);
     },
     Post: async (action: string, value: any, opts: { ok?: string } = {}) => {
@@ -89,6 +92,10 @@ describe('RuleListController', () => {
   });
 
   const polls = () => f.posted.filter((p) => p.action === 'rules').length;
+  const setHidden = (hidden: boolean) => {
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => hidden });
+    document.dispatchEvent(new Event('visibilitychange'));
+  };
 
   it('polls at once and every 2000 ms, sends the coin upper-cased, and stops for good on leave', async () => {
     ctl.enter();
@@ -101,6 +108,36 @@ describe('RuleListController', () => {
     await vi.advanceTimersByTimeAsync(20_000);
     expect(polls()).toBe(2);
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it.each([
+    ['page hidden and shown', () => {
+      setHidden(true);
+      setHidden(false);
+    }],
+    ['screen left and entered', () => {
+      ctl.leave();
+      ctl.enter();
+    }],
+  ])('never two list requests at once: %s while one is open', async (_name, restart) => {
+    const held: ((r: Reply | null, e: any) => void)[] = [];
+    f.state.heldPolls = held;
+    ctl.enter();
+    expect(polls()).toBe(1);
+    restart();
+    await vi.advanceTimersByTimeAsync(6000);
+    expect(polls()).toBe(1);
+    // the old reply is not shown, and the fresh run asks as soon as it is in
+    held[0]({ ret: 0, msg: '', data: [row(9)] }, null);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(ctl.rows()).toEqual([]);
+    expect(polls()).toBe(2);
+    held[1]({ ret: 0, msg: '', data: [row(1)] }, null);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(ctl.rows().map((r) => r.ID)).toEqual([1]);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(polls()).toBe(3);
+    setHidden(false);
   });
 
   it('an empty poll reply replaces the rows; a refused poll keeps them and toasts', async () => {
@@ -201,6 +238,22 @@ describe('RuleListController', () => {
     expect(f.toasts.at(-1)).toEqual({ kind: 'success', msg: '操作成功' });
     await ctl.SetCoorStatus({ ...running, Status: 0 }, 1);
     expect(f.nyx.confirm).toHaveBeenLastCalledWith('您确认启用协调器？');
+  });
+
+  it.each([
+    [1, true, false, true],
+    ['1', true, false, true],
+    [0, false, true, false],
+    ['0', false, true, false],
+    ['', false, true, true],
+  ])('a coordinator of Status %j: running %s, 启动 shown %s, 停用 shown %s', async (status, running, start, stop) => {
+    const c = { ID: 1, CoordinatorName: 'a', RuleIDS: '3,', Status: status, LastMessage: '' };
+    expect(ctl.canStartCoor(c)).toBe(start);
+    expect(ctl.canStopCoor(c)).toBe(stop);
+    await ctl.DeleteCoor(c);
+    expect(f.toasts.some((t) => t.msg === '请先停用')).toBe(running);
+    await ctl.SetCoorStatus(c, 0);
+    expect(f.nyx.confirm).toHaveBeenLastCalledWith(running ? '您确认停用协调器？' : '您确认启用协调器？');
   });
 
   it('sort mode: a new mode toasts, the current one does nothing', () => {

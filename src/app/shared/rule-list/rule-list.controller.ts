@@ -7,8 +7,9 @@ import type { ActionReply, TransportError } from '../../core/protocol';
 import { AccountRef, ExchangeLookups, ExchangeType } from '../../core/lookups';
 import { Poller } from '../../core/poller';
 import { NyxFunc } from '../../globallib';
+import { Dialogs } from '../dialog';
+import { sameCode } from '../number-compare';
 import { ListWindow } from '../list-window/list-window';
-import { PositioneditPage } from '../../modal/positionedit/positionedit.page';
 import {
   ProfitSumRow, Selection, batchIdText, invert, profitLines, reuseRows, setAll, sortRows, syncSelection,
 } from './rule-list.logic';
@@ -27,7 +28,8 @@ export interface CoordinatorBase {
   ID: number;
   CoordinatorName: string;
   RuleIDS: string;
-  Status: number;
+  /** 0 stopped, 1 running; the server may send the code as a numeric text. */
+  Status: number | string;
   LastMessage: string;
 }
 
@@ -109,6 +111,7 @@ export class RuleListController<Row extends RuleRowBase, Coor extends Coordinato
   private readonly sheets = inject(ActionSheetController);
   private readonly menus = inject(MenuController);
   readonly modals = inject(ModalController);
+  private readonly dialogs = inject(Dialogs);
 
   readonly rows = signal<Row[]>([]);
   readonly CoorList = signal<Coor[]>([]);
@@ -347,7 +350,9 @@ export class RuleListController<Row extends RuleRowBase, Coor extends Coordinato
     const pieces = ids.split(',');
     if (pieces.length > 2) return this.nyxfunc.presentToastDanger('仓位编辑只允许选择一条规则', 2000);
     const RuleID = pieces[0];
-    await this.openDialogThenClear(PositioneditPage, {
+    const dialog = await this.dialogs.load('positionedit');
+    if (!dialog) return;
+    await this.openDialogThenClear(dialog, {
       RuleID,
       ApiAction: loadAction,
       ApiPara: { RecordID: RuleID },
@@ -372,14 +377,23 @@ export class RuleListController<Row extends RuleRowBase, Coor extends Coordinato
     this.go(routeBase + encodeURIComponent(ids));
   }
 
+  /** "启动" is offered unless the coordinator runs, "停用" unless it is stopped (codes by value). */
+  canStartCoor(c: Coor): boolean {
+    return !sameCode(c.Status, 1);
+  }
+
+  canStopCoor(c: Coor): boolean {
+    return !sameCode(c.Status, 0);
+  }
+
   async SetCoorStatus(c: Coor, status: 0 | 1): Promise<void> {
-    const name = c.Status === 1 ? '停用协调器' : '启用协调器';
+    const name = sameCode(c.Status, 1) ? '停用协调器' : '启用协调器';
     if (!(await this.nyxfunc.confirm(`您确认${name}？`))) return;
     await this.nyxfunc.Post(this.config.coorSetStatusAction, { ID: Number(c.ID), Status: status }, { mask: true, ok: '操作成功' });
   }
 
   async DeleteCoor(c: Coor): Promise<void> {
-    if (c.Status === 1) return this.nyxfunc.presentToastDanger('请先停用', 2000);
+    if (sameCode(c.Status, 1)) return this.nyxfunc.presentToastDanger('请先停用', 2000);
     if (!(await this.nyxfunc.confirm('您确认删除？'))) return;
     await this.nyxfunc.Post(this.config.coorDeleteAction, { ID: Number(c.ID) }, { mask: true, ok: '操作成功' });
   }

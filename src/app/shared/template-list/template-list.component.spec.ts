@@ -1,7 +1,9 @@
 import { Component, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { dialogLoaders } from '../../dialog-loaders';
 import { NyxFunc } from '../../globallib';
+import { DIALOG_LOADERS } from '../dialog';
 import { ExportconfigPage } from '../../modal/exportconfig/exportconfig.page';
 import { ImportconfigPage } from '../../modal/importconfig/importconfig.page';
 import { SPOT_TEMPLATE_LIST } from '../../spottemplate/spottemplate.page';
@@ -34,7 +36,9 @@ function setup(config: TemplateListConfig, rows: any[], dialogAnswer: any = { is
   };
   const modal = { present: vi.fn(async () => undefined), onDidDismiss: vi.fn(async () => ({ data: dialogAnswer })) };
   const modalCtrl = { create: vi.fn(async (_o: any) => modal) };
-  TestBed.configureTestingModule({ providers: [{ provide: NyxFunc, useValue: nyx }, { provide: ModalController, useValue: modalCtrl }] });
+  TestBed.configureTestingModule({
+    providers: [{ provide: NyxFunc, useValue: nyx }, { provide: ModalController, useValue: modalCtrl }, { provide: DIALOG_LOADERS, useValue: dialogLoaders }],
+  });
   const fixture = TestBed.createComponent(Host);
   fixture.componentInstance.config = config;
   fixture.detectChanges();
