@@ -54,17 +54,18 @@ async function drawnAfter(port, find) {
   return { t, url };
 }
 
-const visible = (el) => !!el && el.getBoundingClientRect().height > 0 && el.getBoundingClientRect().width > 0;
+// drawn: the element is rendered by its component (Ionic marks it hydrated), laid out, and its page is no
+// longer held invisible for the page transition
 function logOnButton() {
   const b = [...document.querySelectorAll('ion-button')].find((e) => e.textContent.includes('马上登录'));
-  return !!b && b.getBoundingClientRect().height > 0;
+  return !!b && b.classList.contains('hydrated') && !b.closest('.ion-page-invisible') && b.getBoundingClientRect().height > 0;
 }
 function firstTab() {
   const t = [...document.querySelectorAll('ion-title')].find((e) => e.textContent.includes('Tab 1'));
   const bar = document.querySelector('ion-tab-bar');
-  return !!t && !!bar && t.getBoundingClientRect().height > 0 && bar.getBoundingClientRect().height > 0;
+  const shown = (e) => !!e && e.classList.contains('hydrated') && !e.closest('.ion-page-invisible') && e.getBoundingClientRect().height > 0;
+  return shown(t) && shown(bar);
 }
-void visible;
 
 const rows = [];
 try {

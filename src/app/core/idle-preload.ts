@@ -2,22 +2,35 @@ import { Injectable, InjectionToken, inject } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { Observable, from, switchMap } from 'rxjs';
 
-/** Calls back once the first screen has been painted and the browser has nothing else to do. */
+/** Resolves once the first screen has been shown and painted and the browser has nothing else to do. */
 export type IdleWait = () => Promise<void>;
 
 /** Longest wait for an idle moment on a busy page, so preloading still happens. */
 const IDLE_TIMEOUT_MS = 4000;
 
+/** Longest wait for the first screen to be shown, so a screen that never settles still gets its preload. */
+const FIRST_SCREEN_MAX_MS = 10000;
+
+/** The first screen is shown: a page in the app's outlet, no longer held invisible by its transition. */
+function firstScreenShown(): boolean {
+  const outlet = document.querySelector('ion-router-outlet');
+  return !!outlet?.querySelector(':scope > .ion-page') && !outlet.querySelector(':scope > .ion-page-invisible');
+}
+
 export function afterPaintAndIdle(): Promise<void> {
   return new Promise((resolve) => {
-    // the frame after the next animation frame has been painted
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        const ric = globalThis.requestIdleCallback;
-        if (ric) ric(() => resolve(), { timeout: IDLE_TIMEOUT_MS });
-        else setTimeout(resolve, 200);
-      }, 0),
-    );
+    const idle = () => {
+      const ric = globalThis.requestIdleCallback;
+      if (ric) ric(() => resolve(), { timeout: IDLE_TIMEOUT_MS });
+      else setTimeout(resolve, 200);
+    };
+    const since = performance.now();
+    const frame = () => {
+      // once shown, one more frame so it has been painted
+      if (firstScreenShown() || performance.now() - since > FIRST_SCREEN_MAX_MS) requestAnimationFrame(() => setTimeout(idle, 0));
+      else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
   });
 }
 
