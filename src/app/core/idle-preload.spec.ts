@@ -18,3 +18,25 @@ describe('idle preloading', () => {
     expect(wait).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('waiting for the first screen', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    document.body.innerHTML = '';
+  });
+
+  it('resolves only after the first page is shown and the browser has had an idle moment', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame', 'performance'] });
+    const { afterPaintAndIdle } = await import('./idle-preload');
+    let done = false;
+    afterPaintAndIdle().then(() => (done = true));
+    await vi.advanceTimersByTimeAsync(500);
+    expect(done).toBe(false); // no page yet
+    document.body.innerHTML = '<ion-router-outlet><app-login class="ion-page ion-page-invisible"></app-login></ion-router-outlet>';
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(done).toBe(false); // held invisible by its transition
+    document.querySelector('app-login')!.classList.remove('ion-page-invisible');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(done).toBe(true);
+  });
+});
