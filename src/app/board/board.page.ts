@@ -17,7 +17,8 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, syncOutline } from 'ionicons/icons';
 import { NyxFunc, ServerEntry } from '../globallib';
-import { BOARD_TILES, ModuleTile, ModuleTilesComponent, openEntry } from '../shared/module-tiles';
+import { BOARD_TILES } from '../modules';
+import { ModuleTile, ModuleTilesComponent, openEntry } from '../shared/module-tiles';
 import { OPEN_LINK, clientPlatform, isWebLink } from './version-check';
 
 const MENU_ID = 'changeaccountmenu';

@@ -1,4 +1,6 @@
 import { Injectable, Type, inject } from '@angular/core';
+import type { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import type { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NyxFunc } from '../globallib';
 import { DIALOG_LOADERS, DialogName } from './dialog-start';
@@ -83,4 +85,70 @@ export class Dialogs {
     const loader = this.loaders?.[name];
     return loader ? loader() : Promise.reject(new Error(`no loader for dialog ${name}`));
   }
+}
+
+// ---- alerts and action sheets of the lists
+
+type AlertCtl = Pick<AlertController, 'create'>;
+
+/**
+ * An alert with `header`, `message` and one button per choice ("取消" first, as role cancel); resolves
+ * with the role of the button pressed, undefined when closed otherwise.
+ */
+export async function askChoice(
+  alerts: AlertCtl,
+  opts: { header: string; message?: string; choices: { text: string; role: string }[] },
+): Promise<string | undefined> {
+  const alert = await alerts.create({
+    header: opts.header,
+    message: opts.message,
+    buttons: [{ text: '取消', role: 'cancel' }, ...opts.choices],
+  });
+  await alert.present();
+  const { role } = await alert.onDidDismiss();
+  return role && role !== 'cancel' && role !== 'backdrop' ? role : undefined;
+}
+
+/** The question "确认!" with "取消" and "确认"; true on "确认". */
+export async function askConfirm(alerts: AlertCtl, message: string): Promise<boolean> {
+  return (await askChoice(alerts, { header: '确认!', message, choices: [{ text: '确认', role: 'confirm' }] })) === 'confirm';
+}
+
+/** A prompt with one text input and "取消" / `okText`; resolves with the typed text ("" when empty), or null when not saved. */
+export async function askText(
+  alerts: AlertCtl,
+  opts: { header: string; placeholder?: string; okText: string },
+): Promise<string | null> {
+  const alert = await alerts.create({
+    header: opts.header,
+    inputs: [{ name: 'text', type: 'text', placeholder: opts.placeholder }],
+    buttons: [
+      { text: '取消', role: 'cancel' },
+      { text: opts.okText, role: 'confirm' },
+    ],
+  });
+  await alert.present();
+  const { role, data } = await alert.onDidDismiss<{ values?: Record<string, unknown> }>();
+  if (role !== 'confirm') return null;
+  return String(data?.values?.['text'] ?? '');
+}
+
+export interface SheetButton {
+  text: string;
+  handler: () => void;
+}
+
+/** An action sheet `header` with the buttons and "取消" last; in the iOS look unless `mode` says otherwise. */
+export async function openActionSheet(
+  sheets: Pick<ActionSheetController, 'create'>,
+  header: string,
+  buttons: SheetButton[],
+  mode: 'ios' | 'md' = 'ios',
+): Promise<void> {
+  const sheet = await sheets.create({
+    header,
+    mode,
+    buttons: [...buttons.map((b) => ({ text: b.text, handler: () => b.handler() })), { text: '取消', role: 'cancel' }],
+  });
+  await sheet.present();
 }

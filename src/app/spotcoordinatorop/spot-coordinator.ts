@@ -1,4 +1,5 @@
 import type { CoordinatorVariant, GridCoordinator, SwitchRange } from '../shared/coordinator/coordinator';
+import { SPOT_MODULE } from '../spots/spot-module';
 
 /** The spot coordinator: holding switch by per-coin percentage, the up-ratio index switch and an exchange as indicator source. */
 export interface SpotCoordinator extends GridCoordinator {
@@ -47,11 +48,11 @@ export const INDEX_TYPES = [
 export const INDEX_KLINES = ['5分钟', '10分钟', '30分钟', '60分钟', '4小时', '日线', '周线'].map((label, value) => ({ value, label }));
 
 export const SPOT_COORDINATOR: CoordinatorVariant<SpotCoordinator> = {
-  itemAction: 'spotcooritem',
-  saveAction: 'spotcoorsave',
-  templateListAction: 'spottemplatelist',
-  listRoute: '/x/spots',
-  sourceApiType: 1,
+  itemAction: SPOT_MODULE.actions.coorItem,
+  saveAction: SPOT_MODULE.actions.coorSave,
+  templateListAction: SPOT_MODULE.actions.templateList,
+  listRoute: SPOT_MODULE.links.list(),
+  sourceApiType: SPOT_MODULE.apiType,
   hold: {
     enable: 'EnableHoldAmtSwitch', values: 'HoldAmtSwitchConfigValues', text: 'HoldAmtSwitchConfig', name: '持仓量',
     countCheck: false, title: '根据持仓量切换参数(单币百分比)', placeholder: '必填(%)',

@@ -22,6 +22,7 @@ import { GridPositionCardComponent } from '../shared/grid-position/grid-position
 import { PositionValueDialogComponent, type PositionValueResult } from '../shared/grid-position/position-value-dialog.component';
 import { openDialog } from '../shared/dialog';
 import { checkPositionEdit } from './spotposition.logic';
+import { SPOT_MODULE } from '../spots/spot-module';
 
 type Choice = 'opened' | 'all';
 
@@ -94,7 +95,7 @@ export class SpotpositionPage {
   }
 
   goBack(): void {
-    this.nyxfunc.navTo('/x/spots');
+    this.nyxfunc.navTo(SPOT_MODULE.links.list());
   }
 
   SetChoice(v: unknown): void {
@@ -103,7 +104,7 @@ export class SpotpositionPage {
 
   async LoadPositions(mask = true): Promise<void> {
     const seq = ++this.loadSeq;
-    const reply = await this.nyxfunc.Post<GridPositionRow[]>('spotpositions', { RecordGID: this.gid() }, { mask });
+    const reply = await this.nyxfunc.Post<GridPositionRow[]>(SPOT_MODULE.actions.positions, { RecordGID: this.gid() }, { mask });
     if (seq !== this.loadSeq || !reply) return;
     if (!Array.isArray(reply.data)) {
       this.nyxfunc.presentToastDanger('仓位数据格式错误', 2000);
@@ -118,7 +119,7 @@ export class SpotpositionPage {
       header: '选择操作',
       buttons: [
         { text: '添加仓位', handler: () => void this.EditPosition(null) },
-        { text: '仓位互换', handler: () => this.nyxfunc.navTo('/x/spotexchangeposition/' + encodeURIComponent(this.gid())) },
+        { text: '仓位互换', handler: () => this.nyxfunc.navTo(SPOT_MODULE.links.exchangePositions(this.gid())) },
         { text: '取消', role: 'cancel' },
       ],
     });
@@ -139,7 +140,7 @@ export class SpotpositionPage {
       this.nyxfunc.presentToastDanger(edit.error, 2000);
       return;
     }
-    this.change('spotpositionmodify', { RuleID: this.gid(), ID: id, PositionPrice: edit.price, PositionAmt: edit.amount });
+    this.change(SPOT_MODULE.actions.positionModify, { RuleID: this.gid(), ID: id, PositionPrice: edit.price, PositionAmt: edit.amount });
   }
 
   async DeletePosition(row: GridPositionRow): Promise<void> {
@@ -154,7 +155,7 @@ export class SpotpositionPage {
     await alert.present();
     const { role } = await alert.onDidDismiss();
     if (role !== 'confirm') return;
-    this.change('spotpositiondelete', { ID: Number(row.ID), RuleID: this.gid() });
+    this.change(SPOT_MODULE.actions.positionDelete, { ID: Number(row.ID), RuleID: this.gid() });
   }
 
   /** A change under the mask; its message either way, then the list afresh (not after a lost connection). */

@@ -23,6 +23,7 @@ import { GRID_CODES, GRID_PARAM_FIELDS, isEmpty, newGridParams, numberCompare } 
 import { SaveFailure } from '../shared/grid/grid-save';
 import { NumberInputDirective } from '../shared/number-input.directive';
 import { SearchSelectComponent } from '../shared/search-select/search-select.component';
+import { SPOT_MODULE } from '../spots/spot-module';
 
 /** A spot grid rule as this editor sends and receives it. */
 export interface SpotRule extends GridRecord {
@@ -143,12 +144,12 @@ export class SpotruleopPage {
 
   readonly grid = new GridEditor<SpotRule>({
     kind: 'rule',
-    itemAction: 'spotitem',
-    saveAction: 'savespotrule',
-    listRoute: '/x/spots',
+    itemAction: SPOT_MODULE.actions.item,
+    saveAction: SPOT_MODULE.actions.save,
+    listRoute: SPOT_MODULE.links.list(),
     newRecord: newSpotRule,
     fillFields: [...GRID_PARAM_FIELDS, 'AutoBackupTime'],
-    templatePicker: () => import('../modal/selectspottemplate/selectspottemplate.page').then((m) => m.SelectspottemplatePage),
+    templatePicker: SPOT_MODULE.templatePicker,
   });
 
   readonly ApiTypeList = signal<ExchangeType[]>([]);
@@ -178,7 +179,7 @@ export class SpotruleopPage {
   }
 
   goBack(): void {
-    this.nyxfunc.navTo('/x/spots');
+    this.nyxfunc.navTo(SPOT_MODULE.links.list());
   }
 
   accountKind(v: unknown): string {

@@ -20,6 +20,7 @@ import { GridFormComponent, SPOT_GRID_FORM } from '../shared/grid/grid-form.comp
 import { GRID_CODES, isEmpty, newGridParams, numberCompare } from '../shared/grid/grid-params';
 import { SaveFailure } from '../shared/grid/grid-save';
 import { NumberInputDirective } from '../shared/number-input.directive';
+import { SPOT_MODULE } from '../spots/spot-module';
 
 /** A new spot template: no coin text and no auto-backup until typed, and the template start values. */
 export function newSpotTemplate(): GridRecord {
@@ -96,11 +97,11 @@ export class SpottemplateopPage {
 
   readonly grid = new GridEditor({
     kind: 'template',
-    itemAction: 'spottemplateitem',
-    saveAction: 'savespottemplate',
-    listRoute: '/x/spottemplate',
+    itemAction: SPOT_MODULE.actions.templateItem,
+    saveAction: SPOT_MODULE.actions.templateSave,
+    listRoute: SPOT_MODULE.links.templateList(),
     newRecord: newSpotTemplate,
-    templatePicker: () => import('../modal/selectspottemplate/selectspottemplate.page').then((m) => m.SelectspottemplatePage),
+    templatePicker: SPOT_MODULE.templatePicker,
   });
 
   readonly ActionName = computed(() => (this.grid.isStored() ? '修改模板' : '创建模板'));
@@ -120,7 +121,7 @@ export class SpottemplateopPage {
   }
 
   goBack(): void {
-    this.nyxfunc.navTo('/x/spottemplate');
+    this.nyxfunc.navTo(SPOT_MODULE.links.templateList());
   }
 
   SpotTemplateSave(): void {

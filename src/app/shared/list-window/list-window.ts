@@ -90,6 +90,10 @@ export class ListWindow<T> {
     return this.source().slice(start, end);
   });
 
+  keyOf(row: T): unknown {
+    return this.opts.key(row);
+  }
+
   /** Records drawn rows' heights; only a real change (≥ 1 px) moves the window. */
   measure(rows: readonly { key: unknown; height: number }[]): void {
     let changed = false;
