@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { readFile, writeFile } from 'node:fs/promises';
 import { type Page } from '@playwright/test';
 import { expect, KEY, logOnStored, requests, test, toast, type StandIn } from './fixtures';
+import { RuleListPage } from './pages/rule-list.page';
 
 async function settled(page: Page) {
   await expect(page.locator('ion-action-sheet')).toHaveCount(0);
@@ -42,12 +43,13 @@ test('entering while logged out goes to the log-on screen and sends nothing', as
 
 test('a coordinator for two ticked rules is created from the list, saved and shown on its card', async ({ page, standin }) => {
   await logOnStored(page, standin);
-  await page.goto('/x/spots');
-  await expect(page.locator('[data-id="3"]')).toBeVisible();
-  await page.locator('[data-id="7"] ion-checkbox').click();
-  await page.locator('[data-id="3"] ion-checkbox').click();
+  const list = new RuleListPage(page, '/x/spots');
+  await list.open();
+  await expect(list.row(3)).toBeVisible();
+  await list.tick(7);
+  await list.tick(3);
   await page.getByTestId('coor-btn').click();
-  await page.locator('ion-menu[menu-id="coordinatormenu"]').getByRole('button', { name: '添加' }).click();
+  await list.menu('coordinatormenu').getByRole('button', { name: '添加' }).click();
   await expect(page.locator('ion-title')).toHaveText('创建协调器');
   await expect(page.locator('[data-field="适用策略"]')).toHaveText('3,7,');
   await settled(page);

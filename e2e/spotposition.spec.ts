@@ -1,5 +1,6 @@
 import { type Page } from '@playwright/test';
 import { expect, logOnStored, test, toast, type StandIn } from './fixtures';
+import { RuleListPage } from './pages/rule-list.page';
 
 async function bodies(standin: StandIn, action: string) {
   return (await standin.received()).filter((r) => r.action === action).map((r) => JSON.parse(r.body));
@@ -165,13 +166,13 @@ test.describe('positions', () => {
 test.describe('backups', () => {
   async function backUpRule3(page: Page, standin: StandIn) {
     await logOnStored(page, standin);
-    await page.goto('/x/spots');
-    const row = page.locator('[data-id="3"]');
+    const list = new RuleListPage(page, '/x/spots');
+    await list.open();
+    const row = list.row(3);
     await expect(row).toBeVisible();
-    await row.locator('ion-checkbox').click();
-    await page.getByTestId('sheet-btn').click();
-    await page.locator('ion-action-sheet').getByRole('button', { name: '备份持仓', exact: true }).click();
-    await alertBox(page).getByRole('button', { name: '确认', exact: true }).click();
+    await list.tick(3);
+    await list.sheet('备份持仓');
+    await list.confirmAlert();
     await expect.poll(async () => (await standin.db())['spot'].backups.length).toBe(1);
     await settled(page);
     await row.getByRole('img', { name: '持仓备份' }).click();
@@ -238,11 +239,11 @@ test('position and backup screens in both palettes', async ({ page, standin }) =
     await expect(page.getByText('需交换的仓次编号')).toBeVisible();
     await page.screenshot({ path: `/tmp/shots-i11/swap-${tag}.png` });
     if (!dark) {
-      await page.goto('/x/spots');
-      await page.locator('[data-id="7"] ion-checkbox').click();
-      await page.getByTestId('sheet-btn').click();
-      await page.locator('ion-action-sheet').getByRole('button', { name: '备份持仓', exact: true }).click();
-      await alertBox(page).getByRole('button', { name: '确认', exact: true }).click();
+      const list = new RuleListPage(page, '/x/spots');
+      await list.open();
+      await list.tick(7);
+      await list.sheet('备份持仓');
+      await list.confirmAlert();
       await expect.poll(async () => (await standin.db())['spot'].backups.length).toBe(1);
     }
     await page.goto('/x/backup/spotbackup/7/binance/SOL/USDT/0');

@@ -1,12 +1,15 @@
 import { expect, keyStored, logOn, test, toast, type StandIn } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
 import { box, pick, sel } from './form-helpers';
+import { GridEditorPage } from './pages/grid-editor.page';
+
+/** The spot rule editor as a grid editor page. */
+const editorOf = (page: Page) => new GridEditorPage(page, 'app-spotruleop');
 
 async function openEditor(page: Page, standin: StandIn, id: number | string = 0): Promise<void> {
   await logOn(page, standin);
   await keyStored(page);
-  await page.goto(`/x/spotruleop/${id}`);
-  await expect(page.locator('ion-title').filter({ hasText: id === 0 ? '创建规则' : '修改规则' })).toBeVisible();
+  await editorOf(page).open(`/x/spotruleop/${id}`, id === 0 ? '创建规则' : '修改规则');
 }
 
 async function pickIdentity(page: Page, coins: string[]): Promise<void> {
@@ -24,18 +27,11 @@ async function pickIdentity(page: Page, coins: string[]): Promise<void> {
 }
 
 async function fillRequired(page: Page): Promise<void> {
-  await box(page, '监视时长(秒)').fill('60');
-  await box(page, '开仓振幅').fill('1');
-  await box(page, '开仓振幅回调').fill('0.2');
-  await box(page, '平仓振幅').fill('1.5');
-  await box(page, '平仓振幅回调').fill('0.3');
-  await box(page, '开仓金额').fill('100');
-  await box(page, '最大累计金额').fill('1000');
-  await box(page, '下单超时').fill('30');
+  await editorOf(page).fillRequired();
 }
 
 /** The editor's own "保存" (dialogs have one too, but none is open when this is pressed). */
-const saveButton = (page: Page) => page.locator('app-spotruleop ion-toolbar ion-button', { hasText: '保存' });
+const saveButton = (page: Page) => editorOf(page).saveButton;
 
 const saves = async (standin: StandIn) => (await standin.received()).filter((r) => r.action === 'savespotrule');
 

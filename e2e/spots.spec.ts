@@ -1,11 +1,14 @@
 import { type Page } from '@playwright/test';
 import { expect, logOnStored, requests, test, toast, type StandIn } from './fixtures';
+import { RuleListPage } from './pages/rule-list.page';
 
-async function openSpots(page: Page, standin: StandIn, opts: { table?: boolean } = {}) {
+/** Logs on and opens the spot list until its first rule shows. */
+async function openSpots(page: Page, standin: StandIn, opts: { table?: boolean } = {}): Promise<RuleListPage> {
   await logOnStored(page, standin);
-  if (opts.table !== undefined) await page.evaluate((t) => localStorage.setItem('datalistmode', String(t)), opts.table);
-  await page.goto('/x/spots');
-  await expect(page.locator('[data-id="3"]')).toBeVisible();
+  const list = new RuleListPage(page, '/x/spots');
+  await list.open(opts);
+  await expect(list.row(3)).toBeVisible();
+  return list;
 }
 
 /**
@@ -28,39 +31,6 @@ async function leftFor(page: Page, seen: string[], route: string) {
   await expect.poll(() => seen).toContain(route);
 }
 
-function row(page: Page, id: number) {
-  return page.locator(`[data-id="${id}"]`);
-}
-
-async function tick(page: Page, id: number) {
-  await row(page, id).locator('ion-checkbox').click();
-}
-
-/** Waits for any closing overlay, so the next one is the only one on screen. */
-async function settled(page: Page) {
-  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
-  await expect(page.locator('ion-alert')).toHaveCount(0);
-}
-
-async function choose(page: Page, select: string, option: string) {
-  await settled(page);
-  await page.locator(`ion-select[label="${select}"]`).click();
-  await page.locator('ion-action-sheet button', { hasText: option }).first().click();
-}
-
-async function sheet(page: Page, entry: string) {
-  await settled(page);
-  await page.getByTestId('sheet-btn').click();
-  await page.locator('ion-action-sheet').getByRole('button', { name: entry, exact: true }).click();
-}
-
-async function confirmAlert(page: Page, button = '确认') {
-  // a closing alert can still be in the page for its leave animation
-  await expect(page.locator('ion-alert')).toHaveCount(1);
-  await page.locator('ion-alert').getByRole('button', { name: button, exact: true }).click();
-}
-
-
 test('entering while logged out goes to the log-on screen and sends nothing', async ({ page, standin }) => {
   await page.goto('/x/spots');
   await expect(page).toHaveURL(/\/x\/login$/);
@@ -69,7 +39,7 @@ test('entering while logged out goes to the log-on screen and sends nothing', as
 
 test('the list polls at once and every 2000 ms, and the filters reach the server', async ({ page, standin }) => {
   await page.clock.install();
-  await openSpots(page, standin);
+  const list = await openSpots(page, standin);
   const first = await requests(standin, 'spotrules');
   expect(first).toHaveLength(1);
   expect(JSON.parse(first[0].body)).toEqual({ ApiCode: '', AccountID: '0', CoinsName: '', SortName: '', OpenType: '-1', Status: '-1' });
@@ -78,119 +48,119 @@ test('the list polls at once and every 2000 ms, and the filters reach the server
   await expect(page.getByText('回测报告：近30日模拟收益')).toBeVisible();
   await expect(page.getByText(/^USDT利润：/)).toBeVisible();
 
-  await page.getByTestId('filter-btn').click();
-  await page.getByPlaceholder('输入币种检索').locator('input').fill('btc');
+  await list.openFilters();
+  await list.textFilter('输入币种检索').fill('btc');
   await page.clock.runFor(2000);
   await expect.poll(async () => (await requests(standin, 'spotrules')).length).toBe(2);
   const second = (await requests(standin, 'spotrules'))[1];
   expect(JSON.parse(second.body).CoinsName).toBe('BTC');
   // the poll's list replaces the shown one: only the BTC rules stay
-  await expect(page.locator('[data-testid="rule-card"]')).toHaveCount(2);
-  await expect(row(page, 3)).toBeVisible();
-  await expect(row(page, 11)).toBeVisible();
+  await expect(list.cards).toHaveCount(2);
+  await expect(list.row(3)).toBeVisible();
+  await expect(list.row(11)).toBeVisible();
 
-  await choose(page, '规则状态', '待平仓');
+  await list.choose('规则状态', '待平仓');
   await page.clock.runFor(2000);
   await expect.poll(async () => (await requests(standin, 'spotrules')).length).toBe(3);
   expect(JSON.parse((await requests(standin, 'spotrules'))[2].body)).toMatchObject({ CoinsName: 'BTC', Status: '3' });
-  await expect(page.locator('[data-testid="rule-card"]')).toHaveCount(1);
+  await expect(list.cards).toHaveCount(1);
 });
 
 test('choosing an exchange loads its accounts and resets the account filter', async ({ page, standin }) => {
-  await openSpots(page, standin);
-  await page.getByTestId('filter-btn').click();
-  await choose(page, '交易所', 'OKEx');
+  const list = await openSpots(page, standin);
+  await list.openFilters();
+  await list.choose('交易所', 'OKEx');
   await expect.poll(async () => (await requests(standin, 'getapilista')).length).toBe(1);
   expect(JSON.parse((await requests(standin, 'getapilista'))[0].body)).toEqual({ ApiCode: 'okex' });
   await expect.poll(async () => JSON.parse((await requests(standin, 'spotrules')).at(-1)!.body).ApiCode).toBe('okex');
-  await expect(page.locator('[data-testid="rule-card"]')).toHaveCount(2);
+  await expect(list.cards).toHaveCount(2);
 });
 
 test('execute with the confirmation sends the ascending IDs, shows the server msg and clears the selection', async ({ page, standin }) => {
-  await openSpots(page, standin);
-  await tick(page, 8);
-  await tick(page, 5);
-  await sheet(page, '执行选中');
+  const list = await openSpots(page, standin);
+  await list.tick(8);
+  await list.tick(5);
+  await list.sheet('执行选中');
   await expect(page.locator('ion-alert')).toContainText('您确认执行？');
-  await confirmAlert(page);
+  await list.confirmAlert();
   await expect(toast(page, '执行成功1条，1条已在运行')).toBeVisible();
   const [exec] = await requests(standin, 'executespotrule');
   expect(JSON.parse(exec.body)).toEqual({ IDS: '5,8,' });
-  await expect(row(page, 5).locator('ion-checkbox')).not.toHaveClass(/checkbox-checked/);
-  await expect(row(page, 8).locator('ion-checkbox')).not.toHaveClass(/checkbox-checked/);
+  await expect(list.row(5).locator('ion-checkbox')).not.toHaveClass(/checkbox-checked/);
+  await expect(list.row(8).locator('ion-checkbox')).not.toHaveClass(/checkbox-checked/);
   // the next poll shows the started rule
-  await expect(row(page, 8)).toContainText('待开仓');
+  await expect(list.row(8)).toContainText('待开仓');
 });
 
 test('with nothing selected every batch entry says so and sends nothing', async ({ page, standin }) => {
-  await openSpots(page, standin);
+  const list = await openSpots(page, standin);
   for (const entry of ['切换模板', '暂停选中', '删除选中', '初始化', '仓位编辑']) {
-    await sheet(page, entry);
+    await list.sheet(entry);
     await expect(toast(page, '没有选择任何记录').first()).toBeVisible();
   }
   await page.getByTestId('coor-btn').click();
-  await page.locator('ion-menu[menu-id="coordinatormenu"]').getByRole('button', { name: '添加' }).click();
+  await list.menu('coordinatormenu').getByRole('button', { name: '添加' }).click();
   await expect(toast(page, '没有选择任何记录').first()).toBeVisible();
   const sent = (await standin.received()).map((r) => r.action).filter((a) => !['login', 'spotrules', 'getapitypelist'].includes(a));
   expect(sent).toEqual([]);
 });
 
 test('a refused batch keeps the selection; cancelling sends nothing', async ({ page, standin }) => {
-  await openSpots(page, standin);
-  await tick(page, 3);
-  await sheet(page, '删除选中');
-  await confirmAlert(page, '取消');
+  const list = await openSpots(page, standin);
+  await list.tick(3);
+  await list.sheet('删除选中');
+  await list.confirmAlert('取消');
   expect(await requests(standin, 'deletespotrule')).toHaveLength(0);
-  await sheet(page, '删除选中');
-  await confirmAlert(page);
+  await list.sheet('删除选中');
+  await list.confirmAlert();
   await expect(toast(page, '编号3有持仓，不能删除')).toBeVisible();
   expect(JSON.parse((await requests(standin, 'deletespotrule'))[0].body)).toEqual({ IDS: '3,' });
-  await expect(row(page, 3).locator('ion-checkbox')).toHaveClass(/checkbox-checked/);
-  await expect(row(page, 3)).toBeVisible();
+  await expect(list.row(3).locator('ion-checkbox')).toHaveClass(/checkbox-checked/);
+  await expect(list.row(3)).toBeVisible();
 });
 
 test('server texts show as text, never as markup', async ({ page, standin }) => {
-  await openSpots(page, standin);
-  await expect(row(page, 14)).toContainText('<b>注意</b>：持仓偏低');
-  await expect(row(page, 14).locator('b')).toHaveCount(1); // only the coin name is bold
+  const list = await openSpots(page, standin);
+  await expect(list.row(14)).toContainText('<b>注意</b>：持仓偏低');
+  await expect(list.row(14).locator('b')).toHaveCount(1); // only the coin name is bold
 });
 
 test('set category sends the typed name; the next poll shows it', async ({ page, standin }) => {
-  await openSpots(page, standin);
-  await tick(page, 5);
-  await tick(page, 14);
-  await sheet(page, '设置分类');
+  const list = await openSpots(page, standin);
+  await list.tick(5);
+  await list.tick(14);
+  await list.sheet('设置分类');
   await page.locator('ion-alert input').fill('长线');
-  await confirmAlert(page, '保存');
+  await list.confirmAlert('保存');
   await expect.poll(async () => (await requests(standin, 'spotsetsort')).length).toBe(1);
   expect(JSON.parse((await requests(standin, 'spotsetsort'))[0].body)).toEqual({ IDArr: '5,14,', SortName: '长线' });
-  await expect(row(page, 14)).toContainText('长线');
-  await expect(row(page, 14).locator('ion-checkbox')).not.toHaveClass(/checkbox-checked/);
+  await expect(list.row(14)).toContainText('长线');
+  await expect(list.row(14).locator('ion-checkbox')).not.toHaveClass(/checkbox-checked/);
 });
 
 test('table and card form follow the display setting; sort arrows switch the mode', async ({ page, standin }) => {
-  await openSpots(page, standin, { table: true });
+  const list = await openSpots(page, standin, { table: true });
   await expect(page.locator('table.rules')).toBeVisible();
-  await expect(page.locator('[data-testid="rule-card"]')).toHaveCount(0);
+  await expect(list.cards).toHaveCount(0);
   await page.getByRole('button', { name: '默认排序' }).click();
   await expect(toast(page, '排序切换成功')).toHaveCount(0);
   await page.locator('th', { hasText: '持仓详情' }).getByRole('button', { name: '从高到低' }).click();
   await expect(toast(page, '排序切换成功')).toBeVisible();
-  await expect.poll(async () => page.locator('[data-testid="rule-row"]').first().getAttribute('data-id')).toBe('3');
+  await expect.poll(async () => list.tableRows.first().getAttribute('data-id')).toBe('3');
   await page.locator('th', { hasText: '累计收益' }).getByRole('button', { name: '从低到高' }).click();
-  await expect.poll(async () => page.locator('[data-testid="rule-row"]').first().getAttribute('data-id')).toBe('7');
+  await expect.poll(async () => list.tableRows.first().getAttribute('data-id')).toBe('7');
 
   await page.evaluate(() => localStorage.setItem('datalistmode', 'false'));
   await page.goto('/x/spots');
-  await expect(page.locator('[data-testid="rule-card"]').first()).toBeVisible();
+  await expect(list.cards.first()).toBeVisible();
   await expect(page.locator('table.rules')).toHaveCount(0);
 });
 
 test('leaving the screen stops every request', async ({ page, standin }) => {
   await page.clock.install();
-  await openSpots(page, standin);
+  const list = await openSpots(page, standin);
   const seen = navTargets(page);
-  await row(page, 5).getByRole('button', { name: '修改规则' }).click();
+  await list.row(5).getByRole('button', { name: '修改规则' }).click();
   await leftFor(page, seen, '/x/spotruleop/5');
   const count = (await requests(standin, 'spotrules')).length;
   await page.clock.runFor(10_000);
@@ -200,7 +170,7 @@ test('leaving the screen stops every request', async ({ page, standin }) => {
 
 test('a hidden page pauses the poll and asks at once on return', async ({ page, standin }) => {
   await page.clock.install();
-  await openSpots(page, standin);
+  const list = await openSpots(page, standin);
   const hide = (hidden: boolean) =>
     page.evaluate((h) => {
       Object.defineProperty(document, 'hidden', { configurable: true, get: () => h });
@@ -217,28 +187,28 @@ test('a hidden page pauses the poll and asks at once on return', async ({ page, 
 
 test('rows link to position, chart and backup with encoded segments; no run shows 当前无持仓', async ({ page, standin }) => {
   const seen = navTargets(page);
-  await openSpots(page, standin);
-  await row(page, 5).getByRole('button', { name: '仓位详情' }).click();
+  const list = await openSpots(page, standin);
+  await list.row(5).getByRole('button', { name: '仓位详情' }).click();
   await expect(toast(page, '当前无持仓')).toBeVisible();
   expect(seen).toEqual([]);
-  await row(page, 3).getByRole('button', { name: '仓位详情' }).click();
+  await list.row(3).getByRole('button', { name: '仓位详情' }).click();
   await leftFor(page, seen, '/x/spotposition/g-3-a1');
   await page.goto('/x/spots');
-  await row(page, 3).getByRole('img', { name: 'K线图' }).click();
+  await list.row(3).getByRole('img', { name: 'K线图' }).click();
   await leftFor(page, seen, '/x/klinechart/BTC/USDT/binance/%E5%B8%81%E5%AE%89');
   await page.goto('/x/spots');
-  await row(page, 7).getByRole('img', { name: '持仓备份' }).click();
+  await list.row(7).getByRole('img', { name: '持仓备份' }).click();
   await leftFor(page, seen, '/x/backup/spotbackup/7/binance/SOL/USDT/0');
 });
 
 test('position edit loads the rule positions, refuses a bad line and saves the cleaned text', async ({ page, standin }) => {
-  await openSpots(page, standin);
-  await tick(page, 3);
-  await tick(page, 7);
-  await sheet(page, '仓位编辑');
+  const list = await openSpots(page, standin);
+  await list.tick(3);
+  await list.tick(7);
+  await list.sheet('仓位编辑');
   await expect(toast(page, '仓位编辑只允许选择一条规则')).toBeVisible();
-  await tick(page, 3);
-  await sheet(page, '仓位编辑');
+  await list.tick(3);
+  await list.sheet('仓位编辑');
   const dialog = page.locator('ion-modal');
   const area = dialog.locator('textarea');
   await expect(area).toHaveValue('182.34,5\n179.9,5.5\n178.1,6\n');
@@ -249,16 +219,16 @@ test('position edit loads the rule positions, refuses a bad line and saves the c
   await area.fill(' 180.50 , 5 \n\n5，1\n');
   await dialog.getByRole('button', { name: '保存' }).click();
   await expect(page.locator('ion-alert')).toContainText('您确认编辑仓位？已有数据将会被全部重置！');
-  await confirmAlert(page);
+  await list.confirmAlert();
   await expect(toast(page, '操作成功')).toBeVisible();
   await expect(dialog).toHaveCount(0);
   expect(JSON.parse((await requests(standin, 'spotpositionsedit'))[0].body)).toEqual({ RuleID: '7', Positions: '180.5,5\n5,1\n' });
-  await expect(row(page, 7).locator('ion-checkbox')).not.toHaveClass(/checkbox-checked/);
-  await expect(row(page, 7)).toContainText('2仓/907.50');
+  await expect(list.row(7).locator('ion-checkbox')).not.toHaveClass(/checkbox-checked/);
+  await expect(list.row(7)).toContainText('2仓/907.50');
 });
 
 test('coordinators start, stop and delete as their state allows', async ({ page, standin }) => {
-  await openSpots(page, standin);
+  const list = await openSpots(page, standin);
   await page.getByTestId('coor-btn').click();
   const cards = page.locator('[data-testid="coor-card"]');
   const running = cards.filter({ hasText: '主流币协调' });
@@ -273,16 +243,16 @@ test('coordinators start, stop and delete as their state allows', async ({ page,
 
   await running.getByRole('button', { name: '停用' }).click();
   await expect(page.locator('ion-alert')).toContainText('您确认停用协调器？');
-  await confirmAlert(page);
+  await list.confirmAlert();
   await expect(toast(page, '操作成功')).toBeVisible();
   expect(JSON.parse((await requests(standin, 'spotcoorsetstatus'))[0].body)).toEqual({ ID: 1, Status: 0 });
   await expect(running.getByRole('button', { name: '启动' })).toBeVisible();
 
   await stopped.getByRole('button', { name: '启动' }).click();
   await expect(page.locator('ion-alert')).toContainText('您确认启用协调器？');
-  await confirmAlert(page, '取消');
+  await list.confirmAlert('取消');
   await stopped.getByRole('button', { name: '删除' }).click();
-  await confirmAlert(page);
+  await list.confirmAlert();
   await expect(stopped).toHaveCount(0);
   expect(JSON.parse((await requests(standin, 'spotcoordelete'))[0].body)).toEqual({ ID: 2 });
   expect(await requests(standin, 'spotcoorsetstatus')).toHaveLength(1);
@@ -290,29 +260,29 @@ test('coordinators start, stop and delete as their state allows', async ({ page,
 
 test('add coordinator opens the editor over the selected rules', async ({ page, standin }) => {
   const seen = navTargets(page);
-  await openSpots(page, standin);
-  await tick(page, 7);
-  await tick(page, 3);
+  const list = await openSpots(page, standin);
+  await list.tick(7);
+  await list.tick(3);
   await page.getByTestId('coor-btn').click();
-  await page.locator('ion-menu[menu-id="coordinatormenu"]').getByRole('button', { name: '添加' }).click();
+  await list.menu('coordinatormenu').getByRole('button', { name: '添加' }).click();
   await leftFor(page, seen, '/x/spotcoordinatorop/0/3,7,');
 });
 
 test('screens in both palettes', async ({ page, standin }) => {
-  await openSpots(page, standin);
+  const list = await openSpots(page, standin);
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await page.screenshot({ path: '/tmp/shots-9/cards-light.png' });
   await page.evaluate(() => { localStorage.setItem('darkmode', 'true'); localStorage.setItem('datalistmode', 'true'); });
   await page.goto('/x/spots');
-  await expect(row(page, 3)).toBeVisible();
+  await expect(list.row(3)).toBeVisible();
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await page.screenshot({ path: '/tmp/shots-9/table-dark.png' });
   await page.getByTestId('coor-btn').click();
   await page.waitForTimeout(500);
   await page.screenshot({ path: '/tmp/shots-9/coor-dark.png' });
   await page.goto('/x/spots');
-  await tick(page, 3);
-  await sheet(page, '仓位编辑');
+  await list.tick(3);
+  await list.sheet('仓位编辑');
   await expect(page.locator('ion-modal textarea')).toHaveValue(/96500.5/);
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await expect(page.locator('ion-action-sheet')).toHaveCount(0);
@@ -321,10 +291,10 @@ test('screens in both palettes', async ({ page, standin }) => {
 });
 
 test('切换模板 picks a spot template and sends the switch with or without the opening amounts', async ({ page, standin }) => {
-  await openSpots(page, standin);
-  await tick(page, 3);
-  await tick(page, 5);
-  await sheet(page, '切换模板');
+  const list = await openSpots(page, standin);
+  await list.tick(3);
+  await list.tick(5);
+  await list.sheet('切换模板');
   const picker = page.locator('ion-modal');
   await expect(picker).toContainText('稳健网格ETH');
   await picker.locator('ion-item', { hasText: '稳健网格ETH' }).getByRole('button', { name: '选择' }).click();
@@ -333,5 +303,5 @@ test('切换模板 picks a spot template and sends the switch with or without th
   const [sw] = await requests(standin, 'switchspottemplate');
   expect(JSON.parse(sw.body)).toEqual({ IDArr: '3,5,', TemplateID: 2, EnableAmtSwitch: 0 });
   expect(sw.reply.ret).toBe(0);
-  await expect(row(page, 3)).toContainText('稳健网格ETH');
+  await expect(list.row(3)).toContainText('稳健网格ETH');
 });

@@ -1,25 +1,24 @@
 import type { Locator, Page } from '@playwright/test';
 import { box, pick, sel } from './form-helpers';
+import { GridEditorPage } from './pages/grid-editor.page';
 import { expect, logOnStored, test, toast, type StandIn } from './fixtures';
 
 async function sent(standin: StandIn, action: string) {
   return (await standin.received()).filter((r) => r.action === action);
 }
 
+/** The spot template editor as a grid editor page. */
+const editorOf = (page: Page) => new GridEditorPage(page, 'app-spottemplateop');
+
 async function openTemplateEditor(page: Page, id: number | string = 0): Promise<void> {
-  await page.goto(`/x/spottemplateop/${id}`);
-  await expect(page.locator('ion-title').filter({ hasText: String(id) === '0' ? '创建模板' : '修改模板' })).toBeVisible();
+  await editorOf(page).open(`/x/spottemplateop/${id}`, String(id) === '0' ? '创建模板' : '修改模板');
 }
 
 async function fillRequired(page: Page): Promise<void> {
-  await box(page, '监视时长(秒)').fill('90');
-  await box(page, '开仓振幅').fill('1.2');
-  await box(page, '开仓振幅回调').fill('0.2');
-  await box(page, '平仓振幅').fill('1.5');
-  await box(page, '平仓振幅回调').fill('0.3');
-  await box(page, '开仓金额').fill('150');
-  await box(page, '最大累计金额').fill('1500');
-  await box(page, '下单超时').fill('30');
+  await editorOf(page).fillRequired({
+    '监视时长(秒)': '90', '开仓振幅': '1.2', '开仓振幅回调': '0.2', '平仓振幅': '1.5', '平仓振幅回调': '0.3',
+    '开仓金额': '150', '最大累计金额': '1500', '下单超时': '30',
+  });
 }
 
 /** A new template with one advanced reinforce step and one take-profit step; returns its stored ID. */
@@ -29,22 +28,10 @@ async function createTemplate(page: Page, standin: StandIn, name: string): Promi
   await box(page, '适用币种').fill('ETH');
   await pick(page, sel(page, '适用方向'), '开空');
   await fillRequired(page);
-  await pick(page, sel(page, '补仓类型'), '高级补仓');
-  const reinforce = page.locator('.steps').first();
-  await reinforce.getByRole('button', { name: '添加' }).click();
-  const dlg = page.locator('app-superreinforce');
-  await box(page, '补仓倍率', dlg).fill('120');
-  await box(page, '补仓振幅', dlg).fill('2.5');
-  await box(page, '补仓振幅回调', dlg).fill('0.5');
-  await dlg.getByRole('button', { name: '保存' }).click();
-  await expect(dlg).toHaveCount(0);
-  const tp = page.locator('.steps').nth(1);
-  await tp.getByRole('button', { name: '添加' }).click();
-  const tdlg = page.locator('app-gridresistance');
-  await box(page, '止盈振幅', tdlg).fill('1.8');
-  await box(page, '止盈振幅回调', tdlg).fill('0.4');
-  await tdlg.getByRole('button', { name: '保存' }).click();
-  await expect(tdlg).toHaveCount(0);
+  const editor = editorOf(page);
+  await editor.pick('补仓类型', '高级补仓');
+  await editor.addReinforceStep({ 补仓倍率: '120', 补仓振幅: '2.5', 补仓振幅回调: '0.5' });
+  await editor.addTakeProfitStep({ 止盈振幅: '1.8', 止盈振幅回调: '0.4' });
   await page.getByRole('button', { name: '保存', exact: true }).click();
   await expect(toast(page, '保存成功')).toBeVisible();
   await expect(page).toHaveURL(/\/x\/spottemplate$/);

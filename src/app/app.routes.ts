@@ -1,9 +1,9 @@
 import { Routes } from '@angular/router';
+import { spotRoutes } from './spots/spot.routes';
 
 export const routes: Routes = [
   { path: '', loadChildren: () => import('./tabs/tabs.routes').then((m) => m.routes) },
   { path: 'x/orderlist', loadComponent: () => import('./orderlist/orderlist.page').then((m) => m.OrderlistPage) },
-  { path: 'x/spotruleop/:id', loadComponent: () => import('./spotruleop/spotruleop.page').then((m) => m.SpotruleopPage) },
   { path: 'x/apiconfig', loadComponent: () => import('./apiconfig/apiconfig.page').then((m) => m.ApiconfigPage) },
   { path: 'x/apiconfigop/:id', loadComponent: () => import('./apiconfigop/apiconfigop.page').then((m) => m.ApiconfigopPage) },
   { path: 'x/exchangeconfig', loadComponent: () => import('./exchangeconfig/exchangeconfig.page').then((m) => m.ExchangeconfigPage) },
@@ -24,28 +24,11 @@ export const routes: Routes = [
   { path: 'x/baseconfig', loadComponent: () => import('./baseconfig/baseconfig.page').then((m) => m.BaseconfigPage) },
   { path: 'x/about', loadComponent: () => import('./about/about.page').then((m) => m.AboutPage) },
   { path: 'x/agreement', loadComponent: () => import('./agreement/agreement.page').then((m) => m.AgreementPage) },
-  {
-    path: 'x/spotcoordinatorop/:id/:ruleids',
-    loadComponent: () => import('./spotcoordinatorop/spotcoordinatorop.page').then((m) => m.SpotcoordinatoropPage),
-  },
-  {
-    // a coordinator stored without rules has an empty last segment
-    path: 'x/spotcoordinatorop/:id',
-    loadComponent: () => import('./spotcoordinatorop/spotcoordinatorop.page').then((m) => m.SpotcoordinatoropPage),
-  },
-  { path: 'x/spots', loadComponent: () => import('./spots/spots.page').then((m) => m.SpotsPage) },
   { path: 'x/indicatorsop/:id', loadComponent: () => import('./indicatorsop/indicatorsop.page').then((m) => m.IndicatorsopPage) },
   { path: 'x/indicatortest/:id', loadComponent: () => import('./indicatortest/indicatortest.page').then((m) => m.IndicatortestPage) },
   { path: 'x/klineconfig', loadComponent: () => import('./klineconfig/klineconfig.page').then((m) => m.KlineconfigPage) },
   { path: 'x/klineconfigop/:id', loadComponent: () => import('./klineconfigop/klineconfigop.page').then((m) => m.KlineconfigopPage) },
-  { path: 'x/spottemplate', loadComponent: () => import('./spottemplate/spottemplate.page').then((m) => m.SpottemplatePage) },
-  { path: 'x/spottemplateop/:id', loadComponent: () => import('./spottemplateop/spottemplateop.page').then((m) => m.SpottemplateopPage) },
-  { path: 'x/spotposition/:gid', loadComponent: () => import('./spotposition/spotposition.page').then((m) => m.SpotpositionPage) },
-  { path: 'x/spotexchangeposition/:gid', loadComponent: () => import('./spotexchangeposition/spotexchangeposition.page').then((m) => m.SpotexchangepositionPage) },
-  {
-    path: 'x/backup/spotbackup/:ruleid/:apicode/:coinsname/:equalcoinname/:opentype',
-    loadComponent: () => import('./backup/spotbackup/spotbackup.page').then((m) => m.SpotbackupPage),
-  },
+  ...spotRoutes,
   // last: any address no screen answers to
   { path: '**', loadComponent: () => import('./notfound/notfound.page').then((m) => m.NotfoundPage) },
 ];

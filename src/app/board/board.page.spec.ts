@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Capacitor } from '@capacitor/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { NyxFunc } from '../globallib';
+import { fakeNyxFunc, provideNyxFake } from '../testing/nyxfunc-fake';
 import { BoardPage } from './board.page';
 import { OPEN_LINK, isWebLink } from './version-check';
 
@@ -10,22 +10,16 @@ function setup(platform: string, reply: { ret: number; msg?: string; data?: unkn
   vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(platform !== 'web');
   vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(platform);
   let stopNotice = false;
-  const posts: [string, unknown][] = [];
-  const nyx = {
-    IsLogon: () => true,
-    GetBaseURL: () => 'http://10.0.0.8:1819/',
-    formatServerIP: (b: string) => b.replace('http://', '').replace('/', ''),
-    loadHistoryLoginJson: () => [],
-    navTo: vi.fn(),
-    GetCurrentVersion: () => '2.3.3',
-    ShouldNoticeDownload: () => !stopNotice,
-    SetDotNoticeDownload: () => { stopNotice = true; },
-    HttpPost: (action: string, value: unknown, cb: (r: unknown, e: unknown) => void) => {
-      posts.push([action, value]);
-      if (reply === 'error') cb(null, { code: 0, msg: '无法连接服务器' });
-      else cb(reply, null);
+  const nyx = fakeNyxFunc(
+    { baseUrl: 'http://10.0.0.8:1819/', replies: { getversion: reply === 'error' ? { err: { code: 0, msg: '无法连接服务器' } } : reply } },
+    {
+      loadHistoryLoginJson: () => [],
+      GetCurrentVersion: () => '2.3.3',
+      ShouldNoticeDownload: () => !stopNotice,
+      SetDotNoticeDownload: () => { stopNotice = true; },
     },
-  };
+  );
+  const posts = nyx.posted;
   const prompts: any[] = [];
   const alerts = {
     create: vi.fn(async (opts: any) => ({ present: async () => { prompts.push(opts); }, onDidDismiss: () => new Promise(() => undefined) })),
@@ -33,7 +27,7 @@ function setup(platform: string, reply: { ret: number; msg?: string; data?: unkn
   const openLink = vi.fn(async () => undefined);
   TestBed.configureTestingModule({
     providers: [
-      { provide: NyxFunc, useValue: nyx },
+      provideNyxFake(nyx),
       { provide: AlertController, useValue: alerts },
       { provide: OPEN_LINK, useValue: openLink },
     ],
@@ -53,7 +47,7 @@ describe('board version check', () => {
   it('asks as android with the client version and prompts with the link on every entry until "取消"', async () => {
     const t = setup('android', { ret: 0, data: 'https://dl.example.com/client.apk' });
     await t.enter();
-    expect(t.posts).toEqual([['getversion', { ClientPlatform: 'android', CurrentVersion: '2.3.3' }]]);
+    expect(t.posts).toEqual([{ action: 'getversion', value: { ClientPlatform: 'android', CurrentVersion: '2.3.3' } }]);
     expect(t.prompts).toHaveLength(1);
     expect(t.prompts[0].header).toBe('更新');
     expect(t.prompts[0].message).toBe('客户端检测到新版本(建议同时检查服务端程序是否需要更新)，是否更新？');
@@ -74,7 +68,7 @@ describe('board version check', () => {
   it('reports "ios" on iOS', async () => {
     const t = setup('ios', { ret: 0, data: '#' });
     await t.enter();
-    expect(t.posts[0][1]).toEqual({ ClientPlatform: 'ios', CurrentVersion: '2.3.3' });
+    expect(t.posts[0].value).toEqual({ ClientPlatform: 'ios', CurrentVersion: '2.3.3' });
   });
 
   it.each([

@@ -16,7 +16,8 @@ import { addIcons } from 'ionicons';
 import { addCircleOutline, syncOutline } from 'ionicons/icons';
 import { NyxFunc, ServerEntry, requireLogon } from '../globallib';
 import { Dialogs } from '../shared/dialog';
-import { BOARD_TILES, ModuleTile, ModuleTilesComponent, openEntry } from '../shared/module-tiles';
+import { BOARD_TILES } from '../modules';
+import { ModuleTile, ModuleTilesComponent, openEntry } from '../shared/module-tiles';
 import { OPEN_LINK, clientPlatform, isWebLink } from './version-check';
 
 const MENU_ID = 'changeaccountmenu';

@@ -1,7 +1,10 @@
 import {
-  TEMPLATE_TYPES, buildImportRecord, decodeTemplateFile, parseTemplateFileText, prepareTemplateExport,
-  readPickedFileText, templateFileName, templateIndicatorIds, templateTypeInfo, writeTemplateFile,
+  buildImportRecord, decodeTemplateFile, parseTemplateFileText, prepareTemplateExport,
+  readPickedFileText, templateFileName, templateIndicatorIds, templateTypeTable, writeTemplateFile,
 } from './template-file';
+
+/** The plain types with a grid module's entry, as the app's table has them. */
+const TYPES = templateTypeTable([{ key: 'spot', listScreen: 'SpottemplatePage', saveAction: 'savespottemplate', grid: true }]);
 
 // computed once with Node's crypto (md5 of the code, first 16 hex digits as key and IV, AES-128-CBC)
 const VECTORS = [
@@ -124,27 +127,6 @@ describe('picked file checks', () => {
   });
 });
 
-describe('template types', () => {
-  it.each([
-    ['spot', 'savespottemplate', true],
-    ['future', 'savefuturetemplate', true],
-    ['thedging', 'savetriangulartemplate', false],
-    ['indicator', 'saveindicator', false],
-    ['ctphedging', 'savectphedging' + 'template', false],
-  ])('%s saves with %s (grid %s)', (key, action, grid) => {
-    expect(templateTypeInfo(key)).toMatchObject({ saveAction: action, grid });
-  });
-
-  it.each(['SPOT', 'constructor', '__proto__', 'triangular', ''])('%s is no type', (key) => {
-    expect(templateTypeInfo(key)).toBeUndefined();
-  });
-
-  it('has eleven types, five of them grid types', () => {
-    expect(TEMPLATE_TYPES).toHaveLength(11);
-    expect(TEMPLATE_TYPES.filter((t) => t.grid).map((t) => t.key).sort()).toEqual(['astock', 'ctp', 'future', 'mstock', 'spot']);
-  });
-});
-
 const gridRow = () => ({
   ID: 12, TemplateName: 'grid1', FeeSolutionID: 3,
   IndicatorID: 5, ConstraintIndicatorID: 0, CloseIndicatorID: '5', DropIndicatorID: 3,
@@ -201,7 +183,7 @@ describe('import record', () => {
   it('maps every reference, rebuilds both texts, keeps the position control and sets ID 0', () => {
     const decoded = gridRow();
     const before = structuredClone(decoded);
-    const r = buildImportRecord('spot', decoded, fileIndicators, choices) as any;
+    const r = buildImportRecord(TYPES, 'spot', decoded, fileIndicators, choices) as any;
     expect(r.ok).toBe(true);
     expect(r.saveAction).toBe('savespottemplate');
     const item = r.item;
@@ -227,7 +209,7 @@ describe('import record', () => {
     ['a choice of 0', { IndicatorID: 5 }, [{ ID: 5 }], [0], { ok: false, msg: '请为模板中所有指标设置对应的本地指标' }],
     ['missing step arrays', { IndicatorID: 0, ReinforceConfigJson: 'x', ResistanceConfigJson: 'y' }, [], [], { ok: true, ReinforceConfigJson: '', ResistanceConfigJson: '' }],
   ])('%s', (_n, decoded, inds, ch, expected) => {
-    const r = buildImportRecord('spot', decoded as any, inds as any, ch) as any;
+    const r = buildImportRecord(TYPES, 'spot', decoded as any, inds as any, ch) as any;
     const { ok, msg, ...fields } = expected as any;
     expect(r.ok).toBe(ok);
     if (!ok) expect(r.msg).toBe(msg);
@@ -236,12 +218,12 @@ describe('import record', () => {
 
   it.each(['shedging', 'thedging', 'indicator'])('stores a %s record unchanged apart from ID', (key) => {
     const decoded = { ID: 9, IndicatorID: 5, ReinforceConfigJson: 'keep', Name: '名' };
-    const r = buildImportRecord(key, decoded, [], []) as any;
+    const r = buildImportRecord(TYPES, key, decoded, [], []) as any;
     expect(r.item).toEqual({ ...decoded, ID: 0 });
   });
 
   it('refuses a type outside the table', () => {
-    expect(buildImportRecord('Spot', { ID: 3 }, [], [])).toEqual({ ok: false, msg: '未知的保存模板操作类型' });
+    expect(buildImportRecord(TYPES, 'Spot', { ID: 3 }, [], [])).toEqual({ ok: false, msg: '未知的保存模板操作类型' });
   });
 
   it('round-trips through a file: export, decode, map', () => {
@@ -250,7 +232,7 @@ describe('import record', () => {
     const text = (writeTemplateFile('spot', item, fileIndicators, '码') as any).text;
     const d = decodeTemplateFile(JSON.parse(text), '码') as any;
     expect(d.item).toEqual(item);
-    const r = buildImportRecord('spot', d.item, d.indicators, [5, 3, 7, 9]) as any;
+    const r = buildImportRecord(TYPES, 'spot', d.item, d.indicators, [5, 3, 7, 9]) as any;
     expect(r.item.ReinforceConfigJson).toBe(row.ReinforceConfigJson);
     expect(r.item.ResistanceConfigJson).toBe(row.ResistanceConfigJson);
   });

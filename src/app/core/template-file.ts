@@ -22,9 +22,12 @@ export interface TemplateTypeInfo {
   grid: boolean;
 }
 
-export const TEMPLATE_TYPES: readonly TemplateTypeInfo[] = [
+/**
+ * Template types of the modules without a descriptor yet, and of the indicators. A built module brings
+ * its own entry; the app's whole table is `templateTypeTable(...)` over the descriptors (src/app/modules.ts).
+ */
+export const PLAIN_TEMPLATE_TYPES: readonly TemplateTypeInfo[] = [
   { key: 'future', listScreen: 'FuturetemplatePage', saveAction: 'savefuturetemplate', grid: true },
-  { key: 'spot', listScreen: 'SpottemplatePage', saveAction: 'savespottemplate', grid: true },
   { key: 'ctp', listScreen: 'CtptemplatePage', saveAction: 'savectptemplate', grid: true },
   { key: 'astock', listScreen: 'AstocktemplatePage', saveAction: 'saveastocktemplate', grid: true },
   { key: 'mstock', listScreen: 'MstocktemplatePage', saveAction: 'savemstocktemplate', grid: true },
@@ -36,14 +39,19 @@ export const TEMPLATE_TYPES: readonly TemplateTypeInfo[] = [
   { key: 'indicator', listScreen: 'IndicatorsPage', saveAction: 'saveindicator', grid: false },
 ];
 
-const byKey = new Map(TEMPLATE_TYPES.map((t) => [t.key, t]));
+/** A lookup table by type key: the plain entries with the built modules' entries over them. */
+export type TemplateTypeTable = ReadonlyMap<string, TemplateTypeInfo>;
 
-export function templateTypeInfo(key: unknown): TemplateTypeInfo | undefined {
-  return typeof key === 'string' ? byKey.get(key) : undefined;
+export function templateTypeTable(built: readonly TemplateTypeInfo[]): TemplateTypeTable {
+  return new Map([...PLAIN_TEMPLATE_TYPES, ...built].map((t) => [t.key, t]));
 }
 
-export function isGridTemplateType(key: unknown): boolean {
-  return templateTypeInfo(key)?.grid === true;
+export function templateTypeInfo(table: TemplateTypeTable, key: unknown): TemplateTypeInfo | undefined {
+  return typeof key === 'string' ? table.get(key) : undefined;
+}
+
+export function isGridTemplateType(table: TemplateTypeTable, key: unknown): boolean {
+  return templateTypeInfo(table, key)?.grid === true;
 }
 
 /** grid1 of type spot is saved as grid1_spot.plyx. */
@@ -200,6 +208,7 @@ function sameId(a: unknown, b: unknown): boolean {
  * is not changed.
  */
 export function buildImportRecord(
+  table: TemplateTypeTable,
   key: unknown,
   decoded: PlainRecord,
   indicators: PlainRecord[],
@@ -210,7 +219,7 @@ export function buildImportRecord(
     return { ok: false, msg: '请为模板中所有指标设置对应的本地指标' };
   }
   const item = structuredClone(decoded);
-  if (isGridTemplateType(key)) {
+  if (isGridTemplateType(table, key)) {
     let mapError = false;
     const mapped = (ref: unknown): unknown => {
       const i = indicators.findIndex((d) => sameId(d['ID'], ref));
@@ -237,7 +246,7 @@ export function buildImportRecord(
     if (mapError) return { ok: false, msg: '模板文件指标映射到本地指标时出错' };
   }
   item['ID'] = 0;
-  const info = templateTypeInfo(key);
+  const info = templateTypeInfo(table, key);
   if (!info) return { ok: false, msg: '未知的保存模板操作类型' };
   return { ok: true, item, saveAction: info.saveAction };
 }

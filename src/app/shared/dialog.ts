@@ -153,3 +153,69 @@ export async function releasePage(): Promise<void> {
   document.querySelector('ion-router-outlet')?.removeAttribute('aria-hidden');
   document.body.classList.remove('backdrop-no-scroll');
 }
+
+// ---- alerts and action sheets of the lists
+
+type AlertCtl = Pick<AlertController, 'create'>;
+
+/**
+ * An alert with `header`, `message` and one button per choice ("取消" first, as role cancel); resolves
+ * with the role of the button pressed, undefined when closed otherwise.
+ */
+export async function askChoice(
+  alerts: AlertCtl,
+  opts: { header: string; message?: string; choices: { text: string; role: string }[] },
+): Promise<string | undefined> {
+  const alert = await alerts.create({
+    header: opts.header,
+    message: opts.message,
+    buttons: [{ text: '取消', role: 'cancel' }, ...opts.choices],
+  });
+  await alert.present();
+  const { role } = await alert.onDidDismiss();
+  return role && role !== 'cancel' && role !== 'backdrop' ? role : undefined;
+}
+
+/** The question "确认!" with "取消" and "确认"; true on "确认". */
+export async function askConfirm(alerts: AlertCtl, message: string): Promise<boolean> {
+  return (await askChoice(alerts, { header: '确认!', message, choices: [{ text: '确认', role: 'confirm' }] })) === 'confirm';
+}
+
+/** A prompt with one text input and "取消" / `okText`; resolves with the typed text ("" when empty), or null when not saved. */
+export async function askText(
+  alerts: AlertCtl,
+  opts: { header: string; placeholder?: string; okText: string },
+): Promise<string | null> {
+  const alert = await alerts.create({
+    header: opts.header,
+    inputs: [{ name: 'text', type: 'text', placeholder: opts.placeholder }],
+    buttons: [
+      { text: '取消', role: 'cancel' },
+      { text: opts.okText, role: 'confirm' },
+    ],
+  });
+  await alert.present();
+  const { role, data } = await alert.onDidDismiss<{ values?: Record<string, unknown> }>();
+  if (role !== 'confirm') return null;
+  return String(data?.values?.['text'] ?? '');
+}
+
+export interface SheetButton {
+  text: string;
+  handler: () => void;
+}
+
+/** An action sheet `header` with the buttons and "取消" last; in the iOS look unless `mode` says otherwise. */
+export async function openActionSheet(
+  sheets: Pick<ActionSheetController, 'create'>,
+  header: string,
+  buttons: SheetButton[],
+  mode: 'ios' | 'md' = 'ios',
+): Promise<void> {
+  const sheet = await sheets.create({
+    header,
+    mode,
+    buttons: [...buttons.map((b) => ({ text: b.text, handler: () => b.handler() })), { text: '取消', role: 'cancel' }],
+  });
+  await sheet.present();
+}

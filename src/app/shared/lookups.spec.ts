@@ -1,14 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { NyxFunc } from '../globallib';
+import { fakeNyxFunc, provideNyxFake } from '../testing/nyxfunc-fake';
 import { ApiType, OrderStatus, RuleType, codeLabel, spotAccountLabel } from '../core/codes';
 import { ExchangeLookups, accountOptions, feePlanLabel, feePlanOptions } from './lookups';
 
 function setup(data: unknown = []) {
-  const sent: [string, unknown, unknown][] = [];
-  TestBed.configureTestingModule({
-    providers: [{ provide: NyxFunc, useValue: { Post: async (a: string, v: unknown, o: unknown) => (sent.push([a, v, o]), { ret: 0, msg: '', data }) } }],
-  });
-  return { lk: TestBed.inject(ExchangeLookups), sent };
+  const nyx = fakeNyxFunc({ defaultReply: { ret: 0, msg: '', data } });
+  TestBed.configureTestingModule({ providers: [provideNyxFake(nyx)] });
+  return { lk: TestBed.inject(ExchangeLookups), sent: nyx.Post.mock.calls };
 }
 
 describe('exchange lookups', () => {
@@ -54,7 +52,7 @@ describe('exchange lookups', () => {
   });
 
   it('a refused lookup gives null so the caller keeps its list', async () => {
-    TestBed.configureTestingModule({ providers: [{ provide: NyxFunc, useValue: { Post: async () => null } }] });
+    TestBed.configureTestingModule({ providers: [provideNyxFake(fakeNyxFunc({ defaultReply: { ret: 1, msg: '拒绝' } }))] });
     const lk = TestBed.inject(ExchangeLookups);
     expect(await lk.accountsOf('okex')).toBeNull();
     expect(await lk.spotConfig('okex')).toBeNull();

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import type { NyxFunc } from '../globallib';
+import type { TradingModuleEntry } from './trading-module';
 
 /** One trading module as a picture tile: the board opens its rules, the template tab its templates. */
 export interface ModuleTile {
@@ -28,23 +29,44 @@ export function openEntry(nyxfunc: Pick<NyxFunc, 'navTo' | 'presentToastDanger'>
   else nyxfunc.navTo(entry.route);
 }
 
-/** The ten trading modules in display order; board and template tab differ only in the route. */
-const MODULES: readonly ModuleEntry[] = [
-  { label: '加密货币合约', picture: 'assets/futures.svg', rules: '/x/futures', templates: '/x/futuretemplate', notYet: true },
-  { label: '加密货币现货', picture: 'assets/spots.svg', rules: '/x/spots', templates: '/x/spottemplate' },
-  { label: '加密货币现货对冲', picture: 'assets/hedging.svg', rules: '/x/shedgings', templates: '/x/shedgingtemplate', notYet: true },
-  { label: '加密货币期现对冲', picture: 'assets/sfhedging.svg', rules: '/x/sfhedgings', templates: '/x/sfhedgingtemplate', notYet: true },
-  { label: '加密货币期期对冲', picture: 'assets/fhedging.svg', rules: '/x/fhedgings', templates: '/x/fhedgingtemplate', notYet: true },
-  { label: '加密货币三角套利', picture: 'assets/triangular.svg', rules: '/x/triangulars', templates: '/x/triangulartemplate', notYet: true },
-  { label: '中国商品期货', picture: 'assets/goods.svg', rules: '/x/ctp/ctprules', templates: '/x/ctp/ctptemplate', notYet: true },
-  { label: '商品期货跨期', picture: 'assets/ctphedging.svg', rules: '/x/ctp/ctphedgingrules', templates: '/x/ctp/ctphedgingtemplate', notYet: true },
-  { label: '沪深股票', picture: 'assets/stocks.svg', rules: '/x/astock/astockrules', templates: '/x/astock/astocktemplate', notYet: true },
-  { label: '美股&外汇', picture: 'assets/mgstock.svg', rules: '/x/mstock/mstockrules', templates: '/x/mstock/mstocktemplate', notYet: true },
-];
+/** The ten trading modules in display order, by key. */
+const MODULE_ORDER = ['future', 'spot', 'shedging', 'sfhedging', 'fhedging', 'thedging', 'ctp', 'ctphedging', 'astock', 'mstock'] as const;
+
+/**
+ * Modules without a descriptor yet, not in this version (`notYet`); a built module brings its own tile
+ * and links (src/app/modules.ts).
+ */
+const PLAIN_MODULES: Readonly<Record<string, ModuleEntry>> = {
+  future: { label: '加密货币合约', picture: 'assets/futures.svg', rules: '/x/futures', templates: '/x/futuretemplate', notYet: true },
+  shedging: { label: '加密货币现货对冲', picture: 'assets/hedging.svg', rules: '/x/shedgings', templates: '/x/shedgingtemplate', notYet: true },
+  sfhedging: { label: '加密货币期现对冲', picture: 'assets/sfhedging.svg', rules: '/x/sfhedgings', templates: '/x/sfhedgingtemplate', notYet: true },
+  fhedging: { label: '加密货币期期对冲', picture: 'assets/fhedging.svg', rules: '/x/fhedgings', templates: '/x/fhedgingtemplate', notYet: true },
+  thedging: { label: '加密货币三角套利', picture: 'assets/triangular.svg', rules: '/x/triangulars', templates: '/x/triangulartemplate', notYet: true },
+  ctp: { label: '中国商品期货', picture: 'assets/goods.svg', rules: '/x/ctp/ctprules', templates: '/x/ctp/ctptemplate', notYet: true },
+  ctphedging: { label: '商品期货跨期', picture: 'assets/ctphedging.svg', rules: '/x/ctp/ctphedgingrules', templates: '/x/ctp/ctphedgingtemplate', notYet: true },
+  astock: { label: '沪深股票', picture: 'assets/stocks.svg', rules: '/x/astock/astockrules', templates: '/x/astock/astocktemplate', notYet: true },
+  mstock: { label: '美股&外汇', picture: 'assets/mgstock.svg', rules: '/x/mstock/mstockrules', templates: '/x/mstock/mstocktemplate', notYet: true },
+};
+
+function moduleEntries(built: readonly TradingModuleEntry[]): ModuleEntry[] {
+  return MODULE_ORDER.flatMap((key) => {
+    const m = built.find((b) => b.key === key);
+    const e = m ? { ...m.tile, rules: m.links.list(), templates: m.links.templateList() } : PLAIN_MODULES[key];
+    return e ? [e] : [];
+  });
+}
 
 const tile = (label: string, picture: string, route: string, notYet?: true): ModuleTile => (notYet ? { label, picture, route, notYet } : { label, picture, route });
-export const BOARD_TILES: readonly ModuleTile[] = MODULES.map(({ label, picture, rules, notYet }) => tile(label, picture, rules, notYet));
-export const TEMPLATE_TILES: readonly ModuleTile[] = MODULES.map(({ label, picture, templates, notYet }) => tile(label, picture, templates, notYet));
+
+/** The board's tiles: each module's rule list. */
+export function boardTiles(built: readonly TradingModuleEntry[]): ModuleTile[] {
+  return moduleEntries(built).map(({ label, picture, rules, notYet }) => tile(label, picture, rules, notYet));
+}
+
+/** The template tab's tiles: each module's template list. */
+export function templateTiles(built: readonly TradingModuleEntry[]): ModuleTile[] {
+  return moduleEntries(built).map(({ label, picture, templates, notYet }) => tile(label, picture, templates, notYet));
+}
 
 /** The tile grid: three to a row on a phone, fixed 120 px tiles on wider screens. */
 @Component({

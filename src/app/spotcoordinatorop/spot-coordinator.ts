@@ -52,7 +52,7 @@ export const SPOT_COORDINATOR: CoordinatorVariant<SpotCoordinator> = {
   saveAction: SPOT_MODULE.actions.coorSave,
   templateListAction: SPOT_MODULE.actions.templateList,
   listRoute: SPOT_MODULE.links.list(),
-  sourceApiType: 1,
+  sourceApiType: SPOT_MODULE.apiType,
   hold: {
     enable: 'EnableHoldAmtSwitch', values: 'HoldAmtSwitchConfigValues', text: 'HoldAmtSwitchConfig', name: '持仓量',
     countCheck: false, title: '根据持仓量切换参数(单币百分比)', placeholder: '必填(%)',

@@ -17,6 +17,7 @@ import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 import { NyxFunc, requireLogon } from '../globallib';
 import { NumberInputDirective } from '../shared/number-input.directive';
+import { SPOT_MODULE } from '../spots/spot-module';
 
 // text inputs, so the 10-character limit holds (a number input ignores maxlength)
 const blank = (v: unknown) => v === null || v === undefined || String(v).trim() === '';
@@ -81,7 +82,7 @@ export class SpotexchangepositionPage {
   }
 
   goBack(): void {
-    this.nyxfunc.navTo('/x/spotposition/' + encodeURIComponent(this.gid()));
+    this.nyxfunc.navTo(SPOT_MODULE.links.positions(this.gid()));
   }
 
   async Save(): Promise<void> {
@@ -97,10 +98,10 @@ export class SpotexchangepositionPage {
       return;
     }
     const reply = await this.nyxfunc.Post(
-      'exchangespotposition',
+      SPOT_MODULE.actions.exchangePositions,
       { RuleRecordID: this.gid(), PositionOrderOne: Number(one), PositionOrderTwo: Number(two) },
       { mask: true, ok: '交换成功' },
     );
-    if (reply) this.nyxfunc.navTo('/x/spots');
+    if (reply) this.nyxfunc.navTo(SPOT_MODULE.links.list());
   }
 }

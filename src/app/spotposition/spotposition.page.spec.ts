@@ -3,7 +3,7 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { NyxFunc } from '../globallib';
+import { fakeNyxFunc, provideNyxFake } from '../testing/nyxfunc-fake';
 import { SpotpositionPage } from './spotposition.page';
 
 const rows = [
@@ -12,19 +12,10 @@ const rows = [
 ];
 
 function setup(change: { reply?: any; err?: any }, alert: { role: string; values?: Record<string, unknown> } = { role: 'confirm' }) {
-  const nyx = {
-    IsLogon: vi.fn(() => true),
-    navTo: vi.fn(),
-    Post: vi.fn(async () => ({ ret: 0, msg: '', data: rows })),
-    HttpPost: vi.fn((_a: string, _v: unknown, cb: (r: any, e: any) => void) => cb(change.reply ?? null, change.err ?? null)),
-    masked: vi.fn((w: any) => (typeof w === 'function' ? w() : w)),
-    Send(action: string, value: unknown) {
-      return new Promise((resolve) => this.HttpPost(action, value, (reply: any, err: any) => resolve({ reply, err })));
-    },
-    dismissLoading: vi.fn(async () => undefined),
-    presentToastDanger: vi.fn(),
-    presentToastSuccess: vi.fn(),
-  };
+  const answer = change.err ? { err: change.err } : (change.reply ?? { ret: 0, msg: '' });
+  const nyx = fakeNyxFunc({
+    replies: { spotpositions: { ret: 0, msg: '', data: rows }, spotpositionmodify: answer, spotpositiondelete: answer },
+  });
   const created: any[] = [];
   const alerts = {
     create: vi.fn(async (opts: any) => {
@@ -43,7 +34,7 @@ function setup(change: { reply?: any; err?: any }, alert: { role: string; values
   };
   TestBed.configureTestingModule({
     providers: [
-      { provide: NyxFunc, useValue: nyx },
+      provideNyxFake(nyx),
       { provide: AlertController, useValue: alerts },
       { provide: ModalController, useValue: modals },
       { provide: ActionSheetController, useValue: { create: vi.fn() } },
@@ -73,7 +64,7 @@ describe('SpotpositionPage', () => {
     await settle();
     await page.positions.EditPosition(page.positions.list()[1]);
     expect(dialogs[0].componentProps).toEqual({ Header: '修改仓位', Price: 9.5, Amount: 1.5 });
-    expect(nyx.HttpPost).not.toHaveBeenCalled();
+    expect(nyx.sent('spotpositionmodify')).toHaveLength(0);
   });
 
   it.each([
@@ -96,7 +87,7 @@ describe('SpotpositionPage', () => {
     await settle();
     await bad.page.positions.EditPosition(null);
     expect(bad.nyx.presentToastDanger).toHaveBeenCalledWith('请填写正确的价格', 2000);
-    expect(bad.nyx.HttpPost).not.toHaveBeenCalled();
+    expect(bad.nyx.sent('spotpositionmodify')).toHaveLength(0);
     TestBed.resetTestingModule();
     const good = setup({ reply: { ret: 0, msg: '添加成功' } }, { role: 'confirm', values: { price: '97000.5', amount: '0.01' } });
     await settle();

@@ -114,7 +114,7 @@ export class SpotruleopPage {
     listRoute: SPOT_MODULE.links.list(),
     newRecord: newSpotRule,
     fillFields: [...GRID_PARAM_FIELDS, 'AutoBackupTime'],
-    templatePicker: () => import('../modal/selectspottemplate/selectspottemplate.page').then((m) => m.SelectspottemplatePage),
+    templatePicker: SPOT_MODULE.templatePicker,
   });
 
   readonly ApiTypeList = signal<ExchangeType[]>([]);

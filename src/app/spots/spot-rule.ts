@@ -1,6 +1,6 @@
 import type { CoordinatorBase, RuleRowBase } from '../shared/rule-list/rule-list.controller';
 
-/** One row of the spotrules reply. */
+/** One row of the spot rule list reply. */
 export interface SpotRuleRow extends RuleRowBase {
   ApiCode: string;
   ApiName: string;

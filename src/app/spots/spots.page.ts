@@ -8,59 +8,67 @@ import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { add, barChartOutline, chevronBackOutline, filterOutline, gitNetworkOutline, timeOutline } from 'ionicons/icons';
+import { barChartOutline, gitNetworkOutline, timeOutline } from 'ionicons/icons';
 import { Dialogs } from '../shared/dialog';
-import { RuleFilterMenuComponent } from '../shared/rule-list/rule-filter-menu.component';
-import { RuleListController, SheetEntry, TemplatePick } from '../shared/rule-list/rule-list.controller';
+import {
+  accountFilter, categoryFilter, coinFilter, exchangeFilter, gridStatusFilter, openTypeFilter,
+} from '../shared/rule-list/grid-filters';
+import { RuleListController, TemplatePick } from '../shared/rule-list/rule-list.controller';
+import { RuleListPageComponent } from '../shared/rule-list/rule-list-page.component';
 import { RuleListSummaryComponent } from '../shared/rule-list/rule-list-summary.component';
 import { SortArrowComponent } from '../shared/rule-list/sort-arrow.component';
+import { SPOT_MODULE } from './spot-module';
 import { SpotCoordinator, SpotRuleRow } from './spot-rule';
 import { SpotRowLink, SpotRuleCardComponent, SpotRuleTableRowComponent } from './spot-rule-views';
 
-const enc = encodeURIComponent;
+const M = SPOT_MODULE;
+const A = SPOT_MODULE.actions;
+const enc = (v: unknown) => encodeURIComponent(String(v ?? ''));
 
-/** The spot grid rule list: the shared rule-list screen bound to the spot actions, rows and links. */
+/** The spot grid rule list: the shared grid rule list bound to the spot descriptor, with the spot rows and coordinator cards. */
 @Component({
   selector: 'app-spots',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonMenu,
-    RuleFilterMenuComponent, RuleListSummaryComponent, SortArrowComponent, SpotRuleTableRowComponent, SpotRuleCardComponent,
+    RuleListPageComponent, RuleListSummaryComponent, SortArrowComponent, SpotRuleTableRowComponent, SpotRuleCardComponent,
   ],
   templateUrl: './spots.page.html',
   styleUrl: './spots.page.scss',
 })
 export class SpotsPage {
   private readonly dialogs = inject(Dialogs);
+  protected readonly title = M.titles.list;
+
   readonly ctl = new RuleListController<SpotRuleRow, SpotCoordinator>({
-    listAction: 'spotrules',
-    apiType: 1,
-    filterOrder: ['ApiCode', 'AccountID', 'CoinsName', 'SortName', 'OpenType', 'Status'],
+    listAction: A.rules,
+    apiType: M.apiType,
+    filters: (l) => [exchangeFilter(l), accountFilter(l), openTypeFilter(), gridStatusFilter(), categoryFilter(l), coinFilter()],
+    requestOrder: ['ApiCode', 'AccountID', 'CoinsName', 'SortName', 'OpenType', 'Status'],
+    sheet: (l) => [
+      { text: '创建规则', noSelection: true, run: () => l.go(M.links.ruleEditor(0)) },
+      { text: '切换模板', run: (ids) => l.switchTemplate(ids) },
+      { text: '暂停选中', batch: { action: A.pause, confirm: '您确认暂停？如已有持仓则无法暂停！', toast: 'msgDanger' } },
+      { text: '执行选中', batch: { action: A.execute, confirm: '您确认执行？', toast: 'msgDanger' } },
+      { text: '删除选中', batch: { action: A.delete, confirm: '您确认删除？', toast: 'msgDanger' } },
+      { text: '初始化', batch: { action: A.reset, confirm: '您确认初始化？如果有持仓，也会被初始化！' } },
+      { text: '强制平仓', batch: { action: A.markToDrop, confirm: '您确认强制平仓？' } },
+      { text: '设置分类', run: (ids) => l.setSort(ids) },
+      { text: '备份持仓', batch: { action: A.backupHold, confirm: '您确认备份持仓？备份成功后当前规则将被初始化(仅限有持仓的规则)！' } },
+      { text: '仓位编辑', run: (ids) => l.positionEdit(ids) },
+    ],
     profitKey: (r) => String(r.EqualCoinName ?? ''),
-    setSortAction: 'spotsetsort',
-    switchTemplateAction: 'switchspottemplate',
+    setSortAction: A.setSort,
+    switchTemplateAction: A.switchTemplate,
     switchTemplateConfirm: '您确认切换模板？注意本操作不会应用多空方向以及开仓数量！',
-    coorSetStatusAction: 'spotcoorsetstatus',
-    coorDeleteAction: 'spotcoordelete',
+    coorSetStatusAction: A.coorSetStatus,
+    coorDeleteAction: A.coorDelete,
     pickTemplate: () => this.pickTemplate(),
+    positionEdit: { loadAction: A.positionsAvailable, saveAction: A.positionsEdit },
   });
 
-
-  private readonly sheet: SheetEntry[] = [
-    { text: '创建规则', noSelection: true, run: () => this.ctl.go('/x/spotruleop/0') },
-    { text: '切换模板', run: (ids) => this.SwitchTemplate(ids) },
-    { text: '暂停选中', run: (ids) => this.PauseRule(ids) },
-    { text: '执行选中', run: (ids) => this.ExeucteRule(ids) },
-    { text: '删除选中', run: (ids) => this.DeleteRule(ids) },
-    { text: '初始化', run: (ids) => this.ResetRule(ids) },
-    { text: '强制平仓', run: (ids) => this.MarkToDropRule(ids) },
-    { text: '设置分类', run: (ids) => this.SetSort(ids) },
-    { text: '备份持仓', run: (ids) => this.BackupHold(ids) },
-    { text: '仓位编辑', run: (ids) => this.PositionEdit(ids) },
-  ];
-
   constructor() {
-    addIcons({ add, barChartOutline, chevronBackOutline, filterOutline, gitNetworkOutline, timeOutline });
+    addIcons({ barChartOutline, gitNetworkOutline, timeOutline });
   }
 
   ionViewWillEnter(): void {
@@ -71,81 +79,38 @@ export class SpotsPage {
   }
 
   presentActionSheet(): void {
-    this.ctl.presentSheet(this.sheet);
-  }
-  openSearch(): void {
-    this.ctl.openMenu('searchmenu');
+    this.ctl.presentSheet();
   }
   openCoordinator(): void {
     this.ctl.openMenu('coordinatormenu');
   }
 
-  // ---- batch operations on the selection text fixed when the entry was chosen
-
-  SwitchTemplate(ids: string) {
-    return this.ctl.switchTemplate(ids);
-  }
-  PauseRule(ids: string) {
-    return this.ctl.confirmedBatch({ action: 'pausespotrule', confirm: '您确认暂停？如已有持仓则无法暂停！', showMsg: true }, ids);
-  }
-  ExeucteRule(ids: string) {
-    return this.ctl.confirmedBatch({ action: 'executespotrule', confirm: '您确认执行？', showMsg: true }, ids);
-  }
-  DeleteRule(ids: string) {
-    return this.ctl.confirmedBatch({ action: 'deletespotrule', confirm: '您确认删除？', showMsg: true }, ids);
-  }
-  ResetRule(ids: string) {
-    return this.ctl.confirmedBatch({ action: 'resetspotrule', confirm: '您确认初始化？如果有持仓，也会被初始化！' }, ids);
-  }
-  MarkToDropRule(ids: string) {
-    return this.ctl.confirmedBatch({ action: 'spotmarktodrop', confirm: '您确认强制平仓？' }, ids);
-  }
-  SetSort(ids: string) {
-    return this.ctl.setSort(ids);
-  }
-  BackupHold(ids: string) {
-    return this.ctl.confirmedBatch({ action: 'spotbackuphold', confirm: '您确认备份持仓？备份成功后当前规则将被初始化(仅限有持仓的规则)！' }, ids);
-  }
-
-  PositionEdit(ids: string) {
-    return this.ctl.positionEdit(ids, 'spotpositionsavailable', 'spotpositionsedit');
-  }
-
-  /** The spot template picker comes with the template list; until then nothing is switched. */
+  /** The spot template picker, loaded on first use so the list screen does not carry it. */
   private async pickTemplate(): Promise<TemplatePick | undefined> {
     const dialogs = this.dialogs;
     const pick = await dialogs.loadWith(() => import('./spot-template-pick'));
-    const picker = pick && (await dialogs.load('selectspottemplate'));
+    const picker = pick && (await dialogs.loadWith(M.templatePicker));
     return picker ? pick.openSpotTemplatePicker(this.ctl.modals, picker) : undefined;
   }
 
   // ---- links (each stops the poll first)
 
   open(link: SpotRowLink, r: SpotRuleRow): void {
-    if (link === 'edit') this.ModifySpotRule(r);
+    if (link === 'edit') this.ctl.go(M.links.ruleEditor(r.ID));
     else if (link === 'position') this.SpotPosition(r);
-    else if (link === 'backup') this.BackRecordList(r);
-    else this.GoKline(r);
+    else if (link === 'backup') this.ctl.go(M.links.backups(r));
+    else this.ctl.go('/x/klinechart/' + [r.CoinsName, r.EqualCoinName, r.ApiCode, r.ApiName].map(enc).join('/'));
   }
 
-  ModifySpotRule(r: SpotRuleRow): void {
-    this.ctl.go(`/x/spotruleop/${enc(String(r.ID))}`);
-  }
   SpotPosition(r: SpotRuleRow): void {
     if (!r.CurrentRecordGID) return this.ctl.nyxfunc.presentToastDanger('当前无持仓', 2000);
-    this.ctl.go(`/x/spotposition/${enc(r.CurrentRecordGID)}`);
-  }
-  BackRecordList(r: SpotRuleRow): void {
-    this.ctl.go('/x/backup/spotbackup/' + [r.ID, r.ApiCode, r.CoinsName, r.EqualCoinName, r.OpenType].map((v) => enc(String(v ?? ''))).join('/'));
-  }
-  GoKline(r: SpotRuleRow): void {
-    this.ctl.go('/x/klinechart/' + [r.CoinsName, r.EqualCoinName, r.ApiCode, r.ApiName].map((v) => enc(String(v ?? ''))).join('/'));
+    this.ctl.go(M.links.positions(r.CurrentRecordGID));
   }
   AddCoor(): void {
-    this.ctl.addCoordinator('/x/spotcoordinatorop/0/');
+    this.ctl.addCoordinator((ids) => M.links.coordinator(0, ids));
   }
   ModifyCoor(c: SpotCoordinator): void {
-    this.ctl.go(`/x/spotcoordinatorop/${enc(String(c.ID))}/${enc(String(c.RuleIDS ?? ''))}`);
+    this.ctl.go(M.links.coordinator(c.ID, c.RuleIDS));
   }
 
   onOff(v: unknown): string {

@@ -1,13 +1,15 @@
 import { ChangeDetectionStrategy, Component, viewChild } from '@angular/core';
 import { appliesToLine } from '../shared/select-template/select-template.component';
 import { TemplateListComponent, TemplateListConfig } from '../shared/template-list/template-list.component';
+import { SPOT_MODULE } from '../spots/spot-module';
 
 export const SPOT_TEMPLATE_LIST: TemplateListConfig = {
-  title: '加密货币现货模板',
-  typeKey: 'spot',
-  editorRoute: '/x/spottemplateop',
-  listAction: 'spottemplatelist',
-  deleteAction: 'deletespottemplate',
+  title: SPOT_MODULE.titles.templateList,
+  typeKey: SPOT_MODULE.templateType,
+  grid: SPOT_MODULE.templateTypeEntry.grid,
+  editorLink: SPOT_MODULE.links.templateEditor,
+  listAction: SPOT_MODULE.actions.templateList,
+  deleteAction: SPOT_MODULE.actions.templateDelete,
   secondLine: (row) => appliesToLine(row, ['CoinsName', 'OpenTypeName']),
 };
 

@@ -61,9 +61,8 @@ export class SpottemplateopPage {
     saveAction: SPOT_MODULE.actions.templateSave,
     listRoute: SPOT_MODULE.links.templateList(),
     newRecord: newSpotTemplate,
-    templatePicker: () => import('../modal/selectspottemplate/selectspottemplate.page').then((m) => m.SelectspottemplatePage),
+    templatePicker: SPOT_MODULE.templatePicker,
   });
-
 
   ionViewWillEnter(): void {
     if (!requireLogon(this.nyxfunc)) return;

@@ -1,17 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { NyxFunc } from '../globallib';
+import { fakeNyxFunc, provideNyxFake } from '../testing/nyxfunc-fake';
 import { START_CONFIRM, StarttestPage, pickedDate } from './starttest.page';
 
 function build(now: Date, confirm = true) {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(now);
-  const nyx = {
-    IsLogon: () => true,
-    navTo: vi.fn(),
-    confirm: vi.fn(async () => confirm),
-    Post: vi.fn(async () => ({ ret: 0, msg: '' })),
-  };
-  TestBed.configureTestingModule({ providers: [{ provide: NyxFunc, useValue: nyx }] });
+  const nyx = fakeNyxFunc({ confirm });
+  TestBed.configureTestingModule({ providers: [provideNyxFake(nyx)] });
   const page = TestBed.runInInjectionContext(() => new StarttestPage());
   return { page, nyx };
 }

@@ -4,7 +4,8 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NyxFunc, requireLogon } from '../globallib';
-import { ModuleTile, ModuleTilesComponent, openEntry, TEMPLATE_TILES } from '../shared/module-tiles';
+import { TEMPLATE_TILES } from '../modules';
+import { ModuleTile, ModuleTilesComponent, openEntry } from '../shared/module-tiles';
 
 @Component({
   selector: 'app-tpl',

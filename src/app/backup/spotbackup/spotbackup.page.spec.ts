@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { NyxFunc } from '../../globallib';
+import { fakeNyxFunc, provideNyxFake } from '../../testing/nyxfunc-fake';
 import { SpotbackupPage } from './spotbackup.page';
 
 const backups = [{ ID: 4, CoinsAmt: 2, HasReinforceTimes: 1, HoldInvestAmt: 200, HoldPrice: 100, CreateTime: '/Date(1767225600000)/' }];
@@ -8,27 +8,14 @@ const backups = [{ ID: 4, CoinsAmt: 2, HasReinforceTimes: 1, HoldInvestAmt: 200,
 function setup(opts: { load?: any[]; change?: { reply?: any; err?: any }; confirm?: boolean } = {}) {
   const loads = opts.load ?? [{ ret: 0, msg: '', data: backups, extdata: '90' }];
   let n = 0;
-  const nyx = {
-    IsLogon: vi.fn(() => true),
-    navTo: vi.fn(),
-    Post: vi.fn(async () => {
-      const r = loads[Math.min(n++, loads.length - 1)];
-      return r && r.ret === 0 ? r : null;
-    }),
-    HttpPost: vi.fn((_a: string, _v: unknown, cb: (r: any, e: any) => void) => cb(opts.change?.reply ?? null, opts.change?.err ?? null)),
-    confirm: vi.fn(async () => opts.confirm ?? true),
-    masked: vi.fn((w: any) => (typeof w === 'function' ? w() : w)),
-    Send(action: string, value: unknown) {
-      return new Promise((resolve) => this.HttpPost(action, value, (reply: any, err: any) => resolve({ reply, err })));
-    },
-    dismissLoading: vi.fn(async () => undefined),
-    presentToastDanger: vi.fn(),
-    presentToastSuccess: vi.fn(),
-    formatDate: vi.fn((t: string) => t),
-  };
+  const change = opts.change?.err ? { err: opts.change.err } : (opts.change?.reply ?? { ret: 0, msg: '' });
+  const nyx = fakeNyxFunc({
+    confirm: opts.confirm ?? true,
+    replies: { getbackuplist: () => loads[Math.min(n++, loads.length - 1)], restorebackuphold: change, deletebackupitem: change },
+  });
   TestBed.configureTestingModule({
     providers: [
-      { provide: NyxFunc, useValue: nyx },
+      provideNyxFake(nyx),
       {
         provide: ActivatedRoute,
         useValue: { snapshot: { paramMap: convertToParamMap({ ruleid: '3', apicode: 'binance', coinsname: 'BTC', equalcoinname: 'USDT', opentype: '1' }) } },
@@ -69,22 +56,22 @@ describe('SpotbackupPage', () => {
     await settle();
     await page[fn](backups[0]);
     await settle();
-    expect(nyx.HttpPost).toHaveBeenCalledWith(action, { ID: 4 }, expect.any(Function));
+    expect(nyx.sent(action)).toEqual([{ ID: 4 }]);
     expect(nyx.presentToastDanger).toHaveBeenCalledWith(msg, 2000);
-    expect(nyx.Post).toHaveBeenCalledTimes(loads);
+    expect(nyx.sent('getbackuplist')).toHaveLength(loads);
   });
 
   it('a cancelled confirmation sends nothing; a lost connection does not reload', async () => {
     const cancelled = setup({ confirm: false });
     await settle();
     await cancelled.page.RestoreBackup(backups[0]);
-    expect(cancelled.nyx.HttpPost).not.toHaveBeenCalled();
+    expect(cancelled.nyx.sent('restorebackuphold')).toHaveLength(0);
     TestBed.resetTestingModule();
     const lost = setup({ change: { err: { code: 0, msg: '无法连接服务器' } } });
     await settle();
     await lost.page.DeleteBackup(backups[0]);
     await settle();
     expect(lost.nyx.presentToastDanger).toHaveBeenCalledWith('无法连接服务器', 2000);
-    expect(lost.nyx.Post).toHaveBeenCalledTimes(1);
+    expect(lost.nyx.sent('getbackuplist')).toHaveLength(1);
   });
 });

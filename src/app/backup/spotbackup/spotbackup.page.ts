@@ -13,6 +13,7 @@ import { NO_CONNECTION_MSG } from '../../core/protocol';
 import { NyxFunc, requireLogon } from '../../globallib';
 import { roundText } from '../../shared/round-text';
 import { BackupRecord, backupFigures } from './spotbackup.logic';
+import { SPOT_MODULE } from '../../spots/spot-module';
 
 interface Params {
   ruleid: string;
@@ -117,15 +118,15 @@ export class SpotbackupPage {
   }
 
   goBack(): void {
-    this.nyxfunc.navTo('/x/spots');
+    this.nyxfunc.navTo(SPOT_MODULE.links.list());
   }
 
   async LoadBackups(mask = true): Promise<void> {
     const p = this.params();
     const seq = ++this.loadSeq;
     const reply = await this.nyxfunc.Post<BackupRecord[]>(
-      'getbackuplist',
-      { RuleType: 'spot', RuleID: p.ruleid, ApiCode: p.apicode, CoinsName: p.coinsname, EqualCoinName: p.equalcoinname },
+      SPOT_MODULE.actions.backupList,
+      { RuleType: SPOT_MODULE.key, RuleID: p.ruleid, ApiCode: p.apicode, CoinsName: p.coinsname, EqualCoinName: p.equalcoinname },
       { mask },
     );
     if (seq !== this.loadSeq || !reply) return;
@@ -140,12 +141,12 @@ export class SpotbackupPage {
 
   async RestoreBackup(b: BackupRecord): Promise<void> {
     if (!(await this.nyxfunc.confirm('您确认还原备份？相应规则将自动套用本备份并使规则处于运行状态（注意：规则参数不会调整）！'))) return;
-    this.change('restorebackuphold', b.ID, '还原成功');
+    this.change(SPOT_MODULE.actions.backupRestore, b.ID, '还原成功');
   }
 
   async DeleteBackup(b: BackupRecord): Promise<void> {
     if (!(await this.nyxfunc.confirm('您确认删除备份？此操作不可逆！'))) return;
-    this.change('deletebackupitem', b.ID, '删除成功');
+    this.change(SPOT_MODULE.actions.backupDelete, b.ID, '删除成功');
   }
 
   /** Restore or delete under the mask, then the list afresh (not after a lost connection). */

@@ -1,35 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { aesEncrypt } from '../../core/cipher';
-import { NyxFunc } from '../../globallib';
+import { fakeNyxFunc, provideNyxFake } from '../../testing/nyxfunc-fake';
 import { ExportconfigPage } from '../exportconfig/exportconfig.page';
 import { ImportconfigPage } from './importconfig.page';
 
-type Cb = (reply: any, err: any) => void;
-
-function nyxMock() {
-  const calls: { action: string; value: any; cb: Cb }[] = [];
-  return {
-    calls,
-    IsLogon: vi.fn(() => true),
-    navTo: vi.fn(),
-    masked: vi.fn((w: any) => (typeof w === 'function' ? w() : w)),
-    Send(action: string, value: unknown) {
-      return new Promise((resolve) => this.HttpPost(action, value, (reply: any, err: any) => resolve({ reply, err })));
-    },
-    dismissLoading: vi.fn(),
-    maskGone: vi.fn(async () => undefined),
-    presentToastDanger: vi.fn(),
-    presentToastSuccess: vi.fn(),
-    DownLoadContext: vi.fn(async () => undefined),
-    HttpPost: vi.fn((action: string, value: any, cb: Cb) => calls.push({ action, value, cb })),
-  };
-}
-
 function make<T>(component: new (...a: any[]) => T, props: Partial<T>) {
-  const nyx = nyxMock();
+  // every request waits for the test to answer it through its callback
+  const nyx = fakeNyxFunc({ defaultReply: 'pending' });
   const modal = { dismiss: vi.fn(async () => true) };
-  TestBed.configureTestingModule({ providers: [{ provide: NyxFunc, useValue: nyx }, { provide: ModalController, useValue: modal }] });
+  TestBed.configureTestingModule({ providers: [provideNyxFake(nyx), { provide: ModalController, useValue: modal }] });
   const fixture = TestBed.createComponent(component);
   Object.assign(fixture.componentInstance as object, props);
   fixture.detectChanges();
@@ -47,7 +27,7 @@ describe('ImportconfigPage', () => {
 
   it('asks for the local indicators on opening, under the mask', () => {
     const { nyx } = make(ImportconfigPage, { TemplateJson: file, TemplateFileName: 'g_spot.plyx' });
-    expect(nyx.calls.map((c) => [c.action, c.value])).toEqual([['indicatorlist', '']]);
+    expect(nyx.pending.map((c) => [c.action, c.value])).toEqual([['indicatorlist', '']]);
     expect(nyx.masked).toHaveBeenCalled();
   });
 
@@ -69,27 +49,27 @@ describe('ImportconfigPage', () => {
     page.choose(0, 8);
     page.importTemplate();
     page.importTemplate();
-    const saves = nyx.calls.filter((c) => c.action === 'savespottemplate');
+    const saves = nyx.pending.filter((c) => c.action === 'savespottemplate');
     expect(saves).toHaveLength(1);
     expect(saves[0].value).toEqual({ ID: 0, TemplateName: 'g', IndicatorID: 8, ReinforceConfigJson: '', ResistanceConfigJson: '' });
     saves[0].cb({ ret: 1, msg: '名称重复' }, null);
     expect(nyx.presentToastDanger).toHaveBeenCalledWith('名称重复', 2000);
     expect(modal.dismiss).not.toHaveBeenCalled();
     page.importTemplate();
-    const again = nyx.calls.filter((c) => c.action === 'savespottemplate');
+    const again = nyx.pending.filter((c) => c.action === 'savespottemplate');
     expect(again).toHaveLength(2);
     again[1].cb({ ret: 0, msg: '' }, null);
     page.importTemplate();
     expect(nyx.presentToastSuccess).toHaveBeenCalledWith('保存成功', 2000);
     await vi.waitFor(() => expect(modal.dismiss).toHaveBeenCalledWith({ isok: true }));
-    expect(nyx.calls.filter((c) => c.action === 'savespottemplate')).toHaveLength(2);
+    expect(nyx.pending.filter((c) => c.action === 'savespottemplate')).toHaveLength(2);
   });
 });
 
 describe('ExportconfigPage', () => {
   it.each([[','], ['']])('sends nothing for the indicator list %j and writes an empty indicator array', async (ids) => {
     const { page, nyx, modal } = make(ExportconfigPage, { TemplateItem: { ID: 0, TemplateName: 'g' }, IndicatorIDList: ids, TemplateType: 'spot', TemplateName: 'g' });
-    expect(nyx.calls).toHaveLength(0);
+    expect(nyx.pending).toHaveLength(0);
     await page.download();
     const [text, name] = (nyx.DownLoadContext.mock.calls[0] as unknown) as [string, string];
     expect(name).toBe('g_spot.plyx');
@@ -103,8 +83,8 @@ describe('ExportconfigPage', () => {
     ['a garbled list', { ret: 0, msg: '', data: 'x' }, null, '服务器返回的指标列表格式错误'],
   ])('after %s never writes a file', async (_n, reply, err, msg) => {
     const { page, nyx, modal } = make(ExportconfigPage, { TemplateItem: {}, IndicatorIDList: ',3,', TemplateType: 'spot', TemplateName: 'g' });
-    expect(nyx.calls[0].value).toEqual({ IDS: ',3,' });
-    nyx.calls[0].cb(reply, err);
+    expect(nyx.pending[0].value).toEqual({ IDS: ',3,' });
+    nyx.pending[0].cb(reply, err);
     expect(nyx.presentToastDanger).toHaveBeenCalledWith(msg, 2000);
     await page.download();
     await page.download();

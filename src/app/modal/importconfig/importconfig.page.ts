@@ -16,6 +16,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { type PlainRecord, buildImportRecord, decodeTemplateFile, isPlainRecord } from '../../core/template-file';
+import { TEMPLATE_TYPES } from '../../modules';
 import { NyxFunc } from '../../globallib';
 
 /**
@@ -149,7 +150,7 @@ export class ImportconfigPage implements OnInit {
       this.nyxfunc.presentToastDanger('请先解密模板内容', 2000);
       return;
     }
-    const r = buildImportRecord(this.TemplateJson?.['TemplateType'], this.DecodedTemplateItem, this.DecodedIndicatorList(), this.choices());
+    const r = buildImportRecord(TEMPLATE_TYPES, this.TemplateJson?.['TemplateType'], this.DecodedTemplateItem, this.DecodedIndicatorList(), this.choices());
     if (!r.ok) {
       this.nyxfunc.presentToastDanger(r.msg, 2000);
       return;

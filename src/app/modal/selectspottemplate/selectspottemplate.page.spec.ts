@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { NyxFunc } from '../../globallib';
 import { openTemplatePicker } from '../../shared/select-template/select-template.component';
+import { fakeNyxFunc, provideNyxFake } from '../../testing/nyxfunc-fake';
 import { SelectspottemplatePage } from './selectspottemplate.page';
 
 const rows = [
@@ -10,16 +10,11 @@ const rows = [
 ];
 
 function setup(logon = true, reply: any = { ret: 0, msg: '', data: rows }) {
-  const nyx = {
-    IsLogon: vi.fn(() => logon),
-    navTo: vi.fn(),
-    Post: vi.fn(async () => (reply && reply.ret === 0 ? reply : null)),
-    presentToastDanger: vi.fn(),
-  };
+  const nyx = fakeNyxFunc({ logon, replies: { spottemplatelist: reply } });
   const modal = { dismiss: vi.fn(async () => true) };
   TestBed.configureTestingModule({
     providers: [
-      { provide: NyxFunc, useValue: nyx },
+      provideNyxFake(nyx),
       { provide: ModalController, useValue: modal },
     ],
   });
@@ -68,13 +63,14 @@ describe('SelectspottemplatePage', () => {
   });
 
   it.each([
-    ['a refusal', { ret: 1, msg: '无权限' }, false],
-    ['a garbled list', { ret: 0, msg: '', data: 'oops' }, true],
-  ])('shows no rows after %s', async (_n, reply, garbledToast) => {
+    ['a refusal', { ret: 1, msg: '无权限' }, '无权限'],
+    ['a garbled list', { ret: 0, msg: '', data: 'oops' }, null],
+  ])('shows no rows after %s, with one danger toast', async (_n, reply, msg) => {
     const { fixture, nyx, el } = setup(true, reply);
     await settle(fixture);
     expect(el.querySelectorAll('ion-item')).toHaveLength(0);
-    expect(nyx.presentToastDanger).toHaveBeenCalledTimes(garbledToast ? 1 : 0);
+    expect(nyx.toasts).toHaveLength(1);
+    if (msg) expect(nyx.toasts[0]).toEqual({ kind: 'danger', msg });
   });
 });
 

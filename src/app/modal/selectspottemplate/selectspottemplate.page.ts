@@ -1,8 +1,9 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { SelectTemplateComponent, SelectTemplateConfig, appliesToLine } from '../../shared/select-template/select-template.component';
+import { SPOT_MODULE } from '../../spots/spot-module';
 
 export const SPOT_TEMPLATE_PICKER: SelectTemplateConfig = {
-  listAction: 'spottemplatelist',
+  listAction: SPOT_MODULE.actions.templateList,
   secondLine: (row) => appliesToLine(row, ['CoinsName', 'OpenTypeName']),
 };
 

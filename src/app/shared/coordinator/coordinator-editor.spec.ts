@@ -1,34 +1,25 @@
 import { TestBed } from '@angular/core/testing';
 import { ExchangeLookups } from '../lookups';
-import { NyxFunc } from '../../globallib';
 import { SPOT_COORDINATOR, SpotCoordinator } from '../../spotcoordinatorop/spot-coordinator';
+import { fakeNyxFunc, provideNyxFake } from '../../testing/nyxfunc-fake';
 import { BAD_FILE, CoordinatorEditor, NOT_LOADED } from './coordinator-editor';
 
 type Replies = Record<string, any>;
 
 function setup(replies: Replies = {}) {
-  const nyx = {
-    Post: vi.fn(async (action: string, _value?: unknown, _opts?: unknown) => {
-      const r = replies[action] ?? { ret: 0, msg: '', data: [] };
-      return r.ret === 0 ? r : null;
-    }),
-    presentToastDanger: vi.fn(),
-    presentToastSuccess: vi.fn(),
-    navTo: vi.fn(),
-    DownLoadContext: vi.fn(async () => undefined),
-  };
+  const nyx = fakeNyxFunc({ replies, defaultReply: { ret: 0, msg: '', data: [] } });
   const lookups = {
     apiTypes: vi.fn(async () => []),
     spotConfig: vi.fn(async () => ({ Accounts: [], EqualCoins: ['USDT'], AccountTypes: [] })),
     spotCoins: vi.fn(async () => ['BTC']),
   };
-  TestBed.configureTestingModule({ providers: [{ provide: NyxFunc, useValue: nyx }, { provide: ExchangeLookups, useValue: lookups }] });
+  TestBed.configureTestingModule({ providers: [provideNyxFake(nyx), { provide: ExchangeLookups, useValue: lookups }] });
   const ed = TestBed.runInInjectionContext(() => new CoordinatorEditor<SpotCoordinator>(SPOT_COORDINATOR));
   return { ed, nyx, lookups };
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
-const sent = (nyx: ReturnType<typeof setup>['nyx'], action: string) => nyx.Post.mock.calls.filter((c: any[]) => c[0] === action);
+const sent = (nyx: ReturnType<typeof setup>['nyx'], action: string) => nyx.Post.mock.calls.filter((c) => c[0] === action);
 
 describe('CoordinatorEditor', () => {
   it('a new coordinator takes the route rules and saves with the route id as text', async () => {

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { describe, expect, it, vi } from 'vitest';
 import { dialogLoaders } from '../../dialog-loaders';
-import { NyxFunc } from '../../globallib';
+import { fakeNyxFunc, provideNyxFake } from '../../testing/nyxfunc-fake';
 import { DIALOG_LOAD_FAILED, DIALOG_LOADERS } from '../dialog';
 import { GridEditor, GridEditorConfig, GridRecord } from './grid-editor';
 import { GRID_PARAM_FIELDS, newGridParams, newResistanceStep } from './grid-params';
@@ -10,18 +10,12 @@ import { GRID_PARAM_FIELDS, newGridParams, newResistanceStep } from './grid-para
 const step = { ReinforceFeeType: 1, ReinforceRate: 100, ReinforcePercent: 2, ReinforcePercentBack: 0.5, IndicatorOption: 0, IndicatorID: 0 };
 
 function setup(replies: Record<string, any>, dialogResult: any = { isok: false }, extra: Partial<GridEditorConfig<GridRecord>> = {}, loaders: Record<string, any> = dialogLoaders) {
-  const posted: { action: string; value: any }[] = [];
-  const nyx = {
-    Post: vi.fn(async (action: string, value: any) => {
-      posted.push({ action, value: structuredClone(value) });
-      return replies[action] ?? null;
-    }),
-    presentToastDanger: vi.fn(),
-    navTo: vi.fn(),
-  };
+  // an action without a reply is refused
+  const nyx = fakeNyxFunc({ replies, defaultReply: { ret: 1, msg: '拒绝' } });
+  const posted = nyx.posted;
   const modal = { create: vi.fn(async () => ({ present: async () => {}, onWillDismiss: async () => ({ data: dialogResult }), onDidDismiss: async () => ({ data: dialogResult }) })) };
   TestBed.configureTestingModule({
-    providers: [{ provide: NyxFunc, useValue: nyx }, { provide: ModalController, useValue: modal }, { provide: DIALOG_LOADERS, useValue: loaders }],
+    providers: [provideNyxFake(nyx), { provide: ModalController, useValue: modal }, { provide: DIALOG_LOADERS, useValue: loaders }],
   });
   const editor = TestBed.runInInjectionContext(
     () => new GridEditor<GridRecord>({ kind: 'rule', itemAction: 'spotitem', saveAction: 'savespotrule', listRoute: '/x/spots', newRecord: () => ({ ...newGridParams(), ID: 0 }) as GridRecord, ...extra }),

@@ -10,24 +10,13 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import type { RuleListController } from './rule-list.controller';
+import type { FilterDef } from './rule-filters';
+import type { RuleListView } from './rule-list-page.component';
 
-export const OPEN_TYPE_CHOICES = [
-  { value: '-1', label: '全部方向' },
-  { value: '0', label: '开多' },
-  { value: '1', label: '开空' },
-];
-
-export const RULE_STATUS_CHOICES = [
-  { value: '-1', label: '全部状态' },
-  { value: '0', label: '未开始' },
-  { value: '1', label: '待开仓' },
-  { value: '2', label: '开仓待确认' },
-  { value: '3', label: '待平仓' },
-  { value: '4', label: '平仓待确认' },
-];
-
-/** The filter side menu "筛选" of every grid rule list; changes take effect with the next poll. */
+/**
+ * The filter side menu "searchmenu" of every rule list, drawn from the list's filter config; below
+ * the filters "全选", "反选" and "取消". Changes take effect with the next poll.
+ */
 @Component({
   selector: 'app-rule-filter-menu',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -35,62 +24,31 @@ export const RULE_STATUS_CHOICES = [
   host: { style: 'display: contents' },
   template: `
     <ion-menu side="start" menuId="searchmenu" [contentId]="contentId()" type="overlay">
-      <ion-header><ion-toolbar><ion-title>筛选</ion-title></ion-toolbar></ion-header>
+      <ion-header><ion-toolbar><ion-title>{{ title() }}</ion-title></ion-toolbar></ion-header>
       <ion-content>
-        @let f = ctl().filters();
+        @let f = view().filters;
+        @let v = f.values();
         <ion-list lines="full">
-          <ion-item>
-            <ion-select label="交易所" interface="action-sheet" placeholder="选择" cancelText="取消" [value]="f.ApiCode"
-              (ionChange)="ctl().ApiTypeOnChanged($event.detail.value)">
-              <ion-select-option value="">全部交易所</ion-select-option>
-              @for (t of ctl().ApiTypeList(); track t.ApiCode) {
-                <ion-select-option [value]="t.ApiCode">{{ t.ApiName }}</ion-select-option>
+          @for (d of f.menu; track d.name) {
+            <ion-item>
+              @if (d.kind === 'select') {
+                <ion-select [label]="d.label" [attr.label]="d.label" interface="action-sheet" placeholder="选择" cancelText="取消" [value]="'' + v[d.name]"
+                  (ionChange)="changed(d, $event.detail.value)">
+                  @for (c of d.options?.() ?? []; track c.value) {
+                    <ion-select-option [value]="c.value">{{ c.label }}</ion-select-option>
+                  }
+                </ion-select>
+              } @else {
+                <ion-input [label]="d.label" [attr.label]="d.label" [placeholder]="d.placeholder ?? ''" [attr.placeholder]="d.placeholder" [maxlength]="d.maxlength" [clearInput]="true"
+                  [value]="v[d.name]" (ionInput)="changed(d, '' + ($event.detail.value ?? ''))"></ion-input>
               }
-            </ion-select>
-          </ion-item>
-          <ion-item>
-            <ion-select label="账户" interface="action-sheet" placeholder="选择" cancelText="取消" [value]="f.AccountID"
-              (ionChange)="ctl().setFilter('AccountID', $event.detail.value)">
-              <ion-select-option value="0">全部账户</ion-select-option>
-              @for (a of ctl().ApiList(); track a.ID) {
-                <ion-select-option [value]="'' + a.ID">{{ a.AccountName }}</ion-select-option>
-              }
-            </ion-select>
-          </ion-item>
-          <ion-item>
-            <ion-select label="开仓方向" interface="action-sheet" placeholder="选择" cancelText="取消" [value]="f.OpenType"
-              (ionChange)="ctl().setFilter('OpenType', $event.detail.value)">
-              @for (c of openTypes; track c.value) {
-                <ion-select-option [value]="c.value">{{ c.label }}</ion-select-option>
-              }
-            </ion-select>
-          </ion-item>
-          <ion-item>
-            <ion-select label="规则状态" interface="action-sheet" placeholder="选择" cancelText="取消" [value]="f.Status"
-              (ionChange)="ctl().setFilter('Status', $event.detail.value)">
-              @for (c of statuses; track c.value) {
-                <ion-select-option [value]="c.value">{{ c.label }}</ion-select-option>
-              }
-            </ion-select>
-          </ion-item>
-          <ion-item>
-            <ion-select label="规则分类" interface="action-sheet" placeholder="选择" cancelText="取消" [value]="f.SortName"
-              (ionChange)="ctl().setFilter('SortName', $event.detail.value)">
-              <ion-select-option value="">全部分类</ion-select-option>
-              @for (n of ctl().SortList(); track n) {
-                <ion-select-option [value]="n">{{ n }}</ion-select-option>
-              }
-            </ion-select>
-          </ion-item>
-          <ion-item>
-            <ion-input label="币名" placeholder="输入币种检索" [maxlength]="20" [clearInput]="true" [value]="f.CoinsName"
-              (ionInput)="ctl().setFilter('CoinsName', '' + ($event.detail.value ?? ''))"></ion-input>
-          </ion-item>
+            </ion-item>
+          }
         </ion-list>
         <div class="sel">
-          <ion-button size="small" (click)="ctl().selectAllRuleItem()">全选</ion-button>
-          <ion-button size="small" color="secondary" (click)="ctl().RevSelectRuleItem()">反选</ion-button>
-          <ion-button size="small" color="medium" (click)="ctl().clearSelection()">取消</ion-button>
+          <ion-button size="small" (click)="view().selectAll()">全选</ion-button>
+          <ion-button size="small" color="secondary" (click)="view().selection.invert()">反选</ion-button>
+          <ion-button size="small" color="medium" (click)="view().selection.clear()">取消</ion-button>
         </div>
       </ion-content>
     </ion-menu>
@@ -98,8 +56,13 @@ export const RULE_STATUS_CHOICES = [
   styles: `.sel { display: flex; gap: 8px; padding: 12px 16px; } .sel ion-button { flex: 1; }`,
 })
 export class RuleFilterMenuComponent {
-  readonly ctl = input.required<RuleListController<any, any>>();
+  readonly view = input.required<RuleListView>();
   readonly contentId = input.required<string>();
-  readonly openTypes = OPEN_TYPE_CHOICES;
-  readonly statuses = RULE_STATUS_CHOICES;
+  readonly title = input('筛选');
+
+  protected changed(d: FilterDef, value: unknown): void {
+    const text = String(value ?? '');
+    if (d.change) d.change(text);
+    else this.view().filters.set(d.name, text);
+  }
 }

@@ -6,49 +6,18 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ExchangeLookups } from '../lookups';
-import { NyxFunc } from '../../globallib';
+import { fakeNyxFunc, provideNyxFake } from '../../testing/nyxfunc-fake';
+import { accountFilter, categoryFilter, coinFilter, exchangeFilter, gridStatusFilter, openTypeFilter } from './grid-filters';
 import { RuleListConfig, RuleListController, RuleRowBase } from './rule-list.controller';
 
 type Reply = { ret: number; msg: string; data?: unknown; extdata?: unknown; extdata2?: unknown };
 
-/** A fake server link: polls answer from `pollReply`, other actions from `replies`. */
+/** The shared fake with polls answering from `state.pollReply`. */
 function fakeNyx() {
-  const posted: { action: string; value: any }[] = [];
-  const toasts: { kind: string; msg: string }[] = [];
-  const state = {
-    pollReply: { ret: 0, msg: '', data: [] } as Reply,
-    replies: {} as Record<string, Reply>,
-    confirm: true,
-    logon: true,
-    /** When set, poll callbacks wait here instead of being answered at once. */
-    heldPolls: null as null | ((r: Reply | null, e: any) => void)[],
-  };
-  const nyx = {
-    IsLogon: () => state.logon,
-    IsTableMode: () => false,
-    navTo: vi.fn(),
-    masked: vi.fn((w: any) => (typeof w === 'function' ? w() : w)),
-    dismissLoading: vi.fn(),
-    presentToastDanger: (msg: string) => toasts.push({ kind: 'danger', msg }),
-    presentToastSuccess: (msg: string) => toasts.push({ kind: 'success', msg }),
-    confirm: vi.fn(async () => state.confirm),
-    HttpPost: (action: string, value: any, cb: (r: Reply | null, e: any) => void) => {
-      posted.push({ action, value });
-      if (action === 'rules' && state.heldPolls) return void state.heldPolls.push(cb);
-      cb(action === 'rules' ? state.pollReply : (state.replies[action] ?? { ret: 0, msg: '' }), null);
-    },
-    Post: async (action: string, value: any, opts: { ok?: string } = {}) => {
-      posted.push({ action, value });
-      const r = state.replies[action] ?? { ret: 0, msg: '' };
-      if (r.ret !== 0) {
-        toasts.push({ kind: 'danger', msg: r.msg });
-        return null;
-      }
-      if (opts.ok) toasts.push({ kind: 'success', msg: opts.ok });
-      return r;
-    },
-  };
-  return { nyx, posted, toasts, state };
+  const f = fakeNyxFunc();
+  const state = Object.assign(f.state, { pollReply: { ret: 0, msg: '', data: [] } as Reply });
+  f.state.replies['rules'] = () => state.pollReply;
+  return { nyx: f, posted: f.posted, toasts: f.toasts, state };
 }
 
 const row = (ID: number, coin = 'USDT', invest = 1): RuleRowBase & { EqualCoinName: string } => ({
@@ -58,21 +27,34 @@ const row = (ID: number, coin = 'USDT', invest = 1): RuleRowBase & { EqualCoinNa
 describe('RuleListController', () => {
   let f: ReturnType<typeof fakeNyx>;
   let alertRole: string;
+  let alertsShown: { header?: string; message?: string }[];
   let pick: { isok: boolean; TemplateItem?: { ID: number } } | undefined;
   let ctl: RuleListController<ReturnType<typeof row>>;
+  let pollsAtLookup: number[];
 
   beforeEach(() => {
     vi.useFakeTimers();
+    pollsAtLookup = [];
     f = fakeNyx();
     alertRole = 'confirm';
+    alertsShown = [];
     pick = { isok: true, TemplateItem: { ID: 4 } };
     TestBed.configureTestingModule({
       providers: [
-        { provide: NyxFunc, useValue: f.nyx },
-        { provide: ExchangeLookups, useValue: { apiTypes: async () => [], accountsOf: async () => [] } },
+        provideNyxFake(f.nyx),
+        {
+          provide: ExchangeLookups,
+          useValue: { apiTypes: async () => (pollsAtLookup.push(polls()), []), accountsOf: async () => [] },
+        },
         {
           provide: AlertController,
-          useValue: { create: async () => ({ present: async () => {}, onDidDismiss: async () => ({ role: alertRole, data: { values: { SortName: '' } } }) }) },
+          useValue: {
+            create: async (opts: { header?: string; message?: string }) => {
+              alertsShown.push(opts);
+              const role = opts.header === '确认!' && !f.state.confirm ? 'cancel' : alertRole;
+              return { present: async () => {}, onDidDismiss: async () => ({ role, data: { values: { text: '' } } }) };
+            },
+          },
         },
         { provide: ActionSheetController, useValue: {} },
         { provide: MenuController, useValue: {} },
@@ -80,7 +62,9 @@ describe('RuleListController', () => {
       ],
     });
     const config: RuleListConfig<ReturnType<typeof row>> = {
-      listAction: 'rules', apiType: 1, filterOrder: ['ApiCode', 'AccountID', 'CoinsName', 'SortName', 'OpenType', 'Status'],
+      listAction: 'rules', apiType: 1,
+      filters: (l) => [exchangeFilter(l), accountFilter(l), openTypeFilter(), gridStatusFilter(), categoryFilter(l), coinFilter()],
+      requestOrder: ['ApiCode', 'AccountID', 'CoinsName', 'SortName', 'OpenType', 'Status'], sheet: () => [],
       profitKey: (r) => r.EqualCoinName, setSortAction: 'setsort', switchTemplateAction: 'switchtpl', switchTemplateConfirm: 'Q',
       coorSetStatusAction: 'coorstatus', coorDeleteAction: 'coordel', pickTemplate: async () => pick,
     };
@@ -103,6 +87,12 @@ describe('RuleListController', () => {
     expect(f.nyx.navTo).toHaveBeenCalledWith('/x/login');
     vi.advanceTimersByTime(10_000);
     expect(polls()).toBe(0);
+  });
+
+  it('asks for the exchange kinds of the filter before the first poll', () => {
+    ctl.enter();
+    expect(pollsAtLookup).toEqual([0]);
+    expect(polls()).toBe(1);
   });
 
   it('polls at once and every 2000 ms, sends the coin upper-cased, and stops for good on leave', async () => {
@@ -128,19 +118,19 @@ describe('RuleListController', () => {
       ctl.enter();
     }],
   ])('never two list requests at once: %s while one is open', async (_name, restart) => {
-    const held: ((r: Reply | null, e: any) => void)[] = [];
-    f.state.heldPolls = held;
+    // polls wait for the test to answer them
+    f.state.replies['rules'] = 'pending';
     ctl.enter();
     expect(polls()).toBe(1);
     restart();
     await vi.advanceTimersByTimeAsync(6000);
     expect(polls()).toBe(1);
     // the old reply is not shown, and the fresh run asks as soon as it is in
-    held[0]({ ret: 0, msg: '', data: [row(9)] }, null);
+    f.nyx.answer({ ret: 0, msg: '', data: [row(9)] }, null, 'rules');
     await vi.advanceTimersByTimeAsync(0);
     expect(ctl.rows()).toEqual([]);
     expect(polls()).toBe(2);
-    held[1]({ ret: 0, msg: '', data: [row(1)] }, null);
+    f.nyx.answer({ ret: 0, msg: '', data: [row(1)] }, null, 'rules');
     await vi.advanceTimersByTimeAsync(0);
     expect(ctl.rows().map((r) => r.ID)).toEqual([1]);
     await vi.advanceTimersByTimeAsync(2000);
@@ -173,11 +163,11 @@ describe('RuleListController', () => {
     ctl.selectAllRuleItem();
     expect(ctl.batchText()).toBe('3,7,');
     f.state.replies['exec'] = { ret: 1, msg: '拒绝' };
-    await ctl.confirmedBatch({ action: 'exec', confirm: '?', showMsg: true }, ctl.batchText());
+    await ctl.confirmedBatch({ action: 'exec', confirm: '?', toast: 'msgDanger' }, ctl.batchText());
     expect(ctl.batchText()).toBe('3,7,');
     expect(f.toasts.at(-1)).toEqual({ kind: 'danger', msg: '拒绝' });
     f.state.replies['exec'] = { ret: 0, msg: '执行成功2条' };
-    await ctl.confirmedBatch({ action: 'exec', confirm: '?', showMsg: true }, ctl.batchText());
+    await ctl.confirmedBatch({ action: 'exec', confirm: '?', toast: 'msgDanger' }, ctl.batchText());
     expect(f.posted.at(-1)).toEqual({ action: 'exec', value: { IDS: '3,7,' } });
     expect(f.toasts.at(-1)).toEqual({ kind: 'danger', msg: '执行成功2条' });
     expect(ctl.batchText()).toBe('');
@@ -218,11 +208,11 @@ describe('RuleListController', () => {
     await ctl.DeleteCoor(running);
     expect(f.toasts.at(-1)!.msg).toBe('请先停用');
     await ctl.SetCoorStatus(running, 0);
-    expect(f.nyx.confirm).toHaveBeenLastCalledWith('您确认停用协调器？');
+    expect(alertsShown.at(-1)).toMatchObject({ header: '确认!', message: '您确认停用协调器？' });
     expect(f.posted.at(-1)).toEqual({ action: 'coorstatus', value: { ID: 1, Status: 0 } });
     expect(f.toasts.at(-1)).toEqual({ kind: 'success', msg: '操作成功' });
     await ctl.SetCoorStatus({ ...running, Status: 0 }, 1);
-    expect(f.nyx.confirm).toHaveBeenLastCalledWith('您确认启用协调器？');
+    expect(alertsShown.at(-1)).toMatchObject({ header: '确认!', message: '您确认启用协调器？' });
   });
 
   it.each([
@@ -238,7 +228,7 @@ describe('RuleListController', () => {
     await ctl.DeleteCoor(c);
     expect(f.toasts.some((t) => t.msg === '请先停用')).toBe(running);
     await ctl.SetCoorStatus(c, 0);
-    expect(f.nyx.confirm).toHaveBeenLastCalledWith(running ? '您确认停用协调器？' : '您确认启用协调器？');
+    expect(alertsShown.at(-1)!.message).toBe(running ? '您确认停用协调器？' : '您确认启用协调器？');
   });
 
   it('sort mode: a new mode toasts, the current one does nothing', () => {
@@ -258,7 +248,7 @@ describe('RuleListController position edit', () => {
     const create = vi.fn();
     TestBed.configureTestingModule({
       providers: [
-        { provide: NyxFunc, useValue: f.nyx },
+        provideNyxFake(f.nyx),
         { provide: ExchangeLookups, useValue: {} },
         { provide: AlertController, useValue: {} },
         { provide: ActionSheetController, useValue: {} },
@@ -266,8 +256,9 @@ describe('RuleListController position edit', () => {
         { provide: ModalController, useValue: { create } },
       ],
     });
-    const ctl = runInInjectionContext(TestBed.inject(Injector), () => new RuleListController({} as any));
-    await ctl.positionEdit(ids, 'load', 'save');
+    const config = { filters: () => [], sheet: () => [], positionEdit: { loadAction: 'load', saveAction: 'save' } };
+    const ctl = runInInjectionContext(TestBed.inject(Injector), () => new RuleListController(config as any));
+    await ctl.positionEdit(ids);
     expect(f.toasts).toEqual([{ kind: 'danger', msg }]);
     expect(create).not.toHaveBeenCalled();
   });

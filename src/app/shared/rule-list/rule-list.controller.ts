@@ -1,17 +1,19 @@
-import { DestroyRef, computed, inject, signal } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { inject, signal } from '@angular/core';
+import type { Type } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
-import type { ActionReply, TransportError } from '../../core/protocol';
+import type { ActionReply } from '../../core/protocol';
 import { AccountRef, ExchangeLookups, ExchangeType } from '../lookups';
-import { Poller } from '../../core/poller';
-import { NyxFunc, requireLogon } from '../../globallib';
-import { Dialogs } from '../dialog';
+import { Dialogs, askChoice, askConfirm, openDialog } from '../dialog';
 import { sameCode } from '../number-compare';
-import {
-  ProfitSumRow, Selection, batchIdText, invert, profitLines, reuseRows, setAll, sortRows, syncSelection,
-} from './rule-list.logic';
+import { FilterDef } from './rule-filters';
+import { RuleList } from './rule-list';
+import { ProfitSumRow, profitLines, sortRows } from './rule-list.logic';
+import { ConfirmedBatch, NOTHING_SELECTED, SheetEntry } from './rule-selection';
+
+export { NOTHING_SELECTED } from './rule-selection';
+export type { ConfirmedBatch, SheetEntry } from './rule-selection';
 
 /** The fields every grid rule row carries. */
 export interface RuleRowBase {
@@ -32,35 +34,23 @@ export interface CoordinatorBase {
   LastMessage: string;
 }
 
-/** A batch operation with the "确认!" question. */
-export interface ConfirmedBatch {
-  action: string;
-  confirm: string;
-  /** Show the server's `msg` (as a danger toast) also on success. */
-  showMsg?: boolean;
-}
-
-export interface SheetEntry {
-  text: string;
-  /** Receives the selection text built when the entry is chosen; entries that leave get none. */
-  run: (ids: string) => void;
-  /** Entries that work without a selection (create) skip the empty-selection check. */
-  noSelection?: boolean;
-}
-
 export interface TemplatePick {
   isok: boolean;
   TemplateItem?: { ID?: number | string };
 }
 
-/** What a module binds to the shared list. */
+/** What a grid module binds to the shared list. */
 export interface RuleListConfig<Row extends RuleRowBase> {
-  /** The poll action ("spotrules"). */
+  /** The poll action (the module descriptor's list action). */
   listAction: string;
   /** `ApiType` of the exchange filter's getapitypelist (1 spot, 0 contract…). */
   apiType: number;
-  /** Request field order of the poll; each is the filter's text. */
-  filterOrder: FilterName[];
+  /** The filters in menu order, built over this list (its exchange and category choices). */
+  filters: (list: RuleListController<Row, any>) => FilterDef[];
+  /** Request field order by member name; the menu order when absent. */
+  requestOrder?: readonly string[];
+  /** The action sheet's entries in order ("取消" comes last by itself). */
+  sheet: (list: RuleListController<Row, any>) => SheetEntry[];
   /** Group key of a profit line; null keeps the row out of the sums. */
   profitKey: (row: Row) => string | null;
   /** Set-category and template-switch actions. */
@@ -72,138 +62,110 @@ export interface RuleListConfig<Row extends RuleRowBase> {
   coorDeleteAction: string;
   /** Opens the module's template picker; resolves with its result. */
   pickTemplate: () => Promise<TemplatePick | undefined>;
+  /** The module's actions the position-edit dialog loads and saves with. */
+  positionEdit?: { loadAction: string; saveAction: string };
 }
-
-export type FilterName = 'ApiCode' | 'AccountID' | 'CoinsName' | 'SortName' | 'OpenType' | 'Status';
-
-export const NOTHING_SELECTED = '没有选择任何记录';
-
-export interface Filters {
-  ApiCode: string;
-  AccountID: string;
-  CoinsName: string;
-  SortName: string;
-  OpenType: string;
-  Status: string;
-}
-
-const INITIAL_FILTERS: Filters = { ApiCode: '', AccountID: '0', CoinsName: '', SortName: '', OpenType: '-1', Status: '-1' };
-
-type Reply = { reply: ActionReply | null; err: TransportError | null };
 
 /**
- * The grid rule-list screen's state and flows, shared by every grid module: the 2000 ms poll (paused
- * while the page is hidden), filters, sort mode, selection, profit lines, backtest line, batch operations
- * and coordinator operations. A page creates one in its field initialisers and calls `enter`/`leave`
- * from its view hooks; the page draws its own rows and cards.
- *
- * A module list is a configuration: its poll action and request order, the exchange kind of the filter,
- * the profit-line key, its set-category / template / coordinator actions and picker, plus its sheet
- * entries (`SheetEntry`, each handed the selection text) built from `confirmedBatch`, `setSort`,
- * `switchTemplate` and `positionEdit`. Rows should be OnPush views bound to the row object: unchanged
- * rows keep their object across polls (`reuseRows`) and are skipped.
+ * The grid rule list: the shared polled list and selection (`RuleList`) with the grid add-ons of every
+ * grid module: the exchange and account filter choices, the client sort modes, the per-coin profit
+ * lines and backtest line, the category list, the template switch with or without the opening amount,
+ * the position edit and the coordinator side menu. A page creates one in its field initialisers, calls
+ * `enter`/`leave` from its view hooks and hands it to `<app-rule-list-page>`; its rows and cards are
+ * the module's own markup. Rows should be OnPush views bound to the row object: unchanged rows keep
+ * their object across polls and are skipped.
  */
 export class RuleListController<Row extends RuleRowBase, Coor extends CoordinatorBase = CoordinatorBase> {
-  readonly nyxfunc = inject(NyxFunc);
   private readonly lookups = inject(ExchangeLookups);
   private readonly alerts = inject(AlertController);
-  private readonly sheets = inject(ActionSheetController);
   private readonly menus = inject(MenuController);
   readonly modals = inject(ModalController);
   private readonly dialogs = inject(Dialogs);
 
-  readonly rows = signal<Row[]>([]);
   readonly CoorList = signal<Coor[]>([]);
   readonly SortList = signal<string[]>([]);
   readonly BackTeskReport = signal('');
   readonly ApiTypeList = signal<ExchangeType[]>([]);
   readonly ApiList = signal<AccountRef[]>([]);
-  readonly filters = signal<Filters>({ ...INITIAL_FILTERS });
-  readonly SelectedItemList = signal<Selection>({});
   readonly ListSortModel = signal(0);
   readonly ProfitSumList = signal<ProfitSumRow[]>([]);
-  readonly tableMode = signal(false);
-  readonly selectedCount = computed(() => Object.values(this.SelectedItemList()).filter(Boolean).length);
 
-  private readonly poller = new Poller<Reply>(
-    () => new Promise<Reply>((resolve) => this.nyxfunc.HttpPost(this.config.listAction, this.request(), (reply, err) => resolve({ reply, err }))),
-    (r) => this.onPoll(r),
-    2000,
-  );
-  private entered = false;
-  private readonly onVisibility = () => {
-    if (!this.entered) return;
-    if (document.hidden) this.poller.stop();
-    else this.poller.start(); // asks at once on return
-  };
+  private readonly core: RuleList<Row>;
+  readonly sheetEntries: SheetEntry[];
 
   constructor(readonly config: RuleListConfig<Row>) {
-    inject(DestroyRef).onDestroy(() => this.leave());
+    this.core = new RuleList<Row>({
+      listAction: config.listAction,
+      filters: config.filters(this),
+      requestOrder: config.requestOrder,
+      order: (rows) => sortRows(rows, this.ListSortModel()),
+      onReply: (reply, rows) => this.onReply(reply, rows),
+    });
+    this.sheetEntries = config.sheet(this);
+    // no destroy hook of its own: the polled list stops itself when the page goes
+  }
+
+  // ---- the layers below, as the page shell and the module's markup use them
+
+  get list() {
+    return this.core.list;
+  }
+  get selection() {
+    return this.core.selection;
+  }
+  get filters() {
+    return this.core.filters;
+  }
+  get nyxfunc() {
+    return this.core.list.nyxfunc;
+  }
+  get rows() {
+    return this.core.list.rows;
+  }
+  get tableMode() {
+    return this.core.list.tableMode;
+  }
+  get SelectedItemList() {
+    return this.core.selection.map;
+  }
+  get selectedCount() {
+    return this.core.selection.count;
+  }
+  get polling(): boolean {
+    return this.core.list.polling;
   }
 
   // ---- life cycle
 
   /** From ionViewWillEnter: log-on check, fresh state, exchange list, poll. */
   enter(): void {
-    if (!requireLogon(this.nyxfunc)) return;
-    this.entered = true;
-    document.addEventListener('visibilitychange', this.onVisibility);
-    this.tableMode.set(this.nyxfunc.IsTableMode());
-    this.loadApiTypes();
-    if (!document.hidden) this.poller.start();
+    this.core.list.enter(() => void this.loadApiTypes());
   }
-
   /** From ionViewWillLeave and on destroy: no timer or mask stays behind. */
   leave(): void {
-    this.entered = false;
-    this.poller.stop();
-    document.removeEventListener('visibilitychange', this.onVisibility);
-    this.nyxfunc.dismissLoading();
+    this.core.list.leave();
   }
-
-  /** Stops the poll, then moves; route segments from server text are encoded by the caller. */
+  /** Stops the poll, then moves. */
   go(route: string): void {
-    this.entered = false;
-    this.poller.stop();
-    document.removeEventListener('visibilitychange', this.onVisibility);
-    this.nyxfunc.navTo(route);
+    this.core.list.go(route);
   }
 
-  get polling(): boolean {
-    return this.poller.running;
+  request(): Record<string, unknown> {
+    return this.core.filters.request();
   }
 
-  // ---- poll
-
-  request(): Record<string, string> {
-    const f = this.filters();
-    const body: Record<string, string> = {};
-    for (const k of this.config.filterOrder) body[k] = k === 'CoinsName' ? f.CoinsName.toUpperCase() : f[k];
-    return body;
-  }
-
-  private onPoll({ reply, err }: Reply): void {
-    if (err || !reply) return this.nyxfunc.presentToastDanger(err?.msg ?? '', 2000);
-    if (reply.ret !== 0) return this.nyxfunc.presentToastDanger(String(reply.msg ?? ''), 2000);
-    const data = Array.isArray(reply.data) ? (reply.data as Row[]) : [];
-    const prev = this.rows();
-    let rows = reuseRows(prev, sortRows(data, this.ListSortModel()));
-    // nothing changed: keep the old list, so the redraw has nothing to compare
-    if (rows.length === prev.length && rows.every((r, i) => r === prev[i])) rows = prev;
-    else this.rows.set(rows);
+  private onReply(reply: ActionReply, rows: Row[]): void {
     this.CoorList.set(Array.isArray(reply.extdata) ? (reply.extdata as Coor[]) : []);
     this.BackTeskReport.set(typeof reply.msg === 'string' ? reply.msg : '');
     this.SortList.set(Array.isArray(reply.extdata2) ? (reply.extdata2 as unknown[]).map(String) : []);
     const lines = profitLines(rows, this.config.profitKey);
     if (!sameLines(lines, this.ProfitSumList())) this.ProfitSumList.set(lines);
-    const sel = syncSelection(this.SelectedItemList(), rows);
-    if (!sameSelection(sel, this.SelectedItemList())) this.SelectedItemList.set(sel);
   }
 
   // ---- filters
 
-  setFilter<K extends keyof Filters>(name: K, value: Filters[K]): void {
-    this.filters.update((f) => ({ ...f, [name]: value ?? '' }));
+  setFilter(name: string, value: unknown): void {
+    this.core.filters.set(name, value);
   }
 
   private async loadApiTypes(): Promise<void> {
@@ -211,8 +173,9 @@ export class RuleListController<Row extends RuleRowBase, Coor extends Coordinato
     if (list) this.ApiTypeList.set(list);
   }
 
+  /** The exchange filter: the account filter back to all accounts, and the exchange's accounts. */
   async ApiTypeOnChanged(code: string): Promise<void> {
-    this.filters.update((f) => ({ ...f, ApiCode: code ?? '', AccountID: '0' }));
+    this.core.filters.patch({ ApiCode: code ?? '', AccountID: '0' });
     if (!code) {
       this.ApiList.set([]);
       return;
@@ -230,21 +193,22 @@ export class RuleListController<Row extends RuleRowBase, Coor extends Coordinato
   }
 
   toggle(id: number, on: boolean): void {
-    this.SelectedItemList.update((s) => ({ ...s, [id]: on }));
+    this.core.selection.toggle(id, on);
   }
   selectAllRuleItem(): void {
-    const next: Selection = { ...this.SelectedItemList() };
-    for (const r of this.rows()) next[r.ID] = true;
-    this.SelectedItemList.set(next);
+    this.core.selectAll();
+  }
+  selectAll(): void {
+    this.core.selectAll();
   }
   RevSelectRuleItem(): void {
-    this.SelectedItemList.set(invert(this.SelectedItemList()));
+    this.core.selection.invert();
   }
   clearSelection(): void {
-    this.SelectedItemList.set(setAll(this.SelectedItemList(), false));
+    this.core.selection.clear();
   }
   batchText(): string {
-    return batchIdText(this.SelectedItemList());
+    return this.core.selection.text();
   }
 
   // ---- menus and the sheet
@@ -254,116 +218,73 @@ export class RuleListController<Row extends RuleRowBase, Coor extends Coordinato
     await this.menus.open(id);
   }
 
-  async presentSheet(entries: SheetEntry[]): Promise<void> {
-    const sheet = await this.sheets.create({
-      header: '选择操作',
-      mode: 'ios',
-      buttons: [
-        ...entries.map((e) => ({
-          text: e.text,
-          handler: () => {
-            if (e.noSelection) return e.run('');
-            // the selection is fixed when the entry is chosen
-            const ids = this.batchText();
-            if (!ids) return this.nyxfunc.presentToastDanger(NOTHING_SELECTED, 2000);
-            e.run(ids);
-          },
-        })),
-        { text: '取消', role: 'cancel' },
-      ],
-    });
-    await sheet.present();
+  /** The module's action sheet. */
+  presentSheet(entries: SheetEntry[] = this.sheetEntries): Promise<void> {
+    return this.core.selection.presentSheet(entries);
   }
 
   // ---- batch operations
 
-  /** A batch operation with its confirmation; the selection is cleared only on success. */
-  async confirmedBatch(op: ConfirmedBatch, ids: string): Promise<void> {
-    if (!ids) return this.nyxfunc.presentToastDanger(NOTHING_SELECTED, 2000);
-    if (!(await this.nyxfunc.confirm(op.confirm))) return;
-    await this.send(op.action, { IDS: ids }, op.showMsg);
+  confirmedBatch(op: ConfirmedBatch, ids: string): Promise<void> {
+    return this.core.selection.confirmedBatch(op, ids);
   }
 
-  async setSort(ids: string): Promise<void> {
-    if (!ids) return this.nyxfunc.presentToastDanger(NOTHING_SELECTED, 2000);
-    const alert = await this.alerts.create({
-      header: '设置分类',
-      inputs: [{ name: 'SortName', type: 'text', placeholder: '填写分类名称' }],
-      buttons: [
-        { text: '取消', role: 'cancel' },
-        { text: '保存', role: 'confirm' },
-      ],
-    });
-    await alert.present();
-    const { role, data } = await alert.onDidDismiss();
-    if (role !== 'confirm') return;
-    const SortName = String(data?.values?.SortName ?? '');
-    await this.send(this.config.setSortAction, { IDArr: ids, SortName });
+  setSort(ids: string): Promise<void> {
+    return this.core.selection.setSort(this.config.setSortAction, ids);
   }
 
+  /** The picker, then the question with or without the opening amount. */
   async switchTemplate(ids: string): Promise<void> {
     if (!ids) return this.nyxfunc.presentToastDanger(NOTHING_SELECTED, 2000);
     const pick = await this.config.pickTemplate();
     if (!pick?.isok || pick.TemplateItem?.ID === undefined) return;
     const TemplateID = Number(pick.TemplateItem.ID);
-    const alert = await this.alerts.create({
+    const role = await askChoice(this.alerts, {
       header: '确认!',
       message: this.config.switchTemplateConfirm,
-      buttons: [
-        { text: '取消', role: 'cancel' },
+      choices: [
         { text: '确认(含开仓数)', role: 'with' },
         { text: '确认(不含开仓数)', role: 'without' },
       ],
     });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
     if (role !== 'with' && role !== 'without') return;
-    await this.send(this.config.switchTemplateAction, { IDArr: ids, TemplateID, EnableAmtSwitch: role === 'with' ? 1 : 0 });
-  }
-
-  /** Posts with the mask; success clears the selection, failure keeps it for a retry. */
-  private async send(action: string, value: unknown, showMsg = false): Promise<boolean> {
-    const reply = await this.nyxfunc.Post(action, value, { mask: true });
-    if (!reply) return false;
-    if (showMsg) this.nyxfunc.presentToastDanger(String(reply.msg ?? ''), 2000);
-    this.clearSelection();
-    return true;
+    await this.core.selection.send(this.config.switchTemplateAction, { IDArr: ids, TemplateID, EnableAmtSwitch: role === 'with' ? 1 : 0 });
   }
 
   /**
    * "仓位编辑": exactly one rule, whose positions the dialog loads with `loadAction` {RecordID} and
    * replaces with `saveAction`; the selection is cleared when the dialog closes, whatever its result.
    */
-  async positionEdit(ids: string, loadAction: string, saveAction: string): Promise<void> {
+  async positionEdit(ids: string): Promise<void> {
     if (!ids) return this.nyxfunc.presentToastDanger(NOTHING_SELECTED, 2000);
     const pieces = ids.split(',');
     if (pieces.length > 2) return this.nyxfunc.presentToastDanger('仓位编辑只允许选择一条规则', 2000);
+    const edit = this.config.positionEdit;
+    if (!edit) return;
     const RuleID = pieces[0];
     const dialog = await this.dialogs.load('positionedit');
     if (!dialog) return;
     await this.openDialogThenClear(dialog, {
       RuleID,
-      ApiAction: loadAction,
+      ApiAction: edit.loadAction,
       ApiPara: { RecordID: RuleID },
-      ApiSaveAction: saveAction,
+      ApiSaveAction: edit.saveAction,
     });
   }
 
   /** Opens a modal dialog and clears the selection when it closes, whatever its result. */
-  async openDialogThenClear(component: any, componentProps: Record<string, unknown>): Promise<void> {
-    const modal = await this.modals.create({ component, componentProps });
-    await modal.present();
-    await modal.onDidDismiss();
+  async openDialogThenClear(component: Type<unknown>, componentProps: Record<string, unknown>): Promise<void> {
+    await openDialog(this.modals, component, componentProps);
     this.clearSelection();
   }
 
   // ---- coordinators
 
-  /** "添加": the editor over the selected rules, or the empty-selection toast. */
-  addCoordinator(routeBase: string): void {
+  /** "添加": the editor over the selected rules (`link` of the selection text), or the empty-selection toast. */
+  addCoordinator(link: (ids: string) => string): void {
     const ids = this.batchText();
     if (!ids) return this.nyxfunc.presentToastDanger(NOTHING_SELECTED, 2000);
-    this.go(routeBase + encodeURIComponent(ids));
+    this.go(link(ids));
   }
 
   /** "启动" is offered unless the coordinator runs, "停用" unless it is stopped (codes by value). */
@@ -377,22 +298,17 @@ export class RuleListController<Row extends RuleRowBase, Coor extends Coordinato
 
   async SetCoorStatus(c: Coor, status: 0 | 1): Promise<void> {
     const name = sameCode(c.Status, 1) ? '停用协调器' : '启用协调器';
-    if (!(await this.nyxfunc.confirm(`您确认${name}？`))) return;
+    if (!(await askConfirm(this.alerts, `您确认${name}？`))) return;
     await this.nyxfunc.Post(this.config.coorSetStatusAction, { ID: Number(c.ID), Status: status }, { mask: true, ok: '操作成功' });
   }
 
   async DeleteCoor(c: Coor): Promise<void> {
     if (sameCode(c.Status, 1)) return this.nyxfunc.presentToastDanger('请先停用', 2000);
-    if (!(await this.nyxfunc.confirm('您确认删除？'))) return;
+    if (!(await askConfirm(this.alerts, '您确认删除？'))) return;
     await this.nyxfunc.Post(this.config.coorDeleteAction, { ID: Number(c.ID) }, { mask: true, ok: '操作成功' });
   }
 }
 
 function sameLines(a: ProfitSumRow[], b: ProfitSumRow[]): boolean {
   return a.length === b.length && a.every((x, i) => x.EqualCoinName === b[i].EqualCoinName && x.ProfitAmt === b[i].ProfitAmt && x.InvestAmt === b[i].InvestAmt && x.PreLoss === b[i].PreLoss);
-}
-
-function sameSelection(a: Selection, b: Selection): boolean {
-  const ka = Object.keys(a);
-  return ka.length === Object.keys(b).length && ka.every((k) => b[Number(k)] === a[Number(k)]);
 }

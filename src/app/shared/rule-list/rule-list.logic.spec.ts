@@ -29,6 +29,11 @@ describe('selection across polls', () => {
     const next = syncSelection({ 3: true, 5: true, 9: false }, [{ ID: 5 }, { ID: 11 }]);
     expect(next).toEqual({ 5: true, 11: false });
   });
+  it('without adding new rows, a new row gets no entry, so inverting leaves it unticked', () => {
+    const next = syncSelection({ 3: true, 5: false, 9: false }, [{ ID: 5 }, { ID: 3 }, { ID: 11 }], false);
+    expect(next).toEqual({ 3: true, 5: false });
+    expect(invert(next)).toEqual({ 3: false, 5: true });
+  });
   it('invert flips every key, clear sets every key false', () => {
     expect(invert({ 1: true, 2: false })).toEqual({ 1: false, 2: true });
     expect(setAll({ 1: true, 2: false }, false)).toEqual({ 1: false, 2: false });

@@ -15,10 +15,16 @@ export function batchIdText(sel: Selection): string {
     .join('');
 }
 
-/** New rows enter unselected; rows that no longer come back leave the map. */
-export function syncSelection(sel: Selection, rows: { ID: number }[]): Selection {
+/**
+ * Rows that no longer come back leave the map (compared as text, as object keys are); new rows enter
+ * unselected, or with no entry at all when `addNew` is false.
+ */
+export function syncSelection(sel: Selection, rows: { ID: number }[], addNew = true): Selection {
   const next: Selection = {};
-  for (const r of rows) next[r.ID] = sel[r.ID] ?? false;
+  for (const r of rows) {
+    if (r.ID in sel) next[r.ID] = sel[r.ID];
+    else if (addNew) next[r.ID] = false;
+  }
   return next;
 }
 

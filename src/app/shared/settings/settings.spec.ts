@@ -1,34 +1,27 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { NyxFunc } from '../../globallib';
+import { fakeNyxFunc, provideNyxFake } from '../../testing/nyxfunc-fake';
 import { LOAD_FAILED_MSG, listDate, runChecks, settingsEditor, settingsList } from './settings';
 
+/** The shared fake; a `null` reply is a refusal (the fake's `Post` toasts it as the real one does). */
 function fakeNyx(replies: Record<string, any> = {}) {
-  const sent: [string, unknown, unknown][] = [];
-  const nyx = {
-    sent,
-    danger: [] as string[],
-    success: [] as string[],
-    routes: [] as string[],
-    confirmAnswer: true,
-    IsLogon: () => true,
-    presentToastDanger(m: string) { nyx.danger.push(m); },
-    presentToastSuccess(m: string) { nyx.success.push(m); },
-    navTo(r: string) { nyx.routes.push(r); },
-    confirm: async () => nyx.confirmAnswer,
-    Post: async (action: string, value: unknown, opts: unknown) => {
-      sent.push([action, value, opts]);
-      const r = replies[action];
-      return typeof r === 'function' ? r(value) : r ?? null;
-    },
+  const table = Object.fromEntries(Object.entries(replies).map(([k, r]) => [k, r ?? { ret: 1, msg: '拒绝' }]));
+  const nyx = fakeNyxFunc({ replies: table });
+  const of = (kind: string) => nyx.toasts.filter((t) => t.kind === kind && t.msg !== '拒绝').map((t) => t.msg);
+  const views = {
+    danger: () => of('danger'),
+    success: () => of('success'),
+    routes: () => nyx.navTo.mock.calls.map((c) => c[0]),
+    calls: () => nyx.Post.mock.calls,
   };
-  return nyx;
+  for (const [k, get] of Object.entries(views)) Object.defineProperty(nyx, k, { get });
+  return nyx as typeof nyx & { [K in keyof typeof views]: ReturnType<(typeof views)[K]> };
 }
 
 function make<T>(nyx: ReturnType<typeof fakeNyx>, id: string | null, fn: () => T): T {
   TestBed.configureTestingModule({
     providers: [
-      { provide: NyxFunc, useValue: nyx },
+      provideNyxFake(nyx),
       { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(id === null ? {} : { id }) } } },
     ],
   });
@@ -49,8 +42,8 @@ describe('settings editor', () => {
     const ed = make(nyx, id, () => settingsEditor({ blank, loadAction: 'item', saveAction: 'save', backRoute: '/x/list' }));
     expect(ed.editing).toBe(editing);
     await ed.load();
-    expect(nyx.sent.map((s) => s[0])).toEqual(editing ? ['item'] : []);
-    if (editing) expect(nyx.sent[0][1]).toEqual({ ID: '7' });
+    expect(nyx.posted.map((s) => s.action)).toEqual(editing ? ['item'] : []);
+    if (editing) expect(nyx.posted[0].value).toEqual({ ID: '7' });
   });
 
   it('a failed load blocks save with a message and sends nothing', async () => {
@@ -60,14 +53,14 @@ describe('settings editor', () => {
     expect(ed.loadFailed()).toBe(true);
     expect(await ed.save()).toBe(false);
     expect(nyx.danger).toContain(LOAD_FAILED_MSG);
-    expect(nyx.sent.map((s) => s[0])).toEqual(['item']);
+    expect(nyx.posted.map((s) => s.action)).toEqual(['item']);
   });
 
   it('save before the load has answered is refused', async () => {
     const nyx = fakeNyx({ save: { ret: 0 } });
     const ed = make(nyx, '5', () => settingsEditor({ blank, loadAction: 'item', saveAction: 'save', backRoute: '/x/list' }));
     expect(await ed.save()).toBe(false);
-    expect(nyx.sent).toEqual([]);
+    expect(nyx.posted).toEqual([]);
   });
 
   it('a reply without a record counts as a failed load', async () => {
@@ -84,7 +77,7 @@ describe('settings editor', () => {
     await ed.load();
     ed.form.Name = 'b';
     expect(await ed.save()).toBe(true);
-    expect(nyx.sent[1]).toEqual(['save', { ID: 5, Name: 'b', Rate: 1, Extra: 'kept' }, { mask: true }]);
+    expect(nyx.calls[1]).toEqual(['save', { ID: 5, Name: 'b', Rate: 1, Extra: 'kept' }, { mask: true }]);
     expect(nyx.success).toEqual(['保存成功']);
     expect(nyx.routes).toEqual(['/x/list']);
   });
@@ -129,7 +122,7 @@ describe('settings list', () => {
     await list.load();
     expect(list.rows()).toEqual([{ ID: 1 }, { ID: 2 }]);
     await list.remove({ ID: 2 });
-    expect(nyx.sent).toEqual([['del', { ID: 2 }, undefined]]);
+    expect(nyx.calls).toEqual([['del', { ID: 2 }]]);
     expect(list.rows()).toEqual([]);
     await list.load();
     expect(list.rows()).toEqual([]);
@@ -137,10 +130,10 @@ describe('settings list', () => {
 
   it('"取消" sends nothing', async () => {
     const nyx = fakeNyx({ del: { ret: 0 } });
-    nyx.confirmAnswer = false;
+    nyx.state.confirm = false;
     const list = make(nyx, null, () => settingsList<{ ID: number }>({ load: async () => [], deleteAction: 'del' }));
     await list.remove({ ID: 1 });
-    expect(nyx.sent).toEqual([]);
+    expect(nyx.posted).toEqual([]);
   });
 });
 

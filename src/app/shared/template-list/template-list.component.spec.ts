@@ -2,11 +2,11 @@ import { Component, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { dialogLoaders } from '../../dialog-loaders';
-import { NyxFunc } from '../../globallib';
 import { DIALOG_LOADERS } from '../dialog';
 import { ExportconfigPage } from '../../modal/exportconfig/exportconfig.page';
 import { ImportconfigPage } from '../../modal/importconfig/importconfig.page';
 import { SPOT_TEMPLATE_LIST } from '../../spottemplate/spottemplate.page';
+import { fakeNyxFunc, provideNyxFake } from '../../testing/nyxfunc-fake';
 import { TemplateListComponent, TemplateListConfig } from './template-list.component';
 
 const HEDGING: TemplateListConfig = {
@@ -24,20 +24,11 @@ class Host {
 }
 
 function setup(config: TemplateListConfig, rows: any[], dialogAnswer: any = { isok: true }) {
-  const nyx = {
-    IsLogon: vi.fn(() => true),
-    navTo: vi.fn(),
-    confirm: vi.fn(async () => true),
-    formatDate: vi.fn((t: string) => `D${t}`),
-    Post: vi.fn(async (_a: string, _v: unknown) => ({ ret: 0, msg: '', data: rows })),
-    presentToastDanger: vi.fn(),
-    presentToastSuccess: vi.fn(),
-    dismissLoading: vi.fn(),
-  };
+  const nyx = fakeNyxFunc({ defaultReply: { ret: 0, msg: '', data: rows } }, { formatDate: vi.fn((t: string) => `D${t}`) });
   const modal = { present: vi.fn(async () => undefined), onDidDismiss: vi.fn(async () => ({ data: dialogAnswer })) };
   const modalCtrl = { create: vi.fn(async (_o: any) => modal) };
   TestBed.configureTestingModule({
-    providers: [{ provide: NyxFunc, useValue: nyx }, { provide: ModalController, useValue: modalCtrl }, { provide: DIALOG_LOADERS, useValue: dialogLoaders }],
+    providers: [provideNyxFake(nyx), { provide: ModalController, useValue: modalCtrl }, { provide: DIALOG_LOADERS, useValue: dialogLoaders }],
   });
   const fixture = TestBed.createComponent(Host);
   fixture.componentInstance.config = config;

@@ -16,7 +16,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { add, arrowBack, attach } from 'ionicons/icons';
-import { type PlainRecord, isGridTemplateType, isPlainRecord } from '../../core/template-file';
+import { type PlainRecord, isPlainRecord } from '../../core/template-file';
 import { NyxFunc, requireLogon } from '../../globallib';
 import type { TemplateRow } from '../select-template/select-template.component';
 import { type PickedFile, TemplateExchange } from '../template-exchange';
@@ -27,13 +27,15 @@ export interface TemplateListConfig {
   title: string;
   /** The file type key of the module (see the template type table), e.g. `spot`. */
   typeKey: string;
-  /** The editor route without the ID, e.g. `/x/spottemplateop`. */
-  editorRoute: string;
+  /** The editor route without the ID, e.g. `/x/futuretemplateop`; or `editorLink`. */
+  editorRoute?: string;
+  /** The editor link of a template ID (a module descriptor's `links.templateEditor`). */
+  editorLink?: (id: string) => string;
   listAction: string;
   deleteAction: string;
   /** The row's second line on the grid lists ("适用属性：…"). */
   secondLine?: (row: TemplateRow) => string;
-  /** Grid export (indicators listed, fee plan 0); taken from the type table when not given. */
+  /** Grid export (indicators listed, fee plan 0): the grid modules' type-table entries say true. */
   grid?: boolean;
   /** The divider "提示：左划可进行修改、删除"; shown unless false. */
   swipeHint?: boolean;
@@ -181,7 +183,8 @@ export class TemplateListComponent {
 
   TplConfigOP(row?: TemplateRow): void {
     const id = row ? String(row.ID ?? 0) : '0';
-    this.nyxfunc.navTo(`${this.config().editorRoute}/${encodeURIComponent(id)}`);
+    const c = this.config();
+    this.nyxfunc.navTo(c.editorLink ? c.editorLink(id) : `${c.editorRoute}/${encodeURIComponent(id)}`);
   }
 
   async DeleteTpl(row: TemplateRow): Promise<void> {
@@ -193,7 +196,7 @@ export class TemplateListComponent {
   ExportTemplate(row: TemplateRow): Promise<boolean> {
     const c = this.config();
     const name = c.exportName ? c.exportName(row) : row.TemplateName;
-    return this.exchange.exportRow(row as PlainRecord, c.typeKey, c.grid ?? isGridTemplateType(c.typeKey), name);
+    return this.exchange.exportRow(row as PlainRecord, c.typeKey, c.grid === true, name);
   }
 
   importTemplate(): void {

@@ -1,0 +1,80 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect } from '../fixtures';
+
+/**
+ * A rule list page (`<app-rule-list-page>`) of any module: its rows and cards by rule ID, the filter
+ * menu, the action sheet, the module's side menus and the questions the batches ask.
+ */
+export class RuleListPage {
+  constructor(
+    readonly page: Page,
+    /** The module's list route, e.g. `/x/spots`. */
+    readonly route: string,
+  ) {}
+
+  /** Opens the list, in the table view when `table` is true, the card view when false, as stored otherwise. */
+  async open(opts: { table?: boolean } = {}): Promise<void> {
+    if (opts.table !== undefined) await this.page.evaluate((t) => localStorage.setItem('datalistmode', String(t)), opts.table);
+    await this.page.goto(this.route);
+  }
+
+  /** A row (table) or card by rule ID. */
+  row(id: number): Locator {
+    return this.page.locator(`[data-id="${id}"]`);
+  }
+  get cards(): Locator {
+    return this.page.locator('[data-testid="rule-card"]');
+  }
+  get tableRows(): Locator {
+    return this.page.locator('[data-testid="rule-row"]');
+  }
+
+  async tick(id: number): Promise<void> {
+    await this.row(id).locator('ion-checkbox').click();
+  }
+
+  /** Waits for any closing overlay, so the next one is the only one on screen. */
+  async settled(): Promise<void> {
+    await expect(this.page.locator('ion-action-sheet')).toHaveCount(0);
+    await expect(this.page.locator('ion-alert')).toHaveCount(0);
+  }
+
+  /** Opens the filter menu "searchmenu". */
+  async openFilters(): Promise<void> {
+    await this.page.getByTestId('filter-btn').click();
+  }
+  get filterMenu(): Locator {
+    return this.page.locator('ion-menu[menu-id="searchmenu"]');
+  }
+
+  /** Picks `option` of the filter select labelled `select` (the menu is open). */
+  async choose(select: string, option: string): Promise<void> {
+    await this.settled();
+    await this.page.locator(`ion-select[label="${select}"]`).click();
+    await this.page.locator('ion-action-sheet button', { hasText: option }).first().click();
+  }
+
+  /** The text filter labelled by its placeholder. */
+  textFilter(placeholder: string): Locator {
+    return this.page.getByPlaceholder(placeholder).locator('input');
+  }
+
+  /** Chooses `entry` of the action sheet "选择操作". */
+  async sheet(entry: string): Promise<void> {
+    await this.settled();
+    await this.page.getByTestId('sheet-btn').click();
+    await this.page.locator('ion-action-sheet').getByRole('button', { name: entry, exact: true }).click();
+  }
+
+  /** Answers the open question with `button`. */
+  async confirmAlert(button = '确认'): Promise<void> {
+    // a closing alert can still be in the page for its leave animation
+    await expect(this.page.locator('ion-alert')).toHaveCount(1);
+    await this.page.locator('ion-alert').getByRole('button', { name: button, exact: true }).click();
+  }
+
+  /** A side menu of the module by its menu ID (the spot list: "coordinatormenu"). */
+  menu(menuId: string): Locator {
+    return this.page.locator(`ion-menu[menu-id="${menuId}"]`);
+  }
+}

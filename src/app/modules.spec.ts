@@ -1,0 +1,77 @@
+import { existsSync } from 'node:fs';
+import { templateTypeInfo } from './core/template-file';
+import { BOARD_TILES, TEMPLATE_TILES, TEMPLATE_TYPES } from './modules';
+import { NOT_YET_AVAILABLE, openEntry } from './shared/module-tiles';
+import { fakeNyxFunc } from './testing/nyxfunc-fake';
+
+describe('module tiles', () => {
+  it('board and template tab show the same ten labels and pictures in the same order', () => {
+    expect(BOARD_TILES).toHaveLength(10);
+    expect(TEMPLATE_TILES.map(({ label, picture }) => [label, picture])).toEqual(BOARD_TILES.map(({ label, picture }) => [label, picture]));
+    expect(new Set(BOARD_TILES.map((t) => t.picture)).size).toBe(10);
+  });
+
+  it.each([
+    [0, '加密货币合约', '/x/futures', '/x/futuretemplate'],
+    [1, '加密货币现货', '/x/spots', '/x/spottemplate'],
+    [2, '加密货币现货对冲', '/x/shedgings', '/x/shedgingtemplate'],
+    [6, '中国商品期货', '/x/ctp/ctprules', '/x/ctp/ctptemplate'],
+    [9, '美股&外汇', '/x/mstock/mstockrules', '/x/mstock/mstocktemplate'],
+  ])('tile %i "%s" opens its rules on the board and its templates on the template tab', (i, label, rules, templates) => {
+    expect(BOARD_TILES[i]).toMatchObject({ label, route: rules });
+    expect(TEMPLATE_TILES[i]).toMatchObject({ label, route: templates });
+  });
+
+  it('every picture is an asset of the app', () => {
+    for (const t of BOARD_TILES) expect(existsSync(`public/${t.picture}`), t.picture).toBe(true);
+  });
+
+  it.each([
+    ['board', BOARD_TILES],
+    ['template tab', TEMPLATE_TILES],
+  ])('on the %s only the spot module moves; every other tile says it is not in this version', (_where, tiles) => {
+    for (const t of tiles) {
+      const nyx = fakeNyxFunc();
+      openEntry(nyx, t);
+      if (t.label === '加密货币现货') {
+        expect(nyx.navTo).toHaveBeenCalledWith(t.route);
+        expect(nyx.presentToastDanger).not.toHaveBeenCalled();
+      } else {
+        expect(nyx.navTo).not.toHaveBeenCalled();
+        expect(nyx.presentToastDanger).toHaveBeenCalledWith(NOT_YET_AVAILABLE, 2000);
+      }
+    }
+  });
+});
+
+describe('template types', () => {
+  it.each([
+    ['spot', 'savespottemplate', true],
+    ['future', 'savefuturetemplate', true],
+    ['thedging', 'savetriangulartemplate', false],
+    ['indicator', 'saveindicator', false],
+    ['ctphedging', 'savectphedging' + 'template', false],
+  ])('%s saves with %s (grid %s)', (key, action, grid) => {
+    expect(templateTypeInfo(TEMPLATE_TYPES, key)).toMatchObject({ saveAction: action, grid });
+  });
+
+  it.each(['SPOT', 'constructor', '__proto__', 'triangular', ''])('%s is no type', (key) => {
+    expect(templateTypeInfo(TEMPLATE_TYPES, key)).toBeUndefined();
+  });
+
+  it('has eleven types, five of them grid types', () => {
+    const all = [...TEMPLATE_TYPES.values()];
+    expect(all).toHaveLength(11);
+    expect(all.filter((t) => t.grid).map((t) => t.key).sort()).toEqual(['astock', 'ctp', 'future', 'mstock', 'spot']);
+  });
+});
+
+describe('test doubles', () => {
+  it('no app file imports src/app/testing', async () => {
+    const { readdirSync, readFileSync } = await import('node:fs');
+    const files = (readdirSync('src/app', { recursive: true }) as string[])
+      .filter((f) => f.endsWith('.ts') && !f.endsWith('.spec.ts') && !f.startsWith('testing'));
+    const offenders = files.filter((f) => /from '[./]*\/testing\/|import\('[./]*\/testing\//.test(readFileSync(`src/app/${f}`, 'utf8')));
+    expect(offenders).toEqual([]);
+  });
+});

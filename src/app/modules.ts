@@ -1,0 +1,15 @@
+import { templateTypeTable } from './core/template-file';
+import { boardTiles, templateTiles } from './shared/module-tiles';
+import type { TradingModuleEntry } from './shared/trading-module';
+import { SPOT_MODULE } from './spots/spot-module';
+
+/**
+ * The trading modules built from a descriptor. The cross-module tables take each module's entry from
+ * here; modules not yet listed keep their plain entries in those tables. Screens (board, template tab,
+ * import dialog) read the tables from this file, so shared/ and core/ never import a module.
+ */
+export const TRADING_MODULES: readonly TradingModuleEntry[] = [SPOT_MODULE];
+
+export const BOARD_TILES = boardTiles(TRADING_MODULES);
+export const TEMPLATE_TILES = templateTiles(TRADING_MODULES);
+export const TEMPLATE_TYPES = templateTypeTable(TRADING_MODULES.map((m) => m.templateTypeEntry));

@@ -1,0 +1,99 @@
+import { DestroyRef, inject, signal } from '@angular/core';
+import type { ActionReply, TransportError } from '../../core/protocol';
+import { Poller } from '../../core/poller';
+import { NyxFunc, requireLogon } from '../../globallib';
+import { reuseRows } from './rule-list.logic';
+
+/** What a polled list needs of its module. */
+export interface PolledListConfig<Row> {
+  /** The poll action (the module descriptor's list action). */
+  listAction: string;
+  /** The request value of one poll, built when the poll is sent. */
+  request: () => unknown;
+  /** Puts a good reply's rows in display order (client sort); the server's order when absent. */
+  order?: (rows: Row[]) => Row[];
+  /** After the rows of a good reply are set: the reply's other parts, the selection, the sums. */
+  onReply?: (reply: ActionReply, rows: Row[]) => void;
+}
+
+type Reply = { reply: ActionReply | null; err: TransportError | null };
+
+/**
+ * The first layer of every rule list: the 2000 ms poll (one request open at most, paused while the
+ * page is hidden, asking at once on return), the rows of the last good reply with row objects kept
+ * where nothing changed, and navigation that stops the poll first. A refused or failed poll toasts and
+ * keeps the rows; a good reply's list replaces them, also when empty.
+ *
+ * Create it in a field initialiser (it injects) and call `enter` / `leave` from the page's view hooks.
+ */
+export class PolledList<Row extends { ID: number }> {
+  readonly nyxfunc = inject(NyxFunc);
+  readonly rows = signal<Row[]>([]);
+  /** The display preference, read on every entry. */
+  readonly tableMode = signal(false);
+
+  private readonly poller = new Poller<Reply>(
+    () => new Promise<Reply>((resolve) => this.nyxfunc.HttpPost(this.config.listAction, this.config.request(), (reply, err) => resolve({ reply, err }))),
+    (r) => this.onPoll(r),
+    2000,
+  );
+  private entered = false;
+  private readonly onVisibility = () => {
+    if (!this.entered) return;
+    if (document.hidden) this.poller.stop();
+    else this.poller.start(); // asks at once on return
+  };
+
+  constructor(private readonly config: PolledListConfig<Row>) {
+    inject(DestroyRef).onDestroy(() => this.leave());
+  }
+
+  /**
+   * From ionViewWillEnter: log-on check, then `first` (the list's lookups, asked before the first
+   * poll), then the poll; false when not logged on (nothing started).
+   */
+  enter(first?: () => void): boolean {
+    if (!requireLogon(this.nyxfunc)) return false;
+    this.entered = true;
+    document.addEventListener('visibilitychange', this.onVisibility);
+    this.tableMode.set(this.nyxfunc.IsTableMode());
+    first?.();
+    if (!document.hidden) this.poller.start();
+    return true;
+  }
+
+  /** From ionViewWillLeave and on destroy: no timer or mask stays behind. */
+  leave(): void {
+    this.stop();
+    this.nyxfunc.dismissLoading();
+  }
+
+  /** Stops the poll, then moves; route segments from server text are encoded by the link. */
+  go(route: string): void {
+    this.stop();
+    this.nyxfunc.navTo(route);
+  }
+
+  get polling(): boolean {
+    return this.poller.running;
+  }
+
+  private stop(): void {
+    this.entered = false;
+    this.poller.stop();
+    document.removeEventListener('visibilitychange', this.onVisibility);
+  }
+
+  private onPoll({ reply, err }: Reply): void {
+    if (err || !reply) return this.nyxfunc.presentToastDanger(err?.msg ?? '', 2000);
+    if (reply.ret !== 0) return this.nyxfunc.presentToastDanger(String(reply.msg ?? ''), 2000);
+    const data = Array.isArray(reply.data) ? (reply.data as Row[]) : [];
+    const prev = this.rows();
+    const ordered = this.config.order ? this.config.order(data) : data;
+    let rows = reuseRows(prev, ordered);
+    // nothing changed: keep the old list, so the redraw has nothing to compare
+    if (rows.length === prev.length && rows.every((r, i) => r === prev[i])) rows = prev;
+    else this.rows.set(rows);
+    this.config.onReply?.(reply, rows);
+  }
+}

@@ -1,0 +1,125 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, TemplateRef, ViewEncapsulation, inject, input, output } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { addIcons } from 'ionicons';
+import { add, chevronBackOutline, filterOutline } from 'ionicons/icons';
+import type { PolledList } from './polled-list';
+import type { RuleFilters } from './rule-filters';
+import { RuleFilterMenuComponent } from './rule-filter-menu.component';
+import type { RuleSelection } from './rule-selection';
+
+/** What the page shell draws: the polled rows, their selection and their filters. */
+export interface RuleListView<Row extends { ID: number } = any> {
+  readonly list: PolledList<Row>;
+  readonly selection: RuleSelection;
+  readonly filters: RuleFilters;
+  /** "全选" over the rows on screen. */
+  selectAll(): void;
+}
+
+/** The context of a row or card template: the row, and whether it is ticked. */
+export interface RuleRowContext<Row> {
+  $implicit: Row;
+  checked: boolean;
+}
+
+/**
+ * The page of every rule list: the filter menu, the module's own side menus, the header (back, filter,
+ * the module's buttons, the action sheet) and the rows as a table or as cards by the display
+ * preference. The module gives its markup as slots:
+ * - content `[sideMenu]`: its own `ion-menu`s (with `contentId` = `pageId`);
+ * - content `[headerButtons]`: header buttons before the action-sheet button;
+ * - other content: shown above the rows (profit lines, sum box, status segment);
+ * - `tableHead` / `tableRow` / `card`: templates of the table's header cells, one table row and one
+ *   card, each row template getting the row and `checked`.
+ * Rows are keyed by `ID`, so a row that stays keeps its elements across polls.
+ */
+@Component({
+  selector: 'app-rule-list-page',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  // the module's header cells and rows are its own markup; these rules reach them through the host name
+  encapsulation: ViewEncapsulation.None,
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, NgTemplateOutlet, RuleFilterMenuComponent],
+  host: { style: 'display: contents' },
+  styles: `
+    app-rule-list-page .table-wrap { overflow-x: auto; -webkit-overflow-scrolling: touch; padding: 0 0 12px; }
+    app-rule-list-page table.rules { border-collapse: collapse; font-size: 12px; white-space: nowrap; }
+    app-rule-list-page table.rules th { padding: 6px 8px; border-bottom: 1px solid var(--ion-color-step-150, #ddd); text-align: left; vertical-align: middle;
+      position: sticky; top: 0; background: var(--app-surface, var(--ion-background-color)); font-weight: 600; z-index: 1; }
+  `,
+  template: `
+    <app-rule-filter-menu [view]="view()" [contentId]="pageId()" [title]="filterTitle()" />
+    <ng-content select="[sideMenu]" />
+
+    <div class="ion-page" [id]="pageId()">
+      <ion-header>
+        <ion-toolbar>
+          <ion-buttons slot="start">
+            <ion-button aria-label="返回" (click)="view().list.go(backRoute())"><ion-icon slot="icon-only" name="chevron-back-outline"></ion-icon></ion-button>
+            <ion-button data-testid="filter-btn" aria-label="筛选" (click)="openSearch()"><ion-icon slot="icon-only" name="filter-outline"></ion-icon></ion-button>
+          </ion-buttons>
+          <ion-title>{{ title() }}</ion-title>
+          <ion-buttons slot="end">
+            <ng-content select="[headerButtons]" />
+            <ion-button data-testid="sheet-btn" aria-label="选择操作" (click)="sheet.emit()"><ion-icon slot="icon-only" name="add"></ion-icon></ion-button>
+          </ion-buttons>
+        </ion-toolbar>
+      </ion-header>
+
+      <ion-content>
+        <ng-content />
+        @let sel = view().selection.map();
+        @if (view().list.tableMode()) {
+          <div class="table-wrap">
+            <table class="rules">
+              <thead><tr><ng-container [ngTemplateOutlet]="tableHead()" /></tr></thead>
+              <tbody>
+                @for (r of view().list.rows(); track r.ID) {
+                  <ng-container [ngTemplateOutlet]="tableRow()" [ngTemplateOutletContext]="{ $implicit: r, checked: !!sel[r.ID] }" />
+                }
+              </tbody>
+            </table>
+          </div>
+        } @else {
+          @for (r of view().list.rows(); track r.ID) {
+            <ng-container [ngTemplateOutlet]="card()" [ngTemplateOutletContext]="{ $implicit: r, checked: !!sel[r.ID] }" />
+          } @empty {
+            <p class="empty-note">{{ emptyText() }}</p>
+          }
+        }
+      </ion-content>
+    </div>
+  `,
+})
+export class RuleListPageComponent {
+  private readonly menus = inject(MenuController);
+
+  readonly view = input.required<RuleListView>();
+  readonly title = input.required<string>();
+  /** The id of the page element the side menus open over. */
+  readonly pageId = input.required<string>();
+  readonly backRoute = input('/x/board');
+  readonly filterTitle = input('筛选');
+  readonly emptyText = input('暂无规则');
+  readonly tableHead = input.required<TemplateRef<unknown>>();
+  readonly tableRow = input.required<TemplateRef<RuleRowContext<any>>>();
+  readonly card = input.required<TemplateRef<RuleRowContext<any>>>();
+  /** The header's action-sheet button. */
+  readonly sheet = output<void>();
+
+  constructor() {
+    addIcons({ add, chevronBackOutline, filterOutline });
+  }
+
+  protected async openSearch(): Promise<void> {
+    await this.menus.enable(true, 'searchmenu');
+    await this.menus.open('searchmenu');
+  }
+}

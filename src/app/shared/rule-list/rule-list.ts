@@ -1,0 +1,50 @@
+import type { ActionReply } from '../../core/protocol';
+import { PolledList } from './polled-list';
+import { FilterDef, RuleFilters } from './rule-filters';
+import { RuleSelection, SelectionOptions } from './rule-selection';
+
+/** What every rule list, grid or two-leg, gives the first two layers. */
+export interface RuleListSetup<Row> extends SelectionOptions {
+  listAction: string;
+  /** The filters in menu order; see `FilterDef`. */
+  filters: readonly FilterDef[];
+  /** Request field order by member name; the menu order when absent. */
+  requestOrder?: readonly string[];
+  /** Client sort of a good reply's rows. */
+  order?: (rows: Row[]) => Row[];
+  /** The reply's other parts (`extdata`, `msg`, sums); runs before the selection follows the rows. */
+  onReply?: (reply: ActionReply, rows: Row[]) => void;
+}
+
+/**
+ * A rule list's first two layers wired together: the polled rows, their filters as the request, and
+ * the selection that follows every good reply. The page shell `<app-rule-list-page>` draws it; a
+ * two-leg list uses it as it is, the grid lists through `RuleListController`.
+ */
+export class RuleList<Row extends { ID: number }> {
+  readonly filters: RuleFilters;
+  readonly selection: RuleSelection;
+  readonly list: PolledList<Row>;
+
+  constructor(setup: RuleListSetup<Row>) {
+    this.filters = new RuleFilters(setup.filters, setup.requestOrder);
+    this.selection = new RuleSelection({ newRows: setup.newRows });
+    this.list = new PolledList<Row>({
+      listAction: setup.listAction,
+      request: () => this.filters.request(),
+      order: setup.order,
+      onReply: (reply, rows) => {
+        setup.onReply?.(reply, rows);
+        this.selection.sync(rows);
+      },
+    });
+  }
+
+  get rows() {
+    return this.list.rows;
+  }
+  /** "全选" over the rows on screen. */
+  selectAll(): void {
+    this.selection.selectAll(this.list.rows());
+  }
+}

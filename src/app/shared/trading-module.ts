@@ -1,0 +1,24 @@
+import type { TemplateTypeInfo } from '../core/template-file';
+
+/**
+ * What the cross-module tables (board and template tiles, template-type table) need of a trading
+ * module. Each module's descriptor (`spots/spot-module.ts`) satisfies it; the app lists the descriptors
+ * in `src/app/modules.ts` and hands them to those tables, so shared/ and core/ never import a module.
+ */
+export interface TradingModuleEntry {
+  /** The module key; also its template type key. */
+  key: string;
+  tile: { label: string; picture: string };
+  templateTypeEntry: TemplateTypeInfo;
+  /** Links into the module's screens; the tables use the rule list and the template list. */
+  links: { list: () => string; templateList: () => string; [screen: string]: (...args: never[]) => string };
+}
+
+/**
+ * A link into a route path of the table: `:name` segments take the values in order, each encoded.
+ * A missing value gives an empty segment ("x/a/:id/:ids" with 3 gives "/x/a/3/").
+ */
+export function routeLink(path: string, ...values: unknown[]): string {
+  let i = 0;
+  return '/' + path.replace(/:[A-Za-z]+/g, () => encodeURIComponent(String(values[i++] ?? '')));
+}
