@@ -15,8 +15,8 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, syncOutline } from 'ionicons/icons';
 import { NyxFunc, ServerEntry, requireLogon } from '../globallib';
-import { Dialogs } from '../shared/dialog';
 import { BOARD_TILES } from '../modules';
+import { Dialogs } from '../shared/dialog';
 import { ModuleTile, ModuleTilesComponent, openEntry } from '../shared/module-tiles';
 import { OPEN_LINK, clientPlatform, isWebLink } from './version-check';
 

@@ -8,9 +8,9 @@ import { NyxFunc } from '../globallib';
  * The one test double of `NyxFunc` for unit specs (never imported by app code). Every member a screen
  * calls is a `vi.fn`; the server link answers from a table of replies, the same for `HttpPost` and
  * `Post`, and `Post` handles the answer as the real one does (danger toast on a refusal or a lost
- * connection, the optional success toast, null unless `ret` is 0). `Post` draws no mask, so `masked`
- * / `dismissLoading` record only the screen's own calls (`masked` runs the work it is given); a spec
- * checks the mask through the options `Post` was called with.
+ * connection, the optional success toast, null unless `ret` is 0). The mask is `masked` (a `vi.fn`
+ * that runs the work it is given): a masked `Post` goes through it, so a spec sees every masked request
+ * there, and `dismissLoading` records a screen's leave.
  *
  * An answer is a reply, `{ err }` for a transport failure, `'pending'` to keep the callback in
  * `pending` for the test to answer later, or a function of the request value giving one of those.
@@ -114,25 +114,28 @@ export function fakeNyxFunc<X extends object = {}>(init: Partial<NyxFake['state'
       send(action, value, cb);
     }),
     Send: vi.fn(
-      (action: string, value: unknown) => new Promise((resolve) => fake.HttpPost(action, value, (reply, err) => resolve({ reply, err }))),
+      (action: string, value: unknown) =>
+        new Promise<{ reply: ActionReply | null; err: TransportError | null }>((resolve) =>
+          fake.HttpPost(action, value, (reply, err) => resolve({ reply, err })),
+        ),
     ),
-    Post: vi.fn(
-      (action: string, value: unknown, opts: { mask?: boolean; ok?: string } = {}) =>
-        new Promise<ActionReply | null>((resolve) => {
-          fake.HttpPost(action, value, (reply, err) => {
-            if (err || !reply) {
-              fake.presentToastDanger(err?.msg ?? '', 2000);
-              resolve(null);
-            } else if (reply.ret !== 0) {
-              fake.presentToastDanger(String(reply.msg ?? ''), 2000);
-              resolve(null);
-            } else {
-              if (opts.ok) fake.presentToastSuccess(opts.ok, 2000);
-              resolve(reply);
-            }
-          });
-        }),
-    ),
+    Post: vi.fn((action: string, value: unknown, opts: { mask?: boolean; ok?: string } = {}) => {
+      const sent = new Promise<ActionReply | null>((resolve) => {
+        fake.HttpPost(action, value, (reply, err) => {
+          if (err || !reply) {
+            fake.presentToastDanger(err?.msg ?? '', 2000);
+            resolve(null);
+          } else if (reply.ret !== 0) {
+            fake.presentToastDanger(String(reply.msg ?? ''), 2000);
+            resolve(null);
+          } else {
+            if (opts.ok) fake.presentToastSuccess(opts.ok, 2000);
+            resolve(reply);
+          }
+        });
+      });
+      return opts.mask ? fake.masked(sent) : sent;
+    }),
     answer(reply, err = null, action) {
       const i = pending.findIndex((p) => action === undefined || p.action === action);
       if (i < 0) throw new Error(`no pending request${action ? ' of ' + action : ''}`);
