@@ -7,8 +7,8 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { NyxFunc, requireLogon } from '../globallib';
-import { FeeSolution } from '../core/lookups';
+import { NyxFunc } from '../globallib';
+import { FeeSolution } from '../shared/lookups';
 import { NumberInputDirective } from '../shared/number-input.directive';
 import { isEmptyValue, settingsEditor } from '../shared/settings/settings';
 import { SettingsHeaderComponent } from '../shared/settings/settings-view';
@@ -71,7 +71,7 @@ export class FeesolutionconfigopPage {
   });
 
   ionViewWillEnter(): void {
-    if (requireLogon(this.nyxfunc)) this.loadItem();
+    this.loadItem();
   }
   ionViewWillLeave(): void {
     this.nyxfunc.dismissLoading();

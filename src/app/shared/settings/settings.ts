@@ -9,7 +9,7 @@
  *     load: () => this.lookups.feeSolutions({ mask: true }),   // or postList(this.nyxfunc, 'coinlist', {...})
  *     deleteAction: 'deletefeesolution', deleteMessage: '您确认删除吗？',
  *   });
- *   ionViewWillEnter() { if (requireLogon(this.nyxfunc)) this.list.load(); }
+ *   ionViewWillEnter() { this.list.load(); }   // the route's log-on guard has passed
  *   ionViewWillLeave() { this.nyxfunc.dismissLoading(); }
  *   // template: <app-settings-header …> + <app-settings-rows [rows]="list.rows()" (remove)="list.remove($event)">
  *
@@ -18,7 +18,7 @@
  *     blank: () => ({ ID: 0, SolutionName: '', OpenRate: 0, CloseRate: 0 }),
  *     loadAction: 'feesolutionitem', saveAction: 'savefeesolution', backRoute: '/x/feesolutionconfig',
  *   });
- *   ionViewWillEnter() { if (requireLogon(this.nyxfunc)) this.ed.load(); }
+ *   ionViewWillEnter() { this.ed.load(); }
  *   save() {
  *     if (!this.ed.check([{ fails: (r) => r.SolutionName === '', msg: '请填写方案名称', focus: this.nameInput }])) return;
  *     this.ed.save();                                  // or this.ed.save(wireRecord) to send a changed copy
@@ -34,6 +34,7 @@ import { inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NyxFunc } from '../../globallib';
 import { formatServerDate } from '../../core/text-format';
+import { isEmpty } from '../number-compare';
 
 export const LOAD_FAILED_MSG = '记录未能载入，不能保存，请返回后重新进入';
 export const SAVED_MSG = '保存成功';
@@ -63,10 +64,8 @@ export function listDate(text: unknown): string {
   return s === 'Invalid Date' ? '' : s;
 }
 
-/** An input left empty: "" from a text input, null/undefined from an emptied number input. */
-export function isEmptyValue(v: unknown): boolean {
-  return v === '' || v === null || v === undefined || (typeof v === 'number' && Number.isNaN(v));
-}
+/** An input left empty: "" from a text input, null/undefined/NaN from an emptied number input. */
+export const isEmptyValue = isEmpty;
 
 /** Runs checks in order; the first failure shows its message, focuses its field and stops. */
 export function runChecks<T>(nyxfunc: NyxFunc, record: T, checks: FieldCheck<T>[]): boolean {

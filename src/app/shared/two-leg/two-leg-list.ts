@@ -1,10 +1,8 @@
 import { inject, signal } from '@angular/core';
 import type { Type } from '@angular/core';
-import type { ModalController } from '@ionic/angular/modal-controller';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { ApiAccount, ExchangeLookups } from '../../core/lookups';
+import { ApiAccount, ExchangeLookups } from '../lookups';
 import type { ActionReply } from '../../core/protocol';
-import { Dialogs, askConfirm } from '../dialog';
+import { Dialogs } from '../dialog';
 import type { FilterDef, FilterOption } from '../rule-list/rule-filters';
 import { RuleList } from '../rule-list/rule-list';
 import type { RuleListView } from '../rule-list/rule-list-page.component';
@@ -44,7 +42,7 @@ export interface TwoLegListSetup<Row> extends SelectionOptions {
  */
 export class TwoLegList<Row extends { ID: number }> implements RuleListView<Row> {
   private readonly lookups = inject(ExchangeLookups);
-  private readonly alerts = inject(AlertController);
+  private readonly dialogs = inject(Dialogs);
 
   readonly ListSortModel = signal(0);
   readonly SortNameList = signal<string[]>([]);
@@ -116,9 +114,7 @@ export class TwoLegList<Row extends { ID: number }> implements RuleListView<Row>
   }
 
   async loadApiList(): Promise<void> {
-    this.nyxfunc.presentLoading(0);
-    const list = await this.lookups.apiAccounts();
-    this.nyxfunc.dismissLoading();
+    const list = await this.nyxfunc.masked(this.lookups.apiAccounts());
     if (list) this.Accounts.set(list);
   }
 
@@ -146,7 +142,7 @@ export class TwoLegList<Row extends { ID: number }> implements RuleListView<Row>
     const pick = await this.setup.pickTemplate();
     if (!pick?.isok || pick.TemplateItem?.ID === undefined || pick.TemplateItem.ID === null) return;
     const TemplateID = Number(pick.TemplateItem.ID);
-    if (!(await askConfirm(this.alerts, '您确认切换模板？'))) return;
+    if (!(await this.dialogs.confirm('您确认切换模板？'))) return;
     await this.selection.send(this.setup.switchTemplateAction, { IDArr: ids, TemplateID });
   }
 
@@ -179,17 +175,12 @@ export class TwoLegList<Row extends { ID: number }> implements RuleListView<Row>
 }
 
 /**
- * Opens a family's template picker (`loadPicker` is the descriptor's `templatePicker`); the picker and
- * the shared picker code are loaded on first use, so the list screen does not carry them. Undefined
- * when either could not load (the toast has said so).
+ * Opens a family's template picker (`loadPicker` is the descriptor's `templatePicker`), loaded on first
+ * use so the list screen does not carry it. Undefined when it could not load (the toast has said so);
+ * a picker closed without a choice answers {isok: false}.
  */
-export async function openTwoLegPicker(
-  dialogs: Dialogs,
-  modals: ModalController,
-  loadPicker: () => Promise<Type<unknown>>,
-): Promise<TwoLegTemplatePick | undefined> {
-  const shared = await dialogs.loadWith(() => import('../select-template/select-template.component'));
-  const picker = shared && (await dialogs.loadWith(loadPicker));
-  if (!shared || !picker) return undefined;
-  return shared.openTemplatePicker(modals, picker);
+export async function openTwoLegPicker(dialogs: Dialogs, loadPicker: () => Promise<Type<unknown>>): Promise<TwoLegTemplatePick | undefined> {
+  const picker = await dialogs.loadWith(loadPicker);
+  if (!picker) return undefined;
+  return dialogs.openComponent<{ isok: true; TemplateItem: { ID?: unknown } }>(picker);
 }
