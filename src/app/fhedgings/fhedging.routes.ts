@@ -13,8 +13,13 @@ export const FHEDGING_ROUTES = {
   // price
 
   // templateList
+  templateList: { path: P.templateList, loadComponent: () => import('../fhedgingtemplate/fhedgingtemplate.page').then((m) => m.FhedgingtemplatePage) },
 
   // templateEditor
+  templateEditor: {
+    path: P.templateEditor,
+    loadComponent: () => import('../fhedgingtemplateop/fhedgingtemplateop.page').then((m) => m.FhedgingtemplateopPage),
+  },
 } satisfies Partial<Record<keyof typeof P, Route>>;
 
 export const fhedgingRoutes: Routes = Object.values(FHEDGING_ROUTES);
