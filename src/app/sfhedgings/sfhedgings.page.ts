@@ -5,7 +5,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { settingsOutline } from 'ionicons/icons';
 import { Dialogs } from '../shared/dialog';
@@ -36,7 +35,6 @@ const A = SFHEDGING_MODULE.actions;
 })
 export class SfhedgingsPage {
   private readonly dialogs = inject(Dialogs);
-  private readonly modals = inject(ModalController);
   protected readonly title = M.titles.list;
   protected readonly segment = STATUS_SEGMENT;
   private readonly autoStartMenu = viewChild.required(AutoStartMenuComponent);
@@ -48,7 +46,7 @@ export class SfhedgingsPage {
     sums: { fields: ['SpotInvestAmt', 'FutureInvestAmt'], labels: ['现货持仓', '合约持仓'] },
     setSortAction: A.setSort,
     switchTemplateAction: A.switchTemplate,
-    pickTemplate: () => openTwoLegPicker(this.dialogs, this.modals, M.templatePicker),
+    pickTemplate: () => openTwoLegPicker(this.dialogs, M.templatePicker),
     onExtdata: (ext, poll) => this.settings.take(ext, poll),
   });
   readonly settings = new AutoStartConfig(SF_AUTO_START, () => this.ctl.pollsSent);

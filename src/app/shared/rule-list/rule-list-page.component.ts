@@ -50,6 +50,8 @@ export interface RuleRowContext<Row> {
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, NgTemplateOutlet, RuleFilterMenuComponent, ListWindowDirective],
   host: { style: 'display: contents' },
   styles: `
+    /* long list titles ("加密货币期现对冲") fit between the header buttons on a phone */
+    app-rule-list-page > .ion-page > ion-header ion-title { padding-inline: 4px; }
     app-rule-list-page .table-wrap { overflow-x: auto; -webkit-overflow-scrolling: touch; padding: 0 0 12px; }
     app-rule-list-page table.rules { border-collapse: collapse; font-size: 12px; white-space: nowrap; }
     app-rule-list-page table.rules th { padding: 6px 8px; border-bottom: 1px solid var(--ion-color-step-150, #ddd); text-align: left; vertical-align: middle;

@@ -1,6 +1,5 @@
 import { inject, signal } from '@angular/core';
 import type { Type } from '@angular/core';
-import type { ModalController } from '@ionic/angular/modal-controller';
 import { ApiAccount, ExchangeLookups } from '../lookups';
 import type { ActionReply } from '../../core/protocol';
 import { Dialogs } from '../dialog';
@@ -175,17 +174,12 @@ export class TwoLegList<Row extends { ID: number }> implements RuleListView<Row>
 }
 
 /**
- * Opens a family's template picker (`loadPicker` is the descriptor's `templatePicker`); the picker and
- * the shared picker code are loaded on first use, so the list screen does not carry them. Undefined
- * when either could not load (the toast has said so).
+ * Opens a family's template picker (`loadPicker` is the descriptor's `templatePicker`), loaded on first
+ * use so the list screen does not carry it. Undefined when it could not load (the toast has said so);
+ * a picker closed without a choice answers {isok: false}.
  */
-export async function openTwoLegPicker(
-  dialogs: Dialogs,
-  modals: ModalController,
-  loadPicker: () => Promise<Type<unknown>>,
-): Promise<TwoLegTemplatePick | undefined> {
-  const shared = await dialogs.loadWith(() => import('../select-template/select-template.component'));
-  const picker = shared && (await dialogs.loadWith(loadPicker));
-  if (!shared || !picker) return undefined;
-  return shared.openTemplatePicker(modals, picker);
+export async function openTwoLegPicker(dialogs: Dialogs, loadPicker: () => Promise<Type<unknown>>): Promise<TwoLegTemplatePick | undefined> {
+  const picker = await dialogs.loadWith(loadPicker);
+  if (!picker) return undefined;
+  return dialogs.openComponent<{ isok: true; TemplateItem: { ID?: unknown } }>(picker);
 }
