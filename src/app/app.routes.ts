@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { futureRoutes } from './futures/future.routes';
 import { spotRoutes } from './spots/spot.routes';
 
 export const routes: Routes = [
@@ -29,6 +30,7 @@ export const routes: Routes = [
   { path: 'x/klineconfig', loadComponent: () => import('./klineconfig/klineconfig.page').then((m) => m.KlineconfigPage) },
   { path: 'x/klineconfigop/:id', loadComponent: () => import('./klineconfigop/klineconfigop.page').then((m) => m.KlineconfigopPage) },
   ...spotRoutes,
+  ...futureRoutes,
   // last: any address no screen answers to
   { path: '**', loadComponent: () => import('./notfound/notfound.page').then((m) => m.NotfoundPage) },
 ];

@@ -18,6 +18,9 @@ interface ModuleEntry {
   templates: string;
   /** Remove once the module's rule and template screens are in. */
   notYet?: true;
+  /** Only one of the two entries is not in yet. */
+  rulesNotYet?: true;
+  templatesNotYet?: true;
 }
 
 /** What an entry of a module that is not in this version yet shows when tapped. */
@@ -37,7 +40,6 @@ const MODULE_ORDER = ['future', 'spot', 'shedging', 'sfhedging', 'fhedging', 'th
  * and links (src/app/modules.ts).
  */
 const PLAIN_MODULES: Readonly<Record<string, ModuleEntry>> = {
-  future: { label: '加密货币合约', picture: 'assets/futures.svg', rules: '/x/futures', templates: '/x/futuretemplate', notYet: true },
   shedging: { label: '加密货币现货对冲', picture: 'assets/hedging.svg', rules: '/x/shedgings', templates: '/x/shedgingtemplate', notYet: true },
   sfhedging: { label: '加密货币期现对冲', picture: 'assets/sfhedging.svg', rules: '/x/sfhedgings', templates: '/x/sfhedgingtemplate', notYet: true },
   fhedging: { label: '加密货币期期对冲', picture: 'assets/fhedging.svg', rules: '/x/fhedgings', templates: '/x/fhedgingtemplate', notYet: true },
@@ -51,7 +53,15 @@ const PLAIN_MODULES: Readonly<Record<string, ModuleEntry>> = {
 function moduleEntries(built: readonly TradingModuleEntry[]): ModuleEntry[] {
   return MODULE_ORDER.flatMap((key) => {
     const m = built.find((b) => b.key === key);
-    const e = m ? { ...m.tile, rules: m.links.list(), templates: m.links.templateList() } : PLAIN_MODULES[key];
+    const e: ModuleEntry | undefined = m
+      ? {
+          ...m.tile,
+          rules: m.links.list(),
+          templates: m.links.templateList(),
+          ...(m.notYet?.rules ? { rulesNotYet: true as const } : {}),
+          ...(m.notYet?.templates ? { templatesNotYet: true as const } : {}),
+        }
+      : PLAIN_MODULES[key];
     return e ? [e] : [];
   });
 }
@@ -60,12 +70,14 @@ const tile = (label: string, picture: string, route: string, notYet?: true): Mod
 
 /** The board's tiles: each module's rule list. */
 export function boardTiles(built: readonly TradingModuleEntry[]): ModuleTile[] {
-  return moduleEntries(built).map(({ label, picture, rules, notYet }) => tile(label, picture, rules, notYet));
+  return moduleEntries(built).map(({ label, picture, rules, notYet, rulesNotYet }) => tile(label, picture, rules, notYet ?? rulesNotYet));
 }
 
 /** The template tab's tiles: each module's template list. */
 export function templateTiles(built: readonly TradingModuleEntry[]): ModuleTile[] {
-  return moduleEntries(built).map(({ label, picture, templates, notYet }) => tile(label, picture, templates, notYet));
+  return moduleEntries(built).map(({ label, picture, templates, notYet, templatesNotYet }) =>
+    tile(label, picture, templates, notYet ?? templatesNotYet),
+  );
 }
 
 /** The tile grid: three to a row on a phone, fixed 120 px tiles on wider screens. */
