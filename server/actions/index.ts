@@ -8,6 +8,9 @@ import { actions as spot } from './spot.ts';
 import { actions as spotposition } from './spotposition.ts';
 import { actions as spotcoor } from './spotcoor.ts';
 import { actions as spottemplate } from './spottemplate.ts';
+import { actions as futuretemplate } from './futuretemplate.ts';
+import { actions as futurecoor } from './futurecoor.ts';
+import { actions as futuredrive } from './futuredrive.ts';
 import type { Actions } from './types.ts';
 
 /** Every action the stand-in answers, by name. */
@@ -23,4 +26,7 @@ export const allActions: Actions = {
   ...spot,
   ...spotposition,
   ...spotcoor,
+  ...futuretemplate,
+  ...futurecoor,
+  ...futuredrive,
 };

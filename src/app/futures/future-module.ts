@@ -50,12 +50,12 @@ export const FUTURE_MODULE = {
   /** Board and template-tab tile. */
   tile: { label: '加密货币合约', picture: 'assets/futures.svg' },
   /** Entries whose screens are not in this version yet: a tap says so instead of moving. */
-  notYet: { rules: true, templates: true },
+  notYet: { rules: true },
   /**
    * Screens reached from the rule list that are not in this version yet; their entries show the
    * not-yet-available toast until they land.
    */
-  ready: { coordinatorEditor: false, driveRules: false },
+  ready: { coordinatorEditor: true, driveRules: true },
   /** Screen titles of the module's own screens. */
   titles: { list: '数字货币合约', templateList: '加密货币合约模板' },
   /** Exchange kind the module's filters and lookups ask for. */

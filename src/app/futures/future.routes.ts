@@ -7,6 +7,35 @@ import { FUTURE_PATHS as P } from './future-paths';
  * its entry here.
  */
 export const FUTURE_ROUTES = {
+  // templates, coordinator and drive rules
+  templateList: {
+    path: P.templateList,
+    loadComponent: () => import('../futuretemplate/futuretemplate.page').then((m) => m.FuturetemplatePage),
+  },
+  templateEditor: {
+    path: P.templateEditor,
+    loadComponent: () => import('../futuretemplateop/futuretemplateop.page').then((m) => m.FuturetemplateopPage),
+  },
+  coordinator: {
+    path: P.coordinator,
+    loadComponent: () => import('../futurecoordinatorop/futurecoordinatorop.page').then((m) => m.FuturecoordinatoropPage),
+  },
+  coordinatorWithoutRules: {
+    path: P.coordinatorWithoutRules,
+    loadComponent: () => import('../futurecoordinatorop/futurecoordinatorop.page').then((m) => m.FuturecoordinatoropPage),
+  },
+  driveRules: {
+    path: P.driveRules,
+    loadComponent: () => import('../futuredriverules/futuredriverules.page').then((m) => m.FuturedriverulesPage),
+  },
+  driveRuleEditor: {
+    path: P.driveRuleEditor,
+    loadComponent: () => import('../futuredriveruleop/futuredriveruleop.page').then((m) => m.FuturedriveruleopPage),
+  },
+  driveRuleEditorWithoutRules: {
+    path: P.driveRuleEditorWithoutRules,
+    loadComponent: () => import('../futuredriveruleop/futuredriveruleop.page').then((m) => m.FuturedriveruleopPage),
+  },
 } satisfies Partial<Record<keyof typeof P, Route>>;
 
 export const futureRoutes: Routes = Object.values(FUTURE_ROUTES);
