@@ -27,13 +27,13 @@ describe('module tiles', () => {
   });
 
   it.each([
-    ['board', BOARD_TILES],
-    ['template tab', TEMPLATE_TILES],
-  ])('on the %s only the spot module moves; every other tile says it is not in this version', (_where, tiles) => {
+    ['board', BOARD_TILES, ['加密货币现货', '加密货币合约']],
+    ['template tab', TEMPLATE_TILES, ['加密货币现货']],
+  ])('on the %s only the built screens move; every other tile says it is not in this version', (_where, tiles, built) => {
     for (const t of tiles) {
       const nyx = fakeNyxFunc();
       openEntry(nyx, t);
-      if (t.label === '加密货币现货') {
+      if (built.includes(t.label)) {
         expect(nyx.navTo).toHaveBeenCalledWith(t.route);
         expect(nyx.presentToastDanger).not.toHaveBeenCalled();
       } else {
