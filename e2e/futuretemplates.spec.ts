@@ -88,12 +88,12 @@ test('a stored contract template opens with its values and its extras, and saves
   await logOnStored(page, standin);
   const editor = editorOf(page);
   await editor.open('/x/futuretemplateop/2', '修改模板');
-  await expect(box(page, '模板名称')).toHaveValue('合约空单');
-  await expect(box(page, '交割前停止开仓')).toHaveValue('30');
+  await expect(box(page, '模板名称')).toHaveValue('合约激进');
+  await expect(box(page, '交割前停止开仓')).toHaveValue('60');
   const order = (await standin.received()).map((r) => r.action).filter((a) => ['indicatorlist', 'feesolutionlist', 'futuretemplateitem'].includes(a));
   expect(order).toEqual(['indicatorlist', 'feesolutionlist', 'futuretemplateitem']);
   await editor.save();
   await expect(toast(page, '保存成功')).toBeVisible();
   const body = JSON.parse((await requests(standin, 'savefuturetemplate'))[0].body);
-  expect(body).toMatchObject({ ID: '2', LeverageType: 5, StopOpen: 30, PreClosePositionAmt: 0.5 });
+  expect(body).toMatchObject({ ID: '2', LeverageType: 20, StopOpen: 60, TemplateName: '合约激进' });
 });

@@ -4,7 +4,7 @@ import { contractRules } from './futuredrive.ts';
 import type { Actions, Ctx } from './types.ts';
 
 /**
- * Contract coordinators with automatic clearing: read, save, start/stop and delete. The save checks the
+ * Contract coordinators with automatic clearing: read and save (start/stop and delete are with the rule list's actions). The save checks the
  * record as the server would: the rules exist, the switch texts say what the rows say and name stored
  * templates, and the fields the server keeps itself are never taken from the client.
  */
@@ -142,21 +142,4 @@ export const actions: Actions = {
     return ok(null);
   },
 
-  futurecoorsetstatus: (b, ctx) => {
-    const c = contractCoordinators(ctx).find((x) => x.ID === Number(b?.ID));
-    if (!c) return fail('协调器不存在');
-    if (b?.Status !== 0 && b?.Status !== 1) return fail('参数错误：Status');
-    c.Status = b.Status;
-    c.LastMessage = b.Status ? '协调器已启动' : '协调器已停用';
-    return ok(null);
-  },
-
-  futurecoordelete: (b, ctx) => {
-    const list = contractCoordinators(ctx);
-    const i = list.findIndex((x) => x.ID === Number(b?.ID));
-    if (i < 0) return fail('协调器不存在');
-    if (list[i].Status === 1) return fail('协调器运行中，请先停用');
-    list.splice(i, 1);
-    return ok(null);
-  },
 };

@@ -3,14 +3,15 @@ import { nextId, serverDate } from '../store.ts';
 import { REINFORCE_FIELDS, RESISTANCE_FIELDS, stepsFromSave } from './spottemplate.ts';
 import type { Actions, Ctx } from './types.ts';
 
-/** Contract templates as the trading server keeps them; the save rebuilds the step lists from their texts. */
+/**
+ * Contract templates as the trading server keeps them (the list is with the rule list's actions); the save
+ * rebuilds the step lists from their texts.
+ */
 
 const OPEN_TYPE_NAMES: Record<string, string> = { '0': '开多', '1': '开空' };
 const templates = (ctx: Ctx): any[] => ctx.db['futuretemplate'].templates;
 
 export const actions: Actions = {
-  futuretemplatelist: (_b, ctx) => ok(templates(ctx)),
-
   futuretemplateitem: (b, ctx) => {
     const t = templates(ctx).find((x) => String(x.ID) === String(b?.ID));
     return t ? ok(structuredClone(t)) : fail('模板不存在或已删除');

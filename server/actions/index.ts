@@ -1,4 +1,6 @@
 import { actions as exchange, settingsActions as exchangeSettings } from './exchange.ts';
+import { actions as future } from './future.ts';
+import { actions as futureposition } from './futureposition.ts';
 import { actions as home } from './home.ts';
 import { actions as indicators } from './indicators.ts';
 import { actions as kline } from './kline.ts';
@@ -26,6 +28,8 @@ export const allActions: Actions = {
   ...spot,
   ...spotposition,
   ...spotcoor,
+  ...future,
+  ...futureposition,
   ...futuretemplate,
   ...futurecoor,
   ...futuredrive,

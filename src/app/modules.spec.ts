@@ -27,9 +27,9 @@ describe('module tiles', () => {
   });
 
   it.each([
-    ['board', BOARD_TILES, ['加密货币现货']],
+    ['board', BOARD_TILES, ['加密货币现货', '加密货币合约']],
     ['template tab', TEMPLATE_TILES, ['加密货币现货', '加密货币合约']],
-  ])('on the %s only the built entries move; every other tile says it is not in this version', (_where, tiles, built) => {
+  ])('on the %s only the built screens move; every other tile says it is not in this version', (_where, tiles, built) => {
     for (const t of tiles) {
       const nyx = fakeNyxFunc();
       openEntry(nyx, t);

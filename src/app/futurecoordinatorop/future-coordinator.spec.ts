@@ -1,14 +1,14 @@
 import { applyCoordinatorImport, runCoordinatorChecks } from '../shared/coordinator/coordinator';
-import { FUTURE_COORDINATOR, FutureCoordinator, newFutureCoordinator } from './future-coordinator';
+import { FUTURE_COORDINATOR, FutureCoordinatorRecord, newFutureCoordinator } from './future-coordinator';
 
-const rec = (over: Partial<FutureCoordinator> = {}): FutureCoordinator =>
+const rec = (over: Partial<FutureCoordinatorRecord> = {}): FutureCoordinatorRecord =>
   Object.assign(newFutureCoordinator('3,5,'), { CoordinatorName: '清仓协调' }, over);
-const check = (r: FutureCoordinator) => runCoordinatorChecks(r, FUTURE_COORDINATOR)?.msg ?? null;
+const check = (r: FutureCoordinatorRecord) => runCoordinatorChecks(r, FUTURE_COORDINATOR)?.msg ?? null;
 
 const NONE_ON = '持仓量切换参数、指标切换参数及自动清仓中至少需要启用一个';
 
 describe('contract coordinator checks', () => {
-  it.each<[string, Partial<FutureCoordinator>, string | null]>([
+  it.each<[string, Partial<FutureCoordinatorRecord>, string | null]>([
     ['no name', { CoordinatorName: '' }, '请填写协调器名称'],
     ['all three switches off', {}, NONE_ON],
     ['clearing on, principal 0, before any switch test', { EnableByProfitClose: '1', ByProfitBaseAssets: 0 }, '请填写本金总额'],
@@ -44,7 +44,7 @@ describe('contract coordinator file import', () => {
     const stored = rec({
       ID: 7, ByProfitMaxProfit: 320, ByHoldMinAmount: 1, ByHoldNormalTemplateID: 2, ByHoldHigherTemplateID: 3,
       Status: 0, LastMessage: '', CurrentDailyProfitPrecent: 0.4, ByProfitMaxTime: '/Date(9)/', IndicatorApiCode: 'binancefuture',
-    } as Partial<FutureCoordinator>);
+    } as Partial<FutureCoordinatorRecord>);
     const next = applyCoordinatorImport(stored, file, FUTURE_COORDINATOR) as Record<string, unknown>;
     expect(next).toMatchObject({
       ID: 7, RuleIDS: '3,5,', CoordinatorName: '文件', EnableByProfitClose: 1, ByProfitBaseAssets: 5000, CloseOrderType: 1,

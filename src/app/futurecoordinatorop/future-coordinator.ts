@@ -3,7 +3,7 @@ import type { CoordinatorFailure, CoordinatorVariant, GridCoordinator, SwitchRan
 import { isOn } from '../shared/coordinator/coordinator';
 
 /** The contract coordinator: holding ranges, indicator switch and the automatic clearing block. */
-export interface FutureCoordinator extends GridCoordinator {
+export interface FutureCoordinatorRecord extends GridCoordinator {
   EnableByHoldSwitch: number | string;
   ByHoldMinAmount: number;
   ByHoldNormalTemplateID: number | string;
@@ -26,7 +26,7 @@ export interface FutureCoordinator extends GridCoordinator {
   ByProfitLossClearPercent: number | string | null;
 }
 
-export function newFutureCoordinator(ruleIds: string): FutureCoordinator {
+export function newFutureCoordinator(ruleIds: string): FutureCoordinatorRecord {
   return {
     ID: 0,
     CoordinatorName: '',
@@ -62,14 +62,14 @@ export function newFutureCoordinator(ruleIds: string): FutureCoordinator {
 const above0 = (v: unknown): boolean => v !== null && v !== undefined && v !== '' && Number(v) > 0;
 
 /** The automatic clearing block's checks, while it is on: a principal, then a daily-return requirement. */
-export function clearingChecks(r: FutureCoordinator): CoordinatorFailure | null {
+export function clearingChecks(r: FutureCoordinatorRecord): CoordinatorFailure | null {
   if (!isOn(r.EnableByProfitClose)) return null;
   if (!above0(r.ByProfitBaseAssets)) return { msg: '请填写本金总额' };
   if (!above0(r.ByProfitMinDailyProfitPercent)) return { msg: '请填写日化要求' };
   return null;
 }
 
-export const FUTURE_COORDINATOR: CoordinatorVariant<FutureCoordinator> = {
+export const FUTURE_COORDINATOR: CoordinatorVariant<FutureCoordinatorRecord> = {
   itemAction: FUTURE_MODULE.actions.coorItem,
   saveAction: FUTURE_MODULE.actions.coorSave,
   templateListAction: FUTURE_MODULE.actions.templateList,

@@ -14,7 +14,7 @@ import { CoordinatorEditorPageComponent } from '../shared/coordinator/coordinato
 import { FieldRowComponent } from '../shared/grid/field-row.component';
 import { numberCompare } from '../shared/grid/grid-params';
 import { NumberInputDirective } from '../shared/number-input.directive';
-import { FUTURE_COORDINATOR, FutureCoordinator } from './future-coordinator';
+import { FUTURE_COORDINATOR, FutureCoordinatorRecord } from './future-coordinator';
 
 const codes = (...labels: string[]) => labels.map((label, i) => ({ value: String(i), label }));
 
@@ -80,7 +80,7 @@ export class FuturecoordinatoropPage {
   private readonly nyxfunc = inject(NyxFunc);
   private readonly route = inject(ActivatedRoute);
 
-  readonly coor = new CoordinatorEditor<FutureCoordinator>(FUTURE_COORDINATOR);
+  readonly coor = new CoordinatorEditor<FutureCoordinatorRecord>(FUTURE_COORDINATOR);
   protected readonly cmp = numberCompare;
   protected readonly onOff = codes('禁用', '启用');
   protected readonly orderTypes = codes('默认', '市价单');

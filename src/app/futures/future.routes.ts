@@ -7,6 +7,9 @@ import { FUTURE_PATHS as P } from './future-paths';
  * its entry here.
  */
 export const FUTURE_ROUTES = {
+  list: { path: P.list, loadComponent: () => import('./futures.page').then((m) => m.FuturesPage) },
+  ruleEditor: { path: P.ruleEditor, loadComponent: () => import('../futureruleop/futureruleop.page').then((m) => m.FutureruleopPage) },
+  positions: { path: P.positions, loadComponent: () => import('../futureposition/futureposition.page').then((m) => m.FuturepositionPage) },
   // templates, coordinator and drive rules
   templateList: {
     path: P.templateList,

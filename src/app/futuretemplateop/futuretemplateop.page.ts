@@ -5,7 +5,9 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { FUTURE_CODES, FUTURE_GRID_FORM, FutureGridExtrasComponent } from '../futures/future-grid-extras.component';
+import {
+  FUTURE_GRID_FORM, FUTURE_GRID_START, FutureAtrRowComponent, FutureBasicRowsComponent, FuturePreorderSectionComponent, FutureSyncRowComponent,
+} from '../futures/future-grid';
 import { FUTURE_MODULE } from '../futures/future-module';
 import { NyxFunc, requireLogon } from '../globallib';
 import { FieldRowComponent } from '../shared/grid/field-row.component';
@@ -24,7 +26,7 @@ export function newFutureTemplate(): GridRecord {
     TemplateName: '',
     CoinsName: null,
     LeverageType: 10,
-    ...newGridParams({ template: true, overrides: { ReinforceType: 1, ReinforceFeeType: 1 } }),
+    ...newGridParams({ template: true, overrides: FUTURE_GRID_START }),
     ClosePositionSync: 0,
     FirstPositionDropPercent: 0,
     EnablePreOpen: 0,
@@ -32,6 +34,9 @@ export function newFutureTemplate(): GridRecord {
     ATRLastDropPercent: 0,
   } as GridRecord;
 }
+
+/** Fixed leverage choices of a template, not read from the exchange's market. */
+const LEVERAGES = [1, 2, 3, 4, 5, 10, 20, 30, 40, 50, 100].map((n) => ({ value: String(n), label: `X${n}` }));
 
 /** The template's own checks, in front of the grid checks: name, coin, leverage. */
 export function futureTemplateIdentity(r: Record<string, any>): SaveFailure | null {
@@ -45,7 +50,8 @@ export function futureTemplateIdentity(r: Record<string, any>): SaveFailure | nu
 @Component({
   selector: 'app-futuretemplateop',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule, IonItem, IonSelect, IonSelectOption, IonInput, FieldRowComponent, GridEditorPageComponent, FutureGridExtrasComponent],
+  imports: [FormsModule, IonItem, IonSelect, IonSelectOption, IonInput, FieldRowComponent, GridEditorPageComponent,
+    FutureSyncRowComponent, FutureBasicRowsComponent, FuturePreorderSectionComponent, FutureAtrRowComponent],
   template: `
     @let r = grid.item();
     <app-grid-editor-page [editor]="grid" [cfg]="formCfg" (save)="FutureTemplateSave()">
@@ -65,10 +71,10 @@ export function futureTemplateIdentity(r: Record<string, any>): SaveFailure | nu
           </ion-select>
         </ion-item>
       </ng-container>
-      <app-future-grid-extras gridAfterDrop part="afterDrop" [record]="r" />
-      <app-future-grid-extras gridBasicEnd part="basicEnd" [record]="r" />
-      <app-future-grid-extras gridSections part="preOrders" [record]="r" />
-      <app-future-grid-extras gridAtr part="atr" [record]="r" />
+      <app-future-sync-row gridAfterDrop [editor]="grid" />
+      <app-future-basic-rows gridBasicEnd [editor]="grid" />
+      <app-future-preorder-section gridSections [editor]="grid" />
+      <app-future-atr-row gridAtr [editor]="grid" />
     </app-grid-editor-page>
   `,
 })
@@ -76,7 +82,7 @@ export class FuturetemplateopPage {
   private readonly nyxfunc = inject(NyxFunc);
   private readonly route = inject(ActivatedRoute);
   protected readonly codes = GRID_CODES;
-  protected readonly leverages = FUTURE_CODES.Leverage;
+  protected readonly leverages = LEVERAGES;
   protected readonly cmp = numberCompare;
   protected readonly formCfg = FUTURE_GRID_FORM;
 
