@@ -20,11 +20,8 @@ const NEW_FIELDS = {
 /** Kept by the server: a save never changes them. */
 const SERVER_KEPT = { Status: 0, LastMessage: '', CurrentDailyProfitPrecent: 0, ByProfitMaxTime: '' };
 
-/** The contract rule list keeps its coordinators in `db.future`; until it is there, the seeded ones stand in. */
-export function contractCoordinators(ctx: Ctx): any[] {
-  const own = ctx.db['future']?.coordinators;
-  return Array.isArray(own) ? own : ctx.db['futurecoor'].coordinators;
-}
+/** The contract rule list shows these coordinators on its side menu. */
+export const contractCoordinators = (ctx: Ctx): any[] => ctx.db['future'].coordinators;
 const templateIds = (ctx: Ctx) => new Set<number>((ctx.db['futuretemplate']?.templates ?? []).map((t: any) => Number(t.ID)));
 
 const flag = (v: unknown): number | null => (v === 0 || v === 1 || v === '0' || v === '1' ? Number(v) : null);

@@ -2,21 +2,14 @@ import { fail, ok } from '../protocol.ts';
 import { nextId } from '../store.ts';
 import type { Actions, Ctx } from './types.ts';
 
-/**
- * Drive rules (one contract rule's opening or closing drives another) and the contract rules they are
- * chosen from. The contract rule list keeps its rules in `db.future.rules`; until it is there, the few
- * rules seeded with the drive rules stand in.
- */
-export function contractRules(ctx: Ctx): any[] {
-  const own = ctx.db['future']?.rules;
-  return Array.isArray(own) ? own : ctx.db['futuredrive'].contractRules;
-}
+/** Drive rules (one contract rule's opening or closing drives another) and the contract rules they are chosen from. */
+export const contractRules = (ctx: Ctx): any[] => ctx.db['future'].rules;
 
 const OPEN_TYPE_NAMES: Record<string, string> = { '0': '开多', '1': '开空' };
 
 /** The row a choice shows: ID, Symbol, OpenTypeName (and the rest of the rule). */
 function choiceRow(r: any): any {
-  const symbol = r.Symbol ?? [r.CoinsName, r.EqualCoinName].filter(Boolean).join('');
+  const symbol = r.Symbol ?? r.CoinsName ?? '';
   return { ...r, Symbol: symbol, OpenTypeName: r.OpenTypeName ?? OPEN_TYPE_NAMES[String(r.OpenType)] ?? '' };
 }
 
