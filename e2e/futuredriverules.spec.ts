@@ -87,3 +87,29 @@ test('the drive rule list as a table, and an editor whose rule failed to load sa
   await expect(toast(page, '联动规则未能加载，不能保存；请返回后重新进入')).toBeVisible();
   expect(await requests(standin, 'savefuturedriverule')).toHaveLength(0);
 });
+
+test('the contract screens of templates, coordinators and drive rules in both palettes', async ({ page, standin }) => {
+  await logOnStored(page, standin);
+  await page.setViewportSize({ width: 390, height: 844 });
+  const screens: [string, string, string][] = [
+    ['drive-list', '/x/futuredriverules', 'BTC多空联动'],
+    ['drive-edit', '/x/futuredriveruleop/0/1,2,3,', '被动相应动作'],
+    ['coor', '/x/futurecoordinatorop/0/1,2,', '自动清仓'],
+    ['tpl-list', '/x/futuretemplate', '合约稳健(编号：1)'],
+    ['tpl-edit', '/x/futuretemplateop/1', '预挂单设置'],
+  ];
+  for (const dark of [false, true]) {
+    await page.evaluate((d) => localStorage.setItem('darkmode', String(d)), dark);
+    for (const [name, route, text] of screens) {
+      await page.goto(route);
+      await expect(page.getByText(text, { exact: true }).first()).toBeAttached();
+      await settled(page);
+      await page.screenshot({ path: `/tmp/shots-19/${name}-${dark ? 'dark' : 'light'}.png` });
+      if (name === 'coor' || name === 'tpl-edit') {
+        await page.evaluate(() => (document.querySelector('ion-content') as any).scrollToBottom(0));
+        await page.waitForTimeout(200);
+        await page.screenshot({ path: `/tmp/shots-19/${name}-${dark ? 'dark' : 'light'}-bottom.png` });
+      }
+    }
+  }
+});

@@ -31,6 +31,7 @@ import { Dialogs } from '../shared/dialog';
     ion-card { margin: 10px 12px; }
     ion-card-content { padding: 10px 12px; }
     .grid3 { display: grid; grid-template-columns: repeat(3, minmax(0, 1fr)); gap: 8px 10px; margin-bottom: 8px; }
+    .grid3.single { grid-template-columns: 1fr; }
     .cell { min-width: 0; }
     .t { font-size: 12px; color: var(--ion-color-medium); }
     .v { font-size: 14px; overflow-wrap: anywhere; color: var(--ion-text-color); }
@@ -72,7 +73,7 @@ import { Dialogs } from '../shared/dialog';
           <ion-card [attr.data-drive-rule]="r.ID">
             <ion-card-content>
               @for (line of cardLines; track $index) {
-                <div class="grid3">
+                <div class="grid3" [class.single]="line.length === 1">
                   @for (i of line; track i) {
                     <div class="cell"><div class="t">{{ heads[i] }}</div><div class="v" [attr.data-cell]="heads[i]">{{ c[i] }}</div></div>
                   }
