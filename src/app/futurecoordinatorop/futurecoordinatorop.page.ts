@@ -8,7 +8,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { NyxFunc, requireLogon } from '../globallib';
+import { NyxFunc } from '../globallib';
 import { CoordinatorEditor } from '../shared/coordinator/coordinator-editor';
 import { CoordinatorEditorPageComponent } from '../shared/coordinator/coordinator-editor-page.component';
 import { FieldRowComponent } from '../shared/grid/field-row.component';
@@ -87,7 +87,6 @@ export class FuturecoordinatoropPage {
   protected readonly clearBases = codes('基于本金', '基于本金和累计利润');
 
   ionViewWillEnter(): void {
-    if (!requireLogon(this.nyxfunc)) return;
     const p = this.route.snapshot.paramMap;
     this.coor.enter(p.get('id'), p.get('ruleids'));
   }

@@ -16,7 +16,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 import { FUTURE_MODULE } from '../futures/future-module';
-import { NyxFunc, requireLogon } from '../globallib';
+import { NyxFunc } from '../globallib';
 import { FieldRowComponent } from '../shared/grid/field-row.component';
 import { numberCompare } from '../shared/grid/grid-params';
 import { NumberInputDirective } from '../shared/number-input.directive';
@@ -127,7 +127,6 @@ export class FuturedriveruleopPage {
   }
 
   ionViewWillEnter(): void {
-    if (!requireLogon(this.nyxfunc)) return;
     const p = this.route.snapshot.paramMap;
     const id = String(p.get('id') ?? '');
     const routeId = /^\d+$/.test(id) && Number(id) > 0 ? id : '0';

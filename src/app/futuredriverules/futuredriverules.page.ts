@@ -13,7 +13,7 @@ import { chevronBack } from 'ionicons/icons';
 import { NO_CONNECTION_MSG } from '../core/protocol';
 import { FUTURE_MODULE } from '../futures/future-module';
 import { ACTION_TEXT, DriveRule, NET_PROFIT_TEXT, codeText } from '../futuredriveruleop/drive-rule';
-import { NyxFunc, requireLogon } from '../globallib';
+import { NyxFunc } from '../globallib';
 import { Dialogs } from '../shared/dialog';
 
 /** All drive rules of the server, as a table or as cards; edit and delete (created from the contract rule list). */
@@ -120,7 +120,6 @@ export class FuturedriverulesPage {
   }
 
   ionViewWillEnter(): void {
-    if (!requireLogon(this.nyxfunc)) return;
     this.tableMode.set(this.nyxfunc.IsTableMode());
     this.loadList();
   }

@@ -9,7 +9,7 @@ import {
   FUTURE_GRID_FORM, FUTURE_GRID_START, FutureAtrRowComponent, FutureBasicRowsComponent, FuturePreorderSectionComponent, FutureSyncRowComponent,
 } from '../futures/future-grid';
 import { FUTURE_MODULE } from '../futures/future-module';
-import { NyxFunc, requireLogon } from '../globallib';
+import { NyxFunc } from '../globallib';
 import { FieldRowComponent } from '../shared/grid/field-row.component';
 import { GridEditor, GridRecord } from '../shared/grid/grid-editor';
 import { GridEditorPageComponent } from '../shared/grid/grid-editor-page.component';
@@ -96,7 +96,6 @@ export class FuturetemplateopPage {
   });
 
   ionViewWillEnter(): void {
-    if (!requireLogon(this.nyxfunc)) return;
     // the lists first, then the template: all three go out at once and each reply fills only its own part
     this.grid.loadIndicatorList();
     this.grid.loadFeeSolutionList();

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { NyxFunc, requireLogon } from '../globallib';
+import { NyxFunc } from '../globallib';
 import { CoordinatorEditor } from '../shared/coordinator/coordinator-editor';
 import { CoordinatorEditorPageComponent } from '../shared/coordinator/coordinator-editor-page.component';
 import { IndexSwitchChoices } from '../shared/coordinator/coordinator-form.component';
@@ -21,7 +21,6 @@ export class SpotcoordinatoropPage {
   readonly indexChoices: IndexSwitchChoices = { title: '根据上涨占比指数切换参数', types: INDEX_TYPES, klines: INDEX_KLINES };
 
   ionViewWillEnter(): void {
-    if (!requireLogon(this.nyxfunc)) return;
     const p = this.route.snapshot.paramMap;
     this.coor.enter(p.get('id'), p.get('ruleids'));
   }
