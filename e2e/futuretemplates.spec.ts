@@ -87,11 +87,16 @@ test('a contract template is created from the template tab, exported, refused as
 test('a stored contract template opens with its values and its extras, and saves back under its ID', async ({ page, standin }) => {
   await logOnStored(page, standin);
   const editor = editorOf(page);
+  // the order the page sends them in (the stand-in may take parallel requests in another order)
+  const sentOrder: string[] = [];
+  page.on('request', (r) => {
+    const a = new URL(r.url()).searchParams.get('action');
+    if (a && ['indicatorlist', 'feesolutionlist', 'futuretemplateitem'].includes(a)) sentOrder.push(a);
+  });
   await editor.open('/x/futuretemplateop/2', '修改模板');
   await expect(box(page, '模板名称')).toHaveValue('合约激进');
   await expect(box(page, '交割前停止开仓')).toHaveValue('60');
-  const order = (await standin.received()).map((r) => r.action).filter((a) => ['indicatorlist', 'feesolutionlist', 'futuretemplateitem'].includes(a));
-  expect(order).toEqual(['indicatorlist', 'feesolutionlist', 'futuretemplateitem']);
+  expect(sentOrder).toEqual(['indicatorlist', 'feesolutionlist', 'futuretemplateitem']);
   await editor.save();
   await expect(toast(page, '保存成功')).toBeVisible();
   const body = JSON.parse((await requests(standin, 'savefuturetemplate'))[0].body);
