@@ -12,6 +12,19 @@ function wireAccount(a: any, ctx: Ctx) {
 
 const accountRefs = (list: any[]) => list.map((a) => ({ ID: a.ID, AccountName: a.AccountName }));
 
+/**
+ * The spot lookups of an exchange; a contract exchange answers them from its contract market (the
+ * contract coordinator reads its indicator source coins through the spot lookups).
+ */
+function spotLookup(db: Record<string, any>, code: unknown): { EqualCoins: string[]; AccountTypes?: unknown; Coins: Record<string, string[]> } | undefined {
+  const spot = db['exchange'].spotconfig[String(code)];
+  if (spot) return spot;
+  const c = db['exchange'].contractconfig[String(code)];
+  if (!c) return undefined;
+  const coins: string[] = c.Coins ?? [];
+  return { EqualCoins: c.EqualCoins ?? [], AccountTypes: [], Coins: Object.fromEntries((c.EqualCoins ?? []).map((e: string) => [e, coins])) };
+}
+
 export const actions: Actions = {
   getapitypelist: (b, { db }) => {
     const t = Number(b?.ApiType ?? -1);
@@ -29,7 +42,7 @@ export const actions: Actions = {
     return ok({ Accounts: accountRefs(db['exchange'].apiaccounts.filter((a: any) => a.ApiCode === b.ApiCode)), ...c });
   },
   getspotapiconfig: (b, { db }) => {
-    const c = db['exchange'].spotconfig[b?.ApiCode];
+    const c = spotLookup(db, b?.ApiCode);
     if (!c) return fail('该交易所不支持现货');
     return ok({
       Accounts: accountRefs(db['exchange'].apiaccounts.filter((a: any) => a.ApiCode === b.ApiCode)),
@@ -37,7 +50,7 @@ export const actions: Actions = {
       AccountTypes: c.AccountTypes,
     });
   },
-  getspotcoins: (b, { db }) => ok({ Coins: db['exchange'].spotconfig[b?.ApiCode]?.Coins?.[b?.EqualCoinName] ?? [] }),
+  getspotcoins: (b, { db }) => ok({ Coins: spotLookup(db, b?.ApiCode)?.Coins?.[b?.EqualCoinName] ?? [] }),
   feesolutionlist: (_b, { db }) => ok(db['exchange'].feesolutions),
   balancelist: (b, { db }) => ok(db['exchange'].balances[String(b?.AccountID)] ?? []),
 };

@@ -1,4 +1,6 @@
 import { actions as exchange, settingsActions as exchangeSettings } from './exchange.ts';
+import { actions as future } from './future.ts';
+import { actions as futureposition } from './futureposition.ts';
 import { actions as hedgingsettings } from './hedgingsettings.ts';
 import { actions as hedgingtemplate } from './hedgingtemplate.ts';
 import { actions as hedgingtemplates } from './hedgingtemplate-store.ts';
@@ -12,6 +14,9 @@ import { actions as spot } from './spot.ts';
 import { actions as spotposition } from './spotposition.ts';
 import { actions as spotcoor } from './spotcoor.ts';
 import { actions as spottemplate } from './spottemplate.ts';
+import { actions as futuretemplate } from './futuretemplate.ts';
+import { actions as futurecoor } from './futurecoor.ts';
+import { actions as futuredrive } from './futuredrive.ts';
 import type { Actions } from './types.ts';
 
 /** Every action the stand-in answers, by name. */
@@ -27,6 +32,11 @@ export const allActions: Actions = {
   ...spot,
   ...spotposition,
   ...spotcoor,
+  ...future,
+  ...futureposition,
+  ...futuretemplate,
+  ...futurecoor,
+  ...futuredrive,
   ...hedgingtemplates,
   ...hedgingtemplate,
   ...hedgingsettings,

@@ -14,7 +14,7 @@ const STATUS_NAMES = ['未开始', '待开仓', '开仓待确认', '待平仓', 
 const spot = (ctx: Ctx) => ctx.db['spot'];
 
 /** "3,7," → [3, 7]; null when a piece is not a whole number or nothing is named. */
-function idList(text: unknown): number[] | null {
+export function idList(text: unknown): number[] | null {
   if (typeof text !== 'string') return null;
   const parts = text.split(',').filter((p) => p.trim() !== '');
   if (!parts.length) return null;
@@ -139,7 +139,7 @@ function batch(op: Batch) {
 }
 
 /** Grid fields a seeded list row lacks; a stored rule answers with them filled. */
-const GRID_DEFAULTS: Record<string, unknown> = {
+export const GRID_DEFAULTS: Record<string, unknown> = {
   OpenTimeLimit: 3600, OpenDirect: 0, IndicatorID: 0, OpenPercentLimit: 1, OpenPercentBack: 0.2, OpenAmt: 100,
   MaxReinforceAmount: 1000, MarketOrderEnabled: 0, CloseOption: 0, CloseIndicatorID: 0, ClosePercentLimit: 1.5,
   ClosePercentBack: 0.3, MinClosePercentLimit: 0, MaxClosePercentLimit: 0, MaxClosePercentBack: 0, ProfitSettleType: 0,
@@ -178,7 +178,7 @@ function parsePositionControl(text: string): { TolerantPercent: number; CalcInte
 }
 
 /** The step lists a saved rule keeps, rebuilt from the texts as the trading server does. */
-function gridFromSave(b: any): { fields?: any; error?: string } {
+export function gridFromSave(b: any): { fields?: any; error?: string } {
   const reinforceText = b.ReinforceConfigJson ?? '';
   // regular mode sends an empty text: the rule then has no advanced steps, whatever list came along
   const re = reinforceText === '' ? { rows: [] } : stepsFromSave(b.ReinforceConfig, reinforceText, REINFORCE_FIELDS, '高级补仓');

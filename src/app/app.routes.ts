@@ -1,5 +1,6 @@
 import { Routes } from '@angular/router';
 import { logonGuard } from './core/logon-guard';
+import { futureRoutes } from './futures/future.routes';
 import { fhedgingRoutes } from './fhedgings/fhedging.routes';
 import { sfhedgingRoutes } from './sfhedgings/sfhedging.routes';
 import { shedgingRoutes } from './shedgings/shedging.routes';
@@ -37,6 +38,7 @@ const GUARDED: Routes = [
   { path: 'x/klineconfig', loadComponent: () => import('./klineconfig/klineconfig.page').then((m) => m.KlineconfigPage) },
   { path: 'x/klineconfigop/:id', loadComponent: () => import('./klineconfigop/klineconfigop.page').then((m) => m.KlineconfigopPage) },
   ...spotRoutes,
+  ...futureRoutes,
   ...sfhedgingRoutes,
   ...fhedgingRoutes,
   ...shedgingRoutes,

@@ -6,6 +6,8 @@ export const dialogLoaders: DialogLoaders = {
   gridresistance: () => import('./modal/gridresistance/gridresistance.page').then((m) => m.GridresistancePage),
   reinforcecalc: () => import('./modal/reinforcecalc/reinforcecalc.page').then((m) => m.ReinforcecalcPage),
   positionedit: () => import('./modal/positionedit/positionedit.page').then((m) => m.PositioneditPage),
+  selectfuturetemplate: () =>
+    import('./modal/selectfuturetemplate/selectfuturetemplate.page').then((m) => m.SelectfuturetemplatePage),
   selectspottemplate: () => import('./modal/selectspottemplate/selectspottemplate.page').then((m) => m.SelectspottemplatePage),
   indicatoritem: () => import('./modal/indicatoritem/indicatoritem.page').then((m) => m.IndicatoritemPage),
   importconfig: () => import('./modal/importconfig/importconfig.page').then((m) => m.ImportconfigPage),

@@ -149,7 +149,7 @@ describe('NyxFunc stored values', () => {
     expect([...rows].sort(nyx.getSortFun('desc', 'v')).map((r) => r.v)).toEqual([3, 7, 10]);
     expect(nyx.formatServerIP('http://192.168.1.2:1819/')).toBe('192.168.1.2:1819');
     expect(nyx.formatDate('/Date(0)/')).toBe(new Date(0).toLocaleString());
-    expect(nyx.formatDate('/Date(-5)/')).toBe('Invalid Date');
+    expect(nyx.formatDate('/Date(-5)/')).toBe('');
   });
 });
 

@@ -1,6 +1,7 @@
 import { templateTypeTable } from './core/template-file';
 import { boardTiles, templateTiles } from './shared/module-tiles';
 import type { TradingModuleEntry } from './shared/trading-module';
+import { FUTURE_MODULE } from './futures/future-module';
 import { FHEDGING_MODULE } from './fhedgings/fhedging-module';
 import { SFHEDGING_MODULE } from './sfhedgings/sfhedging-module';
 import { SHEDGING_MODULE } from './shedgings/shedging-module';
@@ -16,6 +17,7 @@ export const TRADING_MODULES: readonly TradingModuleEntry[] = [
   SFHEDGING_MODULE,
   FHEDGING_MODULE,
   SHEDGING_MODULE,
+  FUTURE_MODULE,
 ];
 
 export const BOARD_TILES = boardTiles(TRADING_MODULES);

@@ -1,8 +1,12 @@
-/** A server date "/Date(ms)/" as the device's local date and time; anything else gives "Invalid Date". */
-export function formatServerDate(text: string): string {
-  const m = /^\/Date\((\d+)\)\/$/.exec(String(text ?? ''));
+/**
+ * A server date "/Date(ms)/" as the device's local date and time. Anything else (absent, null, empty or
+ * another form) shows empty: a row without a date must not read "Invalid Date".
+ */
+export function formatServerDate(text: unknown): string {
+  if (typeof text !== 'string') return '';
+  const m = /^\/Date\((\d+)\)\/$/.exec(text);
   const d = m ? new Date(Number(m[1])) : new Date(NaN);
-  return isNaN(d.getTime()) ? 'Invalid Date' : d.toLocaleString();
+  return isNaN(d.getTime()) ? '' : d.toLocaleString();
 }
 
 export function formatServerIP(base: string): string {

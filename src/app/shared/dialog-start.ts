@@ -7,7 +7,8 @@ import { InjectionToken, type Type } from '@angular/core';
 /** The dialogs of the app, by name; the app hands in how each one's code is loaded. */
 export type DialogName =
   | 'superreinforce' | 'gridresistance' | 'reinforcecalc' | 'positionedit'
-  | 'selectspottemplate' | 'indicatoritem' | 'importconfig' | 'exportconfig';
+  | 'selectspottemplate' | 'indicatoritem' | 'importconfig' | 'exportconfig'
+  | 'selectfuturetemplate';
 
 export type DialogLoaders = Readonly<Record<DialogName, () => Promise<Type<unknown>>>>;
 

@@ -51,7 +51,7 @@ abstract class SpotRowView {
                   <ion-button size="small" fill="outline" (click)="link.emit('position')">仓位</ion-button>
                 </td>
               `,
-  styleUrl: './spot-rule-views.scss',
+  styleUrl: '../shared/rule-list/rule-views.scss',
 })
 export class SpotRuleTableRowComponent extends SpotRowView {}
 
@@ -85,6 +85,6 @@ export class SpotRuleTableRowComponent extends SpotRowView {}
             <span class="status">{{ row().StatusName }}</span>
           </div>
         `,
-  styleUrl: './spot-rule-views.scss',
+  styleUrl: '../shared/rule-list/rule-views.scss',
 })
 export class SpotRuleCardComponent extends SpotRowView {}

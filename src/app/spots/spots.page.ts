@@ -34,7 +34,7 @@ const enc = (v: unknown) => encodeURIComponent(String(v ?? ''));
     RuleListPageComponent, RuleListSummaryComponent, SortArrowComponent, SpotRuleTableRowComponent, SpotRuleCardComponent,
   ],
   templateUrl: './spots.page.html',
-  styleUrl: './spots.page.scss',
+  styleUrl: '../shared/rule-list/coordinator-cards.scss',
 })
 export class SpotsPage {
   private readonly dialogs = inject(Dialogs);

@@ -71,6 +71,11 @@ export interface CoordinatorVariant<T extends GridCoordinator = GridCoordinator>
   /** The settings a file may set, with their kinds; everything else in a file is dropped. */
   fileFields: Readonly<Record<string, FileFieldKind>>;
   /**
+   * Settings a file may set only while the coordinator is being created: the form hides them once it is
+   * stored (the contract coordinator's accumulated profit), so a stored one keeps its own value.
+   */
+  creatingFileFields?: Readonly<Record<string, FileFieldKind>>;
+  /**
    * The indicator source fields an import empties: they name a market of the server the file came
    * from. A module with other source fields names its own.
    */
@@ -245,7 +250,9 @@ export function parseCoordinatorFile(text: string): Record<string, unknown> | nu
 export function applyCoordinatorImport<T extends GridCoordinator>(current: T, file: Record<string, unknown>, v: CoordinatorVariant<T>): T {
   const fresh = v.newRecord(String(current.RuleIDS ?? '')) as Record<string, any>;
   const next: Record<string, any> = { ...current };
-  for (const [field, kind] of Object.entries(v.fileFields)) {
+  const creating = !(Number(current.ID) > 0);
+  const fields = creating ? { ...v.fileFields, ...v.creatingFileFields } : v.fileFields;
+  for (const [field, kind] of Object.entries(fields)) {
     const value = fileValue(kind, file[field]);
     next[field] = value === undefined ? structuredClone(fresh[field]) : value;
   }

@@ -1,0 +1,244 @@
+import { fail, ok } from '../protocol.ts';
+import { nextId, serverDate } from '../store.ts';
+import { priceAt, seededInstrument } from './marketdata.ts';
+import { GRID_DEFAULTS, gridFromSave, holds, idList, setStatus } from './spot.ts';
+import type { Actions, Ctx } from './types.ts';
+
+/**
+ * Contract grid rules as the trading server keeps them: the live list with its filters, moving prices and
+ * profits, the batch operations (profit clearing included), the coordinators with their automatic
+ * clearing, one stored rule for the editor and its save (one rule per picked contract), the contract
+ * template list. Each operation changes `db.future` so the next poll shows it.
+ */
+
+const STATUS_NAMES = ['未开始', '待开仓', '开仓待确认', '待平仓', '平仓待确认'];
+const fut = (ctx: Ctx) => ctx.db['future'];
+const round = (v: number, d: number) => Math.round(v * 10 ** d) / 10 ** d;
+
+function chosen(ctx: Ctx, text: unknown): any[] | null {
+  const ids = idList(text);
+  if (!ids) return null;
+  const set = new Set(ids);
+  return fut(ctx).rules.filter((r: any) => set.has(r.ID));
+}
+
+/** Floating profit of the holding: contracts times the price move, against the direction. */
+function mark(r: any): void {
+  const amt = Number(r.CoinsAmt) || 0;
+  const face = Number(r.FaceValue) || 0.001;
+  const profit = amt ? (r.CurrentPrice - r.PositionPrice) * amt * face * (r.OpenType === 1 ? -1 : 1) : 0;
+  r.PreProfitsAmt = round(profit, 8);
+  r.PreProfitsPercent = r.InvestAmt ? round((profit / r.InvestAmt) * 100 * (Number(r.LeverageType) || 1), 2) : 0;
+}
+
+/** The latest price of every rule: the seeded market's price now (the one its chart shows), else a wiggle. */
+function move(ctx: Ctx): void {
+  const s = fut(ctx);
+  s.tick = (s.tick ?? 0) + 1;
+  const now = Date.now();
+  for (const r of s.rules) {
+    const inst = seededInstrument(ctx.db, r.ApiCode, r.CoinsName, r.EqualCoinName);
+    const wiggle = Math.sin(s.tick * 0.7 + r.ID) * 0.002;
+    r.CurrentPrice = inst ? round(priceAt(inst, now), inst.decimals) : round(r.CheckPointPrice * (1 + wiggle), 8);
+    mark(r);
+    if (holds(r)) r.ProfitsAmt = round(Number(r.ProfitsAmt) + Math.abs(wiggle) * 0.01, 8);
+  }
+}
+
+function filtered(ctx: Ctx, b: any): any[] {
+  const apiCode = String(b?.ApiCode ?? '');
+  const account = String(b?.AccountID ?? '0');
+  const coin = String(b?.CoinsName ?? '').trim();
+  const sortName = String(b?.SortName ?? '');
+  const openType = String(b?.OpenType ?? '-1');
+  const status = String(b?.Status ?? '-1');
+  return fut(ctx).rules.filter(
+    (r: any) =>
+      (!apiCode || r.ApiCode === apiCode) &&
+      (account === '0' || account === '' || String(r.AccountID) === account) &&
+      (!coin || String(r.CoinsName).includes(coin)) &&
+      (!sortName || r.SortName === sortName) &&
+      (openType === '-1' || String(r.OpenType) === openType) &&
+      (status === '-1' || String(r.Status) === status),
+  );
+}
+
+/** A row as the list receives it: the server's own filter fields and the editor's parameters stay behind. */
+function wireRule(r: any): any {
+  const out: any = {};
+  for (const k of LIST_FIELDS) if (k in r) out[k] = r[k];
+  return out;
+}
+
+const LIST_FIELDS = ['ID', 'ApiCode', 'ApiName', 'AccountName', 'SortName', 'CoinsName', 'EqualCoinName', 'TimeTypeName',
+  'LeverageType', 'OpenType', 'OpenTypeName', 'CheckPointPrice', 'CheckPointTime', 'CurrentPrice', 'PositionPrice', 'CoinsAmt',
+  'PositionDetails', 'PreProfitsPercent', 'PreProfitsAmt', 'ProfitsAmt', 'InvestAmt', 'LastMessage', 'StatusName',
+  'CurrentRecordGID', 'SettleCoin'];
+
+/** Fields the server keeps for itself: a save never writes them. */
+const SERVER_KEPT = [...LIST_FIELDS, 'AccountID', 'Status', 'CurrentATRValue', 'ATRStartPrice', 'CorrectRate', 'FaceValue'];
+
+const EXTRA_DEFAULTS = {
+  StopOpen: 0, EnablePreOpen: 0, PreOpenPriceDiff: 0, EnablePreClose: 0, PreClosePriceDiff: 0, PreClosePositionAmt: 0,
+  ClosePositionSync: 0, FirstPositionDropPercent: 0, ATRLastDropPercent: 0,
+};
+
+function fullRule(r: any): any {
+  const { AutoBackupTime: _drop, ...grid } = GRID_DEFAULTS as any;
+  const out = { ...structuredClone(grid), ...EXTRA_DEFAULTS, ReinforceType: 1, ReinforceFeeType: 1, ...structuredClone(r) };
+  if (!out.IndicatorPositionControlConfig) out.IndicatorPositionControlConfig = { TolerantPercent: 1, CalcInterval: 10, IndicatorPosition: [] };
+  delete out.Status;
+  delete out.FaceValue;
+  return out;
+}
+
+type Batch = (rules: any[], ctx: Ctx) => { msg?: string; error?: string };
+
+function batch(op: Batch) {
+  return (b: any, ctx: Ctx) => {
+    const rules = chosen(ctx, b?.IDS);
+    if (!rules) return fail('参数错误：没有有效的规则编号');
+    const r = op(rules, ctx);
+    return r.error ? fail(r.error) : ok(null, { msg: r.msg ?? '' });
+  };
+}
+
+function clearHolding(ctx: Ctx, r: any): void {
+  Object.assign(r, { PositionPrice: 0, CoinsAmt: 0, InvestAmt: 0, PositionDetails: '无持仓', PreProfitsPercent: 0, PreProfitsAmt: 0, CurrentRecordGID: '' });
+}
+
+function saveFutureRule(b: any, ctx: Ctx) {
+  if (!b || typeof b !== 'object' || Array.isArray(b)) return fail('参数错误');
+  const grid = gridFromSave(b);
+  if (grid.error) return fail(grid.error);
+  const s = fut(ctx);
+  const id = Number(b.ID);
+  const params: any = { ...b, ...grid.fields };
+  for (const k of SERVER_KEPT) delete params[k];
+  const ex = ctx.db['exchange'];
+  const cfg = ex.contractconfig[b.ApiCode];
+  const leverage = Number(b.LeverageType);
+  if (id > 0) {
+    const r = s.rules.find((x: any) => x.ID === id);
+    if (!r) return fail('规则不存在');
+    const openType = Number(b.OpenType) === 1 ? 1 : 0;
+    const lev = ex.contractconfig[r.ApiCode]?.LeverageType ?? [];
+    if (!lev.some((l: any) => l.TypeValue === leverage)) return fail(`杠杆率${b.LeverageType}无效`);
+    Object.assign(r, params, { LeverageType: leverage, OpenType: openType, OpenTypeName: openType ? '开空' : '开多' });
+    return ok(null);
+  }
+  const type = ex.apitypes.find((t: any) => t.ApiCode === b.ApiCode && t.ApiType === 0);
+  if (!type || !cfg) return fail('交易所不存在');
+  const account = ex.apiaccounts.find((a: any) => a.ApiCode === b.ApiCode && String(a.ID) === String(b.AccountID));
+  if (!account) return fail('账户不属于该交易所');
+  const period = cfg.TimeType.find((t: any) => String(t.Value) === String(b.EqualCoinName));
+  if (!period) return fail('合约周期不存在');
+  if (!cfg.LeverageType.some((l: any) => l.TypeValue === leverage)) return fail(`杠杆率${b.LeverageType}无效`);
+  const coins = String(b.CoinsName ?? '').split(',').filter((c) => c !== '');
+  if (!coins.length) return fail('请选择币种');
+  const bad = coins.filter((c) => !cfg.Coins.includes(c));
+  if (bad.length) return fail(`币种不存在：${bad.join(',')}`);
+  const openType = Number(b.OpenType) === 1 ? 1 : 0;
+  for (const coin of coins) {
+    const inst = seededInstrument(ctx.db, b.ApiCode, coin, period.Value);
+    const price = inst ? round(priceAt(inst, Date.now()), inst.decimals) : 1;
+    s.rules.push({
+      ...params, ID: nextId(s.rules), ApiCode: b.ApiCode, ApiName: type.ApiName, AccountID: account.ID, AccountName: account.AccountName,
+      CoinsName: coin, EqualCoinName: period.Value, TimeTypeName: period.Name, LeverageType: leverage, OpenType: openType,
+      OpenTypeName: openType ? '开空' : '开多', SortName: '', CheckPointPrice: price, CheckPointTime: serverDate(), CurrentPrice: price,
+      PositionPrice: 0, CoinsAmt: 0, InvestAmt: 0, PositionDetails: '无持仓', PreProfitsPercent: 0, PreProfitsAmt: 0, ProfitsAmt: 0,
+      LastMessage: '', Status: 0, StatusName: STATUS_NAMES[0], CurrentRecordGID: '', SettleCoin: cfg.EqualCoins?.[0] ?? 'USDT',
+      CurrentATRValue: 0, ATRStartPrice: 0, CorrectRate: 0,
+    });
+  }
+  return ok(null);
+}
+
+export const actions: Actions = {
+  futurerules: (b, ctx) => {
+    const s = fut(ctx);
+    if (s.settings.move) move(ctx);
+    const sorts = [...new Set(s.rules.map((r: any) => r.SortName).filter((n: string) => n))];
+    return ok(filtered(ctx, b).map(wireRule), { msg: s.settings.backtest ?? '', extdata: s.coordinators, extdata2: sorts });
+  },
+
+  futureitem: (b, ctx) => {
+    const r = fut(ctx).rules.find((x: any) => String(x.ID) === String(b?.ID));
+    return r ? ok(fullRule(r)) : fail('规则不存在');
+  },
+
+  savefuturerule: saveFutureRule,
+
+  executefuturerule: batch((rules) => {
+    let n = 0;
+    for (const r of rules) if (r.Status === 0) (setStatus(r, 1), (r.LastMessage = '规则已启动，等待开仓'), n++);
+    return { msg: `执行成功${n}条，${rules.length - n}条已在运行` };
+  }),
+
+  pausefuturerule: batch((rules) => {
+    let n = 0;
+    for (const r of rules) if (!holds(r)) (setStatus(r, 0), (r.LastMessage = '规则已暂停'), n++);
+    return { msg: `暂停成功${n}条，${rules.length - n}条有持仓无法暂停` };
+  }),
+
+  deletefuturerule: batch((rules, ctx) => {
+    const held = rules.filter(holds);
+    if (held.length) return { error: `编号${held.map((r) => r.ID).join(',')}有持仓，不能删除` };
+    const gone = new Set(rules.map((r) => r.ID));
+    fut(ctx).rules = fut(ctx).rules.filter((r: any) => !gone.has(r.ID));
+    return { msg: `删除成功${gone.size}条` };
+  }),
+
+  resetfuturerule: batch((rules, ctx) => {
+    for (const r of rules) (clearHolding(ctx, r), setStatus(r, 0), (r.LastMessage = '规则已初始化'));
+    return {};
+  }),
+
+  futureclearprofit: batch((rules) => {
+    for (const r of rules) (r.ProfitsAmt = 0, (r.LastMessage = '累计利润已清零'));
+    return {};
+  }),
+
+  futuremarktodrop: batch((rules) => {
+    for (const r of rules) if (holds(r)) (setStatus(r, 3), (r.LastMessage = '已标记强制平仓'));
+    return {};
+  }),
+
+  futuresetsort: (b, ctx) => {
+    const rules = chosen(ctx, b?.IDArr);
+    if (!rules) return fail('参数错误：没有有效的规则编号');
+    if (typeof b?.SortName !== 'string') return fail('参数错误：分类名称无效');
+    for (const r of rules) r.SortName = b.SortName.trim();
+    return ok(null);
+  },
+
+  switchfuturetemplate: (b, ctx) => {
+    const rules = chosen(ctx, b?.IDArr);
+    if (!rules) return fail('参数错误：没有有效的规则编号');
+    const tpl = (ctx.db['futuretemplate']?.templates ?? []).find((t: any) => t.ID === Number(b?.TemplateID));
+    if (!tpl) return fail('模板不存在');
+    if (b?.EnableAmtSwitch !== 0 && b?.EnableAmtSwitch !== 1) return fail('参数错误：EnableAmtSwitch');
+    for (const r of rules) r.LastMessage = `已切换模板「${tpl.TemplateName}」${b.EnableAmtSwitch ? '(含开仓数)' : ''}`;
+    return ok(null);
+  },
+
+  futurecoorsetstatus: (b, ctx) => {
+    const c = fut(ctx).coordinators.find((x: any) => x.ID === Number(b?.ID));
+    if (!c) return fail('协调器不存在');
+    if (b?.Status !== 0 && b?.Status !== 1) return fail('参数错误：Status');
+    c.Status = b.Status;
+    c.LastMessage = b.Status ? '协调器已启动' : '协调器已停用';
+    return ok(null);
+  },
+
+  futurecoordelete: (b, ctx) => {
+    const s = fut(ctx);
+    const c = s.coordinators.find((x: any) => x.ID === Number(b?.ID));
+    if (!c) return fail('协调器不存在');
+    if (c.Status === 1) return fail('协调器运行中，请先停用');
+    s.coordinators = s.coordinators.filter((x: any) => x !== c);
+    return ok(null);
+  },
+
+  futuretemplatelist: (_b, { db }) => ok(db['futuretemplate']?.templates ?? []),
+};

@@ -1,0 +1,142 @@
+import { fail, ok } from '../protocol.ts';
+import { nextId } from '../store.ts';
+import { contractRules } from './futuredrive.ts';
+import type { Actions, Ctx } from './types.ts';
+
+/**
+ * Contract coordinators with automatic clearing: read and save (start/stop and delete are with the rule list's actions). The save checks the
+ * record as the server would: the rules exist, the switch texts say what the rows say and name stored
+ * templates, and the fields the server keeps itself are never taken from the client.
+ */
+
+const NEW_FIELDS = {
+  EnableByHoldSwitch: 0, ByHoldMinAmount: 0, ByHoldNormalTemplateID: 0, ByHoldHigherTemplateID: 0,
+  EnableByProfitClose: 0, ByProfitBaseAssets: 0, ByProfitMaxProfit: 0, ByProfitAmoutDiffRate: 0,
+  ByProfitMinDailyProfitPercent: 0.5, CloseOrderType: 0, ByHoldSwitchConfig: '', ByHoldSwitchConfigValues: [],
+  EnableByIndicator: 0, IndicatorSwitchDefaultTemplate: 0, ByIndicatorSwitchConfig: '', ByIndicatorSwitchConfigValues: [],
+  IndicatorApiCode: '', IndicatorCoinName: '', IndicatorEqualCoinName: '',
+  ByProfitEarnClearType: 0, ByProfitEarnClearPercent: 0, ByProfitEarnClearBack: 0, ByProfitLossClearType: 0, ByProfitLossClearPercent: 0,
+};
+/** Kept by the server: a save never changes them. */
+const SERVER_KEPT = { Status: 0, LastMessage: '', CurrentDailyProfitPrecent: 0, ByProfitMaxTime: '' };
+
+/** The contract rule list shows these coordinators on its side menu. */
+export const contractCoordinators = (ctx: Ctx): any[] => ctx.db['future'].coordinators;
+const templateIds = (ctx: Ctx) => new Set<number>((ctx.db['futuretemplate']?.templates ?? []).map((t: any) => Number(t.ID)));
+
+const flag = (v: unknown): number | null => (v === 0 || v === 1 || v === '0' || v === '1' ? Number(v) : null);
+const count = (v: unknown): number | null => {
+  const n = typeof v === 'string' && v !== '' ? Number(v) : v;
+  return typeof n === 'number' && Number.isInteger(n) && n >= 0 ? n : null;
+};
+const amount = (v: unknown): number | null => {
+  const n = typeof v === 'string' && v !== '' ? Number(v) : v;
+  return typeof n === 'number' && Number.isFinite(n) && n >= 0 ? n : null;
+};
+
+function rowsText(rows: unknown, size: 2 | 3, label: string): { text: string } | { error: string } {
+  if (!Array.isArray(rows)) return { error: `${label}行格式错误` };
+  let text = '';
+  for (let i = 0; i < rows.length; i++) {
+    const r = rows[i];
+    if (size === 3) {
+      const s = amount(r?.StartValue), e = amount(r?.EndValue), m = count(r?.MatchID);
+      if (s === null || e === null || m === null) return { error: `${label}第${i + 1}行数值无效` };
+      if (s !== e && m > 0) text += `${s}-${e}-${m},`;
+    } else {
+      const k = count(r?.TypeKey), v = count(r?.TypeValue);
+      if (k === null || v === null) return { error: `${label}第${i + 1}行数值无效` };
+      if (k > 0 && v > 0) text += `${k}-${v},`;
+    }
+  }
+  return { text };
+}
+
+export const actions: Actions = {
+  futurecooritem: (b, ctx) => {
+    const c = contractCoordinators(ctx).find((x) => x.ID === Number(b?.ID));
+    if (!c) return fail('协调器不存在或已被删除');
+    return ok({ ...structuredClone(NEW_FIELDS), ...structuredClone(SERVER_KEPT), ...structuredClone(c) });
+  },
+
+  futurecoorsave: (b, ctx) => {
+    if (!b || typeof b !== 'object' || Array.isArray(b)) return fail('参数错误');
+    const name = typeof b.CoordinatorName === 'string' ? b.CoordinatorName.trim() : '';
+    if (!name) return fail('请填写协调器名称');
+    if (name.length > 50) return fail('协调器名称不能超过50个字符');
+    const id = count(b.ID);
+    if (id === null) return fail('参数错误：ID');
+    const list = contractCoordinators(ctx);
+    const stored = id > 0 ? list.find((x) => x.ID === id) : undefined;
+    if (id > 0 && !stored) return fail('协调器不存在或已被删除');
+
+    const ruleIds = typeof b.RuleIDS === 'string' ? b.RuleIDS : '';
+    const ids: string[] = ruleIds.split(',').filter((p: string) => p !== '');
+    if (!ruleIds.endsWith(',') || !ids.length || ids.some((p) => !/^\d+$/.test(p))) return fail('参数错误：RuleIDS');
+    const rules = new Set(contractRules(ctx).map((r: any) => Number(r.ID)));
+    const missing = ids.filter((p) => !rules.has(Number(p)));
+    if (missing.length) return fail(`规则${missing.join(',')}不存在`);
+
+    const sw: Record<string, number> = {};
+    for (const f of ['EnableByIndicator', 'EnableByHoldSwitch', 'EnableByProfitClose', 'CloseOrderType', 'ByProfitEarnClearType', 'ByProfitLossClearType']) {
+      const v = flag(b[f]);
+      if (v === null) return fail(`参数错误：${f}`);
+      sw[f] = v;
+    }
+    const nums: Record<string, number> = {};
+    for (const f of ['ByProfitBaseAssets', 'ByProfitMaxProfit', 'ByProfitAmoutDiffRate', 'ByProfitMinDailyProfitPercent',
+      'ByProfitEarnClearPercent', 'ByProfitEarnClearBack', 'ByProfitLossClearPercent', 'ByHoldMinAmount']) {
+      const v = amount(b[f] ?? 0);
+      if (v === null) return fail(`参数错误：${f}`);
+      nums[f] = v;
+    }
+    if (sw['EnableByProfitClose']) {
+      if (!(nums['ByProfitBaseAssets'] > 0)) return fail('请填写本金总额');
+      if (!(nums['ByProfitMinDailyProfitPercent'] > 0)) return fail('请填写日化要求');
+    }
+    if (!sw['EnableByHoldSwitch'] && !sw['EnableByIndicator'] && !sw['EnableByProfitClose']) {
+      return fail('持仓量切换参数、指标切换参数及自动清仓中至少需要启用一个');
+    }
+    const defaultTpl = count(b.IndicatorSwitchDefaultTemplate);
+    if (defaultTpl === null) return fail('参数错误：IndicatorSwitchDefaultTemplate');
+    const tpls = templateIds(ctx);
+    if (defaultTpl > 0 && !tpls.has(defaultTpl)) return fail(`默认模板${defaultTpl}不存在`);
+
+    const texts: [string, string, string, string, 2 | 3][] = [
+      ['EnableByHoldSwitch', 'ByHoldSwitchConfigValues', 'ByHoldSwitchConfig', '持仓量切换', 3],
+      ['EnableByIndicator', 'ByIndicatorSwitchConfigValues', 'ByIndicatorSwitchConfig', '指标切换', 2],
+    ];
+    for (const [on, values, textField, label, size] of texts) {
+      const text = typeof b[textField] === 'string' ? b[textField] : null;
+      if (text === null) return fail(`参数错误：${textField}`);
+      if (!sw[on]) {
+        if (text !== '') return fail(`${label}未启用，参数文本应为空`);
+        continue;
+      }
+      const fromRows = rowsText(b[values], size, label);
+      if ('error' in fromRows) return fail(fromRows.error);
+      if (fromRows.text !== text) return fail(`${label}参数文本与设置行不一致`);
+      if (!text) return fail(`请设置有效的${label}参数（至少一条设置）`);
+      for (const piece of text.slice(0, -1).split(',')) {
+        const tpl = Number(piece.split('-').pop());
+        if (!tpls.has(tpl)) return fail(`${label}：模板${tpl}不存在`);
+      }
+    }
+
+    const rec: Record<string, any> = {
+      ...structuredClone(NEW_FIELDS),
+      ...structuredClone(b),
+      ...sw,
+      ...nums,
+      ID: stored ? stored.ID : nextId(list),
+      CoordinatorName: name,
+      IndicatorSwitchDefaultTemplate: defaultTpl,
+    };
+    // what the client sends of the server-kept fields is ignored
+    for (const f of Object.keys(SERVER_KEPT)) rec[f] = stored ? stored[f] : (SERVER_KEPT as any)[f];
+    if (stored) Object.assign(stored, rec);
+    else list.push(rec);
+    return ok(null);
+  },
+
+};

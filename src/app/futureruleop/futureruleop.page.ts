@@ -1,0 +1,208 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { ActivatedRoute } from '@angular/router';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { FUTURE_MODULE } from '../futures/future-module';
+import {
+  FUTURE_EXTRA_FIELDS, FUTURE_GRID_FORM, FUTURE_GRID_START, FutureAtrRowComponent, FutureBasicRowsComponent,
+  FuturePreorderSectionComponent, FutureSyncRowComponent, newFutureExtras,
+} from '../futures/future-grid';
+import { NyxFunc, requireLogon } from '../globallib';
+import { AccountRef, ContractMarketConfig, ExchangeLookups, ExchangeType } from '../shared/lookups';
+import { FieldRowComponent } from '../shared/grid/field-row.component';
+import { GridEditor, GridRecord } from '../shared/grid/grid-editor';
+import { GridEditorPageComponent } from '../shared/grid/grid-editor-page.component';
+import type { GridFormConfig } from '../shared/grid/grid-form.component';
+import { GRID_CODES, GRID_PARAM_FIELDS, newGridParams, numberCompare } from '../shared/grid/grid-params';
+import { NumberInputDirective } from '../shared/number-input.directive';
+import { SearchSelectComponent } from '../shared/search-select/search-select.component';
+import { futureIdentityChecks } from './future-rule-checks';
+
+/** A contract grid rule as this editor sends and receives it. */
+export interface FutureRule extends GridRecord {
+  ID: number | string;
+  ApiCode: string;
+  AccountID: number | string | null;
+  CoinsName: string;
+  /** The contract period. */
+  EqualCoinName: string;
+  LeverageType: number | string | null;
+  OpenStartPrice: number | null;
+  OpenEndPrice: number | null;
+}
+
+export function newFutureRule(): FutureRule {
+  return {
+    ID: 0, ApiCode: '', AccountID: null, CoinsName: '', EqualCoinName: '', LeverageType: null,
+    ...newGridParams({ overrides: FUTURE_GRID_START }), OpenStartPrice: 0, OpenEndPrice: 0, ...newFutureExtras(),
+  } as FutureRule;
+}
+
+/** The fill copies the leverage, the grid set and the extras; never the identity or the price range. */
+export const FUTURE_FILL_FIELDS: readonly string[] = ['LeverageType', ...GRID_PARAM_FIELDS, ...FUTURE_EXTRA_FIELDS];
+
+/** The rule editor words the interval-reduction row its own way (the template editor keeps "允许…"). */
+export const FUTURE_RULE_FORM: GridFormConfig = { ...FUTURE_GRID_FORM, minCorrectRateLabel: '减少补仓间隔最大比例(%)' };
+
+type Leverage = ContractMarketConfig['LeverageType'][number];
+type Period = ContractMarketConfig['TimeType'][number];
+
+/** Creates contract grid rules (several coins of one exchange, period, leverage and direction at once) and edits one. */
+@Component({
+  selector: 'app-futureruleop',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    FormsModule, IonItem, IonSelect, IonSelectOption, IonInput, NumberInputDirective, FieldRowComponent, GridEditorPageComponent,
+    SearchSelectComponent, FutureSyncRowComponent, FutureBasicRowsComponent, FuturePreorderSectionComponent, FutureAtrRowComponent,
+  ],
+  styles: `
+    .ro { flex: 1; text-align: right; font-variant-numeric: tabular-nums; }
+    .ident { display: flex; flex: 1 1 auto; gap: 6px; justify-content: flex-end; align-items: center; min-width: 0; flex-wrap: wrap; }
+    .ident ion-select { flex: 0 1 auto; min-width: 0; }
+    .ident app-search-select { flex: 1 1 100%; }
+    .to { flex: 0 0 auto; color: var(--ion-color-medium); }
+  `,
+  template: `
+    @let r = grid.item();
+    <app-grid-editor-page [editor]="grid" [cfg]="formCfg" (save)="FutureRuleSave()">
+      <ng-container gridIdentity>
+        @if (!grid.isStored()) {
+          <ion-item>
+            <ion-select label="交易所" placeholder="选择" interface="action-sheet" cancelText="取消" [compareWith]="cmp"
+              [(ngModel)]="r.ApiCode" (ionChange)="OnApiCodeChange()">
+              @for (o of ApiTypeList(); track o.ApiCode) { <ion-select-option [value]="o.ApiCode">{{ o.ApiName }}</ion-select-option> }
+            </ion-select>
+          </ion-item>
+          <ion-item>
+            <ion-select label="账户" placeholder="选择" interface="action-sheet" cancelText="取消" [compareWith]="cmp" [(ngModel)]="r.AccountID">
+              @for (o of Accounts(); track o.ID) { <ion-select-option [value]="'' + o.ID">{{ o.AccountName }}</ion-select-option> }
+            </ion-select>
+          </ion-item>
+          <app-field-row label="币种">
+            <div class="ident">
+              <app-search-select [options]="Coins()" [multiple]="true" placeholder="币种" searchPlaceholder="搜索"
+                emptyText="没有检索到数据" cancelText="取消" [(values)]="CoinNameArr" />
+              <ion-select aria-label="周期" data-field="周期" placeholder="周期" interface="action-sheet" cancelText="取消" [compareWith]="cmp" [(ngModel)]="r.EqualCoinName">
+                @for (o of TimeType(); track o.Value) { <ion-select-option [value]="'' + o.Value">{{ o.Name }}</ion-select-option> }
+              </ion-select>
+              <ion-select aria-label="杠杆率" data-field="杠杆率" placeholder="杠杆率" interface="action-sheet" cancelText="取消" [compareWith]="cmp" [(ngModel)]="r.LeverageType">
+                @for (o of LeverageList(); track o.TypeValue) { <ion-select-option [value]="'' + o.TypeValue">{{ o.TypeName }}</ion-select-option> }
+              </ion-select>
+              <ion-select aria-label="方向" data-field="方向" placeholder="方向" interface="action-sheet" cancelText="取消" [compareWith]="cmp" [(ngModel)]="r.OpenType">
+                @for (o of codes.OpenType; track o.value) { <ion-select-option [value]="o.value">{{ o.label }}</ion-select-option> }
+              </ion-select>
+            </div>
+          </app-field-row>
+        } @else {
+          <app-field-row label="交易所"><span class="ro">{{ r['ApiName'] }}</span></app-field-row>
+          <app-field-row label="账户"><span class="ro">{{ r['AccountName'] }}</span></app-field-row>
+          <app-field-row label="币种"><span class="ro" data-field="合约">{{ r.CoinsName }} {{ r['TimeTypeName'] }} X{{ r.LeverageType }} {{ directionName(r.OpenType) }}</span></app-field-row>
+        }
+      </ng-container>
+      <app-future-sync-row gridAfterDrop [editor]="grid" />
+      <ng-container gridBasicEnd>
+        <app-future-basic-rows [editor]="grid" />
+        <app-field-row label="开仓价格范围">
+          <ion-input type="number" inputmode="decimal" placeholder="0表示无效" aria-label="开仓价格下限" data-field="开仓价格下限" [clearInput]="true" numberCheck [scale]="6" [(ngModel)]="r.OpenStartPrice"></ion-input>
+          <span class="to">至</span>
+          <ion-input type="number" inputmode="decimal" placeholder="0表示无效" aria-label="开仓价格上限" data-field="开仓价格上限" [clearInput]="true" numberCheck [scale]="6" [(ngModel)]="r.OpenEndPrice"></ion-input>
+        </app-field-row>
+      </ng-container>
+      <app-future-preorder-section gridSections [editor]="grid" />
+      <app-future-atr-row gridAtr [editor]="grid" />
+    </app-grid-editor-page>
+  `,
+})
+export class FutureruleopPage {
+  private readonly nyxfunc = inject(NyxFunc);
+  private readonly lookups = inject(ExchangeLookups);
+  private readonly route = inject(ActivatedRoute);
+  readonly codes = GRID_CODES;
+  readonly cmp = numberCompare;
+  readonly formCfg = FUTURE_RULE_FORM;
+
+  readonly grid = new GridEditor<FutureRule>({
+    kind: 'rule',
+    itemAction: FUTURE_MODULE.actions.item,
+    saveAction: FUTURE_MODULE.actions.save,
+    listRoute: FUTURE_MODULE.links.list(),
+    newRecord: newFutureRule,
+    fillFields: FUTURE_FILL_FIELDS,
+    templatePicker: FUTURE_MODULE.templatePicker,
+  });
+
+  readonly ApiTypeList = signal<ExchangeType[]>([]);
+  readonly Accounts = signal<AccountRef[]>([]);
+  readonly Coins = signal<string[]>([]);
+  readonly TimeType = signal<Period[]>([]);
+  readonly LeverageList = signal<Leverage[]>([]);
+  readonly CoinNameArr = signal<string[]>([]);
+
+  ionViewWillEnter(): void {
+    if (!requireLogon(this.nyxfunc)) return;
+    this.CoinNameArr.set([]);
+    this.Accounts.set([]);
+    this.Coins.set([]);
+    this.TimeType.set([]);
+    this.LeverageList.set([]);
+    // the stored rule is asked for last
+    this.loadApiTypeList();
+    this.grid.loadIndicatorList();
+    this.grid.loadFeeSolutionList();
+    this.grid.enter(this.route.snapshot.paramMap.get('id'));
+  }
+
+  ionViewWillLeave(): void {
+    this.nyxfunc.dismissLoading();
+  }
+
+  /** A stored rule shows the direction it will be saved with (a fill may have changed it). */
+  directionName(v: unknown): string {
+    return GRID_CODES.OpenType.find((o) => o.value === String(v))?.label ?? '';
+  }
+
+  async loadApiTypeList(): Promise<void> {
+    const list = await this.lookups.exchangesFor('contract');
+    if (list) this.ApiTypeList.set(list);
+  }
+
+  /**
+   * A new exchange: its accounts, coins, periods and leverages replace the old ones, which are emptied
+   * at once so no pick of the old exchange can be saved with the new one; picks the new lists lack are
+   * cleared for the save checks to catch. A reply for an exchange no longer picked is dropped.
+   */
+  async OnApiCodeChange(): Promise<void> {
+    const code = String(this.grid.item().ApiCode ?? '');
+    if (!code) return;
+    this.Accounts.set([]);
+    this.Coins.set([]);
+    this.TimeType.set([]);
+    this.LeverageList.set([]);
+    const cfg = await this.lookups.contractConfig(code);
+    if (String(this.grid.item().ApiCode ?? '') !== code) return;
+    this.Accounts.set(cfg?.Accounts ?? []);
+    this.Coins.set(cfg?.Coins ?? []);
+    this.TimeType.set(cfg?.TimeType ?? []);
+    this.LeverageList.set(cfg?.LeverageType ?? []);
+    this.dropStrayPicks();
+  }
+
+  private dropStrayPicks(): void {
+    const r = this.grid.item();
+    if (r.AccountID !== null && !this.Accounts().some((a) => String(a.ID) === String(r.AccountID))) r.AccountID = null;
+    if (r.EqualCoinName !== '' && !this.TimeType().some((t) => String(t.Value) === String(r.EqualCoinName))) r.EqualCoinName = '';
+    if (r.LeverageType !== null && !this.LeverageList().some((l) => Number(l.TypeValue) === Number(r.LeverageType))) r.LeverageType = null;
+    const coins = this.CoinNameArr().filter((c) => this.Coins().includes(c));
+    if (coins.length !== this.CoinNameArr().length) this.CoinNameArr.set(coins);
+    this.grid.item.set({ ...r });
+    this.grid.touch();
+  }
+
+  FutureRuleSave(): void {
+    const lists = { creating: !this.grid.isStored(), leverages: this.LeverageList() };
+    this.grid.save({ identityChecks: (r) => futureIdentityChecks(r, lists), coins: this.CoinNameArr() });
+  }
+}

@@ -1,0 +1,44 @@
+import type { Route, Routes } from '@angular/router';
+import { FUTURE_PATHS as P } from './future-paths';
+
+/**
+ * The contract module's screens, one entry per path of its descriptor (`FUTURE_MODULE.paths`); spread
+ * into `app.routes.ts`. Partial while the module's screens land one by one: whoever builds a screen adds
+ * its entry here.
+ */
+export const FUTURE_ROUTES = {
+  list: { path: P.list, loadComponent: () => import('./futures.page').then((m) => m.FuturesPage) },
+  ruleEditor: { path: P.ruleEditor, loadComponent: () => import('../futureruleop/futureruleop.page').then((m) => m.FutureruleopPage) },
+  positions: { path: P.positions, loadComponent: () => import('../futureposition/futureposition.page').then((m) => m.FuturepositionPage) },
+  // templates, coordinator and drive rules
+  templateList: {
+    path: P.templateList,
+    loadComponent: () => import('../futuretemplate/futuretemplate.page').then((m) => m.FuturetemplatePage),
+  },
+  templateEditor: {
+    path: P.templateEditor,
+    loadComponent: () => import('../futuretemplateop/futuretemplateop.page').then((m) => m.FuturetemplateopPage),
+  },
+  coordinator: {
+    path: P.coordinator,
+    loadComponent: () => import('../futurecoordinatorop/futurecoordinatorop.page').then((m) => m.FuturecoordinatoropPage),
+  },
+  coordinatorWithoutRules: {
+    path: P.coordinatorWithoutRules,
+    loadComponent: () => import('../futurecoordinatorop/futurecoordinatorop.page').then((m) => m.FuturecoordinatoropPage),
+  },
+  driveRules: {
+    path: P.driveRules,
+    loadComponent: () => import('../futuredriverules/futuredriverules.page').then((m) => m.FuturedriverulesPage),
+  },
+  driveRuleEditor: {
+    path: P.driveRuleEditor,
+    loadComponent: () => import('../futuredriveruleop/futuredriveruleop.page').then((m) => m.FuturedriveruleopPage),
+  },
+  driveRuleEditorWithoutRules: {
+    path: P.driveRuleEditorWithoutRules,
+    loadComponent: () => import('../futuredriveruleop/futuredriveruleop.page').then((m) => m.FuturedriveruleopPage),
+  },
+} satisfies Partial<Record<keyof typeof P, Route>>;
+
+export const futureRoutes: Routes = Object.values(FUTURE_ROUTES);

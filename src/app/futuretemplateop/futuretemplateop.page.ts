@@ -1,0 +1,112 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { ActivatedRoute } from '@angular/router';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import {
+  FUTURE_GRID_FORM, FUTURE_GRID_START, FutureAtrRowComponent, FutureBasicRowsComponent, FuturePreorderSectionComponent, FutureSyncRowComponent,
+} from '../futures/future-grid';
+import { FUTURE_MODULE } from '../futures/future-module';
+import { NyxFunc } from '../globallib';
+import { FieldRowComponent } from '../shared/grid/field-row.component';
+import { GridEditor, GridRecord } from '../shared/grid/grid-editor';
+import { GridEditorPageComponent } from '../shared/grid/grid-editor-page.component';
+import { GRID_CODES, isEmpty, newGridParams, numberCompare } from '../shared/grid/grid-params';
+import { SaveFailure } from '../shared/grid/grid-save';
+
+/**
+ * A new contract template: leverage 10 (a number until picked), position sync and pre-placed orders
+ * off, and no stop-before-delivery or pre-order values until typed, beside the template start values.
+ */
+export function newFutureTemplate(): GridRecord {
+  return {
+    ID: 0,
+    TemplateName: '',
+    CoinsName: null,
+    LeverageType: 10,
+    ...newGridParams({ template: true, overrides: FUTURE_GRID_START }),
+    ClosePositionSync: 0,
+    FirstPositionDropPercent: 0,
+    EnablePreOpen: 0,
+    EnablePreClose: 0,
+    ATRLastDropPercent: 0,
+  } as GridRecord;
+}
+
+/** Fixed leverage choices of a template, not read from the exchange's market. */
+const LEVERAGES = [1, 2, 3, 4, 5, 10, 20, 30, 40, 50, 100].map((n) => ({ value: String(n), label: `X${n}` }));
+
+/** The template's own checks, in front of the grid checks: name, coin, leverage. */
+export function futureTemplateIdentity(r: Record<string, any>): SaveFailure | null {
+  if (isEmpty(r['TemplateName'])) return { msg: '请填写模板名称' };
+  if (isEmpty(r['CoinsName'])) return { msg: '请填写适用币种' };
+  if (isEmpty(r['LeverageType']) || !(Number(r['LeverageType']) > 0)) return { msg: '请选择杠杆率' };
+  return null;
+}
+
+/** Creates and edits contract grid templates on the shared grid form. */
+@Component({
+  selector: 'app-futuretemplateop',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [FormsModule, IonItem, IonSelect, IonSelectOption, IonInput, FieldRowComponent, GridEditorPageComponent,
+    FutureSyncRowComponent, FutureBasicRowsComponent, FuturePreorderSectionComponent, FutureAtrRowComponent],
+  template: `
+    @let r = grid.item();
+    <app-grid-editor-page [editor]="grid" [cfg]="formCfg" (save)="FutureTemplateSave()">
+      <ng-container gridIdentity>
+        <app-field-row label="模板名称"><ion-input name="TemplateName" type="text" placeholder="必填" aria-label="模板名称" data-field="模板名称" [maxlength]="50" [clearInput]="true"
+            [(ngModel)]="r['TemplateName']"></ion-input></app-field-row>
+        <app-field-row label="适用币种"><ion-input name="CoinsName" type="text" placeholder="必填" aria-label="适用币种" data-field="适用币种" [maxlength]="10" [clearInput]="true"
+            [(ngModel)]="r['CoinsName']"></ion-input></app-field-row>
+        <ion-item>
+          <ion-select label="适用方向" placeholder="方向" interface="action-sheet" cancelText="取消" [compareWith]="cmp" [(ngModel)]="r.OpenType">
+            @for (o of codes.OpenType; track o.value) { <ion-select-option [value]="o.value">{{ o.label }}</ion-select-option> }
+          </ion-select>
+        </ion-item>
+        <ion-item>
+          <ion-select label="适用杠杆率" placeholder="请选择" interface="action-sheet" cancelText="取消" [compareWith]="cmp" [(ngModel)]="r['LeverageType']">
+            @for (o of leverages; track o.value) { <ion-select-option [value]="o.value">{{ o.label }}</ion-select-option> }
+          </ion-select>
+        </ion-item>
+      </ng-container>
+      <app-future-sync-row gridAfterDrop [editor]="grid" />
+      <app-future-basic-rows gridBasicEnd [editor]="grid" />
+      <app-future-preorder-section gridSections [editor]="grid" />
+      <app-future-atr-row gridAtr [editor]="grid" />
+    </app-grid-editor-page>
+  `,
+})
+export class FuturetemplateopPage {
+  private readonly nyxfunc = inject(NyxFunc);
+  private readonly route = inject(ActivatedRoute);
+  protected readonly codes = GRID_CODES;
+  protected readonly leverages = LEVERAGES;
+  protected readonly cmp = numberCompare;
+  protected readonly formCfg = FUTURE_GRID_FORM;
+
+  readonly grid = new GridEditor({
+    kind: 'template',
+    itemAction: FUTURE_MODULE.actions.templateItem,
+    saveAction: FUTURE_MODULE.actions.templateSave,
+    listRoute: FUTURE_MODULE.links.templateList(),
+    newRecord: newFutureTemplate,
+    templatePicker: FUTURE_MODULE.templatePicker,
+  });
+
+  ionViewWillEnter(): void {
+    // the lists first, then the template: all three go out at once and each reply fills only its own part
+    this.grid.loadIndicatorList();
+    this.grid.loadFeeSolutionList();
+    this.grid.enter(this.route.snapshot.paramMap.get('id'));
+  }
+
+  ionViewWillLeave(): void {
+    this.nyxfunc.dismissLoading();
+  }
+
+  FutureTemplateSave(): void {
+    this.grid.save({ identityChecks: futureTemplateIdentity });
+  }
+}
