@@ -60,9 +60,10 @@ type Period = ContractMarketConfig['TimeType'][number];
   ],
   styles: `
     .ro { flex: 1; text-align: right; font-variant-numeric: tabular-nums; }
-    .ident { display: flex; flex: 1 1 auto; gap: 6px; justify-content: flex-end; align-items: center; min-width: 0; flex-wrap: wrap; }
-    .ident ion-select { flex: 0 1 auto; min-width: 0; }
-    .ident app-search-select { flex: 1 1 100%; }
+    /* coins, period, leverage and direction side by side: the picks are short, the coin list takes the rest */
+    .ident { display: flex; flex: 1 1 auto; gap: 4px; justify-content: flex-end; align-items: center; min-width: 0; }
+    .ident ion-select { flex: 0 0 auto; min-width: 0; max-width: none; }
+    .ident app-search-select { flex: 1 1 0; min-width: 0; }
     .to { flex: 0 0 auto; color: var(--ion-color-medium); }
   `,
   template: `
