@@ -10,7 +10,7 @@ import {
   FUTURE_EXTRA_FIELDS, FUTURE_GRID_FORM, FUTURE_GRID_START, FutureAtrRowComponent, FutureBasicRowsComponent,
   FuturePreorderSectionComponent, FutureSyncRowComponent, newFutureExtras,
 } from '../futures/future-grid';
-import { NyxFunc, requireLogon } from '../globallib';
+import { NyxFunc } from '../globallib';
 import { AccountRef, ContractMarketConfig, ExchangeLookups, ExchangeType } from '../shared/lookups';
 import { FieldRowComponent } from '../shared/grid/field-row.component';
 import { GridEditor, GridRecord } from '../shared/grid/grid-editor';
@@ -143,7 +143,6 @@ export class FutureruleopPage {
   readonly CoinNameArr = signal<string[]>([]);
 
   ionViewWillEnter(): void {
-    if (!requireLogon(this.nyxfunc)) return;
     this.CoinNameArr.set([]);
     this.Accounts.set([]);
     this.Coins.set([]);
