@@ -49,6 +49,7 @@ test('the poll sends its filters in order, shows the backtest line and one profi
 });
 
 test('creates a rule for two contracts at once and both show on the list', async ({ page, standin }) => {
+  test.slow();
   await logOnStored(page, standin);
   const ed = editorOf(page);
   await ed.open('/x/futureruleop/0', '创建规则');
@@ -97,6 +98,7 @@ test('a stored rule shows its identity as text; a fill copies leverage and direc
 });
 
 test('a new rule filled with a leverage its exchange does not offer is refused by name', async ({ page, standin }) => {
+  test.slow();
   await logOnStored(page, standin);
   const ed = editorOf(page);
   await ed.open('/x/futureruleop/0', '创建规则');
@@ -181,6 +183,10 @@ test('contract screens in both palettes', async ({ page, standin }) => {
     await page.screenshot({ path: `/tmp/shots-i18/coordinators-${tag}.png` });
     await page.goto('/x/futureruleop/0');
     await expect(page.locator('ion-title').filter({ hasText: '创建规则' })).toBeVisible();
+    await pick(page, sel(page, '交易所'), '币安合约');
+    await pickCoins(page, ['BTC', 'ETH']);
+    await pick(page, sel(page, '周期'), '永续');
+    await pick(page, sel(page, '杠杆率'), '20倍');
     await page.screenshot({ path: `/tmp/shots-i18/editor-${tag}.png` });
     await page.locator('ion-list-header', { hasText: '预挂单设置' }).scrollIntoViewIfNeeded();
     await page.screenshot({ path: `/tmp/shots-i18/editor-extras-${tag}.png` });

@@ -61,9 +61,9 @@ type Period = ContractMarketConfig['TimeType'][number];
   styles: `
     .ro { flex: 1; text-align: right; font-variant-numeric: tabular-nums; }
     /* coins, period, leverage and direction side by side: the picks are short, the coin list takes the rest */
-    .ident { display: flex; flex: 1 1 auto; gap: 4px; justify-content: flex-end; align-items: center; min-width: 0; }
-    .ident ion-select { flex: 0 0 auto; min-width: 0; max-width: none; }
-    .ident app-search-select { flex: 1 1 0; min-width: 0; }
+    .ident { display: flex; flex: 1 1 auto; gap: 4px; justify-content: flex-end; align-items: center; min-width: 0; max-width: 100%; }
+    .ident ion-select { flex: 0 1 auto; min-width: 0; max-width: none; }
+    .ident app-search-select { flex: 1 1 48px; min-width: 48px; }
     .to { flex: 0 0 auto; color: var(--ion-color-medium); }
   `,
   template: `
