@@ -1,10 +1,14 @@
 import { actions as exchange, settingsActions as exchangeSettings } from './exchange.ts';
 import { actions as future } from './future.ts';
 import { actions as futureposition } from './futureposition.ts';
+import { actions as hedgingsettings } from './hedgingsettings.ts';
+import { actions as hedgingtemplate } from './hedgingtemplate.ts';
+import { actions as hedgingtemplates } from './hedgingtemplate-store.ts';
 import { actions as home } from './home.ts';
 import { actions as indicators } from './indicators.ts';
 import { actions as kline } from './kline.ts';
 import { actions as report } from './report.ts';
+import { actions as sfhedging } from './sfhedging.ts';
 import { actions as shell } from './shell.ts';
 import { actions as spot } from './spot.ts';
 import { actions as spotposition } from './spotposition.ts';
@@ -27,4 +31,8 @@ export const allActions: Actions = {
   ...spotcoor,
   ...future,
   ...futureposition,
+  ...hedgingtemplates,
+  ...hedgingtemplate,
+  ...hedgingsettings,
+  ...sfhedging,
 };

@@ -1,6 +1,9 @@
 import { Routes } from '@angular/router';
 import { logonGuard } from './core/logon-guard';
 import { futureRoutes } from './futures/future.routes';
+import { fhedgingRoutes } from './fhedgings/fhedging.routes';
+import { sfhedgingRoutes } from './sfhedgings/sfhedging.routes';
+import { shedgingRoutes } from './shedgings/shedging.routes';
 import { spotRoutes } from './spots/spot.routes';
 
 /** Screens that need no logon. */
@@ -36,6 +39,9 @@ const GUARDED: Routes = [
   { path: 'x/klineconfigop/:id', loadComponent: () => import('./klineconfigop/klineconfigop.page').then((m) => m.KlineconfigopPage) },
   ...spotRoutes,
   ...futureRoutes,
+  ...sfhedgingRoutes,
+  ...fhedgingRoutes,
+  ...shedgingRoutes,
   { path: '', loadChildren: () => import('./tabs/tabs.routes').then((m) => m.routes) },
 ];
 

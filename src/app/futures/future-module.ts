@@ -50,7 +50,7 @@ export const FUTURE_MODULE = {
   /** Board and template-tab tile. */
   tile: { label: '加密货币合约', picture: 'assets/futures.svg' },
   /** Entries whose screens are not in this version yet: a tap says so instead of moving. */
-  notYet: { templates: true },
+  notYet: { templateList: true },
   /**
    * Screens reached from the rule list that are not in this version yet; their entries show the
    * not-yet-available toast until they land.

@@ -18,7 +18,7 @@ interface ModuleEntry {
   templates: string;
   /** Remove once the module's rule and template screens are in. */
   notYet?: true;
-  /** Only one of the two entries is not in yet. */
+  /** Only the rule list, or only the template list, is not in yet (a built module's `notYet`). */
   rulesNotYet?: true;
   templatesNotYet?: true;
 }
@@ -40,9 +40,6 @@ const MODULE_ORDER = ['future', 'spot', 'shedging', 'sfhedging', 'fhedging', 'th
  * and links (src/app/modules.ts).
  */
 const PLAIN_MODULES: Readonly<Record<string, ModuleEntry>> = {
-  shedging: { label: '加密货币现货对冲', picture: 'assets/hedging.svg', rules: '/x/shedgings', templates: '/x/shedgingtemplate', notYet: true },
-  sfhedging: { label: '加密货币期现对冲', picture: 'assets/sfhedging.svg', rules: '/x/sfhedgings', templates: '/x/sfhedgingtemplate', notYet: true },
-  fhedging: { label: '加密货币期期对冲', picture: 'assets/fhedging.svg', rules: '/x/fhedgings', templates: '/x/fhedgingtemplate', notYet: true },
   thedging: { label: '加密货币三角套利', picture: 'assets/triangular.svg', rules: '/x/triangulars', templates: '/x/triangulartemplate', notYet: true },
   ctp: { label: '中国商品期货', picture: 'assets/goods.svg', rules: '/x/ctp/ctprules', templates: '/x/ctp/ctptemplate', notYet: true },
   ctphedging: { label: '商品期货跨期', picture: 'assets/ctphedging.svg', rules: '/x/ctp/ctphedgingrules', templates: '/x/ctp/ctphedgingtemplate', notYet: true },
@@ -58,8 +55,8 @@ function moduleEntries(built: readonly TradingModuleEntry[]): ModuleEntry[] {
           ...m.tile,
           rules: m.links.list(),
           templates: m.links.templateList(),
-          ...(m.notYet?.rules ? { rulesNotYet: true as const } : {}),
-          ...(m.notYet?.templates ? { templatesNotYet: true as const } : {}),
+          ...(m.notYet?.list ? { rulesNotYet: true as const } : {}),
+          ...(m.notYet?.templateList ? { templatesNotYet: true as const } : {}),
         }
       : PLAIN_MODULES[key];
     return e ? [e] : [];

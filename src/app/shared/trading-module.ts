@@ -10,13 +10,10 @@ export interface TradingModuleEntry {
   key: string;
   tile: { label: string; picture: string };
   templateTypeEntry: TemplateTypeInfo;
-  /**
-   * Entries whose screens are not in this version yet (a module that lands screen by screen): a tap
-   * says so instead of moving. Remove a flag when its screen is in.
-   */
-  notYet?: { readonly rules?: true; readonly templates?: true };
   /** Links into the module's screens; the tables use the rule list and the template list. */
   links: { list: () => string; templateList: () => string; [screen: string]: (...args: never[]) => string };
+  /** Board (`list`) or template-tab (`templateList`) tile whose screen is not in this version yet. */
+  notYet?: { readonly list?: true; readonly templateList?: true };
 }
 
 /**

@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, TemplateRef, ViewEncapsulation, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, TemplateRef, ViewEncapsulation, input, output, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -7,7 +7,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { addIcons } from 'ionicons';
 import { add, chevronBackOutline, filterOutline } from 'ionicons/icons';
 import { ListWindowDirective } from '../list-window/list-window.directive';
@@ -113,7 +112,7 @@ export interface RuleRowContext<Row> {
   `,
 })
 export class RuleListPageComponent {
-  private readonly menus = inject(MenuController);
+  private readonly filterMenu = viewChild.required(RuleFilterMenuComponent);
 
   readonly view = input.required<RuleListView>();
   readonly title = input.required<string>();
@@ -132,8 +131,7 @@ export class RuleListPageComponent {
     addIcons({ add, chevronBackOutline, filterOutline });
   }
 
-  protected async openSearch(): Promise<void> {
-    await this.menus.enable(true, 'searchmenu');
-    await this.menus.open('searchmenu');
+  protected openSearch(): Promise<void> {
+    return this.filterMenu().open();
   }
 }

@@ -1,0 +1,25 @@
+import type { Route, Routes } from '@angular/router';
+import { FHEDGING_PATHS as P } from './fhedging-paths';
+
+/**
+ * The module's screens by path of its descriptor (`FHEDGING_MODULE.paths`); spread into `app.routes.ts`.
+ * Partial while the screens are added one by one; each entry comes with its screen.
+ */
+export const FHEDGING_ROUTES = {
+  // list (keep one blank line between the screens' entries so parallel additions merge cleanly)
+
+  // ruleEditor
+
+  // price
+
+  // templateList
+  templateList: { path: P.templateList, loadComponent: () => import('../fhedgingtemplate/fhedgingtemplate.page').then((m) => m.FhedgingtemplatePage) },
+
+  // templateEditor
+  templateEditor: {
+    path: P.templateEditor,
+    loadComponent: () => import('../fhedgingtemplateop/fhedgingtemplateop.page').then((m) => m.FhedgingtemplateopPage),
+  },
+} satisfies Partial<Record<keyof typeof P, Route>>;
+
+export const fhedgingRoutes: Routes = Object.values(FHEDGING_ROUTES);

@@ -1,0 +1,21 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { SHEDGING_MODULE } from '../../shedgings/shedging-module';
+import { SelectTemplateComponent, SelectTemplateConfig } from '../../shared/select-template/select-template.component';
+
+export const SHEDGING_TEMPLATE_PICKER: SelectTemplateConfig = {
+  listAction: SHEDGING_MODULE.actions.templateList,
+};
+
+/**
+ * The spot-spot hedging template picker: the template name only, no second line.
+ * Open it with `openTemplatePicker`; it answers {isok: true, TemplateItem: the whole listed record} or {isok: false}.
+ */
+@Component({
+  selector: 'app-selectshedgingtemplate',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [SelectTemplateComponent],
+  template: `<app-select-template [config]="config" />`,
+})
+export class SelectshedgingtemplatePage {
+  readonly config = SHEDGING_TEMPLATE_PICKER;
+}

@@ -1,0 +1,26 @@
+import type { Route, Routes } from '@angular/router';
+import { SFHEDGING_PATHS as P } from './sfhedging-paths';
+
+/**
+ * The module's screens by path of its descriptor (`SFHEDGING_MODULE.paths`); spread into `app.routes.ts`.
+ * Partial while the screens are added one by one; each entry comes with its screen.
+ */
+export const SFHEDGING_ROUTES = {
+  // list (keep one blank line between the screens' entries so parallel additions merge cleanly)
+  list: { path: P.list, loadComponent: () => import('./sfhedgings.page').then((m) => m.SfhedgingsPage) },
+
+  // ruleEditor
+
+  // price
+
+  // templateList
+  templateList: { path: P.templateList, loadComponent: () => import('../sfhedgingtemplate/sfhedgingtemplate.page').then((m) => m.SfhedgingtemplatePage) },
+
+  // templateEditor
+  templateEditor: {
+    path: P.templateEditor,
+    loadComponent: () => import('../sfhedgingtemplateop/sfhedgingtemplateop.page').then((m) => m.SfhedgingtemplateopPage),
+  },
+} satisfies Partial<Record<keyof typeof P, Route>>;
+
+export const sfhedgingRoutes: Routes = Object.values(SFHEDGING_ROUTES);

@@ -1,0 +1,25 @@
+import type { Route, Routes } from '@angular/router';
+import { SHEDGING_PATHS as P } from './shedging-paths';
+
+/**
+ * The module's screens by path of its descriptor (`SHEDGING_MODULE.paths`); spread into `app.routes.ts`.
+ * Partial while the screens are added one by one; each entry comes with its screen.
+ */
+export const SHEDGING_ROUTES = {
+  // list (keep one blank line between the screens' entries so parallel additions merge cleanly)
+
+  // ruleEditor
+
+  // price
+
+  // templateList
+  templateList: { path: P.templateList, loadComponent: () => import('../shedgingtemplate/shedgingtemplate.page').then((m) => m.ShedgingtemplatePage) },
+
+  // templateEditor
+  templateEditor: {
+    path: P.templateEditor,
+    loadComponent: () => import('../shedgingtemplateop/shedgingtemplateop.page').then((m) => m.ShedgingtemplateopPage),
+  },
+} satisfies Partial<Record<keyof typeof P, Route>>;
+
+export const shedgingRoutes: Routes = Object.values(SHEDGING_ROUTES);
