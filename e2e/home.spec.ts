@@ -315,6 +315,9 @@ test.describe('settings tab', () => {
     };
     await page.goto('/x/board');
     await stays(/\/x\/board$/, () => page.locator('app-module-tiles button', { hasText: '中国商品期货' }).click());
+    await page.goto('/x/board');
+    await page.locator('app-module-tiles button', { hasText: '加密货币合约' }).click();
+    await expect(page).toHaveURL(/\/x\/futures$/);
     await page.goto('/x/tpl');
     await stays(/\/x\/tpl$/, () => page.locator('app-module-tiles button', { hasText: '美股&外汇' }).click());
     await page.goto('/x/myconfig');

@@ -16,8 +16,8 @@ export class GridEditorPage {
     readonly page: Page,
     /** The editor's host element, e.g. `app-spotruleop`, so its "保存" is told from a dialog's. */
     readonly host: string,
-    /** The module's names of the two amount boxes, where they differ (contracts: "首次开仓数量", "最大持仓数量"). */
-    readonly amountBoxes: { '开仓金额': string; '最大累计金额': string } = { '开仓金额': '开仓金额', '最大累计金额': '最大累计金额' },
+    /** A module's own names of required rows (contracts: "开仓金额" is "首次开仓数量"). */
+    readonly rowNames: Partial<Record<(typeof REQUIRED)[number], string>> = {},
   ) {}
 
   /** Opens `route` and waits for the title the editor shows (creating or changing). */
@@ -42,10 +42,7 @@ export class GridEditorPage {
       '监视时长(秒)': '60', '开仓振幅': '1', '开仓振幅回调': '0.2', '平仓振幅': '1.5', '平仓振幅回调': '0.3',
       '开仓金额': '100', '最大累计金额': '1000', '下单超时': '30',
     };
-    for (const f of REQUIRED) {
-      const name = f === '开仓金额' || f === '最大累计金额' ? this.amountBoxes[f] : f;
-      await this.box(name).fill(values[f] ?? plain[f]);
-    }
+    for (const f of REQUIRED) await this.box(this.rowNames[f] ?? f).fill(values[f] ?? plain[f]);
   }
 
   /** The reinforce step list (first) and the take-profit step list (second). */

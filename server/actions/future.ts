@@ -41,7 +41,6 @@ function move(ctx: Ctx): void {
     const wiggle = Math.sin(s.tick * 0.7 + r.ID) * 0.002;
     r.CurrentPrice = inst ? round(priceAt(inst, now), inst.decimals) : round(r.CheckPointPrice * (1 + wiggle), 8);
     mark(r);
-    if (holds(r)) r.ProfitsAmt = round(Number(r.ProfitsAmt) + Math.abs(wiggle) * 0.01, 8);
   }
 }
 

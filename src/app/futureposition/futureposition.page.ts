@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { FUTURE_MODULE } from '../futures/future-module';
-import { NyxFunc, requireLogon } from '../globallib';
+import { NyxFunc } from '../globallib';
 import { GridPositionRow, PositionCardConfig, asSent } from '../shared/grid-position/grid-position';
 import { GridPositions, GridPositionsConfig } from '../shared/grid-position/grid-positions';
 import { GridPositionsPageComponent } from '../shared/grid-position/grid-positions-page.component';
@@ -49,7 +49,6 @@ export class FuturepositionPage {
   readonly positions = new GridPositions(FUTURE_POSITIONS);
 
   ionViewWillEnter(): void {
-    if (!requireLogon(this.nyxfunc)) return;
     this.positions.enter(this.route.snapshot.paramMap.get('gid'));
   }
 

@@ -10,7 +10,7 @@ import {
   FUTURE_EXTRA_FIELDS, FUTURE_GRID_FORM, FUTURE_GRID_START, FutureAtrRowComponent, FutureBasicRowsComponent,
   FuturePreorderSectionComponent, FutureSyncRowComponent, newFutureExtras,
 } from '../futures/future-grid';
-import { NyxFunc, requireLogon } from '../globallib';
+import { NyxFunc } from '../globallib';
 import { AccountRef, ContractMarketConfig, ExchangeLookups, ExchangeType } from '../shared/lookups';
 import { FieldRowComponent } from '../shared/grid/field-row.component';
 import { GridEditor, GridRecord } from '../shared/grid/grid-editor';
@@ -60,9 +60,10 @@ type Period = ContractMarketConfig['TimeType'][number];
   ],
   styles: `
     .ro { flex: 1; text-align: right; font-variant-numeric: tabular-nums; }
-    .ident { display: flex; flex: 1 1 auto; gap: 6px; justify-content: flex-end; align-items: center; min-width: 0; flex-wrap: wrap; }
-    .ident ion-select { flex: 0 1 auto; min-width: 0; }
-    .ident app-search-select { flex: 1 1 100%; }
+    /* coins, period, leverage and direction side by side: the picks are short, the coin list takes the rest */
+    .ident { display: flex; flex: 1 1 auto; gap: 4px; justify-content: flex-end; align-items: center; min-width: 0; max-width: 100%; }
+    .ident ion-select { flex: 0 1 auto; min-width: 0; max-width: none; }
+    .ident app-search-select { flex: 1 1 48px; min-width: 48px; }
     .to { flex: 0 0 auto; color: var(--ion-color-medium); }
   `,
   template: `
@@ -142,7 +143,6 @@ export class FutureruleopPage {
   readonly CoinNameArr = signal<string[]>([]);
 
   ionViewWillEnter(): void {
-    if (!requireLogon(this.nyxfunc)) return;
     this.CoinNameArr.set([]);
     this.Accounts.set([]);
     this.Coins.set([]);

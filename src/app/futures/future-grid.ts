@@ -58,13 +58,14 @@ abstract class FutureRows {
   readonly codes = FUTURE_CODES;
 }
 
-const ROW_IMPORTS = [FormsModule, IonItem, IonSelect, IonSelectOption, IonInput, NumberInputDirective, FieldRowComponent];
+const SELECT_ROW = [FormsModule, IonItem, IonSelect, IonSelectOption];
+const INPUT_ROW = [FormsModule, IonInput, NumberInputDirective, FieldRowComponent];
 
 /** "启用持仓同步", below the stop-loss row (slot gridAfterDrop). */
 @Component({
   selector: 'app-future-sync-row',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: ROW_IMPORTS,
+  imports: SELECT_ROW,
   host: { style: 'display: contents' },
   template: `
     @let r = editor().item();
@@ -81,7 +82,7 @@ export class FutureSyncRowComponent extends FutureRows {}
 @Component({
   selector: 'app-future-basic-rows',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: ROW_IMPORTS,
+  imports: INPUT_ROW,
   host: { style: 'display: contents' },
   template: `
     @let r = editor().item();
@@ -95,7 +96,7 @@ export class FutureBasicRowsComponent extends FutureRows {}
 @Component({
   selector: 'app-future-preorder-section',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [...ROW_IMPORTS, IonList, IonListHeader],
+  imports: [...INPUT_ROW, IonSelect, IonSelectOption, IonList, IonListHeader],
   host: { style: 'display: contents' },
   template: `
     @let r = editor().item();
@@ -132,7 +133,7 @@ export class FuturePreorderSectionComponent extends FutureRows {
 @Component({
   selector: 'app-future-atr-row',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: ROW_IMPORTS,
+  imports: INPUT_ROW,
   host: { style: 'display: contents' },
   template: `
     @let r = editor().item();
