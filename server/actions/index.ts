@@ -1,3 +1,4 @@
+import { actions as hedgingprice } from './hedgingprice.ts';
 import { actions as exchange, settingsActions as exchangeSettings } from './exchange.ts';
 import { actions as home } from './home.ts';
 import { actions as indicators } from './indicators.ts';
@@ -8,6 +9,7 @@ import { actions as spot } from './spot.ts';
 import { actions as spotposition } from './spotposition.ts';
 import { actions as spotcoor } from './spotcoor.ts';
 import { actions as spottemplate } from './spottemplate.ts';
+import { actions as sfhedgingrule } from './sfhedgingrule.ts';
 import type { Actions } from './types.ts';
 
 /** Every action the stand-in answers, by name. */
@@ -23,4 +25,6 @@ export const allActions: Actions = {
   ...spot,
   ...spotposition,
   ...spotcoor,
+  ...sfhedgingrule,
+  ...hedgingprice,
 };

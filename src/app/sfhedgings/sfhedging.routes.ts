@@ -9,6 +9,10 @@ export const SFHEDGING_ROUTES = {
   // list (keep one blank line between the screens' entries so parallel additions merge cleanly)
 
   // ruleEditor
+  ruleEditor: {
+    path: P.ruleEditor,
+    loadComponent: () => import('../sfhedgingruleop/sfhedgingruleop.page').then((m) => m.SfhedgingruleopPage),
+  },
 
   // price
 
