@@ -15,6 +15,7 @@ export const SFHEDGING_ROUTES = {
   },
 
   // price
+  price: { path: P.price, loadComponent: () => import('../sfprice/sfprice.page').then((m) => m.SfpricePage) },
 
   // templateList
 
