@@ -163,7 +163,7 @@ const M = SFHEDGING_MODULE;
                 </ion-item>
               } @else {
                 <ion-item>
-                  <ion-select [label]="row.s.label" [placeholder]="row.s.placeholder" interface="action-sheet" [compareWith]="cmp" [(ngModel)]="r[row.s.field]">
+                  <ion-select [label]="row.s.label" [attr.data-field]="row.s.label" [placeholder]="row.s.placeholder" interface="action-sheet" [compareWith]="cmp" [(ngModel)]="r[row.s.field]">
                     @for (o of codes[row.s.field]; track o.value) { <ion-select-option [value]="'' + o.value">{{ o.label }}</ion-select-option> }
                   </ion-select>
                 </ion-item>

@@ -40,7 +40,7 @@ export interface SearchOption {
     <button type="button" class="trigger" [class.placeholder]="!shown()" [attr.aria-label]="placeholder()" (click)="open()">
       {{ shown() || placeholder() }}
     </button>
-    <ion-modal [isOpen]="isOpen()" (didDismiss)="isOpen.set(false)" [initialBreakpoint]="0.85" [breakpoints]="[0, 0.85, 1]">
+    <ion-modal [isOpen]="isOpen()" (didDismiss)="isOpen.set(false)" [initialBreakpoint]="footer() ? 1 : 0.85" [breakpoints]="[0, 0.85, 1]">
       <ng-template>
         <ion-header>
           <ion-toolbar>
