@@ -28,7 +28,7 @@ import { SFHEDGING_MODULE } from '../sfhedgings/sfhedging-module';
 import {
   SFHedgingRule, SF_CODES, SF_PARAM_FIELDS, SF_PARAM_SECTIONS, newSFHedgingRule, newSfOpenGradientRow, sfRuleSaveCheck, sfRuleToSend,
   sfSpotKindText,
-} from '../sfhedgings/sfhedging-rule';
+} from '../sfhedgings/sfhedging-record';
 
 const NOT_LOADED = '记录未能加载，不能保存；请返回后重新进入';
 const M = SFHEDGING_MODULE;

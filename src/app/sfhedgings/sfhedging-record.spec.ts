@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { plainDecimal } from '../shared/two-leg/gradient-text';
-import { SF_PARAM_FIELDS, newSFHedgingRule, sfRuleSaveCheck, sfRuleToSend, sfStepTexts } from './sfhedging-rule';
+import { SF_PARAM_FIELDS, newSFHedgingRule, sfRuleSaveCheck, sfRuleToSend, sfStepTexts } from './sfhedging-record';
 
 const open = (StartValue: any, EndValue: any, MatchValue: any, BorrowRate: any = 0, FundingRate: any = 0, HedgingAmtPercent: any = 0) =>
   ({ StartValue, EndValue, MatchValue, BorrowRate, FundingRate, HedgingAmtPercent });
