@@ -153,25 +153,39 @@ describe('NyxFunc stored values', () => {
   });
 });
 
+/** A loading controller whose masks come up when `release` is called (or at once), counting what is shown. */
+function fakeMasks(immediate = true) {
+  const made: { present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn>; up: boolean }[] = [];
+  let release!: () => void;
+  const ready = immediate ? Promise.resolve() : new Promise<void>((r) => (release = r));
+  const lc = TestBed.inject(LoadingController);
+  vi.spyOn(lc, 'create').mockImplementation(async () => {
+    await ready;
+    const m = { up: false, present: vi.fn(async () => void (m.up = true)), dismiss: vi.fn(async () => !(m.up = false)) };
+    made.push(m);
+    return m as any;
+  });
+  const shown = () => made.filter((m) => m.up).length;
+  return { made, shown, release: () => release?.() };
+}
+
+const flushAll = () => new Promise((r) => setTimeout(r, 0));
+
 describe('loading mask', () => {
-  it('a dismiss that comes before the mask is up leaves no mask', async () => {
+  it('a leave that comes before the mask is up leaves no mask once the work is done', async () => {
     const { nyx } = setup();
-    const mask = { present: vi.fn(async () => {}), dismiss: vi.fn(async () => true) };
-    let release!: () => void;
-    const made = new Promise<void>((r) => (release = r));
-    const lc = TestBed.inject(LoadingController);
-    vi.spyOn(lc, 'create').mockImplementation(async () => {
-      await made;
-      return mask as any;
-    });
-    vi.spyOn(lc, 'dismiss').mockRejectedValue(new Error('no overlay'));
-    const shown = nyx.presentLoading(0);
+    const masks = fakeMasks(false);
+    let finish!: () => void;
+    const work = nyx.masked(new Promise<void>((r) => (finish = r)));
     await nyx.dismissLoading();
-    await nyx.dismissLoading();
-    release();
-    await shown;
-    expect(mask.present).toHaveBeenCalled();
-    expect(mask.dismiss).toHaveBeenCalledTimes(1);
+    finish();
+    await work;
+    masks.release();
+    await flushAll();
+    expect(masks.made).toHaveLength(1);
+    expect(masks.made[0].present).toHaveBeenCalled();
+    expect(masks.made[0].dismiss).toHaveBeenCalledTimes(1);
+    expect(masks.shown()).toBe(0);
     expect(nyx.isLoading).toBe(false);
   });
 });
@@ -180,18 +194,56 @@ describe('loading mask over several masked requests', () => {
   it('one mask covers requests that overlap and goes only with the last reply', async () => {
     const { nyx, http } = setup();
     nyx.SetLogon('127.0.0.1', 1819, 'key1');
-    const present = vi.spyOn(nyx, 'presentLoading').mockResolvedValue();
-    const dismiss = vi.spyOn(nyx, 'dismissLoading');
+    const masks = fakeMasks();
     const a = nyx.Post('spottemplatelist', '', { mask: true });
     const b = nyx.Post('spotcooritem', { ID: '1' }, { mask: true });
     const [ra, rb] = http.match(() => true);
     ra.flush('{"ret":0,"msg":"","data":[]}');
     await a;
-    expect(dismiss).not.toHaveBeenCalled();
+    await flushAll();
+    expect(masks.shown()).toBe(1);
     rb.flush('{"ret":1,"msg":"x"}');
     await b;
-    expect(present).toHaveBeenCalledTimes(1);
-    expect(dismiss).toHaveBeenCalledTimes(1);
+    await flushAll();
+    expect(masks.made).toHaveLength(1);
+    expect(masks.shown()).toBe(0);
+  });
+
+  it('leaving a screen while two masked requests are open keeps the mask the second still needs; it goes with the last reply', async () => {
+    const { nyx, http } = setup();
+    nyx.SetLogon('127.0.0.1', 1819, 'key1');
+    const masks = fakeMasks();
+    const a = nyx.Post('spotrules', '', { mask: true });
+    const b = nyx.Post('spotitem', { ID: '2' }, { mask: true });
+    await flushAll();
+    const [ra, rb] = http.match(() => true);
+    await nyx.dismissLoading(); // the screen is left
+    ra.flush('{"ret":0,"msg":"","data":[]}');
+    await a;
+    await flushAll();
+    expect(masks.shown()).toBe(1);
+    expect(nyx.isLoading).toBe(true);
+    rb.error(new ProgressEvent('error'));
+    await b;
+    await flushAll();
+    expect(masks.shown()).toBe(0);
+    expect(nyx.isLoading).toBe(false);
+    // a later masked request shows a mask of its own and closes it again
+    const c = nyx.Post('spotrules', '', { mask: true });
+    http.expectOne(() => true).flush('{"ret":0,"msg":""}');
+    await c;
+    await flushAll();
+    expect(masks.made).toHaveLength(2);
+    expect(masks.shown()).toBe(0);
+  });
+
+  it('masked work that fails still closes the mask', async () => {
+    const { nyx } = setup();
+    const masks = fakeMasks();
+    await expect(nyx.masked(async () => { throw new Error('boom'); })).rejects.toThrow('boom');
+    await flushAll();
+    expect(masks.made).toHaveLength(1);
+    expect(masks.shown()).toBe(0);
   });
 });
 

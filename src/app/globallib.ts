@@ -1,7 +1,6 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
@@ -14,6 +13,7 @@ import {
   TIMEOUT_MSG, TransportError, baseAddress, httpFailureMessage, notDataMessage, buildRequest, loginValue, unixTime,
 } from './core/protocol';
 import { formatServerDate, formatServerIP, safeFileName, sortFun } from './core/text-format';
+import { Dialogs } from './shared/dialog';
 
 /** One saved server. */
 export interface ServerEntry {
@@ -37,7 +37,7 @@ export class NyxFunc {
   readonly toastController = inject(ToastController);
   readonly nav = inject(NavController);
   readonly http = inject(HttpClient);
-  private readonly alertController = inject(AlertController);
+  private readonly dialogs = inject(Dialogs);
   private readonly secure = inject(CredentialStore);
 
   versioncode = '2.3.3';
@@ -66,35 +66,56 @@ export class NyxFunc {
 
   // ---- loading mask and toasts
 
-  /** Masked requests still waiting for their reply: one mask covers them all and goes with the last reply. */
+  /** Masked work still open: one mask covers it all and goes when the last piece is done. */
   private maskedOpen = 0;
-  private openMask(): void {
-    if (this.maskedOpen++ === 0) this.presentLoading(0);
-  }
-  private closeMask(): void {
-    if (this.maskedOpen === 0) return;
-    if (--this.maskedOpen === 0) this.dismissLoading();
-  }
+  /** The mask shown, resolved once it is up (null when it could not be made). */
+  private mask: Promise<HTMLIonLoadingElement | null> | null = null;
 
-  async presentLoading(duration = 0): Promise<void> {
-    this.isLoading = true;
-    const mask = await this.loadingController.create({ message: 'loading...', duration });
-    await mask.present();
-    console.log('loading presented');
-    if (!this.isLoading) {
-      await mask.dismiss();
-      console.log('abort loading presenting');
+  /** Runs `work` under the loading mask; overlapping work shares one mask, which goes with the last of it. */
+  async masked<T>(work: Promise<T> | (() => Promise<T>)): Promise<T> {
+    if (this.maskedOpen++ === 0) this.showMask();
+    try {
+      return await (typeof work === 'function' ? work() : work);
+    } finally {
+      if (--this.maskedOpen === 0) void this.hideMask();
     }
   }
 
+  /**
+   * Leaving a screen: closes a mask that no open masked work needs any more; one that a running request
+   * still needs stays and goes with its reply.
+   */
   async dismissLoading(): Promise<void> {
-    this.maskedOpen = 0;
-    const wasLoading = this.isLoading;
+    if (this.maskedOpen === 0) await this.hideMask();
+  }
+
+  private showMask(): void {
+    this.isLoading = true;
+    this.mask = this.loadingController
+      .create({ message: 'loading...' })
+      .then(async (el) => {
+        await el.present();
+        return el;
+      })
+      .catch(() => null);
+  }
+
+  private hideMask(): Promise<void> {
+    const mask = this.mask;
+    this.mask = null;
     this.isLoading = false;
-    if (wasLoading) {
-      // a mask still being made is closed by presentLoading once it is up
-      await this.loadingController.dismiss().catch(() => undefined);
-    }
+    // the very mask that was shown, once it is up: a close that comes while it is still being made waits for it
+    this.hiding = (async () => {
+      const el = await mask;
+      await el?.dismiss().catch(() => undefined);
+    })();
+    return this.hiding;
+  }
+
+  private hiding: Promise<void> = Promise.resolve();
+  /** Resolves once the last mask closed has gone from the page (a dialog that closes next must not leave it behind). */
+  maskGone(): Promise<void> {
+    return this.hiding;
   }
 
   presentToastDanger(message: string, duration = 2000): void {
@@ -108,19 +129,9 @@ export class NyxFunc {
     await t.present();
   }
 
-  /** Asks "确认!" with "取消" / "确认"; resolves true on confirm. */
-  async confirm(message: string): Promise<boolean> {
-    const alert = await this.alertController.create({
-      header: '确认!',
-      message,
-      buttons: [
-        { text: '取消', role: 'cancel' },
-        { text: '确认', role: 'confirm' },
-      ],
-    });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
-    return role === 'confirm';
+  /** Asks `message` under `header` with "取消" / "确认"; resolves true on confirm. */
+  confirm(message: string, header?: string): Promise<boolean> {
+    return this.dialogs.confirm(message, header);
   }
 
   // ---- navigation and formatting
@@ -203,15 +214,18 @@ export class NyxFunc {
     this.send(this.GetBaseURL()!, action, value, this.GetServerKey()!, cb);
   }
 
+  /** HttpPost as a promise of its reply or its failure, for callers that read both themselves. */
+  Send<T = any>(action: string, value: unknown): Promise<{ reply: ActionReply<T> | null; err: TransportError | null }> {
+    return new Promise((resolve) => this.HttpPost<T>(action, value, (reply, err) => resolve({ reply, err })));
+  }
+
   /**
    * HttpPost with the screens' usual handling: optional mask, danger toast on failure, optional success
    * toast. Resolves with the reply when `ret` is 0, otherwise null.
    */
   Post<T = any>(action: string, value: unknown, opts: PostOptions = {}): Promise<ActionReply<T> | null> {
-    if (opts.mask) this.openMask();
-    return new Promise((resolve) => {
+    const sent = new Promise<ActionReply<T> | null>((resolve) => {
       this.HttpPost<T>(action, value, (reply, err) => {
-        if (opts.mask) this.closeMask();
         if (err || !reply) {
           this.presentToastDanger(err?.msg ?? NO_CONNECTION_MSG, 2000);
           resolve(null);
@@ -224,6 +238,7 @@ export class NyxFunc {
         }
       });
     });
+    return opts.mask ? this.masked(sent) : sent;
   }
 
   private send(base: string, action: string, value: unknown, key: string, cb?: ActionCallback): void {
@@ -285,10 +300,8 @@ export class NyxFunc {
    * success the logon stored. Resolves true once the server has accepted the key.
    */
   LogOnTo(ip: string, port: number | string, key: string): Promise<boolean> {
-    this.presentLoading(0);
-    return new Promise((resolve) => {
+    return this.masked(new Promise<boolean>((resolve) => {
       this.HttpLogin(ip, port, key, (reply, err) => {
-        this.dismissLoading();
         if (err || !reply) this.presentToastDanger(err?.msg ?? '', 2000);
         else if (reply.ret !== 0) this.presentToastDanger(String(reply.msg ?? ''), 2000);
         else {
@@ -297,7 +310,7 @@ export class NyxFunc {
         }
         resolve(false);
       });
-    });
+    }));
   }
 
   /** Stores the logon of a server that has just accepted `login` with `key`. */

@@ -4,7 +4,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonNote } from '@ionic/angular/ion-note';
 import { NyxFunc, requireLogon } from '../globallib';
-import { ApiAccount, ExchangeLookups } from '../core/lookups';
+import { ApiAccount, ExchangeLookups } from '../shared/lookups';
 import { listDate, settingsList } from '../shared/settings/settings';
 import { SettingsHeaderComponent, SettingsRowDirective, SettingsRowsComponent } from '../shared/settings/settings-view';
 

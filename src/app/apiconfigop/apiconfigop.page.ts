@@ -13,7 +13,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { NyxFunc, requireLogon } from '../globallib';
-import { ExchangeLookups, ExchangeType } from '../core/lookups';
+import { ExchangeLookups, ExchangeType } from '../shared/lookups';
 import { settingsEditor } from '../shared/settings/settings';
 import { SettingsHeaderComponent } from '../shared/settings/settings-view';
 import { ApiForm, decipherAccount, saveRequest } from './api-secrets';

@@ -8,7 +8,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { NyxFunc, requireLogon } from '../globallib';
-import { AccountRef, BalanceRecord, ExchangeLookups, ExchangeType } from '../core/lookups';
+import { AccountRef, BalanceRecord, ExchangeLookups, ExchangeType } from '../shared/lookups';
 import { SettingsHeaderComponent } from '../shared/settings/settings-view';
 
 @Component({

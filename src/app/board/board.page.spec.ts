@@ -22,7 +22,7 @@ function setup(platform: string, reply: { ret: number; msg?: string; data?: unkn
   const posts = nyx.posted;
   const prompts: any[] = [];
   const alerts = {
-    create: vi.fn(async (opts: any) => ({ present: async () => { prompts.push(opts); } })),
+    create: vi.fn(async (opts: any) => ({ present: async () => { prompts.push(opts); }, onDidDismiss: () => new Promise(() => undefined) })),
   };
   const openLink = vi.fn(async () => undefined);
   TestBed.configureTestingModule({

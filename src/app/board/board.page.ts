@@ -1,6 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -18,6 +16,7 @@ import { addIcons } from 'ionicons';
 import { addCircleOutline, syncOutline } from 'ionicons/icons';
 import { NyxFunc, ServerEntry, requireLogon } from '../globallib';
 import { BOARD_TILES } from '../modules';
+import { Dialogs } from '../shared/dialog';
 import { ModuleTile, ModuleTilesComponent, openEntry } from '../shared/module-tiles';
 import { OPEN_LINK, clientPlatform, isWebLink } from './version-check';
 
@@ -91,8 +90,7 @@ const MENU_ID = 'changeaccountmenu';
 export class BoardPage {
   private readonly nyxfunc = inject(NyxFunc);
   private readonly menu = inject(MenuController);
-  private readonly actionSheetController = inject(ActionSheetController);
-  private readonly alertController = inject(AlertController);
+  private readonly dialogs = inject(Dialogs);
   private readonly openLink = inject(OPEN_LINK);
 
   readonly menuId = MENU_ID;
@@ -141,7 +139,7 @@ export class BoardPage {
   }
 
   async presentActionSheet(): Promise<void> {
-    const sheet = await this.actionSheetController.create({
+    await this.dialogs.sheet({
       header: '选择操作',
       mode: 'ios',
       buttons: [
@@ -150,7 +148,6 @@ export class BoardPage {
         { text: '取消', role: 'cancel' },
       ],
     });
-    await sheet.present();
   }
 
   async StopBackTest(): Promise<void> {
@@ -174,7 +171,7 @@ export class BoardPage {
   }
 
   async downLoadNewVersionConfirm(link: string): Promise<void> {
-    const alert = await this.alertController.create({
+    await this.dialogs.alert({
       header: '更新',
       message: '客户端检测到新版本(建议同时检查服务端程序是否需要更新)，是否更新？',
       buttons: [
@@ -182,6 +179,5 @@ export class BoardPage {
         { text: '确认', handler: () => { this.openLink(link).catch(() => undefined); } },
       ],
     });
-    await alert.present();
   }
 }

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -11,7 +10,8 @@ import { IonNote } from '@ionic/angular/ion-note';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { NyxFunc, requireLogon } from '../globallib';
-import { ExchangeLookups, ExchangeType } from '../core/lookups';
+import { Dialogs } from '../shared/dialog';
+import { ExchangeLookups, ExchangeType } from '../shared/lookups';
 import { postList } from '../shared/settings/settings';
 import { SettingsHeaderComponent } from '../shared/settings/settings-view';
 import { CoinPair, collectionLabel, pairVisible, settleCoinOf, tickedIdText } from './coin-pairs';
@@ -76,7 +76,7 @@ const SWITCHES: Record<string, Switch> = {
 export class CoinconfigPage {
   private readonly nyxfunc = inject(NyxFunc);
   private readonly lookups = inject(ExchangeLookups);
-  private readonly sheets = inject(ActionSheetController);
+  private readonly dialogs = inject(Dialogs);
   readonly ApiTypeList = signal<ExchangeType[]>([]);
   readonly ApiCode = signal('');
   readonly items = signal<CoinPair[]>([]);
@@ -118,7 +118,7 @@ export class CoinconfigPage {
   }
 
   async presentActionSheet(): Promise<void> {
-    const sheet = await this.sheets.create({
+    await this.dialogs.sheet({
       header: '选择操作',
       mode: 'ios',
       buttons: [
@@ -129,7 +129,6 @@ export class CoinconfigPage {
         { text: '取消', role: 'cancel' },
       ],
     });
-    await sheet.present();
   }
 
   EnableApiMarketData(): Promise<void> {

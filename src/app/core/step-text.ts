@@ -1,25 +1,4 @@
-/** One advanced reinforce step of a grid record, members in the order of its text. */
-export interface ReinforceStep {
-  ReinforceFeeType: number | string;
-  ReinforceRate: number | string | null;
-  ReinforcePercent: number | string | null;
-  ReinforcePercentBack: number | string | null;
-  IndicatorOption: number | string;
-  IndicatorID: number | string;
-}
-
-/** One stepped take-profit step of a grid record, members in the order of its text. */
-export interface ResistanceStep {
-  ResistanceType: number | string;
-  ResistancePercent: number | string | null;
-  ResistancePercentBack: number | string | null;
-  IndicatorOption: number | string;
-  IndicatorID: number | string;
-  MinResistancePercent: number | string | null;
-  RollingSize: number | string | null;
-  BatchCloseType: number | string;
-  BatchClosePercent: number | string | null;
-}
+/** The step texts of a grid record: each step's members joined by ":" in a fixed order. */
 
 export const REINFORCE_STEP_FIELDS = [
   'ReinforceFeeType', 'ReinforceRate', 'ReinforcePercent', 'ReinforcePercentBack', 'IndicatorOption', 'IndicatorID',

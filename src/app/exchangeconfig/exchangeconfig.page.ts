@@ -4,7 +4,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { NyxFunc, requireLogon } from '../globallib';
 import { ApiType, codeLabel } from '../core/codes';
-import { ExchangeLookups, ExchangeType } from '../core/lookups';
+import { ExchangeLookups, ExchangeType } from '../shared/lookups';
 import { settingsList } from '../shared/settings/settings';
 import { SettingsHeaderComponent, SettingsRowDirective, SettingsRowsComponent } from '../shared/settings/settings-view';
 

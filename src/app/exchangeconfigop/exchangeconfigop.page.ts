@@ -10,7 +10,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
 import { NyxFunc, requireLogon } from '../globallib';
 import { ApiType, codeLabel } from '../core/codes';
-import { ExchangeType } from '../core/lookups';
+import { ExchangeType } from '../shared/lookups';
 import { NumberInputDirective } from '../shared/number-input.directive';
 import { settingsEditor } from '../shared/settings/settings';
 import { SettingsHeaderComponent } from '../shared/settings/settings-view';

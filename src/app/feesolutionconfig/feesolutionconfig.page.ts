@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { NyxFunc, requireLogon } from '../globallib';
-import { ExchangeLookups, FeeSolution } from '../core/lookups';
+import { ExchangeLookups, FeeSolution } from '../shared/lookups';
 import { settingsList } from '../shared/settings/settings';
 import { SettingsHeaderComponent, SettingsRowDirective, SettingsRowsComponent } from '../shared/settings/settings-view';
 

@@ -18,7 +18,6 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { add, arrowBack, save } from 'ionicons/icons';
 import {
@@ -29,7 +28,7 @@ import { NyxFunc, requireLogon } from '../globallib';
 import { Dialogs } from '../shared/dialog';
 import { IndicatorItemResult } from '../modal/indicatoritem/indicatoritem.logic';
 import { NumberInputDirective } from '../shared/number-input.directive';
-import { ConditionTableComponent } from './condition-table.component';
+import { ConditionTableComponent } from '../shared/indicator/condition-table.component';
 
 @Component({
   selector: 'app-indicatorsop',
@@ -120,7 +119,6 @@ import { ConditionTableComponent } from './condition-table.component';
 })
 export class IndicatorsopPage {
   private readonly nyxfunc = inject(NyxFunc);
-  private readonly modalController = inject(ModalController);
   private readonly dialogs = inject(Dialogs);
   private readonly nameInput = viewChild.required<IonInput>('name');
 
@@ -192,20 +190,14 @@ export class IndicatorsopPage {
     if (!condition) return;
     const IndicatoritemPage = await this.dialogs.load('indicatoritem');
     if (!IndicatoritemPage) return;
-    const modal = await this.modalController.create({
-      component: IndicatoritemPage,
-      componentProps: {
-        IndicatorIndex: index,
-        IndicatorItem: condition,
-        IndicatorKinds: this.IndicatorKinds(),
-        KlineTypeList: this.KlineTypeList(),
-      },
-    });
-    this.IndicatoritemModal = modal;
-    await modal.present();
-    const { data } = await modal.onDidDismiss<IndicatorItemResult>();
+    let modal: HTMLIonModalElement | null = null;
+    const data = await this.dialogs.openComponent<IndicatorItemResult & { isok: boolean }>(
+      IndicatoritemPage,
+      { IndicatorIndex: index, IndicatorItem: condition, IndicatorKinds: this.IndicatorKinds(), KlineTypeList: this.KlineTypeList() },
+      (m) => (this.IndicatoritemModal = modal = m),
+    );
     if (this.IndicatoritemModal === modal) this.IndicatoritemModal = null;
-    if (!data?.isok || !data.Item) return;
+    if (!data.isok || !data.Item) return;
     const item = copyIndicatorItem(data.Item);
     const at = Number(data.ItemIndex ?? -1);
     this.IndicatorRequireList.update((l) => (at <= -1 || at >= l.length ? [...l, item] : l.map((c, i) => (i === at ? item : c))));

@@ -55,15 +55,7 @@ export function viceVerdict(start: unknown, end: unknown, value: unknown): ViceV
   return s < v && v <= e ? '满足' : '不满足';
 }
 
-/** A number for display with at most 6 decimals, halves rounded up; raw texts that are not numbers stay. */
-export function formatAmt2(value: unknown): string {
-  if (isBlank(value)) return '';
-  const v = Number(value);
-  if (!Number.isFinite(v)) return String(value);
-  // decimal shifting by exponent text avoids 1.0000005 * 1e6 landing just below the half
-  const r = String(v).includes('e') ? Math.round(v * 1e6) / 1e6 : Number(`${Math.round(Number(`${v}e6`))}e-6`);
-  return String(r === 0 ? 0 : r);
-}
+export { formatAmt2 } from '../shared/round-text';
 
 /** The combined verdict of a reply: 1 when `result` reads "true", else 2. */
 export const mainResultCode = (result: unknown) => (String(result) === 'true' ? 1 : 2);

@@ -27,7 +27,7 @@ import {
   Indicator, IndicatorDefinition, IndicatorItem, compareLabel, inputParamsText, parseIndicatorConfig, suggestLabel,
 } from '../core/indicator';
 import { NyxFunc, requireLogon } from '../globallib';
-import { ConditionTableComponent } from '../indicatorsop/condition-table.component';
+import { ConditionTableComponent } from '../shared/indicator/condition-table.component';
 import {
   AnalysisMainResult, AnalysisStatus, IndicatorItemResult, IndicatorTestResult, ReloadIntervals, formatAmt2, mainResultCode, resultFor,
   viceVerdict,

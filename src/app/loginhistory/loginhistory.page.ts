@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -13,6 +12,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NyxFunc, ServerEntry } from '../globallib';
+import { Dialogs } from '../shared/dialog';
 
 @Component({
   selector: 'app-loginhistory',
@@ -63,7 +63,7 @@ import { NyxFunc, ServerEntry } from '../globallib';
 })
 export class LoginhistoryPage {
   private readonly nyxfunc = inject(NyxFunc);
-  private readonly alertController = inject(AlertController);
+  private readonly dialogs = inject(Dialogs);
 
   readonly HistoryLoginList = signal<ServerEntry[]>([]);
 
@@ -83,21 +83,13 @@ export class LoginhistoryPage {
   }
 
   async SetRemarkName(_entry: ServerEntry, index: number): Promise<void> {
-    const alert = await this.alertController.create({
+    const values = await this.dialogs.prompt({
       header: '设置备注',
       inputs: [{ name: 'RemarkName', type: 'text', placeholder: '填写备注名称' }],
-      buttons: [
-        { text: '取消', role: 'cancel' },
-        {
-          text: '保存',
-          handler: (data: { RemarkName?: string }) => {
-            const list = this.HistoryLoginList().map((e, i) => (i === index ? { ...e, RemarkName: String(data?.RemarkName ?? '') } : e));
-            this.store(list);
-          },
-        },
-      ],
     });
-    await alert.present();
+    if (!values) return;
+    const list = this.HistoryLoginList().map((e, i) => (i === index ? { ...e, RemarkName: String(values['RemarkName'] ?? '') } : e));
+    this.store(list);
   }
 
   DeleteRecord(_entry: ServerEntry, index: number): void {

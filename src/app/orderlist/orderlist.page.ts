@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal, viewChild } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -13,6 +12,7 @@ import { addIcons } from 'ionicons';
 import { attach, chevronBack } from 'ionicons/icons';
 import { OrderStatus } from '../core/codes';
 import { NyxFunc, requireLogon } from '../globallib';
+import { Dialogs } from '../shared/dialog';
 import { HistoryFilter, HistoryFilterComponent, HistoryFilterConfig, newHistoryFilter } from '../shared/history-filter.component';
 import { joinText, rawText, roundText } from '../shared/round-text';
 import { ORDER_FILE_NAME, OrderRecord, orderFileText } from './order-record';
@@ -96,7 +96,7 @@ export function orderRequest(f: HistoryFilter, CurrentPage: number) {
 })
 export class OrderlistPage implements OnDestroy {
   private readonly nyxfunc = inject(NyxFunc);
-  private readonly alerts = inject(AlertController);
+  private readonly dialogs = inject(Dialogs);
   private readonly filterCard = viewChild.required(HistoryFilterComponent);
 
   readonly filterConfig: HistoryFilterConfig = { codes: OrderStatus, codePlaceholder: '成交状态', search: true, mask: true };
@@ -156,17 +156,7 @@ export class OrderlistPage implements OnDestroy {
 
   async DownloadRecords(): Promise<void> {
     const content = orderFileText(this.loader.rows());
-    const alert = await this.alerts.create({
-      header: '提示',
-      message: '仅可下载当前可见记录',
-      buttons: [
-        { text: '取消', role: 'cancel' },
-        { text: '确认', role: 'confirm' },
-      ],
-    });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
-    if (role === 'confirm') await this.nyxfunc.DownLoadContext(content, ORDER_FILE_NAME);
+    if (await this.dialogs.confirm('仅可下载当前可见记录', '提示')) await this.nyxfunc.DownLoadContext(content, ORDER_FILE_NAME);
   }
 
   time(v: unknown): string {

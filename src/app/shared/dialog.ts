@@ -1,6 +1,7 @@
-import { Injectable, Type, inject } from '@angular/core';
-import type { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import type { AlertController } from '@ionic/angular/alert-controller';
+import { Injectable, Injector, type Type, inject } from '@angular/core';
+import type { ActionSheetOptions, AlertOptions } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NyxFunc } from '../globallib';
 import { DIALOG_LOADERS, DialogName } from './dialog-start';
@@ -13,6 +14,111 @@ export interface DialogResult {
   isok: boolean;
 }
 
+/** What an alert closed with: the role of the button pressed ('backdrop' when dismissed) and its inputs' values. */
+export interface AlertAnswer {
+  role: string | undefined;
+  values: Record<string, unknown>;
+}
+
+export const DIALOG_LOAD_FAILED = '界面加载失败，请检查网络后重试';
+
+/**
+ * The one way screens and shared pieces open a modal dialog, an alert, a prompt or an action sheet. The
+ * app's dialogs are named: their code is fetched in the background once the app has started
+ * (`preloadDialogs`), so a dialog still opens after the network has dropped; a load that fails when the
+ * user taps says so instead of doing nothing.
+ */
+@Injectable({ providedIn: 'root' })
+export class Dialogs {
+  private readonly loaders = inject(DIALOG_LOADERS, { optional: true });
+  // the overlay controllers (and the server link, for the failure toast) are taken when first needed:
+  // the service that asks questions for NyxFunc must not need NyxFunc to be made, and a service that
+  // only asks questions needs no modal controller. Their code comes with this file, so a dialog opens
+  // also after the network has dropped.
+  private readonly injector = inject(Injector);
+
+  /** The dialog's component, or null after the danger toast when its code cannot be loaded. */
+  load(name: DialogName): Promise<Type<unknown> | null> {
+    return this.loadWith(() => this.fetch(name));
+  }
+
+  /** Runs a loader of code (a dialog or a module of the screen); a failure shows the toast and gives null. */
+  async loadWith<T>(loader: () => Promise<T>): Promise<T | null> {
+    try {
+      return await loader();
+    } catch {
+      this.injector.get(NyxFunc).presentToastDanger(DIALOG_LOAD_FAILED, 2000);
+      return null;
+    }
+  }
+
+  /** Loads the dialog, then opens it as `openDialog` does; a failed load answers {isok: false}. */
+  async open<R extends DialogResult = DialogResult>(name: DialogName, props: Record<string, unknown> = {}): Promise<R | { isok: false }> {
+    const component = await this.load(name);
+    if (!component) return { isok: false };
+    return this.openComponent<R>(component, props);
+  }
+
+  /**
+   * `component` as a modal dialog with `props` set on it; see `openDialog`. `opened` receives the dialog
+   * once it is up, for a screen that must close it when left.
+   */
+  async openComponent<R extends DialogResult = DialogResult>(
+    component: Type<unknown>,
+    props: Record<string, unknown> = {},
+    opened?: (dialog: HTMLIonModalElement) => void,
+  ): Promise<R | { isok: false }> {
+    return openDialog<R>(this.injector.get(ModalController), component, props, opened);
+  }
+
+  private fetch(name: DialogName): Promise<Type<unknown>> {
+    const loader = this.loaders?.[name];
+    return loader ? loader() : Promise.reject(new Error(`no loader for dialog ${name}`));
+  }
+
+  /** An alert with any buttons and inputs; resolves once it has closed. */
+  async alert(options: AlertOptions): Promise<AlertAnswer> {
+    const alert = await this.injector.get(AlertController).create(options);
+    await alert.present();
+    const { data, role } = await alert.onDidDismiss<{ values?: Record<string, unknown> }>();
+    const values = data?.values;
+    return { role, values: values && typeof values === 'object' ? values : {} };
+  }
+
+  /** Asks `message` with "取消" / "确认"; resolves true on confirm. */
+  async confirm(message: string, header = '确认!'): Promise<boolean> {
+    const { role } = await this.alert({
+      header,
+      message,
+      buttons: [
+        { text: '取消', role: 'cancel' },
+        { text: '确认', role: 'confirm' },
+      ],
+    });
+    return role === 'confirm';
+  }
+
+  /**
+   * An alert with inputs and "取消" / `okText`: the inputs' values when `okText` was pressed, otherwise null.
+   */
+  async prompt(options: Omit<AlertOptions, 'buttons'>, okText = '保存'): Promise<Record<string, unknown> | null> {
+    const { role, values } = await this.alert({
+      ...options,
+      buttons: [
+        { text: '取消', role: 'cancel' },
+        { text: okText, role: 'confirm' },
+      ],
+    });
+    return role === 'confirm' ? values : null;
+  }
+
+  /** An action sheet; each button acts through its own handler. Resolves once it is shown. */
+  async sheet(options: ActionSheetOptions): Promise<void> {
+    const sheet = await this.injector.get(ActionSheetController).create(options);
+    await sheet.present();
+  }
+}
+
 /**
  * Opens `component` as a modal dialog with `props` set on it and resolves with its answer once it has
  * closed; a close without an answer resolves as {isok: false}.
@@ -21,8 +127,10 @@ export async function openDialog<R extends DialogResult = DialogResult>(
   modalController: ModalController,
   component: Type<unknown>,
   props: Record<string, unknown> = {},
+  opened?: (dialog: HTMLIonModalElement) => void,
 ): Promise<R | { isok: false }> {
   const modal = await modalController.create({ component, componentProps: props });
+  opened?.(modal);
   await modal.present();
   const { data } = await modal.onDidDismiss<R>();
   await releasePage();
@@ -44,111 +152,4 @@ export async function releasePage(): Promise<void> {
   if (Array.from(document.querySelectorAll(OVERLAYS)).some((o) => !o.classList.contains('overlay-hidden'))) return;
   document.querySelector('ion-router-outlet')?.removeAttribute('aria-hidden');
   document.body.classList.remove('backdrop-no-scroll');
-}
-
-export const DIALOG_LOAD_FAILED = '界面加载失败，请检查网络后重试';
-
-/**
- * Loads and opens the app's dialogs. Their code is fetched in the background once the app has started
- * (`preloadDialogs`), so a dialog still opens after the network has dropped; a load that fails when the
- * user taps says so instead of doing nothing.
- */
-@Injectable({ providedIn: 'root' })
-export class Dialogs {
-  private readonly loaders = inject(DIALOG_LOADERS, { optional: true });
-  private readonly nyxfunc = inject(NyxFunc);
-  private readonly modalController = inject(ModalController);
-
-  /** The dialog's component, or null after the danger toast when its code cannot be loaded. */
-  load(name: DialogName): Promise<Type<unknown> | null> {
-    return this.loadWith(() => this.fetch(name));
-  }
-
-  /** Runs a loader of code (a dialog or a module of the screen); a failure shows the toast and gives null. */
-  async loadWith<T>(loader: () => Promise<T>): Promise<T | null> {
-    try {
-      return await loader();
-    } catch {
-      this.nyxfunc.presentToastDanger(DIALOG_LOAD_FAILED, 2000);
-      return null;
-    }
-  }
-
-  /** Loads the dialog, then opens it as `openDialog` does; a failed load answers {isok: false}. */
-  async open<R extends DialogResult = DialogResult>(name: DialogName, props: Record<string, unknown> = {}): Promise<R | { isok: false }> {
-    const component = await this.load(name);
-    if (!component) return { isok: false };
-    return openDialog<R>(this.modalController, component, props);
-  }
-
-  private fetch(name: DialogName): Promise<Type<unknown>> {
-    const loader = this.loaders?.[name];
-    return loader ? loader() : Promise.reject(new Error(`no loader for dialog ${name}`));
-  }
-}
-
-// ---- alerts and action sheets of the lists
-
-type AlertCtl = Pick<AlertController, 'create'>;
-
-/**
- * An alert with `header`, `message` and one button per choice ("取消" first, as role cancel); resolves
- * with the role of the button pressed, undefined when closed otherwise.
- */
-export async function askChoice(
-  alerts: AlertCtl,
-  opts: { header: string; message?: string; choices: { text: string; role: string }[] },
-): Promise<string | undefined> {
-  const alert = await alerts.create({
-    header: opts.header,
-    message: opts.message,
-    buttons: [{ text: '取消', role: 'cancel' }, ...opts.choices],
-  });
-  await alert.present();
-  const { role } = await alert.onDidDismiss();
-  return role && role !== 'cancel' && role !== 'backdrop' ? role : undefined;
-}
-
-/** The question "确认!" with "取消" and "确认"; true on "确认". */
-export async function askConfirm(alerts: AlertCtl, message: string): Promise<boolean> {
-  return (await askChoice(alerts, { header: '确认!', message, choices: [{ text: '确认', role: 'confirm' }] })) === 'confirm';
-}
-
-/** A prompt with one text input and "取消" / `okText`; resolves with the typed text ("" when empty), or null when not saved. */
-export async function askText(
-  alerts: AlertCtl,
-  opts: { header: string; placeholder?: string; okText: string },
-): Promise<string | null> {
-  const alert = await alerts.create({
-    header: opts.header,
-    inputs: [{ name: 'text', type: 'text', placeholder: opts.placeholder }],
-    buttons: [
-      { text: '取消', role: 'cancel' },
-      { text: opts.okText, role: 'confirm' },
-    ],
-  });
-  await alert.present();
-  const { role, data } = await alert.onDidDismiss<{ values?: Record<string, unknown> }>();
-  if (role !== 'confirm') return null;
-  return String(data?.values?.['text'] ?? '');
-}
-
-export interface SheetButton {
-  text: string;
-  handler: () => void;
-}
-
-/** An action sheet `header` with the buttons and "取消" last; in the iOS look unless `mode` says otherwise. */
-export async function openActionSheet(
-  sheets: Pick<ActionSheetController, 'create'>,
-  header: string,
-  buttons: SheetButton[],
-  mode: 'ios' | 'md' = 'ios',
-): Promise<void> {
-  const sheet = await sheets.create({
-    header,
-    mode,
-    buttons: [...buttons.map((b) => ({ text: b.text, handler: () => b.handler() })), { text: '取消', role: 'cancel' }],
-  });
-  await sheet.present();
 }

@@ -7,7 +7,7 @@ import { IonModal } from '@ionic/angular/ion-modal';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { CodeLabel } from '../core/codes';
-import { AccountRef, ExchangeLookups, ExchangeType } from '../core/lookups';
+import { AccountRef, ExchangeLookups, ExchangeType } from './lookups';
 import { localDateText } from '../core/text-format';
 import { NyxFunc } from '../globallib';
 
@@ -131,10 +131,7 @@ export class HistoryFilterComponent {
 
   /** The exchange options; a failure keeps the ones shown. */
   async loadApiTypeList(): Promise<void> {
-    const mask = this.config().mask;
-    if (mask) this.nyxfunc.presentLoading(0);
-    const list = await this.lookups.apiTypes(-1, -1);
-    if (mask) this.nyxfunc.dismissLoading();
+    const list = await this.underMask(this.lookups.apiTypes(-1, -1));
     if (list) this.exchanges.set(list);
   }
 
@@ -147,12 +144,13 @@ export class HistoryFilterComponent {
       this.accounts.set([]);
       return;
     }
-    const mask = this.config().mask;
-    if (mask) this.nyxfunc.presentLoading(0);
-    const list = await this.lookups.accountsOf(ApiCode);
-    if (mask) this.nyxfunc.dismissLoading();
+    const list = await this.underMask(this.lookups.accountsOf(ApiCode));
     // a late answer for an exchange no longer picked must not fill this exchange's accounts
     if (list && ask === this.accountAsk) this.accounts.set(list);
+  }
+
+  private underMask<T>(work: Promise<T>): Promise<T> {
+    return this.config().mask ? this.nyxfunc.masked(work) : work;
   }
 
   set(key: 'AccountID' | 'Code' | 'SearchKey', value: unknown): void {

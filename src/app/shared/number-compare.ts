@@ -1,10 +1,14 @@
 /**
- * Select matching by text: a number from the server selects the option with the same digits,
- * and a picked option (a numeric text) still matches it.
+ * Select matching by text: a number from the server selects the option with the same digits, a picked
+ * option (a numeric text) still matches it, and a missing value matches the empty option.
  */
 export function numberCompare(a: unknown, b: unknown): boolean {
-  if (a === null || a === undefined || b === null || b === undefined) return a === b;
-  return String(a) === String(b);
+  return String(a ?? '') === String(b ?? '');
+}
+
+/** A field holds no value: never typed (missing), an emptied text, or an emptied number input (null, NaN). */
+export function isEmpty(v: unknown): boolean {
+  return v === null || v === undefined || v === '' || (typeof v === 'number' && Number.isNaN(v));
 }
 
 /** A code as its value: a number, or a numeric text ("1", " 1 "); anything else has none. */

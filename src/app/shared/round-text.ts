@@ -1,15 +1,28 @@
 /**
- * Display rounding: value × 10^decimals rounded to the nearest whole number (halves upward), divided
- * back, shown without trailing zeros. A missing value shows empty; a non-numeric text as it came.
+ * Display rounding: the value to `decimals` places, halves upward (towards positive infinity), shown
+ * without trailing zeros. The value is shifted by its decimal text, not multiplied, so a number is
+ * rounded as it is written: 1.00005 to 4 places is 1.0001 and 1.005 to 2 places is 1.01, where the
+ * binary product would land just below the half. A missing or blank value shows empty; a non-numeric
+ * text as it came.
  */
 export function roundText(value: unknown, decimals: number): string {
-  if (value === null || value === undefined || value === '') return '';
+  if (value === null || value === undefined || (typeof value === 'string' && value.trim() === '')) return '';
   const n = Number(value);
   if (!Number.isFinite(n)) return String(value);
-  const f = 10 ** decimals;
-  const r = Math.round(n * f) / f;
+  const r = shift(Math.round(shift(n, decimals)), -decimals);
   return String(r === 0 ? 0 : r);
 }
+
+/** `n` × 10^k through its decimal text ("1.005e2" is exactly 100.5). */
+function shift(n: number, k: number): number {
+  const [mantissa, exponent = '0'] = String(n).split('e');
+  return Number(`${mantissa}e${Number(exponent) + k}`);
+}
+
+/** Amounts and prices on lists: 4 places. */
+export const formatAmt = (v: unknown) => roundText(v, 4);
+/** Holdings, balances and position values: 6 places. */
+export const formatAmt2 = (v: unknown) => roundText(v, 6);
 
 /** A server value as received; a missing one shows empty. */
 export function rawText(value: unknown): string {

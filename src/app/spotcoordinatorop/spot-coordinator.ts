@@ -63,6 +63,7 @@ export const SPOT_COORDINATOR: CoordinatorVariant<SpotCoordinator> = {
   noneOnMessage: '持仓量切换参数、指标切换参数和指数切换参数至少需要启用一个',
   fileExport: true,
   newRecord: newSpotCoordinator,
+  sourceFields: ['IndicatorApiCode', 'IndicatorEqualCoinName', 'IndicatorCoinName'],
   fileFields: {
     CoordinatorName: 'text',
     EnableByIndicator: 'flag',

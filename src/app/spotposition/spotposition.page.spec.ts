@@ -53,16 +53,16 @@ describe('SpotpositionPage', () => {
     const { page, nyx } = setup({});
     await settle();
     expect(nyx.Post).toHaveBeenCalledWith('spotpositions', { RecordGID: 'g-3/a 1' }, { mask: true });
-    expect(page.shown().map((r) => r.ID)).toEqual([2]);
-    page.SetChoice('all');
-    expect(page.shown().map((r) => r.ID)).toEqual([1, 2]);
+    expect(page.positions.shown().map((r) => r.ID)).toEqual([2]);
+    page.positions.SetChoice('all');
+    expect(page.positions.shown().map((r) => r.ID)).toEqual([1, 2]);
     expect(nyx.Post).toHaveBeenCalledTimes(1);
   });
 
   it('the modify dialog starts from the average price and the open remainder', async () => {
     const { page, dialogs, nyx } = setup({}, { role: 'cancel' });
     await settle();
-    await page.EditPosition(page.list()[1]);
+    await page.positions.EditPosition(page.positions.list()[1]);
     expect(dialogs[0].componentProps).toEqual({ Header: '修改仓位', Price: 9.5, Amount: 1.5 });
     expect(nyx.sent('spotpositionmodify')).toHaveLength(0);
   });
@@ -74,24 +74,24 @@ describe('SpotpositionPage', () => {
   ])('a %s delete shows its message and reloads unless the connection failed', async (_n, change, toast, msg, loads) => {
     const { page, nyx } = setup(change);
     await settle();
-    await page.DeletePosition(page.list()[1]);
+    await page.positions.DeletePosition(page.positions.list()[1]);
     await settle();
     expect(nyx.HttpPost).toHaveBeenCalledWith('spotpositiondelete', { ID: 2, RuleID: 'g-3/a 1' }, expect.any(Function));
     expect((nyx as any)[toast]).toHaveBeenCalledWith(msg, 2000);
     expect(nyx.Post).toHaveBeenCalledTimes(loads);
-    expect(nyx.dismissLoading).toHaveBeenCalled();
+    expect(nyx.masked).toHaveBeenCalled();
   });
 
   it('a refused check sends nothing; a valid add sends ID 0 and numbers', async () => {
     const bad = setup({}, { role: 'confirm', values: { price: '0', amount: '1' } });
     await settle();
-    await bad.page.EditPosition(null);
+    await bad.page.positions.EditPosition(null);
     expect(bad.nyx.presentToastDanger).toHaveBeenCalledWith('请填写正确的价格', 2000);
     expect(bad.nyx.sent('spotpositionmodify')).toHaveLength(0);
     TestBed.resetTestingModule();
     const good = setup({ reply: { ret: 0, msg: '添加成功' } }, { role: 'confirm', values: { price: '97000.5', amount: '0.01' } });
     await settle();
-    await good.page.EditPosition(null);
+    await good.page.positions.EditPosition(null);
     expect(good.nyx.HttpPost).toHaveBeenCalledWith('spotpositionmodify', { RuleID: 'g-3/a 1', ID: 0, PositionPrice: 97000.5, PositionAmt: 0.01 }, expect.any(Function));
   });
 });

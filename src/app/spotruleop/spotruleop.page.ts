@@ -1,27 +1,20 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { chevronBack } from 'ionicons/icons';
 import { NyxFunc, requireLogon } from '../globallib';
 import { spotAccountLabel } from '../core/codes';
-import { AccountRef, ExchangeLookups, ExchangeType } from '../core/lookups';
+import { AccountRef, ExchangeLookups, ExchangeType } from '../shared/lookups';
 import { GridEditor, GridRecord } from '../shared/grid/grid-editor';
-import { GridFormComponent, SPOT_GRID_FORM } from '../shared/grid/grid-form.component';
+import { GridEditorPageComponent } from '../shared/grid/grid-editor-page.component';
+import { SPOT_GRID_FORM } from '../shared/grid/grid-form.component';
 import { GRID_CODES, GRID_PARAM_FIELDS, isEmpty, newGridParams, numberCompare } from '../shared/grid/grid-params';
 import { SaveFailure } from '../shared/grid/grid-save';
 import { NumberInputDirective } from '../shared/number-input.directive';
+import { FieldRowComponent } from '../shared/grid/field-row.component';
 import { SearchSelectComponent } from '../shared/search-select/search-select.component';
 import { SPOT_MODULE } from '../spots/spot-module';
 
@@ -49,11 +42,8 @@ function newSpotRule(): SpotRule {
 @Component({
   selector: 'app-spotruleop',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonItem, IonSelect, IonSelectOption, IonInput, NumberInputDirective, GridFormComponent, SearchSelectComponent],
+  imports: [FormsModule, IonItem, IonSelect, IonSelectOption, IonInput, NumberInputDirective, FieldRowComponent, GridEditorPageComponent, SearchSelectComponent],
   styles: `
-    .row-label { flex: 0 0 auto; max-width: 62%; margin-right: 10px; padding: 10px 0; line-height: 1.35; }
-    .pair { display: flex; flex: 1 1 auto; gap: 8px; justify-content: flex-end; align-items: center; min-width: 0; }
-    .pair ion-input { flex: 1 1 0; min-width: 0; text-align: right; }
     .ro { flex: 1; text-align: right; font-variant-numeric: tabular-nums; }
     .ident { display: flex; flex: 1 1 auto; gap: 6px; justify-content: flex-end; align-items: center; min-width: 0; }
     .ident ion-select { flex: 0 1 auto; min-width: 0; max-width: 50%; }
@@ -62,21 +52,8 @@ function newSpotRule(): SpotRule {
     .to { flex: 0 0 auto; color: var(--ion-color-medium); }
   `,
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-button (click)="goBack()" aria-label="返回" data-field="返回"><ion-icon slot="icon-only" name="chevron-back"></ion-icon></ion-button></ion-buttons>
-        <ion-title>{{ ActionName() }}</ion-title>
-        <ion-buttons slot="end">
-          <ion-button (click)="grid.FillParaWithTemplate()">填充</ion-button>
-          <ion-button strong (click)="SpotRuleSave()">保存</ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content>
-      @let r = grid.item();
-      <form ngNoForm (submit)="$event.preventDefault(); SpotRuleSave()">
-        <button type="submit" hidden></button>
-        <app-grid-form [editor]="grid" [cfg]="formCfg">
+    @let r = grid.item();
+    <app-grid-editor-page [editor]="grid" [cfg]="formCfg" (save)="SpotRuleSave()">
           <ng-container gridIdentity>
             @if (!grid.isStored()) {
               <ion-item>
@@ -85,8 +62,7 @@ function newSpotRule(): SpotRule {
                   @for (o of ApiTypeList(); track o.ApiCode) { <ion-select-option [value]="o.ApiCode">{{ o.ApiName }}</ion-select-option> }
                 </ion-select>
               </ion-item>
-              <ion-item>
-                <span class="row-label">账户</span>
+              <app-field-row label="账户">
                 <div class="ident">
                   <ion-select aria-label="账户" data-field="账户" placeholder="选择" interface="action-sheet" cancelText="取消" [compareWith]="cmp" [(ngModel)]="r.AccountID">
                     @for (o of Accounts(); track o.ID) { <ion-select-option [value]="'' + o.ID">{{ o.AccountName }}</ion-select-option> }
@@ -95,9 +71,8 @@ function newSpotRule(): SpotRule {
                     @for (o of AccountTypes(); track o.Value) { <ion-select-option [value]="o.Value">{{ o.Name }}</ion-select-option> }
                   </ion-select>
                 </div>
-              </ion-item>
-              <ion-item>
-                <span class="row-label">币种</span>
+              </app-field-row>
+              <app-field-row label="币种">
                 <div class="ident coins">
                   <ion-select aria-label="计价币" data-field="计价币" placeholder="计价币" interface="action-sheet" cancelText="取消" [compareWith]="cmp"
                     [(ngModel)]="r.EqualCoinName" (ionChange)="OnEqualCoinChange()">
@@ -109,29 +84,19 @@ function newSpotRule(): SpotRule {
                     @for (o of codes.OpenType; track o.value) { <ion-select-option [value]="o.value">{{ o.label }}</ion-select-option> }
                   </ion-select>
                 </div>
-              </ion-item>
+              </app-field-row>
             } @else {
-              <ion-item><span class="row-label">交易所</span><span class="ro">{{ r['ApiName'] }}</span></ion-item>
-              <ion-item><span class="row-label">账户</span><span class="ro">{{ r['AccountName'] }} · {{ accountKind(r.LeverageType) }}</span></ion-item>
-              <ion-item><span class="row-label">币种</span><span class="ro">{{ r.CoinsName }}/{{ r.EqualCoinName }}/{{ r['OpenTypeName'] }}</span></ion-item>
+              <app-field-row label="交易所"><span class="ro">{{ r['ApiName'] }}</span></app-field-row>
+              <app-field-row label="账户"><span class="ro">{{ r['AccountName'] }} · {{ accountKind(r.LeverageType) }}</span></app-field-row>
+              <app-field-row label="币种"><span class="ro">{{ r.CoinsName }}/{{ r.EqualCoinName }}/{{ r['OpenTypeName'] }}</span></app-field-row>
             }
           </ng-container>
-          <ion-item gridAfterAmount>
-            <span class="row-label">超时自动备份持仓(分钟)</span>
-            <div class="pair"><ion-input type="number" inputmode="decimal" placeholder="填0表示不备份" aria-label="超时自动备份持仓(分钟)" data-field="超时自动备份持仓(分钟)" [clearInput]="true"
-              numberCheck [scale]="2" [(ngModel)]="r.AutoBackupTime"></ion-input></div>
-          </ion-item>
-          <ion-item gridBasicEnd>
-            <span class="row-label">开仓价格范围</span>
-            <div class="pair">
+          <app-field-row gridBasicEnd label="开仓价格范围">
               <ion-input type="number" inputmode="decimal" placeholder="0表示无效" aria-label="开仓价格下限" data-field="开仓价格下限" [clearInput]="true" numberCheck [scale]="6" [(ngModel)]="r.OpenStartPrice"></ion-input>
               <span class="to">至</span>
               <ion-input type="number" inputmode="decimal" placeholder="0表示无效" aria-label="开仓价格上限" data-field="开仓价格上限" [clearInput]="true" numberCheck [scale]="6" [(ngModel)]="r.OpenEndPrice"></ion-input>
-            </div>
-          </ion-item>
-        </app-grid-form>
-      </form>
-    </ion-content>
+            </app-field-row>
+    </app-grid-editor-page>
   `,
 })
 export class SpotruleopPage {
@@ -159,11 +124,6 @@ export class SpotruleopPage {
   readonly Coins = signal<string[]>([]);
   readonly CoinNameArr = signal<string[]>([]);
   private entered = false;
-  readonly ActionName = computed(() => (this.grid.isStored() ? '修改规则' : '创建规则'));
-
-  constructor() {
-    addIcons({ chevronBack });
-  }
 
   ionViewWillEnter(): void {
     if (!requireLogon(this.nyxfunc)) return;
@@ -177,10 +137,6 @@ export class SpotruleopPage {
 
   ionViewWillLeave(): void {
     this.nyxfunc.dismissLoading();
-  }
-
-  goBack(): void {
-    this.nyxfunc.navTo(SPOT_MODULE.links.list());
   }
 
   accountKind(v: unknown): string {

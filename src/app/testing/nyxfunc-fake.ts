@@ -8,9 +8,9 @@ import { NyxFunc } from '../globallib';
  * The one test double of `NyxFunc` for unit specs (never imported by app code). Every member a screen
  * calls is a `vi.fn`; the server link answers from a table of replies, the same for `HttpPost` and
  * `Post`, and `Post` handles the answer as the real one does (danger toast on a refusal or a lost
- * connection, the optional success toast, null unless `ret` is 0). `Post` draws no mask, so
- * `presentLoading` / `dismissLoading` record only the screen's own calls; a spec checks the mask
- * through the options `Post` was called with.
+ * connection, the optional success toast, null unless `ret` is 0). The mask is `masked` (a `vi.fn`
+ * that runs the work it is given): a masked `Post` goes through it, so a spec sees every masked request
+ * there, and `dismissLoading` records a screen's leave.
  *
  * An answer is a reply, `{ err }` for a transport failure, `'pending'` to keep the callback in
  * `pending` for the test to answer later, or a function of the request value giving one of those.
@@ -41,7 +41,8 @@ export interface NyxFake {
   IsLogon: ReturnType<typeof vi.fn<() => boolean>>;
   IsTableMode: ReturnType<typeof vi.fn<() => boolean>>;
   navTo: ReturnType<typeof vi.fn<(route: string) => void>>;
-  presentLoading: ReturnType<typeof vi.fn<(duration?: number) => Promise<void>>>;
+  masked: ReturnType<typeof vi.fn<(work: Promise<any> | (() => Promise<any>)) => Promise<any>>>;
+  maskGone: ReturnType<typeof vi.fn<() => Promise<void>>>;
   dismissLoading: ReturnType<typeof vi.fn<() => Promise<void>>>;
   presentToastDanger: ReturnType<typeof vi.fn<(msg: string, duration?: number) => void>>;
   presentToastSuccess: ReturnType<typeof vi.fn<(msg: string, duration?: number) => void>>;
@@ -51,6 +52,7 @@ export interface NyxFake {
   formatDate: ReturnType<typeof vi.fn<(text: string) => string>>;
   formatServerIP: ReturnType<typeof vi.fn<(base: string) => string>>;
   HttpPost: ReturnType<typeof vi.fn<(action: string, value: unknown, cb?: Cb) => void>>;
+  Send: ReturnType<typeof vi.fn<(action: string, value: unknown) => Promise<{ reply: ActionReply | null; err: TransportError | null }>>>;
   Post: ReturnType<typeof vi.fn<(action: string, value: unknown, opts?: { mask?: boolean; ok?: string }) => Promise<ActionReply | null>>>;
   /** Answers the oldest pending request of `action` (any action when omitted). */
   answer(reply: ActionReply | null, err?: TransportError | null, action?: string): void;
@@ -97,7 +99,8 @@ export function fakeNyxFunc<X extends object = {}>(init: Partial<NyxFake['state'
     IsLogon: vi.fn(() => state.logon),
     IsTableMode: vi.fn(() => state.tableMode),
     navTo: vi.fn(),
-    presentLoading: vi.fn(async () => {}),
+    masked: vi.fn((work: Promise<any> | (() => Promise<any>)) => (typeof work === 'function' ? work() : work)),
+    maskGone: vi.fn(async () => {}),
     dismissLoading: vi.fn(async () => {}),
     presentToastDanger: vi.fn((msg: string) => void toasts.push({ kind: 'danger', msg })),
     presentToastSuccess: vi.fn((msg: string) => void toasts.push({ kind: 'success', msg })),
@@ -110,23 +113,29 @@ export function fakeNyxFunc<X extends object = {}>(init: Partial<NyxFake['state'
       if (!state.logon) return cb?.(null, { code: 0, msg: '您还没有登录' } as TransportError);
       send(action, value, cb);
     }),
-    Post: vi.fn(
-      (action: string, value: unknown, opts: { mask?: boolean; ok?: string } = {}) =>
-        new Promise<ActionReply | null>((resolve) => {
-          fake.HttpPost(action, value, (reply, err) => {
-            if (err || !reply) {
-              fake.presentToastDanger(err?.msg ?? '', 2000);
-              resolve(null);
-            } else if (reply.ret !== 0) {
-              fake.presentToastDanger(String(reply.msg ?? ''), 2000);
-              resolve(null);
-            } else {
-              if (opts.ok) fake.presentToastSuccess(opts.ok, 2000);
-              resolve(reply);
-            }
-          });
-        }),
+    Send: vi.fn(
+      (action: string, value: unknown) =>
+        new Promise<{ reply: ActionReply | null; err: TransportError | null }>((resolve) =>
+          fake.HttpPost(action, value, (reply, err) => resolve({ reply, err })),
+        ),
     ),
+    Post: vi.fn((action: string, value: unknown, opts: { mask?: boolean; ok?: string } = {}) => {
+      const sent = new Promise<ActionReply | null>((resolve) => {
+        fake.HttpPost(action, value, (reply, err) => {
+          if (err || !reply) {
+            fake.presentToastDanger(err?.msg ?? '', 2000);
+            resolve(null);
+          } else if (reply.ret !== 0) {
+            fake.presentToastDanger(String(reply.msg ?? ''), 2000);
+            resolve(null);
+          } else {
+            if (opts.ok) fake.presentToastSuccess(opts.ok, 2000);
+            resolve(reply);
+          }
+        });
+      });
+      return opts.mask ? fake.masked(sent) : sent;
+    }),
     answer(reply, err = null, action) {
       const i = pending.findIndex((p) => action === undefined || p.action === action);
       if (i < 0) throw new Error(`no pending request${action ? ' of ' + action : ''}`);

@@ -11,7 +11,7 @@ import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 import { NO_CONNECTION_MSG } from '../../core/protocol';
 import { NyxFunc, requireLogon } from '../../globallib';
-import { roundText } from '../../shared/rule-list/rule-list.logic';
+import { roundText } from '../../shared/round-text';
 import { BackupRecord, backupFigures } from './spotbackup.logic';
 import { SPOT_MODULE } from '../../spots/spot-module';
 
@@ -150,17 +150,16 @@ export class SpotbackupPage {
   }
 
   /** Restore or delete under the mask, then the list afresh (not after a lost connection). */
-  private change(action: string, id: number, done: string): void {
-    this.nyxfunc.presentLoading(0);
-    this.nyxfunc.HttpPost(action, { ID: id }, (reply, err) => {
+  private change(action: string, id: number, done: string): Promise<void> {
+    // the reload runs under the same mask as the change
+    return this.nyxfunc.masked(async () => {
+      const { reply, err } = await this.nyxfunc.Send(action, { ID: id });
       if (err || !reply) {
-        this.nyxfunc.dismissLoading();
         this.nyxfunc.presentToastDanger(err?.msg ?? NO_CONNECTION_MSG, 2000);
         return;
       }
       this.nyxfunc.presentToastDanger(reply.ret === 0 ? done : String(reply.msg ?? ''), 2000);
-      // the reload runs under the same mask: a second mask opened while the first closes can stay up
-      this.LoadBackups(false).finally(() => this.nyxfunc.dismissLoading());
+      await this.LoadBackups(false);
     });
   }
 }

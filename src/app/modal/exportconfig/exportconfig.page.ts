@@ -102,9 +102,8 @@ export class ExportconfigPage implements OnInit {
   }
 
   private loadIndicators(): void {
-    this.nyxfunc.presentLoading(0);
-    this.nyxfunc.HttpPost('indicatorlistbyids', { IDS: this.IndicatorIDList }, (reply, err) => {
-      this.nyxfunc.dismissLoading();
+    this.nyxfunc.masked(new Promise<void>((done) => this.nyxfunc.HttpPost('indicatorlistbyids', { IDS: this.IndicatorIDList }, (reply, err) => {
+      done();
       if (err || !reply) {
         this.loadErr = true;
         this.nyxfunc.presentToastDanger(err?.msg ?? '', 2000);
@@ -118,7 +117,7 @@ export class ExportconfigPage implements OnInit {
       } else {
         this.IndicatorList.set(reply.data);
       }
-    });
+    })));
   }
 
   async download(): Promise<void> {

@@ -1,40 +1,25 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { NyxFunc } from '../../globallib';
 import { GRID_CODES, ResistanceStep, numberCompare } from '../../shared/grid/grid-params';
-import { GridIndicator } from '../../shared/grid/grid-editor';
+import { GridIndicator } from '../../shared/grid/grid-types';
 import { checkResistanceStep, copyResistanceStep } from '../../shared/grid/step-checks';
 import { NumberInputDirective } from '../../shared/number-input.directive';
+import { FieldRowComponent } from '../../shared/grid/field-row.component';
+import { StepDialogComponent } from '../../shared/grid/step-dialog.component';
 
 /** Adds or changes one stepped take-profit step on a copy of it. */
 @Component({
   selector: 'app-gridresistance',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonSelect, IonSelectOption, IonInput, NumberInputDirective],
+  imports: [FormsModule, IonListHeader, IonItem, IonSelect, IonSelectOption, IonInput, NumberInputDirective, FieldRowComponent, StepDialogComponent],
   styleUrl: '../step-dialog.scss',
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-button (click)="closeModal()">关闭</ion-button></ion-buttons>
-        <ion-title>设置梯度止盈</ion-title>
-        <ion-buttons slot="end"><ion-button strong (click)="saveConfirm()">保存</ion-button></ion-buttons>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content>
-      <ion-list lines="full">
+    <app-step-dialog title="设置梯度止盈" [index]="GridResistanceIndex" [item]="item" [check]="check">
         <ion-list-header>基础止盈配置</ion-list-header>
         <ion-item>
           <ion-select label="平仓方式" interface="action-sheet" cancelText="取消" [compareWith]="numberCompare" [(ngModel)]="item.IndicatorOption">
@@ -54,30 +39,21 @@ import { NumberInputDirective } from '../../shared/number-input.directive';
             @for (o of codes.ResistanceType; track o.value) { <ion-select-option [value]="o.value">{{ o.label }}</ion-select-option> }
           </ion-select>
         </ion-item>
-        <ion-item>
-          <span class="row-label">止盈振幅(%)</span>
-          <div class="pair">
+        <app-field-row label="止盈振幅(%)">
             <ion-input type="number" inputmode="decimal" placeholder="必填" aria-label="止盈振幅" data-field="止盈振幅" [clearInput]="true"
               numberCheck [scale]="4" [positiveOnly]="true" [(ngModel)]="item.ResistancePercent"></ion-input>
             <ion-input type="number" inputmode="decimal" placeholder="回调" aria-label="止盈振幅回调" data-field="止盈振幅回调" [clearInput]="true"
               numberCheck [scale]="4" [positiveOnly]="true" [(ngModel)]="item.ResistancePercentBack"></ion-input>
-          </div>
-        </ion-item>
-        <ion-item>
-          <span class="row-label">最小止盈振幅(%)</span>
-          <div class="pair">
+          </app-field-row>
+        <app-field-row label="最小止盈振幅(%)">
             <ion-input type="number" inputmode="decimal" placeholder="必填" aria-label="最小止盈振幅" data-field="最小止盈振幅" [clearInput]="true"
               numberCheck [scale]="4" [positiveOnly]="true" [(ngModel)]="item.MinResistancePercent"></ion-input>
-          </div>
-        </ion-item>
+          </app-field-row>
         <ion-list-header>滚仓配置</ion-list-header>
-        <ion-item>
-          <span class="row-label">滚仓大小</span>
-          <div class="pair">
+        <app-field-row label="滚仓大小">
             <ion-input type="number" inputmode="numeric" placeholder="0表示不滚" aria-label="滚仓大小" data-field="滚仓大小" [clearInput]="true"
               numberCheck [scale]="0" [positiveOnly]="true" [(ngModel)]="item.RollingSize"></ion-input>
-          </div>
-        </ion-item>
+          </app-field-row>
         <div class="note">滚仓配置说明：滚仓大小填0表示不滚仓，填写1表示当前仓前推1仓满足止盈条件时开始平仓，即一共2仓执行滚仓，填写2表示当前仓前推2仓满足止盈条件时开始平仓，即一共3仓执行滚仓，依此类推，注意滚仓设置必须配套单仓止盈，本功能与比例平仓不可同时使用</div>
         <ion-list-header>比例平仓配置</ion-list-header>
         <ion-item>
@@ -85,21 +61,16 @@ import { NumberInputDirective } from '../../shared/number-input.directive';
             @for (o of codes.BatchCloseType; track o.value) { <ion-select-option [value]="o.value">{{ o.label }}</ion-select-option> }
           </ion-select>
         </ion-item>
-        <ion-item>
-          <span class="row-label">平仓比例(%)</span>
-          <div class="pair">
+        <app-field-row label="平仓比例(%)">
             <ion-input type="number" inputmode="decimal" placeholder="0表示不使用比例平仓" aria-label="平仓比例" data-field="平仓比例" [clearInput]="true"
               numberCheck [scale]="4" [positiveOnly]="true" [(ngModel)]="item.BatchClosePercent"></ion-input>
-          </div>
-        </ion-item>
+          </app-field-row>
         <div class="note">比例平仓说明：平仓比例设置为0表示不采用比例平仓，设置时其值如果等于或超过100%，则按计算基数全部平掉；触发按比例平仓时，需要满足基础止盈配置里的全部止盈条件！</div>
-      </ion-list>
-    </ion-content>
+    </app-step-dialog>
   `,
 })
 export class GridresistancePage implements OnInit {
-  private readonly nyxfunc = inject(NyxFunc);
-  private readonly modalCtrl = inject(ModalController);
+  readonly check = checkResistanceStep;
   readonly codes = GRID_CODES;
   readonly numberCompare = numberCompare;
 
@@ -112,15 +83,5 @@ export class GridresistancePage implements OnInit {
   ngOnInit(): void {
     this.item = copyResistanceStep(this.GridResistanceItem);
     if (!Array.isArray(this.GridIndicators)) this.GridIndicators = [];
-  }
-
-  closeModal(): void {
-    this.modalCtrl.dismiss({ isok: false });
-  }
-
-  saveConfirm(): void {
-    const msg = checkResistanceStep(this.item);
-    if (msg) return this.nyxfunc.presentToastDanger(msg, 2000);
-    this.modalCtrl.dismiss({ isok: true, ItemIndex: this.GridResistanceIndex, Item: this.item });
   }
 }

@@ -28,7 +28,7 @@ describe('ImportconfigPage', () => {
   it('asks for the local indicators on opening, under the mask', () => {
     const { nyx } = make(ImportconfigPage, { TemplateJson: file, TemplateFileName: 'g_spot.plyx' });
     expect(nyx.pending.map((c) => [c.action, c.value])).toEqual([['indicatorlist', '']]);
-    expect(nyx.presentLoading).toHaveBeenCalled();
+    expect(nyx.masked).toHaveBeenCalled();
   });
 
   it('a failed decode keeps the result of an earlier good one', () => {

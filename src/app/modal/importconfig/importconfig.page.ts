@@ -117,14 +117,13 @@ export class ImportconfigPage implements OnInit {
       this.nyxfunc.navTo('/x/login');
       return;
     }
-    this.nyxfunc.presentLoading(0);
-    this.nyxfunc.HttpPost('indicatorlist', '', (reply, err) => {
-      this.nyxfunc.dismissLoading();
+    this.nyxfunc.masked(new Promise<void>((done) => this.nyxfunc.HttpPost('indicatorlist', '', (reply, err) => {
+      done();
       if (err || !reply) return this.nyxfunc.presentToastDanger(err?.msg ?? '', 2000);
       if (reply.ret !== 0) return this.nyxfunc.presentToastDanger(String(reply.msg ?? ''), 2000);
       if (!Array.isArray(reply.data)) return this.nyxfunc.presentToastDanger('服务器返回的指标列表格式错误', 2000);
       this.LocalIndicatorList.set(reply.data.filter(isPlainRecord));
-    });
+    })));
   }
 
   decode(): void {
@@ -157,18 +156,19 @@ export class ImportconfigPage implements OnInit {
       return;
     }
     this.saving = true;
-    const masking = this.nyxfunc.presentLoading(0);
-    this.nyxfunc.HttpPost(r.saveAction, r.item, async (reply, err) => {
-      const unmasking = this.nyxfunc.dismissLoading();
+    const masking: Promise<void> = this.nyxfunc.masked(new Promise<void>((done) => this.nyxfunc.HttpPost(r.saveAction, r.item, async (reply, err) => {
+      done();
       if (err || !reply || reply.ret !== 0) {
         this.saving = false;
         return this.nyxfunc.presentToastDanger(err ? err.msg : String(reply?.msg ?? ''), 2000);
       }
       this.nyxfunc.presentToastSuccess('保存成功', 2000);
-      // a mask still coming up while the dialog closes would leave the page hidden from screen readers
-      await Promise.all([masking, unmasking]).catch(() => undefined);
+      // a mask still going while the dialog closes would leave the page hidden from screen readers
+      // only a reply that came later gets here, so the mask's work is set up by now
+      await masking;
+      await this.nyxfunc.maskGone().catch(() => undefined);
       this.modalController.dismiss({ isok: true });
-    });
+    })));
   }
 
   closeModal(): void {

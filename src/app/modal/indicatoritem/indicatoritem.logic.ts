@@ -1,3 +1,4 @@
+import { isEmpty } from '../../shared/number-compare';
 import { IndicatorDefinition, IndicatorItem, copyIndicatorItem } from '../../core/indicator';
 
 /** What the condition dialog hands back. A close without this record counts as {isok: false}. */
@@ -7,7 +8,6 @@ export interface IndicatorItemResult {
   Item?: IndicatorItem;
 }
 
-const isEmpty = (v: unknown) => v === '' || v === null || v === undefined;
 const text = (v: unknown) => (isEmpty(v) ? '' : String(v));
 
 /** The form's text of a list entry: empty when the list is missing, shorter, or holds an empty entry. */

@@ -17,12 +17,13 @@ import { NyxFunc } from '../../globallib';
 import { Code, GRID_CODES, Num, ReinforceStep, num, numberCompare } from '../../shared/grid/grid-params';
 import { ReinforceCalcRow, formatAmt2, reinforceCalc } from '../../shared/grid/reinforce-calc';
 import { NumberInputDirective } from '../../shared/number-input.directive';
+import { FieldRowComponent } from '../../shared/grid/field-row.component';
 
 /** Simulates the advanced reinforce steps on the device; sends nothing and changes nothing in the editor. */
 @Component({
   selector: 'app-reinforcecalc',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonSelect, IonSelectOption, IonInput, NumberInputDirective],
+  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonSelect, IonSelectOption, IonInput, NumberInputDirective, FieldRowComponent],
   styleUrl: '../step-dialog.scss',
   styles: `
     .calc { width: 100%; border-collapse: collapse; font-size: 13px; }
@@ -44,21 +45,12 @@ import { NumberInputDirective } from '../../shared/number-input.directive';
     <ion-content>
       <ion-list lines="full">
         <ion-list-header>设置输入</ion-list-header>
-        <ion-item>
-          <span class="row-label">开始价格</span>
-          <div class="pair"><ion-input type="number" inputmode="decimal" placeholder="必填" aria-label="开始价格" data-field="开始价格" [clearInput]="true"
-            numberCheck [scale]="8" [positiveOnly]="true" [(ngModel)]="StartPrice"></ion-input></div>
-        </ion-item>
-        <ion-item>
-          <span class="row-label">首仓金额</span>
-          <div class="pair"><ion-input type="number" inputmode="decimal" placeholder="必填" aria-label="首仓金额" data-field="首仓金额" [clearInput]="true"
-            numberCheck [scale]="8" [positiveOnly]="true" [(ngModel)]="OpenAmt"></ion-input></div>
-        </ion-item>
-        <ion-item>
-          <span class="row-label">最大允许持仓总额</span>
-          <div class="pair"><ion-input type="number" inputmode="decimal" placeholder="必填" aria-label="最大允许持仓总额" data-field="最大允许持仓总额" [clearInput]="true"
-            numberCheck [scale]="8" [positiveOnly]="true" [ngModel]="maxAmt()" (ngModelChange)="maxAmt.set($event)"></ion-input></div>
-        </ion-item>
+        <app-field-row label="开始价格"><ion-input type="number" inputmode="decimal" placeholder="必填" aria-label="开始价格" data-field="开始价格" [clearInput]="true"
+            numberCheck [scale]="8" [positiveOnly]="true" [(ngModel)]="StartPrice"></ion-input></app-field-row>
+        <app-field-row label="首仓金额"><ion-input type="number" inputmode="decimal" placeholder="必填" aria-label="首仓金额" data-field="首仓金额" [clearInput]="true"
+            numberCheck [scale]="8" [positiveOnly]="true" [(ngModel)]="OpenAmt"></ion-input></app-field-row>
+        <app-field-row label="最大允许持仓总额"><ion-input type="number" inputmode="decimal" placeholder="必填" aria-label="最大允许持仓总额" data-field="最大允许持仓总额" [clearInput]="true"
+            numberCheck [scale]="8" [positiveOnly]="true" [ngModel]="maxAmt()" (ngModelChange)="maxAmt.set($event)"></ion-input></app-field-row>
         <ion-item>
           <ion-select label="补仓参考价" interface="action-sheet" cancelText="取消" placeholder="补仓参考价" [compareWith]="numberCompare" [(ngModel)]="ReinforceType">
             @for (o of codes.ReinforceType; track o.value) { <ion-select-option [value]="o.value">{{ o.label }}</ion-select-option> }

@@ -1,39 +1,24 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { NyxFunc } from '../../globallib';
 import { GRID_CODES, ReinforceStep, numberCompare } from '../../shared/grid/grid-params';
-import { GridIndicator } from '../../shared/grid/grid-editor';
+import { GridIndicator } from '../../shared/grid/grid-types';
 import { checkReinforceStep, copyReinforceStep } from '../../shared/grid/step-checks';
 import { NumberInputDirective } from '../../shared/number-input.directive';
+import { FieldRowComponent } from '../../shared/grid/field-row.component';
+import { StepDialogComponent } from '../../shared/grid/step-dialog.component';
 
 /** Adds or changes one advanced reinforce step; works on a copy, so "关闭" leaves the caller's step as it was. */
 @Component({
   selector: 'app-superreinforce',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonList, IonItem, IonSelect, IonSelectOption, IonInput, NumberInputDirective],
+  imports: [FormsModule, IonItem, IonSelect, IonSelectOption, IonInput, NumberInputDirective, FieldRowComponent, StepDialogComponent],
   styleUrl: '../step-dialog.scss',
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-button (click)="closeModal()">关闭</ion-button></ion-buttons>
-        <ion-title>设置高级补仓</ion-title>
-        <ion-buttons slot="end"><ion-button strong (click)="saveConfirm()">保存</ion-button></ion-buttons>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content>
-      <ion-list lines="full">
+    <app-step-dialog title="设置高级补仓" [index]="SuperReinforceIndex" [item]="item" [check]="check">
         <ion-item>
           <ion-select label="补仓方式" interface="action-sheet" cancelText="取消" [compareWith]="numberCompare"
             [(ngModel)]="item.IndicatorOption">
@@ -48,33 +33,25 @@ import { NumberInputDirective } from '../../shared/number-input.directive';
             </ion-select>
           </ion-item>
         }
-        <ion-item>
-          <span class="row-label">补仓倍率(%)</span>
-          <div class="pair">
+        <app-field-row label="补仓倍率(%)">
             <ion-select aria-label="补仓倍率基准" data-field="补仓倍率基准" interface="action-sheet" cancelText="取消" [compareWith]="numberCompare"
               [(ngModel)]="item.ReinforceFeeType">
               @for (o of codes.StepReinforceFeeType; track o.value) { <ion-select-option [value]="o.value">{{ o.label }}</ion-select-option> }
             </ion-select>
             <ion-input type="number" inputmode="decimal" placeholder="单位%" aria-label="补仓倍率" data-field="补仓倍率" [clearInput]="true"
               numberCheck [scale]="4" [positiveOnly]="true" [(ngModel)]="item.ReinforceRate"></ion-input>
-          </div>
-        </ion-item>
-        <ion-item>
-          <span class="row-label">补仓振幅(%)</span>
-          <div class="pair">
+          </app-field-row>
+        <app-field-row label="补仓振幅(%)">
             <ion-input type="number" placeholder="必填" aria-label="补仓振幅" data-field="补仓振幅" [clearInput]="true"
               numberCheck [scale]="4" [positiveOnly]="false" [(ngModel)]="item.ReinforcePercent"></ion-input>
             <ion-input type="number" inputmode="decimal" placeholder="回调" aria-label="补仓振幅回调" data-field="补仓振幅回调" [clearInput]="true"
               numberCheck [scale]="4" [positiveOnly]="true" [(ngModel)]="item.ReinforcePercentBack"></ion-input>
-          </div>
-        </ion-item>
-      </ion-list>
-    </ion-content>
+          </app-field-row>
+    </app-step-dialog>
   `,
 })
 export class SuperreinforcePage implements OnInit {
-  private readonly nyxfunc = inject(NyxFunc);
-  private readonly modalCtrl = inject(ModalController);
+  readonly check = checkReinforceStep;
   readonly codes = GRID_CODES;
   readonly numberCompare = numberCompare;
 
@@ -88,15 +65,5 @@ export class SuperreinforcePage implements OnInit {
   ngOnInit(): void {
     this.item = copyReinforceStep(this.SuperReinforceItem);
     if (!Array.isArray(this.SuperIndicators)) this.SuperIndicators = [];
-  }
-
-  closeModal(): void {
-    this.modalCtrl.dismiss({ isok: false });
-  }
-
-  saveConfirm(): void {
-    const msg = checkReinforceStep(this.item);
-    if (msg) return this.nyxfunc.presentToastDanger(msg, 2000);
-    this.modalCtrl.dismiss({ isok: true, ItemIndex: this.SuperReinforceIndex, Item: this.item });
   }
 }

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ExchangeLookups } from '../../core/lookups';
+import { ExchangeLookups } from '../lookups';
 import { SPOT_COORDINATOR, SpotCoordinator } from '../../spotcoordinatorop/spot-coordinator';
 import { fakeNyxFunc, provideNyxFake } from '../../testing/nyxfunc-fake';
 import { BAD_FILE, CoordinatorEditor, NOT_LOADED } from './coordinator-editor';

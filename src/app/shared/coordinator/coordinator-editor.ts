@@ -1,6 +1,6 @@
 import { computed, inject, signal } from '@angular/core';
 import { NyxFunc } from '../../globallib';
-import { ExchangeLookups, ExchangeType } from '../../core/lookups';
+import { ExchangeLookups, ExchangeType } from '../lookups';
 import { readPickedFileText } from '../../core/template-file';
 import {
   CoordinatorVariant, GridCoordinator, IndicatorSwitchRow, SwitchRange, applyCoordinatorImport, coordinatorFileName,

@@ -11,6 +11,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { numberCompare } from '../grid/grid-params';
 import { NumberInputDirective } from '../number-input.directive';
+import { FieldRowComponent } from '../grid/field-row.component';
 import { SearchSelectComponent } from '../search-select/search-select.component';
 import { CoordinatorEditor } from './coordinator-editor';
 
@@ -34,12 +35,11 @@ const ON_OFF = [
 @Component({
   selector: 'app-coordinator-form',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [NgTemplateOutlet, FormsModule, IonList, IonItem, IonItemDivider, IonLabel, IonInput, IonSelect, IonSelectOption, IonButton, NumberInputDirective, SearchSelectComponent],
+  imports: [NgTemplateOutlet, FormsModule, IonList, IonItem, IonItemDivider, IonLabel, IonInput, IonSelect, IonSelectOption, IonButton, NumberInputDirective, SearchSelectComponent, FieldRowComponent],
   styles: `
     :host { display: block; }
     ion-item-divider { font-weight: 600; font-size: 15px; min-height: 40px; --background: var(--app-page, transparent); }
     ion-item-divider.gap { min-height: 14px; }
-    .row-label { flex: 0 0 auto; margin-right: 10px; padding: 10px 0; }
     .ro { flex: 1; text-align: right; font-variant-numeric: tabular-nums; overflow-wrap: anywhere; padding: 10px 0; }
     ion-select { --placeholder-color: var(--ion-color-medium); }
     .end { flex: 1 1 auto; min-width: 0; }
@@ -66,9 +66,7 @@ const ON_OFF = [
       <ion-item>
         <ion-input label="协调器名称" placeholder="必填" [maxlength]="50" [clearInput]="true" [(ngModel)]="r.CoordinatorName" data-field="协调器名称"></ion-input>
       </ion-item>
-      <ion-item>
-        <span class="row-label">适用策略</span><span class="ro" data-field="适用策略">{{ r.RuleIDS }}</span>
-      </ion-item>
+      <app-field-row label="适用策略"><span class="ro" data-field="适用策略">{{ r.RuleIDS }}</span></app-field-row>
 
       <ion-item-divider><ion-label>根据指标切换参数</ion-label></ion-item-divider>
       <ion-item>
@@ -89,11 +87,10 @@ const ON_OFF = [
             @for (c of e.equalCoins(); track c) { <ion-select-option [value]="c">{{ c }}</ion-select-option> }
           </ion-select>
         </ion-item>
-        <ion-item>
-          <span class="row-label">指标来源基础币</span>
+        <app-field-row label="指标来源基础币">
           <app-search-select class="end" [options]="e.coins()" placeholder="基础币" searchPlaceholder="搜索" emptyText="没有检索到数据"
             cancelText="取消" [value]="r['IndicatorCoinName'] ?? ''" (valueChange)="e.setField('IndicatorCoinName', $event)" />
-        </ion-item>
+        </app-field-row>
       } @else {
         <ng-content select="[coorSource]" />
       }

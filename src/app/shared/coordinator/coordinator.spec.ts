@@ -141,6 +141,13 @@ describe('coordinator file import', () => {
     expect(r).not.toHaveProperty('__proto__x');
   });
 
+  it('empties the source fields the module names, and only those', () => {
+    const ownSource: CoordinatorVariant<any> = { ...SPOT_COORDINATOR, sourceFields: ['IndicatorStockCode'] };
+    const r = applyCoordinatorImport({ ...stored(), IndicatorStockCode: '600000' }, {}, ownSource);
+    expect(r['IndicatorStockCode']).toBe('');
+    expect(r.IndicatorApiCode).toBe('binance');
+  });
+
   it('gives a new coordinator ID 0 and the route rules, whatever the file holds', () => {
     const r = applyCoordinatorImport(newSpotCoordinator('3,7,'), { ID: 5, RuleIDS: '9,', CoordinatorName: 'x' }, SPOT_COORDINATOR);
     expect(r.ID).toBe(0);

@@ -70,6 +70,11 @@ export interface CoordinatorVariant<T extends GridCoordinator = GridCoordinator>
   newRecord: (ruleIds: string) => T;
   /** The settings a file may set, with their kinds; everything else in a file is dropped. */
   fileFields: Readonly<Record<string, FileFieldKind>>;
+  /**
+   * The indicator source fields an import empties: they name a market of the server the file came
+   * from. A module with other source fields names its own.
+   */
+  sourceFields: readonly string[];
 }
 
 export const NAME_MAX = 50;
@@ -245,7 +250,7 @@ export function applyCoordinatorImport<T extends GridCoordinator>(current: T, fi
     next[field] = value === undefined ? structuredClone(fresh[field]) : value;
   }
   if (typeof next['CoordinatorName'] === 'string') next['CoordinatorName'] = next['CoordinatorName'].slice(0, NAME_MAX);
-  for (const f of ['IndicatorApiCode', 'IndicatorCoinName', 'IndicatorEqualCoinName']) if (f in fresh) next[f] = '';
+  for (const f of v.sourceFields) next[f] = '';
   const id = Number(current.ID);
   next['ID'] = id > 0 ? id : 0;
   next['RuleIDS'] = current.RuleIDS;

@@ -1,4 +1,4 @@
-import { GridPositionRow, SPOT_POSITION_CARD, openRemainder, positionCells, shownPositions } from './grid-position';
+import { GridPositionRow, PositionCardConfig, SPOT_POSITION_CARD, asSent, openRemainder, positionCells, shownPositions } from './grid-position';
 
 const row = (over: Partial<GridPositionRow> = {}): GridPositionRow => ({
   ID: 7, PositionOrder: 3, CoinsName: 'BTC', EqualCoinName: 'USDT', OpenTypeName: '开多',
@@ -60,5 +60,31 @@ describe('spot position card', () => {
     [123456789.123456, 0.000001, 123456789.123455],
   ])('open remainder of %s held and %s closed is %s', (hold, closed, rest) => {
     expect(openRemainder({ HoldCoinsAmt: hold, CloseCoinsAmt: closed })).toBe(rest);
+  });
+});
+
+describe('a module\'s own card wording', () => {
+  // a contract-like card: leverage instead of the pair, contract counts in 张, values as sent, fees without a unit
+  const card: PositionCardConfig = {
+    instrumentLabel: '杠杆率',
+    instrument: (r) => `X${asSent(r['LeverageType'])}`,
+    labels: { target: ['目标数量', '目标张数'], hold: ['开仓数量', '开仓张数'], close: ['已平数量', '已平张数'] },
+    qtyUnit: () => '张',
+    amtUnit: () => '',
+    feeUnits: false,
+    format: asSent,
+    targetFormat: asSent,
+    isClosed: (r) => Number(r.CloseCoinsAmt) >= Number(r.HoldCoinsAmt),
+  };
+
+  it('takes its labels and units from the configuration', () => {
+    const cells = positionCells(row({ LeverageType: 20, HoldCoinsAmt: 10, CloseCoinsAmt: 4, OpenTradeFee: 0.5, CloseTradeFee: 0.25 }), card);
+    expect(cells.map((l) => l.map((c) => `${c.label}:${c.value}`))).toEqual([
+      ['仓次:第3仓', '杠杆率:X20', '类型:开多'],
+      ['开仓目标价:95570.123456789', '目标数量:2981.78780049', '目标张数:0.0312张'],
+      ['开仓均价:95570.1234565', '开仓数量:1000', '开仓张数:10张'],
+      ['平仓均价:0', '已平数量:1006.82816', '已平张数:4张'],
+      ['毛利润:-12.0000004', '开仓手续费:0.5', '平仓手续费:0.25'],
+    ]);
   });
 });

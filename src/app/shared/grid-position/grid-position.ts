@@ -1,4 +1,4 @@
-import { roundText } from '../rule-list/rule-list.logic';
+import { roundText } from '../round-text';
 
 /** One position order of a grid rule's current run, as every grid module's position action returns it. */
 export interface GridPositionRow {
@@ -30,17 +30,35 @@ export interface PositionCell {
   unit?: string;
 }
 
+/** Labels of the amount and quantity cells of the target, holding and closed lines. */
+export interface PositionCellLabels {
+  target: readonly [amount: string, quantity: string];
+  hold: readonly [amount: string, quantity: string];
+  close: readonly [amount: string, quantity: string];
+}
+
+/** Spot wording: money totals and coin quantities. */
+export const SPOT_POSITION_LABELS: PositionCellLabels = {
+  target: ['目标总额', '目标数量'],
+  hold: ['持仓总额', '持仓数量'],
+  close: ['已平总额', '已平数量'],
+};
+
 /** A cell whose value is a number followed by its unit. */
 const withUnit = (label: string, num: string, unit: string): PositionCell => (unit ? { label, value: num + unit, unit } : { label, value: num });
 
-/** What a module's position screen says in the shared card: its instrument cell, units, rounding, closed test. */
+/** What a module's position screen says in the shared card: its instrument cell, labels, units, rounding, closed test. */
 export interface PositionCardConfig {
   instrumentLabel: string;
   instrument: (r: GridPositionRow) => string;
-  /** Unit after quantities and the opening fee. */
+  /** The cell labels of lines 2 to 4; spot wording when left out (contracts count quantities and 张). */
+  labels?: PositionCellLabels;
+  /** Unit after quantities (and, unless `feeUnits` says otherwise, the opening fee). */
   qtyUnit: (r: GridPositionRow) => string;
-  /** Unit after amounts, the profit and the closing fee. */
+  /** Unit after amounts, the profit (and, unless `feeUnits` says otherwise, the closing fee). */
   amtUnit: (r: GridPositionRow) => string;
+  /** False where the fees are shown without a unit. */
+  feeUnits?: boolean;
   /** Display form of every number but the target price. */
   format: (v: unknown) => string;
   /** Display form of the target price. */
@@ -67,6 +85,8 @@ export function positionCells(r: GridPositionRow, c: PositionCardConfig): Positi
   const f = c.format;
   const q = c.qtyUnit(r);
   const a = c.amtUnit(r);
+  const l = c.labels ?? SPOT_POSITION_LABELS;
+  const fee = c.feeUnits !== false;
   return [
     [
       { label: '仓次', value: `第${asSent(r.PositionOrder)}仓` },
@@ -75,23 +95,23 @@ export function positionCells(r: GridPositionRow, c: PositionCardConfig): Positi
     ],
     [
       { label: '开仓目标价', value: c.targetFormat(r.TargetPrice) },
-      withUnit('目标总额', f(r.TargetInvestAmt), a),
-      withUnit('目标数量', f(r.TargetCoinsAmt), q),
+      withUnit(l.target[0], f(r.TargetInvestAmt), a),
+      withUnit(l.target[1], f(r.TargetCoinsAmt), q),
     ],
     [
       { label: '开仓均价', value: f(r.HoldPrice) },
-      withUnit('持仓总额', f(r.HoldInvestAmt), a),
-      withUnit('持仓数量', f(r.HoldCoinsAmt), q),
+      withUnit(l.hold[0], f(r.HoldInvestAmt), a),
+      withUnit(l.hold[1], f(r.HoldCoinsAmt), q),
     ],
     [
       { label: '平仓均价', value: f(r.ClosePrice) },
-      withUnit('已平总额', f(r.CloseInvestAmt), a),
-      withUnit('已平数量', f(r.CloseCoinsAmt), q),
+      withUnit(l.close[0], f(r.CloseInvestAmt), a),
+      withUnit(l.close[1], f(r.CloseCoinsAmt), q),
     ],
     [
       withUnit('毛利润', f(r.TotalProfit), a),
-      withUnit('开仓手续费', f(r.OpenTradeFee), q),
-      withUnit('平仓手续费', f(r.CloseTradeFee), a),
+      withUnit('开仓手续费', f(r.OpenTradeFee), fee ? q : ''),
+      withUnit('平仓手续费', f(r.CloseTradeFee), fee ? a : ''),
     ],
   ];
 }

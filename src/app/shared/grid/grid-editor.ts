@@ -1,22 +1,12 @@
 import { Type, computed, inject, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NyxFunc } from '../../globallib';
-import { FeeSolution, feePlanLabel } from '../../core/lookups';
-import { Dialogs, openDialog } from '../dialog';
+import { FeeSolution, feePlanLabel } from '../lookups';
+import { Dialogs } from '../dialog';
 import {
   GRID_PARAM_FIELDS, GridParams, IndicatorPositionRow, ReinforceStep, ResistanceStep, newReinforceStep, newResistanceStep,
 } from './grid-params';
+import type { GridIndicator, GridKlineType } from './grid-types';
 import { SaveFailure, SaveWording, runGridSave } from './grid-save';
-
-export interface GridIndicator {
-  ID: number | string;
-  IndicatorName: string;
-}
-
-export interface GridKlineType {
-  TimeLen: number | string;
-  KlineName: string;
-}
 
 export type GridRecord = GridParams & Record<string, any>;
 
@@ -52,7 +42,6 @@ const NOT_LOADED = '记录未能加载，不能保存；请返回后重新进入
  */
 export class GridEditor<T extends GridRecord = GridRecord> {
   private readonly nyxfunc = inject(NyxFunc);
-  private readonly modal = inject(ModalController);
   private readonly dialogs = inject(Dialogs);
 
   readonly item = signal<T>(null as unknown as T);
@@ -191,7 +180,7 @@ export class GridEditor<T extends GridRecord = GridRecord> {
   }
 
   private openDialog(component: Type<unknown>, componentProps: Record<string, unknown>): Promise<any> {
-    return openDialog(this.modal, component, componentProps);
+    return this.dialogs.openComponent(component, componentProps);
   }
 
   async ConfigSuperReinforce(i: number): Promise<void> {

@@ -9,6 +9,7 @@ import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { NumberInputDirective } from '../number-input.directive';
+import { FieldRowComponent } from './field-row.component';
 import { Choice, GRID_CODES, numberCompare, reinforceStepLabel, resistanceStepLabel } from './grid-params';
 import { GridEditor } from './grid-editor';
 
@@ -25,6 +26,10 @@ export interface GridFormConfig {
   holdTimeOptions?: Choice[];
   /** False in the commodity futures module. */
   fullPositionDropFirst?: boolean;
+  /** Label of the ATR interval-reduction row (`MinCorrectRate`); contract rules word it their own way. */
+  minCorrectRateLabel?: string;
+  /** The spot module's "超时自动备份持仓(分钟)" row (`AutoBackupTime`) after the amount row. */
+  autoBackup?: boolean;
 }
 
 export const SPOT_GRID_FORM: GridFormConfig = {
@@ -32,17 +37,21 @@ export const SPOT_GRID_FORM: GridFormConfig = {
   openAmtPlaceholder: '开仓金额',
   maxAmtPlaceholder: '最大累计金额',
   dropAmtPlaceholder: '止损持仓金额',
+  autoBackup: true,
 };
 
 /**
  * The four-section grid form every grid editor shows. The editor's own rows go in through slots:
  * `[gridIdentity]` opens "基础设置", `[gridBeforeAmount]` and `[gridAfterAmount]` sit around the amount row,
- * `[gridBasicEnd]` closes the section (a rule's price range) and `[gridExtraSections]` follows the last section.
+ * `[gridAfterDrop]` follows the stop-loss amplitude row (before "超时平仓选项"), `[gridBasicEnd]` closes the
+ * section (a rule's price range), `[gridSections]` are whole sections between "基础设置" and "补仓设置",
+ * `[gridAtr]` closes the ATR block (advanced reinforce only, below the interval-reduction row) and
+ * `[gridExtraSections]` follows the last section.
  */
 @Component({
   selector: 'app-grid-form',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule, IonList, IonListHeader, IonItem, IonItemDivider, IonSelect, IonSelectOption, IonInput, IonButton, NumberInputDirective],
+  imports: [FormsModule, IonList, IonListHeader, IonItem, IonItemDivider, IonSelect, IonSelectOption, IonInput, IonButton, NumberInputDirective, FieldRowComponent],
   styleUrl: './grid-form.component.scss',
   template: `
     @let g = editor();
@@ -51,11 +60,8 @@ export const SPOT_GRID_FORM: GridFormConfig = {
     <ion-list lines="full" class="grid-section">
       <ion-list-header>基础设置</ion-list-header>
       <ng-content select="[gridIdentity]" />
-      <ion-item>
-        <span class="row-label">监视时长(秒)</span>
-        <div class="pair"><ion-input name="OpenTimeLimit" type="number" inputmode="numeric" placeholder="必填" aria-label="监视时长(秒)" data-field="监视时长(秒)" [clearInput]="true"
-          numberCheck [scale]="0" [(ngModel)]="r.OpenTimeLimit"></ion-input></div>
-      </ion-item>
+      <app-field-row label="监视时长(秒)"><ion-input name="OpenTimeLimit" type="number" inputmode="numeric" placeholder="必填" aria-label="监视时长(秒)" data-field="监视时长(秒)" [clearInput]="true"
+          numberCheck [scale]="0" [(ngModel)]="r.OpenTimeLimit"></ion-input></app-field-row>
       <ion-item>
         <ion-select label="开仓方式" placeholder="开仓方式" interface="action-sheet" cancelText="取消" [compareWith]="cmp"
           [(ngModel)]="r.OpenDirect" (ionChange)="g.OnOpenDirectChange()">
@@ -70,13 +76,10 @@ export const SPOT_GRID_FORM: GridFormConfig = {
           </ion-select>
         </ion-item>
       }
-      <ion-item>
-        <span class="row-label">开仓振幅(%)</span>
-        <div class="pair">
+      <app-field-row label="开仓振幅(%)">
           <ion-input name="OpenPercentLimit" type="number" inputmode="decimal" placeholder="必填" aria-label="开仓振幅" data-field="开仓振幅" [clearInput]="true" numberCheck [scale]="4" [(ngModel)]="r.OpenPercentLimit"></ion-input>
           <ion-input name="OpenPercentBack" type="number" inputmode="decimal" placeholder="回调" aria-label="开仓振幅回调" data-field="开仓振幅回调" [clearInput]="true" numberCheck [scale]="4" [(ngModel)]="r.OpenPercentBack"></ion-input>
-        </div>
-      </ion-item>
+        </app-field-row>
       <ion-item>
         <ion-select label="平仓方式" placeholder="平仓方式" interface="action-sheet" cancelText="取消" [compareWith]="cmp" [(ngModel)]="r.CloseOption">
           @for (o of codes.CloseOption; track o.value) { <ion-select-option [value]="o.value">{{ o.label }}</ion-select-option> }
@@ -90,32 +93,24 @@ export const SPOT_GRID_FORM: GridFormConfig = {
           </ion-select>
         </ion-item>
       }
-      <ion-item>
-        <span class="row-label">平仓振幅(%)</span>
-        <div class="pair">
+      <app-field-row label="平仓振幅(%)">
           <ion-input name="ClosePercentLimit" type="number" inputmode="decimal" placeholder="必填" aria-label="平仓振幅" data-field="平仓振幅" [clearInput]="true" numberCheck [scale]="4" [(ngModel)]="r.ClosePercentLimit"></ion-input>
           <ion-input name="ClosePercentBack" type="number" inputmode="decimal" placeholder="回调" aria-label="平仓振幅回调" data-field="平仓振幅回调" [clearInput]="true" numberCheck [scale]="4" [(ngModel)]="r.ClosePercentBack"></ion-input>
-        </div>
-      </ion-item>
-      <ion-item>
-        <span class="row-label">最小平仓振幅(%)</span>
-        <div class="pair"><ion-input type="number" inputmode="decimal" placeholder="必填" aria-label="最小平仓振幅" data-field="最小平仓振幅" [clearInput]="true" numberCheck [scale]="4" [(ngModel)]="r.MinClosePercentLimit"></ion-input></div>
-      </ion-item>
-      <ion-item>
-        <span class="row-label">全局平仓振幅上限(%)</span>
-        <div class="pair">
+        </app-field-row>
+      <app-field-row label="最小平仓振幅(%)"><ion-input type="number" inputmode="decimal" placeholder="必填" aria-label="最小平仓振幅" data-field="最小平仓振幅" [clearInput]="true" numberCheck [scale]="4" [(ngModel)]="r.MinClosePercentLimit"></ion-input></app-field-row>
+      <app-field-row label="全局平仓振幅上限(%)">
           <ion-input type="number" inputmode="decimal" placeholder="选填" aria-label="全局平仓振幅上限" data-field="全局平仓振幅上限" [clearInput]="true" numberCheck [scale]="4" [(ngModel)]="r.MaxClosePercentLimit"></ion-input>
           <ion-input type="number" inputmode="decimal" placeholder="回调" aria-label="全局平仓振幅上限回调" data-field="全局平仓振幅上限回调" [clearInput]="true" numberCheck [scale]="4" [(ngModel)]="r.MaxClosePercentBack"></ion-input>
-        </div>
-      </ion-item>
+        </app-field-row>
       <ng-content select="[gridBeforeAmount]" />
-      <ion-item>
-        <span class="row-label">{{ cfg().amountLabel }}</span>
-        <div class="pair">
+      <app-field-row [label]="cfg().amountLabel">
           <ion-input name="OpenAmt" type="number" inputmode="decimal" [placeholder]="cfg().openAmtPlaceholder" [attr.aria-label]="cfg().openAmtPlaceholder" [attr.data-field]="cfg().openAmtPlaceholder" [clearInput]="true" numberCheck [scale]="8" [(ngModel)]="r.OpenAmt"></ion-input>
           <ion-input name="MaxReinforceAmount" type="number" inputmode="decimal" [placeholder]="cfg().maxAmtPlaceholder" [attr.aria-label]="cfg().maxAmtPlaceholder" [attr.data-field]="cfg().maxAmtPlaceholder" [clearInput]="true" numberCheck [scale]="8" [(ngModel)]="r.MaxReinforceAmount"></ion-input>
-        </div>
-      </ion-item>
+        </app-field-row>
+      @if (cfg().autoBackup) {
+        <app-field-row label="超时自动备份持仓(分钟)"><ion-input type="number" inputmode="decimal" placeholder="填0表示不备份" aria-label="超时自动备份持仓(分钟)" data-field="超时自动备份持仓(分钟)" [clearInput]="true"
+          numberCheck [scale]="2" [(ngModel)]="r['AutoBackupTime']"></ion-input></app-field-row>
+      }
       <ng-content select="[gridAfterAmount]" />
       <ion-item>
         <ion-select label="下单方式" placeholder="下单方式" interface="action-sheet" cancelText="取消" [compareWith]="cmp" [(ngModel)]="r.MarketOrderEnabled">
@@ -135,26 +130,18 @@ export const SPOT_GRID_FORM: GridFormConfig = {
           </ion-select>
         </ion-item>
       }
-      <ion-item>
-        <span class="row-label">止损振幅</span>
-        <div class="pair">
+      <app-field-row label="止损振幅">
           <ion-input type="number" inputmode="decimal" placeholder="价格振幅" aria-label="止损价格振幅" data-field="止损价格振幅" [clearInput]="true" numberCheck [scale]="4" [(ngModel)]="r.DropPercent"></ion-input>
           <ion-input type="number" inputmode="decimal" [placeholder]="cfg().dropAmtPlaceholder" [attr.aria-label]="cfg().dropAmtPlaceholder" [attr.data-field]="cfg().dropAmtPlaceholder" [clearInput]="true" numberCheck [scale]="8" [(ngModel)]="r.DropAmt"></ion-input>
-        </div>
-      </ion-item>
-      <ion-item>
-        <span class="row-label">浮亏绝对值止损</span>
-        <div class="pair"><ion-input type="number" inputmode="decimal" placeholder="浮亏总额达到此值时整体止损" aria-label="浮亏绝对值止损" data-field="浮亏绝对值止损" [clearInput]="true" numberCheck [scale]="8" [(ngModel)]="r.AbsLossDrop"></ion-input></div>
-      </ion-item>
+        </app-field-row>
+      <ng-content select="[gridAfterDrop]" />
+      <app-field-row label="浮亏绝对值止损"><ion-input type="number" inputmode="decimal" placeholder="浮亏总额达到此值时整体止损" aria-label="浮亏绝对值止损" data-field="浮亏绝对值止损" [clearInput]="true" numberCheck [scale]="8" [(ngModel)]="r.AbsLossDrop"></ion-input></app-field-row>
       <ion-item>
         <ion-select label="止损后停止循环" placeholder="止损后停止循环" interface="action-sheet" cancelText="取消" [compareWith]="cmp" [(ngModel)]="r.StopLoopAfterLoss">
           @for (o of codes.StopLoopAfterLoss; track o.value) { <ion-select-option [value]="o.value">{{ o.label }}</ion-select-option> }
         </ion-select>
       </ion-item>
-      <ion-item>
-        <span class="row-label">止损后N分钟不开仓</span>
-        <div class="pair"><ion-input type="number" inputmode="numeric" placeholder="单位：分钟" aria-label="止损后N分钟不开仓" data-field="止损后N分钟不开仓" [clearInput]="true" numberCheck [scale]="0" [(ngModel)]="r.StopOpenTimeAfterLoss"></ion-input></div>
-      </ion-item>
+      <app-field-row label="止损后N分钟不开仓"><ion-input type="number" inputmode="numeric" placeholder="单位：分钟" aria-label="止损后N分钟不开仓" data-field="止损后N分钟不开仓" [clearInput]="true" numberCheck [scale]="0" [(ngModel)]="r.StopOpenTimeAfterLoss"></ion-input></app-field-row>
       <ion-item>
         <ion-select label="循环完成后停止" placeholder="循环完成后停止" interface="action-sheet" cancelText="取消" [compareWith]="cmp" [(ngModel)]="r.LoopStop">
           @for (o of codes.LoopStop; track o.value) { <ion-select-option [value]="o.value">{{ o.label }}</ion-select-option> }
@@ -172,18 +159,9 @@ export const SPOT_GRID_FORM: GridFormConfig = {
           @for (o of g.indicators(); track o.ID) { <ion-select-option [value]="'' + o.ID">{{ o.IndicatorName }}</ion-select-option> }
         </ion-select>
       </ion-item>
-      <ion-item>
-        <span class="row-label">趋势开仓调整率(%)</span>
-        <div class="pair"><ion-input type="number" inputmode="decimal" placeholder="趋势约束时调整首仓数量百分比" aria-label="趋势开仓调整率" data-field="趋势开仓调整率" [clearInput]="true" numberCheck [scale]="2" [(ngModel)]="r.IndicatorFloatRate"></ion-input></div>
-      </ion-item>
-      <ion-item>
-        <span class="row-label">持仓限时(分钟)</span>
-        <div class="pair"><ion-input type="number" inputmode="numeric" placeholder="单位：分钟" aria-label="持仓限时" data-field="持仓限时" [clearInput]="true" numberCheck [scale]="0" [(ngModel)]="r.HoldTimeLimit"></ion-input></div>
-      </ion-item>
-      <ion-item>
-        <span class="row-label">超时平仓持仓数量</span>
-        <div class="pair"><ion-input type="number" inputmode="decimal" placeholder="单位：结算币数量" aria-label="超时平仓持仓数量" data-field="超时平仓持仓数量" [clearInput]="true" numberCheck [scale]="8" [(ngModel)]="r.HoldAmtLimit"></ion-input></div>
-      </ion-item>
+      <app-field-row label="趋势开仓调整率(%)"><ion-input type="number" inputmode="decimal" placeholder="趋势约束时调整首仓数量百分比" aria-label="趋势开仓调整率" data-field="趋势开仓调整率" [clearInput]="true" numberCheck [scale]="2" [(ngModel)]="r.IndicatorFloatRate"></ion-input></app-field-row>
+      <app-field-row label="持仓限时(分钟)"><ion-input type="number" inputmode="numeric" placeholder="单位：分钟" aria-label="持仓限时" data-field="持仓限时" [clearInput]="true" numberCheck [scale]="0" [(ngModel)]="r.HoldTimeLimit"></ion-input></app-field-row>
+      <app-field-row label="超时平仓持仓数量"><ion-input type="number" inputmode="decimal" placeholder="单位：结算币数量" aria-label="超时平仓持仓数量" data-field="超时平仓持仓数量" [clearInput]="true" numberCheck [scale]="8" [(ngModel)]="r.HoldAmtLimit"></ion-input></app-field-row>
       <ion-item>
         <ion-select label="超时平仓选项" placeholder="超时平仓选项" interface="action-sheet" cancelText="取消" [compareWith]="cmp" [(ngModel)]="r.HoldTimeOption">
           @for (o of holdTimeOptions(); track o.value) { <ion-select-option [value]="o.value">{{ o.label }}</ion-select-option> }
@@ -211,14 +189,8 @@ export const SPOT_GRID_FORM: GridFormConfig = {
           </ion-select>
         </ion-item>
       }
-      <ion-item>
-        <span class="row-label">下单超时</span>
-        <div class="pair"><ion-input name="CancelExpireLen" type="number" inputmode="numeric" placeholder="单位：秒" aria-label="下单超时" data-field="下单超时" [clearInput]="true" numberCheck [scale]="0" [(ngModel)]="r.CancelExpireLen"></ion-input></div>
-      </ion-item>
-      <ion-item>
-        <span class="row-label">回调调整系数</span>
-        <div class="pair"><ion-input type="number" inputmode="numeric" placeholder="单位：%" aria-label="回调调整系数" data-field="回调调整系数" [clearInput]="true" numberCheck [scale]="0" [(ngModel)]="r.AmendPercentBack"></ion-input></div>
-      </ion-item>
+      <app-field-row label="下单超时"><ion-input name="CancelExpireLen" type="number" inputmode="numeric" placeholder="单位：秒" aria-label="下单超时" data-field="下单超时" [clearInput]="true" numberCheck [scale]="0" [(ngModel)]="r.CancelExpireLen"></ion-input></app-field-row>
+      <app-field-row label="回调调整系数"><ion-input type="number" inputmode="numeric" placeholder="单位：%" aria-label="回调调整系数" data-field="回调调整系数" [clearInput]="true" numberCheck [scale]="0" [(ngModel)]="r.AmendPercentBack"></ion-input></app-field-row>
       <ion-item>
         <ion-select label="费率方案" [placeholder]="g.feeSolutionPlaceholder()" interface="action-sheet" cancelText="取消" [compareWith]="cmp"
           [(ngModel)]="r.FeeSolutionID" (ionChange)="g.touch()">
@@ -228,6 +200,7 @@ export const SPOT_GRID_FORM: GridFormConfig = {
       </ion-item>
       <ng-content select="[gridBasicEnd]" />
     </ion-list>
+    <ng-content select="[gridSections]" />
 
     <ion-list lines="full" class="grid-section">
       <ion-list-header>补仓设置</ion-list-header>
@@ -243,22 +216,16 @@ export const SPOT_GRID_FORM: GridFormConfig = {
         </ion-select>
       </ion-item>
       @if (!advanced()) {
-        <ion-item>
-          <span class="row-label">补仓倍率(%)</span>
-          <div class="pair">
+        <app-field-row label="补仓倍率(%)">
             <ion-select aria-label="补仓倍率基准" data-field="补仓倍率基准" placeholder="补仓倍率" interface="action-sheet" cancelText="取消" [compareWith]="cmp" [(ngModel)]="r.ReinforceFeeType">
               @for (o of reinforceFeeTypes(); track o.value) { <ion-select-option [value]="o.value">{{ o.label }}</ion-select-option> }
             </ion-select>
             <ion-input name="ReinforceRate" type="number" inputmode="decimal" placeholder="单位%" aria-label="补仓倍率" data-field="补仓倍率" [clearInput]="true" numberCheck [scale]="4" [(ngModel)]="r.ReinforceRate"></ion-input>
-          </div>
-        </ion-item>
-        <ion-item>
-          <span class="row-label">补仓振幅(%)</span>
-          <div class="pair">
+          </app-field-row>
+        <app-field-row label="补仓振幅(%)">
             <ion-input name="ReinforcePercent" type="number" inputmode="decimal" placeholder="必填" aria-label="补仓振幅" data-field="补仓振幅" [clearInput]="true" numberCheck [scale]="4" [(ngModel)]="r.ReinforcePercent"></ion-input>
             <ion-input type="number" inputmode="decimal" placeholder="回调" aria-label="补仓振幅回调" data-field="补仓振幅回调" [clearInput]="true" numberCheck [scale]="4" [(ngModel)]="r.ReinforcePercentBack"></ion-input>
-          </div>
-        </ion-item>
+          </app-field-row>
       } @else {
         <ion-item-divider>ATR智能调整补仓(需使用高级补仓)</ion-item-divider>
         <ion-item>
@@ -273,22 +240,11 @@ export const SPOT_GRID_FORM: GridFormConfig = {
             @for (o of codes.ATRAutoCalc; track o.value) { <ion-select-option [value]="o.value">{{ o.label }}</ion-select-option> }
           </ion-select>
         </ion-item>
-        <ion-item>
-          <span class="row-label">均值计算周期</span>
-          <div class="pair"><ion-input type="number" inputmode="numeric" placeholder="例如14" aria-label="均值计算周期" data-field="均值计算周期" [clearInput]="true" numberCheck [scale]="0" [(ngModel)]="r.ATRAvgType"></ion-input></div>
-        </ion-item>
-        <ion-item>
-          <span class="row-label">ATR振幅计算倍数</span>
-          <div class="pair"><ion-input type="number" inputmode="decimal" placeholder="例如3倍" aria-label="ATR振幅计算倍数" data-field="ATR振幅计算倍数" [clearInput]="true" numberCheck [scale]="2" [(ngModel)]="r.ATRMultiple"></ion-input></div>
-        </ion-item>
-        <ion-item>
-          <span class="row-label">允许减少补仓间隔最大比例(%)</span>
-          <div class="pair"><ion-input type="number" inputmode="decimal" placeholder="如填1表示最多减少1%的间隔" aria-label="允许减少补仓间隔最大比例" data-field="允许减少补仓间隔最大比例" [clearInput]="true" numberCheck [scale]="2" [(ngModel)]="r.MinCorrectRate"></ion-input></div>
-        </ion-item>
-        <ion-item>
-          <span class="row-label">ATR动态止损偏移量(%)</span>
-          <div class="pair"><ion-input type="number" inputmode="decimal" placeholder="0表示不生效" aria-label="ATR动态止损偏移量" data-field="ATR动态止损偏移量" [clearInput]="true" numberCheck [scale]="2" [(ngModel)]="r.ATRDynamicDrop"></ion-input></div>
-        </ion-item>
+        <app-field-row label="均值计算周期"><ion-input type="number" inputmode="numeric" placeholder="例如14" aria-label="均值计算周期" data-field="均值计算周期" [clearInput]="true" numberCheck [scale]="0" [(ngModel)]="r.ATRAvgType"></ion-input></app-field-row>
+        <app-field-row label="ATR振幅计算倍数"><ion-input type="number" inputmode="decimal" placeholder="例如3倍" aria-label="ATR振幅计算倍数" data-field="ATR振幅计算倍数" [clearInput]="true" numberCheck [scale]="2" [(ngModel)]="r.ATRMultiple"></ion-input></app-field-row>
+        <app-field-row [label]="minCorrectRateLabel()"><ion-input type="number" inputmode="decimal" placeholder="如填1表示最多减少1%的间隔" aria-label="允许减少补仓间隔最大比例" data-field="允许减少补仓间隔最大比例" [clearInput]="true" numberCheck [scale]="2" [(ngModel)]="r.MinCorrectRate"></ion-input></app-field-row>
+        <ng-content select="[gridAtr]" />
+        <app-field-row label="ATR动态止损偏移量(%)"><ion-input type="number" inputmode="decimal" placeholder="0表示不生效" aria-label="ATR动态止损偏移量" data-field="ATR动态止损偏移量" [clearInput]="true" numberCheck [scale]="2" [(ngModel)]="r.ATRDynamicDrop"></ion-input></app-field-row>
         <ion-item>
           <ion-select label="ATR动态止损类型" placeholder="请选择" interface="action-sheet" cancelText="取消" [compareWith]="cmp" [(ngModel)]="r.ATRDynamicDropType">
             @for (o of codes.ATRDynamicDropType; track o.value) { <ion-select-option [value]="o.value">{{ o.label }}</ion-select-option> }
@@ -296,7 +252,7 @@ export const SPOT_GRID_FORM: GridFormConfig = {
         </ion-item>
         @if (g.config.kind === 'rule' && g.isStored() && +r.ATRKlineType > 0) {
           <ion-item>
-            <span class="row-label">当前ATR数据</span>
+            <span class="atr-label">当前ATR数据</span>
             <div class="atr-note">
               <div>开始ATR值：{{ r['CurrentATRValue'] }}</div>
               <div>初始价格：{{ r['ATRStartPrice'] }}</div>
@@ -358,14 +314,8 @@ export const SPOT_GRID_FORM: GridFormConfig = {
         </ion-select>
       </ion-item>
       @if (r.IndicatorPositionControlConfig; as pc) {
-        <ion-item>
-          <span class="row-label">持仓额允许偏差(%)</span>
-          <div class="pair"><ion-input name="TolerantPercent" type="number" inputmode="decimal" placeholder="尽量填写此值" aria-label="持仓额允许偏差" data-field="持仓额允许偏差" [clearInput]="true" numberCheck [scale]="2" [(ngModel)]="pc.TolerantPercent"></ion-input></div>
-        </ion-item>
-        <ion-item>
-          <span class="row-label">指标计算间隔(秒)</span>
-          <div class="pair"><ion-input name="CalcInterval" type="number" inputmode="numeric" placeholder="不可低于1秒" aria-label="指标计算间隔" data-field="指标计算间隔" [clearInput]="true" numberCheck [scale]="0" [(ngModel)]="pc.CalcInterval"></ion-input></div>
-        </ion-item>
+        <app-field-row label="持仓额允许偏差(%)"><ion-input name="TolerantPercent" type="number" inputmode="decimal" placeholder="尽量填写此值" aria-label="持仓额允许偏差" data-field="持仓额允许偏差" [clearInput]="true" numberCheck [scale]="2" [(ngModel)]="pc.TolerantPercent"></ion-input></app-field-row>
+        <app-field-row label="指标计算间隔(秒)"><ion-input name="CalcInterval" type="number" inputmode="numeric" placeholder="不可低于1秒" aria-label="指标计算间隔" data-field="指标计算间隔" [clearInput]="true" numberCheck [scale]="0" [(ngModel)]="pc.CalcInterval"></ion-input></app-field-row>
         @for (row of pc.IndicatorPosition ?? []; track $index; let z = $index) {
           <div class="ic-card" data-row="position">
             <ion-item lines="none">
@@ -374,13 +324,10 @@ export const SPOT_GRID_FORM: GridFormConfig = {
                 @for (o of g.indicators(); track o.ID) { <ion-select-option [value]="'' + o.ID">{{ o.IndicatorName }}</ion-select-option> }
               </ion-select>
             </ion-item>
-            <ion-item lines="none">
-              <span class="row-label">持仓比例(%)</span>
-              <div class="pair">
+            <app-field-row lines="none" label="持仓比例(%)">
                 <ion-input type="number" inputmode="decimal" placeholder="必填" aria-label="持仓比例" data-field="持仓比例" [clearInput]="true" numberCheck [scale]="4" [(ngModel)]="row.PositionPercent"></ion-input>
                 <ion-button size="small" fill="clear" color="danger" (click)="g.DeleteICValue(z)">删除</ion-button>
-              </div>
-            </ion-item>
+              </app-field-row>
           </div>
         }
       }
@@ -401,6 +348,7 @@ export class GridFormComponent implements OnInit {
   readonly advanced = computed(() => String(this.editor().mode()) === '1');
   readonly holdTimeOptions = computed(() => this.cfg().holdTimeOptions ?? GRID_CODES.HoldTimeOption);
   readonly reinforceFeeTypes = computed(() => this.cfg().reinforceFeeTypes ?? GRID_CODES.ReinforceFeeType);
+  readonly minCorrectRateLabel = computed(() => this.cfg().minCorrectRateLabel ?? '允许减少补仓间隔最大比例(%)');
 
   ngOnInit(): void {
     this.editor().focusField = (name) => {

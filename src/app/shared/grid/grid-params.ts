@@ -5,9 +5,9 @@ export type Code = number | string;
 /** A number input: a number, or null once emptied. */
 export type Num = number | null;
 
-import type { ReinforceStep, ResistanceStep } from '../../core/step-text';
+import { isEmpty, numberCompare } from '../number-compare';
+import type { ReinforceStep, ResistanceStep } from './grid-types';
 
-// the step records are shared with the template import, which writes the same step texts
 export type { ReinforceStep, ResistanceStep };
 
 export interface IndicatorPositionRow {
@@ -213,15 +213,8 @@ function shown(v: unknown): string {
   return v === null || v === undefined ? '' : String(v);
 }
 
-/** The compare every select uses: a stored 2 and a picked "2" are the same option. */
-export function numberCompare(a: unknown, b: unknown): boolean {
-  return String(a ?? '') === String(b ?? '');
-}
-
-/** A field is empty when it holds no value (never typed, or emptied). */
-export function isEmpty(v: unknown): boolean {
-  return v === null || v === undefined || v === '';
-}
+// the grid screens take the shared select compare and empty test from here with the rest of the set
+export { isEmpty, numberCompare };
 
 /** The value of a number or numeric text; NaN for an empty one. */
 export function num(v: unknown): number {

@@ -1,3 +1,4 @@
+import { roundText } from '../round-text';
 import { ReinforceStep, num } from './grid-params';
 
 export interface ReinforceCalcRow {
@@ -74,7 +75,5 @@ export function reinforceCalc(input: ReinforceCalcInput): ReinforceCalcResult {
 /** Display rounding: six decimals, halves towards positive infinity, no trailing zeros. */
 export function formatAmt2(v: unknown): string {
   const n = Number(v);
-  if (!Number.isFinite(n)) return '';
-  const r = Math.floor(n * 1_000_000 + 0.5) / 1_000_000;
-  return String(Object.is(r, -0) ? 0 : r);
+  return Number.isFinite(n) ? roundText(n, 6) : '';
 }

@@ -5,7 +5,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ExchangeLookups } from '../../core/lookups';
+import { ExchangeLookups } from '../lookups';
 import { fakeNyxFunc, provideNyxFake } from '../../testing/nyxfunc-fake';
 import { accountFilter, categoryFilter, coinFilter, exchangeFilter, gridStatusFilter, openTypeFilter } from './grid-filters';
 import { RuleListConfig, RuleListController, RuleRowBase } from './rule-list.controller';

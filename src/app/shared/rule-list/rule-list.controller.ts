@@ -1,11 +1,10 @@
 import { inject, signal } from '@angular/core';
 import type { Type } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import type { ActionReply } from '../../core/protocol';
-import { AccountRef, ExchangeLookups, ExchangeType } from '../../core/lookups';
-import { Dialogs, askChoice, askConfirm, openDialog } from '../dialog';
+import { AccountRef, ExchangeLookups, ExchangeType } from '../lookups';
+import { Dialogs } from '../dialog';
 import { sameCode } from '../number-compare';
 import { FilterDef } from './rule-filters';
 import { RuleList } from './rule-list';
@@ -77,7 +76,6 @@ export interface RuleListConfig<Row extends RuleRowBase> {
  */
 export class RuleListController<Row extends RuleRowBase, Coor extends CoordinatorBase = CoordinatorBase> {
   private readonly lookups = inject(ExchangeLookups);
-  private readonly alerts = inject(AlertController);
   private readonly menus = inject(MenuController);
   readonly modals = inject(ModalController);
   private readonly dialogs = inject(Dialogs);
@@ -169,9 +167,7 @@ export class RuleListController<Row extends RuleRowBase, Coor extends Coordinato
   }
 
   private async loadApiTypes(): Promise<void> {
-    this.nyxfunc.presentLoading(0);
-    const list = await this.lookups.apiTypes(0, this.config.apiType);
-    this.nyxfunc.dismissLoading();
+    const list = await this.nyxfunc.masked(this.lookups.apiTypes(0, this.config.apiType));
     if (list) this.ApiTypeList.set(list);
   }
 
@@ -182,9 +178,7 @@ export class RuleListController<Row extends RuleRowBase, Coor extends Coordinato
       this.ApiList.set([]);
       return;
     }
-    this.nyxfunc.presentLoading(0);
-    const list = await this.lookups.accountsOf(code);
-    this.nyxfunc.dismissLoading();
+    const list = await this.nyxfunc.masked(this.lookups.accountsOf(code));
     if (list) this.ApiList.set(list);
   }
 
@@ -243,10 +237,11 @@ export class RuleListController<Row extends RuleRowBase, Coor extends Coordinato
     const pick = await this.config.pickTemplate();
     if (!pick?.isok || pick.TemplateItem?.ID === undefined) return;
     const TemplateID = Number(pick.TemplateItem.ID);
-    const role = await askChoice(this.alerts, {
+    const { role } = await this.dialogs.alert({
       header: '确认!',
       message: this.config.switchTemplateConfirm,
-      choices: [
+      buttons: [
+        { text: '取消', role: 'cancel' },
         { text: '确认(含开仓数)', role: 'with' },
         { text: '确认(不含开仓数)', role: 'without' },
       ],
@@ -278,7 +273,7 @@ export class RuleListController<Row extends RuleRowBase, Coor extends Coordinato
 
   /** Opens a modal dialog and clears the selection when it closes, whatever its result. */
   async openDialogThenClear(component: Type<unknown>, componentProps: Record<string, unknown>): Promise<void> {
-    await openDialog(this.modals, component, componentProps);
+    await this.dialogs.openComponent(component, componentProps);
     this.clearSelection();
   }
 
@@ -302,13 +297,13 @@ export class RuleListController<Row extends RuleRowBase, Coor extends Coordinato
 
   async SetCoorStatus(c: Coor, status: 0 | 1): Promise<void> {
     const name = sameCode(c.Status, 1) ? '停用协调器' : '启用协调器';
-    if (!(await askConfirm(this.alerts, `您确认${name}？`))) return;
+    if (!(await this.dialogs.confirm(`您确认${name}？`))) return;
     await this.nyxfunc.Post(this.config.coorSetStatusAction, { ID: Number(c.ID), Status: status }, { mask: true, ok: '操作成功' });
   }
 
   async DeleteCoor(c: Coor): Promise<void> {
     if (sameCode(c.Status, 1)) return this.nyxfunc.presentToastDanger('请先停用', 2000);
-    if (!(await askConfirm(this.alerts, '您确认删除？'))) return;
+    if (!(await this.dialogs.confirm('您确认删除？'))) return;
     await this.nyxfunc.Post(this.config.coorDeleteAction, { ID: Number(c.ID) }, { mask: true, ok: '操作成功' });
   }
 }

@@ -82,18 +82,7 @@ export function profitLines<T extends { ProfitsAmt: number; InvestAmt: number; P
   return [...byKey.values()];
 }
 
-/** Rounds to `decimals` with halves going up, shown without trailing zeros; a non-number shows as sent. */
-export function roundText(value: unknown, decimals: number): string {
-  if (value === null || value === undefined || value === '') return '';
-  const v = Number(value);
-  if (!Number.isFinite(v)) return String(value);
-  const f = 10 ** decimals;
-  // the epsilon keeps 1.00005 (stored as 1.0000499…) rounding up as written
-  const r = Math.floor(v * f + 0.5 + 1e-9) / f;
-  return String(Object.is(r, -0) ? 0 : r);
-}
-export const formatAmt = (v: unknown) => roundText(v, 4);
-export const formatAmt2 = (v: unknown) => roundText(v, 6);
+export { formatAmt, formatAmt2, roundText } from '../round-text';
 
 /**
  * Keeps the previous row object where nothing in it changed, so row views bound to it skip their check.

@@ -1,8 +1,6 @@
 import { computed, inject, signal } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { NyxFunc } from '../../globallib';
-import { askConfirm, askText, openActionSheet } from '../dialog';
+import { Dialogs } from '../dialog';
 import { Selection, batchIdText, invert, setAll, syncSelection } from './rule-list.logic';
 
 export const NOTHING_SELECTED = '没有选择任何记录';
@@ -54,8 +52,7 @@ export interface SelectionOptions {
  */
 export class RuleSelection {
   readonly nyxfunc = inject(NyxFunc);
-  private readonly alerts = inject(AlertController);
-  private readonly sheets = inject(ActionSheetController);
+  private readonly dialogs = inject(Dialogs);
 
   readonly map = signal<Selection>({});
   readonly count = computed(() => Object.values(this.map()).filter(Boolean).length);
@@ -95,35 +92,39 @@ export class RuleSelection {
 
   /** The action sheet "选择操作" of `entries`, "取消" last. */
   presentSheet(entries: SheetEntry[]): Promise<void> {
-    return openActionSheet(
-      this.sheets,
-      '选择操作',
-      entries.map((e) => ({
-        text: e.text,
-        handler: () => {
-          if (e.noSelection) return e.run?.('');
-          // the selection is fixed when the entry is chosen
-          const ids = this.text();
-          if (!ids) return this.nyxfunc.presentToastDanger(NOTHING_SELECTED, 2000);
-          if (e.batch) void this.confirmedBatch(e.batch, ids);
-          else e.run?.(ids);
-        },
-      })),
-    );
+    return this.dialogs.sheet({
+      header: '选择操作',
+      mode: 'ios',
+      buttons: [
+        ...entries.map((e) => ({
+          text: e.text,
+          handler: () => {
+            if (e.noSelection) return e.run?.('');
+            // the selection is fixed when the entry is chosen
+            const ids = this.text();
+            if (!ids) return this.nyxfunc.presentToastDanger(NOTHING_SELECTED, 2000);
+            if (e.batch) void this.confirmedBatch(e.batch, ids);
+            else e.run?.(ids);
+          },
+        })),
+        { text: '取消', role: 'cancel' },
+      ],
+    });
   }
 
   /** A batch operation with its confirmation; the selection is cleared only on success. */
   async confirmedBatch(op: ConfirmedBatch, ids: string): Promise<void> {
     if (!ids) return this.nyxfunc.presentToastDanger(NOTHING_SELECTED, 2000);
-    if (!(await askConfirm(this.alerts, op.confirm))) return;
+    if (!(await this.dialogs.confirm(op.confirm))) return;
     await this.send(op.action, { [op.field ?? 'IDS']: ids }, op.toast);
   }
 
   /** "设置分类": the prompt, then `action` with {IDArr, SortName} (the empty text included). */
   async setSort(action: string, ids: string): Promise<void> {
     if (!ids) return this.nyxfunc.presentToastDanger(NOTHING_SELECTED, 2000);
-    const SortName = await askText(this.alerts, { header: '设置分类', placeholder: '填写分类名称', okText: '保存' });
-    if (SortName === null) return;
+    const values = await this.dialogs.prompt({ header: '设置分类', inputs: [{ name: 'text', type: 'text', placeholder: '填写分类名称' }] }, '保存');
+    if (values === null) return;
+    const SortName = String(values['text'] ?? '');
     await this.send(action, { IDArr: ids, SortName });
   }
 

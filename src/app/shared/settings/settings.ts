@@ -34,6 +34,7 @@ import { inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NyxFunc } from '../../globallib';
 import { formatServerDate } from '../../core/text-format';
+import { isEmpty } from '../number-compare';
 
 export const LOAD_FAILED_MSG = '记录未能载入，不能保存，请返回后重新进入';
 export const SAVED_MSG = '保存成功';
@@ -63,10 +64,8 @@ export function listDate(text: unknown): string {
   return s === 'Invalid Date' ? '' : s;
 }
 
-/** An input left empty: "" from a text input, null/undefined from an emptied number input. */
-export function isEmptyValue(v: unknown): boolean {
-  return v === '' || v === null || v === undefined || (typeof v === 'number' && Number.isNaN(v));
-}
+/** An input left empty: "" from a text input, null/undefined/NaN from an emptied number input. */
+export const isEmptyValue = isEmpty;
 
 /** Runs checks in order; the first failure shows its message, focuses its field and stops. */
 export function runChecks<T>(nyxfunc: NyxFunc, record: T, checks: FieldCheck<T>[]): boolean {

@@ -105,4 +105,35 @@ describe('TemplateListComponent', () => {
     expect(nyx.Post).toHaveBeenCalledTimes(2);
     expect(list.items()).toEqual([spotRow]);
   });
+  it('as the indicator tab: the name and kind lines, no back button, a "测试" action and the indicator file name', async () => {
+    const tested: unknown[] = [];
+    const indicators: TemplateListConfig = {
+      title: '技术指标', typeKey: 'indicator', editorRoute: '/x/indicatorsop', listAction: 'indicatorlist',
+      deleteAction: 'deleteindicator', grid: false, backRoute: null, emptyNote: null,
+      rowTitle: (r) => String(r['IndicatorName']), secondLine: (r) => `类型：${r['IndicatorTypeName']}/编号：${r['ID']}`,
+      exportName: (r) => r['IndicatorName'], extraActions: [{ text: '测试', color: 'tertiary', run: (r) => tested.push(r['ID']) }],
+    };
+    const row = { ID: 9, IndicatorName: 'MA<b>', IndicatorTypeName: '均线', CreateTime: '/Date(1)/' };
+    const { fixture, list, el, modalCtrl } = setup(indicators, [row]);
+    list.enter();
+    await fixture.whenStable();
+    fixture.detectChanges();
+    expect(el.querySelector('h2')!.textContent).toBe('MA<b>');
+    expect(el.querySelector('ion-label p')!.textContent).toBe('类型：均线/编号：9');
+    expect(el.querySelector('[aria-label="返回"]')).toBeNull();
+    const options = Array.from(el.querySelectorAll('ion-item-option')).map((o) => o.textContent!.trim());
+    expect(options).toEqual(['修改', '导出', '测试', '删除']);
+    (el.querySelectorAll('ion-item-option')[2] as HTMLElement).click();
+    expect(tested).toEqual([9]);
+    await list.ExportTemplate(list.items()[0]);
+    expect(modalCtrl.create.mock.calls[0][0].componentProps).toMatchObject({ TemplateItem: { ...row, ID: 0 }, TemplateType: 'indicator', TemplateName: 'MA<b>' });
+  });
+
+  it('an empty indicator list shows no template note', async () => {
+    const { fixture, list, el } = setup({ ...SPOT_TEMPLATE_LIST, emptyNote: null }, []);
+    list.enter();
+    await fixture.whenStable();
+    fixture.detectChanges();
+    expect(el.querySelector('.empty-note')).toBeNull();
+  });
 });

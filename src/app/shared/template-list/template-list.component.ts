@@ -39,8 +39,18 @@ export interface TemplateListConfig {
   grid?: boolean;
   /** The divider "提示：左划可进行修改、删除"; shown unless false. */
   swipeHint?: boolean;
-  /** Where the back button leads; "/x/tpl" unless given. */
-  backRoute?: string;
+  /** Where the back button leads; "/x/tpl" unless given; null for a tab page without one. */
+  backRoute?: string | null;
+  /** The row's first line; "name(编号：ID)" of a template unless given. */
+  rowTitle?: (row: TemplateRow) => string;
+  /** The name a row's export file takes; the template name unless given. */
+  exportName?: (row: TemplateRow) => unknown;
+  /** Further swipe actions, shown before "删除" (the indicator list's "测试"). */
+  extraActions?: readonly { text: string; color: string; run: (row: TemplateRow) => void }[];
+  /** The refusal of a reply whose list is no list. */
+  badListMessage?: string;
+  /** The line under an empty list; none when null. */
+  emptyNote?: string | null;
 }
 
 /**
@@ -58,6 +68,8 @@ export interface TemplateListConfig {
   host: { style: 'display: contents' },
   styles: `
     ion-title { font-size: 17px; padding-inline: 4px; }
+    /* a tab page has no back button before the title: keep the toolbar's own inset */
+    ion-title.tab-title { padding-inline: 20px; }
     ion-toolbar ion-buttons[slot='end'] ion-button { --padding-start: 6px; --padding-end: 6px; }
     ion-item { --padding-top: 2px; --padding-bottom: 2px; }
     h2 { font-size: 15px; font-weight: 500; margin: 0 0 3px; overflow-wrap: anywhere; }
@@ -70,10 +82,12 @@ export interface TemplateListConfig {
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-button (click)="back()" aria-label="返回"><ion-icon slot="icon-only" name="arrow-back"></ion-icon></ion-button>
-        </ion-buttons>
-        <ion-title>{{ config().title }}</ion-title>
+        @if (config().backRoute !== null) {
+          <ion-buttons slot="start">
+            <ion-button (click)="back()" aria-label="返回"><ion-icon slot="icon-only" name="arrow-back"></ion-icon></ion-button>
+          </ion-buttons>
+        }
+        <ion-title [class.tab-title]="config().backRoute === null">{{ config().title }}</ion-title>
         <ion-buttons slot="end">
           <ion-button (click)="importTemplate()"><ion-icon slot="start" name="attach"></ion-icon>导入</ion-button>
           <ion-button (click)="TplConfigOP()"><ion-icon slot="start" name="add"></ion-icon>添加</ion-button>
@@ -90,7 +104,7 @@ export interface TemplateListConfig {
           <ion-item-sliding #sliding>
             <ion-item>
               <ion-label>
-                <h2>{{ row.TemplateName }}(编号：{{ row.ID }})</h2>
+                <h2>{{ rowTitle(row) }}</h2>
                 @if (config().secondLine; as line) {
                   <p class="muted">{{ line(row) }}</p>
                 }
@@ -100,13 +114,16 @@ export interface TemplateListConfig {
             <ion-item-options side="end">
               <ion-item-option color="primary" (click)="sliding.close(); TplConfigOP(row)">修改</ion-item-option>
               <ion-item-option color="success" (click)="sliding.close(); ExportTemplate(row)">导出</ion-item-option>
+              @for (a of config().extraActions ?? []; track a.text) {
+                <ion-item-option [color]="a.color" (click)="sliding.close(); a.run(row)">{{ a.text }}</ion-item-option>
+              }
               <ion-item-option color="danger" (click)="sliding.close(); DeleteTpl(row)">删除</ion-item-option>
             </ion-item-options>
           </ion-item-sliding>
         }
       </ion-list>
-      @if (loaded() && items().length === 0) {
-        <div class="empty-note">暂无模板，点击右上角“添加”创建</div>
+      @if (loaded() && items().length === 0 && emptyNote()) {
+        <div class="empty-note">{{ emptyNote() }}</div>
       }
     </ion-content>
   `,
@@ -139,11 +156,21 @@ export class TemplateListComponent {
     const reply = await this.nyxfunc.Post(this.config().listAction, '', { mask: true });
     if (!reply) return;
     if (!Array.isArray(reply.data)) {
-      this.nyxfunc.presentToastDanger('服务器返回的模板列表格式错误', 2000);
+      this.nyxfunc.presentToastDanger(this.config().badListMessage ?? '服务器返回的模板列表格式错误', 2000);
       return;
     }
     this.items.set(reply.data.filter(isPlainRecord));
     this.loaded.set(true);
+  }
+
+  protected rowTitle(row: TemplateRow): string {
+    const title = this.config().rowTitle;
+    return title ? title(row) : `${row.TemplateName}(编号：${row.ID})`;
+  }
+
+  protected emptyNote(): string | null {
+    const note = this.config().emptyNote;
+    return note === undefined ? '暂无模板，点击右上角“添加”创建' : note;
   }
 
   date(text: unknown): string {
@@ -168,7 +195,8 @@ export class TemplateListComponent {
 
   ExportTemplate(row: TemplateRow): Promise<boolean> {
     const c = this.config();
-    return this.exchange.exportRow(row as PlainRecord, c.typeKey, c.grid === true, row.TemplateName);
+    const name = c.exportName ? c.exportName(row) : row.TemplateName;
+    return this.exchange.exportRow(row as PlainRecord, c.typeKey, c.grid === true, name);
   }
 
   importTemplate(): void {

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { fakeNyxFunc, provideNyxFake } from '../testing/nyxfunc-fake';
-import { ApiType, OrderStatus, RuleType, codeLabel, spotAccountLabel } from './codes';
+import { ApiType, OrderStatus, RuleType, codeLabel, spotAccountLabel } from '../core/codes';
 import { ExchangeLookups, accountOptions, feePlanLabel, feePlanOptions } from './lookups';
 
 function setup(data: unknown = []) {

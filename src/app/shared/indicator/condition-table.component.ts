@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IndicatorItem, compareLabel, inputParamsText, suggestLabel } from '../core/indicator';
+import { IndicatorItem, compareLabel, inputParamsText, suggestLabel } from '../../core/indicator';
 
 /** The conditions of an indicator as a table; the editor adds the "操作" column. */
 @Component({

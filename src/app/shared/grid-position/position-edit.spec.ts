@@ -1,4 +1,4 @@
-import { checkPositionEdit } from './spotposition.logic';
+import { checkPositionEdit } from './position-edit';
 
 describe('position dialog checks', () => {
   it.each([
