@@ -18,7 +18,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { chevronBack, save, shareOutline } from 'ionicons/icons';
 import { NyxFunc, requireLogon } from '../globallib';
-import { AccountRef, ContractMarketConfig, ExchangeLookups, ExchangeType } from '../core/lookups';
+import { AccountRef, ContractMarketConfig, ExchangeLookups, ExchangeType } from '../shared/lookups';
 import { Dialogs, openDialog } from '../shared/dialog';
 import { numberCompare } from '../shared/number-compare';
 import { NumberInputDirective } from '../shared/number-input.directive';
