@@ -31,6 +31,10 @@ test('futures-spot monitor: refreshes, keeps a muted pair muted, sounds only whi
   test.setTimeout(60_000); // several rounds of 2000 ms polls
   await spyOnPlayer(page);
   await still(standin);
+  await standin.patchDb({
+    hedgingsettings: { sfhedging: settings(1) },
+    sfhedging: { rules: [{ ID: 3, CoinName: 'BTC', Status: 1, StatusName: '运行中' }, { ID: 11, CoinName: 'XRP', Status: 0, StatusName: '未开始' }] },
+  });
   await logOnAt(page, standin, '/x/sfprice');
   await expect(page.locator('ion-title', { hasText: '差价' })).toBeVisible();
   await expect(page.locator('[data-cell="pair"]')).toHaveCount(4);
@@ -38,6 +42,7 @@ test('futures-spot monitor: refreshes, keeps a muted pair muted, sounds only whi
   await expect(page.locator('[data-cell="pair"]').first()).toHaveText('BTC/USDT 币安-币安合约[永续]');
   await expect(page.locator('[data-cell="diff"]').first()).toContainText('0.9%');
   await expect(page.locator('[data-cell="mode"]').nth(2)).toHaveText('现空期多');
+  await expect(page.locator('[data-cell="pair"]').nth(2)).toHaveText('XRP/USDT 币安-币安合约[永续]');
   await expect(page.locator('[data-cell="funding"]').nth(2)).toHaveText('0%');
   await expect(page.locator('[data-cell="funding"]').nth(2)).toHaveClass(/red/);
   await expect(page.locator('[data-cell="funding"]').first()).not.toHaveClass(/red/);
@@ -76,11 +81,11 @@ test('futures-spot monitor: refreshes, keeps a muted pair muted, sounds only whi
   // the mute state went with the pair, not the position
   await expect(muteBox(page, 1)).toHaveAttribute('aria-checked', 'true');
 
-  // start a rule on ETH (rule 2, not started): no question, "启动成功" in the danger toast
-  await pairRow(page, 'ETH/USDT').locator('xpath=following-sibling::div[@data-cell="start"][1]').getByRole('button').click();
+  // start a rule on XRP (rule 11, not started): no question, "启动成功" in the danger toast
+  await pairRow(page, 'XRP/USDT').locator('xpath=following-sibling::div[@data-cell="start"][1]').getByRole('button').click();
   await expect(toast(page, '启动成功')).toBeVisible();
   await expect(toast(page, '启动成功')).toHaveAttribute('color', 'danger');
-  expect((await standin.db())['sfhedging'].rules.find((r: any) => r.ID === 2).Status).toBe(1);
+  expect((await standin.db())['sfhedging'].rules.find((r: any) => r.ID === 11).Status).toBe(1);
   await pairRow(page, 'SOL/USDT').locator('xpath=following-sibling::div[@data-cell="start"][1]').getByRole('button').click();
   await expect(toast(page, '该交易对没有可启动的规则')).toBeVisible();
 
@@ -102,6 +107,7 @@ test('futures-spot monitor: refreshes, keeps a muted pair muted, sounds only whi
 test('futures-futures and spot-spot monitors: their pair cells, their own settings switch, back to the board', async ({ page, standin }) => {
   await spyOnPlayer(page);
   await still(standin);
+  await standin.patchDb({ hedgingsettings: { fhedging: settings(0), shedging: settings(1) } });
   await logOnAt(page, standin, '/x/fprice');
   await expect(page.locator('[data-cell="pair"]').first()).toHaveText('BTCA:币安合约[永续]B:OKEx合约[当周]');
   await expect(page.locator('[data-cell="mode"]').first()).toHaveText('A多B空');

@@ -22,6 +22,7 @@ async function tick(page: Page, field: string, labels: string[]): Promise<void> 
 }
 
 test('creates rules for two coins × two spot accounts, then edits one', async ({ page, standin }) => {
+  const seeded = new Set((await standin.db())['sfhedging'].rules.map((r: any) => r.ID));
   await openEditor(page, standin);
   await save(page).click();
   await expect(toast(page, '请选择现货交易所')).toBeVisible();
@@ -72,11 +73,12 @@ test('creates rules for two coins × two spot accounts, then edits one', async (
   });
   expect(sent.Item.AdvanceOpenAmtValues).toHaveLength(2);
 
-  const rules = (await standin.db())['sfhedging'].rules.filter((r: any) => r.ID > 2);
+  const rules = (await standin.db())['sfhedging'].rules.filter((r: any) => !seeded.has(r.ID));
   expect(rules.map((r: any) => `${r.CoinName}/${r.SpotAccountName}`)).toEqual(['BTC/主账户', 'BTC/网格子账户', 'ETH/主账户', 'ETH/网格子账户']);
+  const id = rules[2].ID;
 
   // edit the third: identity read-only, only parameters change
-  await page.goto('/x/sfhedgingruleop/5');
+  await page.goto(`/x/sfhedgingruleop/${id}`);
   await expect(page.locator('ion-title').filter({ hasText: '修改规则' })).toBeVisible();
   await expect(page.locator('[data-ro="基础币"]')).toHaveText('ETH');
   await expect(page.locator('[data-ro="现货账户"]')).toHaveText('主账户');
@@ -92,8 +94,8 @@ test('creates rules for two coins × two spot accounts, then edits one', async (
   const edit = JSON.parse((await requests(standin, 'savesfhedgingrule'))[1].body);
   expect(edit.SpotAccountsList).toEqual([]);
   // the emptied box goes as 0; the remaining row is 0-0, so the open text is empty
-  expect(edit.Item).toMatchObject({ ID: '5', CoinName: 'ETH', OpenAmt: 0, AdvanceOpenAmt: '' });
-  const stored = (await standin.db())['sfhedging'].rules.find((r: any) => r.ID === 5);
+  expect(edit.Item).toMatchObject({ ID: String(id), CoinName: 'ETH', OpenAmt: 0, AdvanceOpenAmt: '' });
+  const stored = (await standin.db())['sfhedging'].rules.find((r: any) => r.ID === id);
   expect(stored).toMatchObject({ OpenAmt: 0, CoinName: 'ETH', SpotAccountName: '主账户', AdvanceFutureClear: '1-2--0.5,' });
   expect(stored.AdvanceOpenAmtValues).toHaveLength(1);
 });
@@ -153,7 +155,16 @@ test('fills the parameters from a template, never the identity', async ({ page, 
       }),
     }),
   );
-  await openEditor(page, standin, 1);
+  await standin.patchDb({
+    sfhedging: {
+      rules: [{
+        ID: 41, CoinName: 'BTC', SpotApiCode: 'binance', SpotApiName: '币安', SpotAccountID: 1, SpotAccountName: '主账户', FutureAccountID: 4,
+        FutureAccountName: '合约账户', EqualCoinName: 'USDT', TimeType: 'swap', TimeTypeName: '永续', OpenAmt: 10, WorkModel: 0,
+        AdvanceFutureClearValues: [{ StartValue: 10, EndValue: 20, MatchValue: -0.2 }], AdvanceFutureClear: '10-20--0.2,', Status: 0,
+      }],
+    },
+  });
+  await openEditor(page, standin, 41);
   await expect(page.locator('[data-ro="基础币"]')).toHaveText('BTC');
   await expect(page.locator('[data-rows="future"] [data-row="future"]')).toHaveCount(1);
   await page.locator('app-sfhedgingruleop ion-header ion-button', { hasText: '填充' }).click();
@@ -167,6 +178,6 @@ test('fills the parameters from a template, never the identity', async ({ page, 
   await save(page).click();
   await expect(toast(page, '保存成功')).toBeVisible();
   const item = JSON.parse((await requests(standin, 'savesfhedgingrule'))[0].body).Item;
-  expect(item).toMatchObject({ ID: '1', CoinName: 'BTC', SpotApiCode: 'binance', OpenAmt: 777, AdvanceOpenAmt: '1-2-3-0-0-10,', AdvanceFutureClear: '' });
+  expect(item).toMatchObject({ ID: '41', CoinName: 'BTC', SpotApiCode: 'binance', OpenAmt: 777, AdvanceOpenAmt: '1-2-3-0-0-10,', AdvanceFutureClear: '' });
   expect(item.TemplateName).toBeUndefined();
 });

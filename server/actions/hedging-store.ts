@@ -1,9 +1,9 @@
 import type { Ctx } from './types.ts';
 
 /**
- * Where the stand-in keeps the hedging families' records: the rules of each family and the automatic
- * start and stop settings record of each family (one per server). One place, so every hedging action
- * (lists, editors, settings, monitors) reads and writes the same records.
+ * The hedging families' rules (`db.<family>.rules`, the records the rule lists show) and their automatic
+ * start and stop records (`db.hedgingsettings.<family>`), for the editor and monitor actions. The list
+ * and settings actions keep the same records.
  */
 
 export type HedgingFamily = 'sfhedging' | 'fhedging' | 'shedging';
@@ -14,8 +14,9 @@ export function familyRules(ctx: Ctx, family: HedgingFamily): any[] {
   return (area.rules ??= []);
 }
 
-/** The family's automatic start and stop record as stored. */
-export function familySettings(ctx: Ctx, family: HedgingFamily): Record<string, any> {
+/** The family's settings as a monitor reply carries them: `ConfigWork` always a number. */
+export function familyExtdata(ctx: Ctx, family: HedgingFamily): Record<string, unknown> {
   const all = (ctx.db['hedgingsettings'] ??= {});
-  return (all[family] ??= { ConfigWork: 0, HedgingWorkDiff: 0, MaxWorkRule: 0, PriceDiffHoldTime: 0, AutoStart: 0, AutoStop: 0, TemplateList: [] });
+  const s = structuredClone(all[family] ?? {});
+  return { ...s, ConfigWork: Number(s['ConfigWork']) || 0 };
 }

@@ -1,5 +1,5 @@
 import { fail, ok } from '../protocol.ts';
-import { familyRules, familySettings, type HedgingFamily } from './hedging-store.ts';
+import { familyExtdata, familyRules, type HedgingFamily } from './hedging-store.ts';
 import type { Actions, Ctx } from './types.ts';
 
 /**
@@ -20,10 +20,7 @@ function rows(ctx: Ctx, family: HedgingFamily): any[] {
   });
 }
 
-function extdata(ctx: Ctx, family: HedgingFamily): Record<string, any> {
-  const s = structuredClone(familySettings(ctx, family));
-  return { ...s, ConfigWork: Number(s['ConfigWork']) || 0 };
-}
+const extdata = familyExtdata;
 
 export const actions: Actions = {
   fpricediff: (_b, ctx) => ok(rows(ctx, 'fhedging'), { extdata: extdata(ctx, 'fhedging') }),

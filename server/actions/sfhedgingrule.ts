@@ -33,10 +33,22 @@ function paramsOf(item: Record<string, any>): Record<string, any> {
   return out;
 }
 
+/** What a rule holds when a stored record lacks a parameter (a rule seeded for the list only). */
+const PARAM_DEFAULTS: Record<string, unknown> = {
+  SpotApiCode: '', SpotApiName: '', FutureApiCode: '', FutureApiName: '', SpotAccountName: '', FutureAccountName: '',
+  SpotLeverageType: '', FutureLeverageType: 1, CoinName: '', EqualCoinName: '', TimeType: '', TimeTypeName: '', WorkModel: 0,
+  OpenAmt: 0, AdvanceOpenAmt: '', AdvanceOpenAmtValues: [], HedgingAmt: 0, HedgingPriceDiff: 0, FundingFeeDiff: 0, ClearPriceDiff: 0,
+  FutureClearDiff: 0, PayFeeClear: 0, SpotClearDiff: 0, OpenCoinAmt: 0, EnableAutoTransferIn: 0, MortgageType: 0, EqualType: 0,
+  EnableAutoTransferOut: 0, SpotLeverageLevel: 1, EnableAutoBorrow: 0, BorrowType: 0, MinBorrowAmt: 120, MaxInterestRate: 0,
+  EnableAutoRepay: 0, QueryMarginInfoInterval: 5, MaxHedgingAmt: 0, AutoHedgingAmt: 0, LoopType: 0, NetOneSideTime: 0,
+  AdvanceFutureClear: '', AdvanceFutureClearValues: [], AdvanceSpotClear: '', AdvanceSpotClearValues: [], DepthDiffPercent: 0,
+  MortgageHoldTime: 0, AutoClearAmt: 0, ClearProfitDiff: 0, FundingRateKeep: 0, OrderType: 0,
+};
+
 export const actions: Actions = {
   sfhedgingitem: (b, ctx) => {
     const r = familyRules(ctx, 'sfhedging').find((x) => String(x.ID) === String(b?.ID) && Number(b?.ID) > 0);
-    return r ? ok(structuredClone(r)) : fail('规则不存在或已被删除');
+    return r ? ok({ ...structuredClone(PARAM_DEFAULTS), ...structuredClone(r) }) : fail('规则不存在或已被删除');
   },
 
   savesfhedgingrule: (b, ctx) => {
