@@ -7,6 +7,42 @@ test('a fresh start ends on the log-on screen without the tab bar', async ({ pag
   await expect(page.locator('ion-tab-bar')).toHaveCount(0);
 });
 
+/** Records every element tag the page ever attaches, so a screen made and removed again still shows. */
+async function recordTags(page: import('@playwright/test').Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const seen = new Set<string>();
+    (window as any).__seenTags = seen;
+    new MutationObserver((list) => {
+      for (const m of list) m.addedNodes.forEach((n) => n instanceof Element && seen.add(n.tagName.toLowerCase()));
+    }).observe(document, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => [...(window as any).__seenTags as Set<string>]);
+}
+
+test('a fresh start goes to log-on before the tab screen or the board is made', async ({ page }) => {
+  const seen = await recordTags(page);
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: '马上登录' })).toBeVisible();
+  await expect(page).toHaveURL(/\/x\/login$/);
+  const tags = await seen();
+  expect(tags).toContain('app-login');
+  expect(tags).not.toContain('app-tabs');
+  expect(tags).not.toContain('app-board');
+});
+
+test.describe('guarded deep links without a logon go to log-on', () => {
+  for (const [path, screen] of [['/x/spots', 'app-spots'], ['/x/myconfig', 'app-myconfig'], ['/x/spotruleop/3', 'app-spotruleop']]) {
+    test(path, async ({ page, standin }) => {
+      const seen = await recordTags(page);
+      await page.goto(path);
+      await expect(page).toHaveURL(/\/x\/login$/);
+      await expect(page.getByRole('button', { name: '马上登录' })).toBeVisible();
+      expect(await seen()).not.toContain(screen);
+      expect(await standin.received()).toHaveLength(0);
+    });
+  }
+});
+
 test('each empty field gives its message, first empty field only, and nothing is sent', async ({ page, standin }) => {
   await page.goto('/x/login');
   const submit = page.getByRole('button', { name: '马上登录' });

@@ -1,6 +1,8 @@
 // Chart benchmark (a script, not a test): the chart route's lazy chunk and the initial bundle, raw and
-// gzip, from the production build; then the time from opening the chart route to the first drawn
-// candles, against the stand-in server, median of several loads.
+// gzip, from the production build; then, against the stand-in server, the time from navigation start
+// until candles are on the chart's canvas (their colours read back from the pixels, not the moment the
+// bars are handed to the library), each load in a fresh tab, beside a cold load of the board in a fresh
+// tab until its tiles are drawn; medians of several loads and their ratio.
 // Run after `npx ng build`: node scripts/bench-klinechart.mjs [runs]
 import { chromium } from '@playwright/test';
 import { execSync, spawn } from 'node:child_process';
@@ -71,28 +73,46 @@ try {
   await page.waitForURL(/\/x\/board$/);
   await page.waitForTimeout(500); // the key is written to protected storage after the board opens
 
-  const times = [];
+  // ask each frame until `found` holds, then note the time of the next frame
+  const drawnAt = async (path, found) => {
+    const tab = await context.newPage();
+    await tab.addInitScript(`(() => {
+      const found = (${found});
+      const check = () => (found() ? requestAnimationFrame(() => (window.__drawnAt = performance.now())) : requestAnimationFrame(check));
+      requestAnimationFrame(check);
+    })()`);
+    await tab.goto(`${base}${path}`);
+    const t = await tab.waitForFunction(() => window.__drawnAt, null, { timeout: 30_000, polling: 50 }).then((h) => h.jsonValue());
+    await tab.close();
+    return t;
+  };
+  // candle bodies in the chart's rise and fall colours (#F6465D, #2EBD85), counted on every canvas of the chart
+  const candles = `() => {
+    let hits = 0;
+    for (const c of document.querySelectorAll('app-klinechart canvas')) {
+      if (!c.width || !c.height) continue;
+      const d = c.getContext('2d').getImageData(0, 0, c.width, c.height).data;
+      for (let i = 0; i < d.length; i += 4) {
+        const near = (r, g, b) => Math.abs(d[i] - r) < 12 && Math.abs(d[i + 1] - g) < 12 && Math.abs(d[i + 2] - b) < 12 && d[i + 3] > 200;
+        if (near(246, 70, 93) || near(46, 189, 133)) hits++;
+      }
+    }
+    return hits > 400;
+  }`;
+  const boardTiles = `() => [...document.querySelectorAll('app-board *')].some((e) => e.children.length === 0 && e.textContent === '加密货币现货' && e.getBoundingClientRect().height > 0)`;
+
+  await drawnAt('/x/board', boardTiles); // warm the server and the disk cache
+  const chartTimes = [];
+  const boardTimes = [];
   for (let i = 0; i < runs; i++) {
-    await page.goto(`${base}/x/klinechart/BTC/USDT/binance/%E5%B8%81%E5%AE%89`);
-    const ms = await page.evaluate(
-      () =>
-        new Promise((resolve, reject) => {
-          const t = setTimeout(() => reject(new Error('no candles within 20 s')), 20_000);
-          const look = () => {
-            const [mark] = performance.getEntriesByName('kline-first-draw');
-            if (mark) {
-              clearTimeout(t);
-              resolve(mark.startTime);
-            } else setTimeout(look, 20);
-          };
-          look();
-        }),
-    );
-    times.push(ms);
+    chartTimes.push(await drawnAt('/x/klinechart/BTC/USDT/binance/%E5%B8%81%E5%AE%89', candles));
+    boardTimes.push(await drawnAt('/x/board', boardTiles));
   }
-  times.sort((a, b) => a - b);
-  const median = times[Math.floor(times.length / 2)];
-  console.log(`first candles       ${median.toFixed(0)} ms after navigation start, median of ${runs} loads (${times.map((t) => t.toFixed(0)).join(', ')} ms)`);
+  const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+  const list = (xs) => xs.map((t) => t.toFixed(0)).join(', ');
+  console.log(`candles on canvas   ${median(chartTimes).toFixed(0)} ms after navigation start, median of ${runs} fresh tabs (${list(chartTimes)} ms)`);
+  console.log(`board drawn (cold)  ${median(boardTimes).toFixed(0)} ms after navigation start, median of ${runs} fresh tabs (${list(boardTimes)} ms)`);
+  console.log(`ratio chart / board ${(median(chartTimes) / median(boardTimes)).toFixed(2)}`);
 } finally {
   await browser.close();
   server.kill();

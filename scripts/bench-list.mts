@@ -1,22 +1,62 @@
-// Rule-list benchmark: main-thread script time of a poll whose data did not change beside a poll where
-// every row changed (500 seeded spot rules), and the live 2000 ms timers after leaving the list 20 times.
-// Run: npm run bench:list   (builds the app first when dist/ is missing)
-import { chromium, type Page } from '@playwright/test';
-import { spawn, spawnSync, execSync } from 'node:child_process';
+// Rule-list benchmark (a script, not a test), against 500 seeded spot rules:
+// - cost per poll, as main-thread script + layout + style time from the browser's own counters
+//   (CDP Performance.getMetrics), for a poll whose data did not change and one where every row changed,
+//   in table and card form; each sample is a fixed window of several poll periods divided by the polls
+//   that completed in it (no window is tied to a reply), min / median / max over several rounds;
+// - the cost of entering a list of 500 rules beside a list of 20, the DOM nodes it builds, and the live
+//   timers after leaving the list 20 times.
+// Exits non-zero when a sample caught no poll or a timer is left.
+// Run: npm run bench:list   (builds the app first when dist/ is missing; BENCH_ROUNDS, BENCH_RULES)
+import { chromium, type CDPSession, type Page } from '@playwright/test';
+import { execSync, spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { startStandIn } from '../server/app.ts';
 import { seedSpotRules } from '../server/actions/spot.ts';
+import { startStandIn } from '../server/app.ts';
+
+/** Every node of the document, shadow trees included. */
+const COUNT_NODES = `(() => {
+  let n = 0;
+  const walk = (root) => {
+    const it = document.createTreeWalker(root, NodeFilter.SHOW_ALL);
+    for (let node = it.currentNode; node; node = it.nextNode()) {
+      n++;
+      if (node.shadowRoot) walk(node.shadowRoot);
+    }
+  };
+  walk(document);
+  return n;
+})()`;
+
+/** Counts live repeating timers and pending one-shot timers of 1 s or more, whoever started them. */
+const TIMER_COUNTER = `(() => {
+  const intervals = new Set(), timeouts = new Set();
+  const si = window.setInterval.bind(window), ci = window.clearInterval.bind(window);
+  const st = window.setTimeout.bind(window), ct = window.clearTimeout.bind(window);
+  window.setInterval = (fn, t, ...a) => { const id = si(fn, t, ...a); intervals.add(id); return id; };
+  window.clearInterval = (id) => { intervals.delete(id); ci(id); };
+  window.setTimeout = (fn, t, ...a) => {
+    const id = st((...x) => { timeouts.delete(id); return typeof fn === 'function' ? fn(...x) : undefined; }, t, ...a);
+    if ((t || 0) >= 1000) timeouts.add(id);
+    return id;
+  };
+  window.clearTimeout = (id) => { timeouts.delete(id); ct(id); };
+  window.__timers = () => ({ intervals: intervals.size, longTimeouts: timeouts.size });
+})()`;
 
 const RULES = Number(process.env['BENCH_RULES'] || 500);
-const POLLS = Number(process.env['BENCH_POLLS'] || 8);
-const APP_PORT = Number(process.env['BENCH_APP_PORT'] || process.env['E2E_APP_PORT'] || 4399);
+const SMALL = 20;
+const ROUNDS = Number(process.env['BENCH_ROUNDS'] || 5);
+const PERIOD = 2000;
+const WINDOW = 3 * PERIOD;
+const APP_PORT = Number(process.env['BENCH_APP_PORT'] || 4393);
 const KEY = 'bench-key';
 
 if (!existsSync('dist/console/browser/index.html')) spawnSync('npx', ['ng', 'build'], { stdio: 'inherit' });
 
 const standin = await startStandIn({ key: KEY, port: Number(process.env['BENCH_SERVER_PORT'] || 0) });
-seedSpotRules(standin.ctx.db, RULES);
-standin.ctx.db['spot'].settings.move = false;
+const spot = standin.ctx.db['spot'];
+spot.settings.move = false;
+seedSpotRules(standin.ctx.db, SMALL);
 
 const app = spawn(process.execPath, ['scripts/serve-dist.mjs', 'dist/console/browser', String(APP_PORT)], { stdio: ['ignore', 'pipe', 'inherit'] });
 await new Promise<void>((r) => app.stdout!.once('data', () => r()));
@@ -27,82 +67,153 @@ const browser = await chromium.launch({
   args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
 });
 
+type Stats = { min: number; median: number; max: number };
+const stats = (xs: number[]): Stats => {
+  const s = [...xs].sort((a, b) => a - b);
+  return { min: s[0], median: s[Math.floor(s.length / 2)], max: s[s.length - 1] };
+};
+const ms = (x: Stats) => `min ${x.min.toFixed(2)} / median ${x.median.toFixed(2)} / max ${x.max.toFixed(2)} ms`;
+let failed = false;
+
 try {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 }, baseURL: `http://127.0.0.1:${APP_PORT}` });
-  // count live repeating timers of the poll's period
-  await page.addInitScript(() => {
-    const live = new Set<number>();
-    const si = window.setInterval.bind(window);
-    const ci = window.clearInterval.bind(window);
-    (window as any).setInterval = (fn: TimerHandler, ms?: number, ...a: unknown[]) => {
-      const id = si(fn, ms, ...a);
-      if (ms === 2000) live.add(id);
-      return id;
-    };
-    (window as any).clearInterval = (id?: number) => {
-      if (id !== undefined) live.delete(id);
-      ci(id);
-    };
-    (window as any).__livePollTimers = () => live.size;
-  });
-  await logOn(page);
-  await page.evaluate(() => localStorage.setItem('datalistmode', 'true'));
-  await page.goto('/x/spots');
-  await page.locator('[data-testid="rule-row"]').nth(RULES - 1).waitFor({ timeout: 30_000 });
-
+  // plain source text: functions handed to the page must not carry the transpiler's name helpers
+  await page.addInitScript(TIMER_COUNTER);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
-  const scriptTime = async () => {
-    const { metrics } = await cdp.send('Performance.getMetrics');
-    return metrics.find((m: { name: string }) => m.name === 'ScriptDuration')!.value * 1000;
-  };
 
-  /** One poll of the running 2000 ms timer: script time from just before its reply to after the redraw. */
-  const pollCost = async (): Promise<number> => {
-    const reply = page.waitForResponse((r) => r.url().includes('action=spotrules'), { timeout: 10_000 });
-    await page.waitForTimeout(1500);
-    const before = await scriptTime();
-    await reply;
-    await page.waitForTimeout(300);
-    return (await scriptTime()) - before;
-  };
+  let replies = 0;
+  page.on('requestfinished', (r) => {
+    if (r.url().includes('action=spotrules')) replies++;
+  });
 
-  const measure = async (move: boolean) => {
-    standin.ctx.db['spot'].settings.move = move;
-    await pollCost(); // warm-up
-    const costs: number[] = [];
-    for (let i = 0; i < POLLS; i++) costs.push(await pollCost());
-    costs.sort((a, b) => a - b);
-    if (process.env["BENCH_DEBUG"]) console.log(move, costs.map((c) => c.toFixed(2)).join(" "));
-    return costs[Math.floor(costs.length / 2)];
-  };
+  await logOn(page);
 
-  const unchanged = await measure(false);
-  const changed = await measure(true);
-  standin.ctx.db['spot'].settings.move = false;
-
-  // leave and re-enter 20 times, then leave once more
-  for (let i = 0; i < 20; i++) {
-    await page.getByRole('button', { name: '返回' }).first().click();
-    await page.waitForURL(/\/x\/board$/);
-    await page.goBack();
-    await page.waitForURL(/\/x\/spots$/);
-    await page.locator('[data-testid="rule-row"]').first().waitFor();
+  // ---- entering: 20 rules, then 500, each view, several rounds
+  const entering: Record<string, { cost: Stats; nodes: number; drawn: number }> = {};
+  for (const [count, label] of [[SMALL, `${SMALL} rules`], [RULES, `${RULES} rules`]] as const) {
+    seedSpotRules(standin.ctx.db, count);
+    for (const table of [true, false]) {
+      await page.evaluate((t) => localStorage.setItem('datalistmode', String(t)), table);
+      const costs: number[] = [];
+      let nodes = 0;
+      let drawn = 0;
+      for (let i = 0; i < ROUNDS + 1; i++) {
+        await toBoard(page);
+        const before = await busy(cdp);
+        const at = replies;
+        await page.evaluate(() => (document.querySelector('app-board ion-content') as any)?.scrollToTop(0));
+        await page.getByText('加密货币现货', { exact: true }).first().click();
+        await page.waitForURL(/\/x\/spots$/);
+        await waitFor(() => replies > at);
+        await page.locator('[data-id]').first().waitFor();
+        await settle(page);
+        const cost = (await busy(cdp)) - before;
+        if (i > 0) costs.push(cost); // the first entry also loads the screen's chunk
+        nodes = await page.evaluate(COUNT_NODES);
+        drawn = await page.locator('app-spots [data-id]').count();
+      }
+      entering[`${label}, ${table ? 'table' : 'cards'}`] = { cost: stats(costs), nodes, drawn };
+    }
   }
-  await page.getByRole('button', { name: '返回' }).first().click();
-  await page.waitForURL(/\/x\/board$/);
-  const live = await page.evaluate(() => (window as any).__livePollTimers());
 
-  console.log(`rules: ${RULES}, polls measured: ${POLLS} each (median)`);
-  console.log(`unchanged poll: ${unchanged.toFixed(1)} ms script`);
-  console.log(`changed poll:   ${changed.toFixed(1)} ms script`);
-  console.log(`ratio unchanged/changed: ${(unchanged / changed).toFixed(3)}`);
-  console.log(`live 2000 ms timers after leaving 20 times: ${live}${live === 0 ? '' : '  (should be 0)'}`);
-  if (live !== 0) process.exitCode = 1;
+  // ---- the same windows on the board, where nothing polls: what the page costs anyway
+  await toBoard(page);
+  const idleSamples: number[] = [];
+  for (let i = 0; i < ROUNDS; i++) {
+    const before = await busy(cdp);
+    await page.waitForTimeout(WINDOW);
+    idleSamples.push(((await busy(cdp)) - before) / (WINDOW / PERIOD));
+  }
+  const idle = stats(idleSamples);
+
+  // ---- polls in the 500-rule list
+  const polls: Record<string, Stats> = {};
+  for (const table of [true, false]) {
+    await page.evaluate((t) => localStorage.setItem('datalistmode', String(t)), table);
+    await toBoard(page);
+    await page.getByText('加密货币现货', { exact: true }).first().click();
+    await page.locator('[data-id]').first().waitFor();
+    for (const move of [false, true]) {
+      spot.settings.move = move;
+      await page.waitForTimeout(PERIOD + 500); // the first poll under the new setting
+      const samples: number[] = [];
+      for (let i = 0; i < ROUNDS; i++) {
+        const at = replies;
+        const before = await busy(cdp);
+        await page.waitForTimeout(WINDOW);
+        const cost = (await busy(cdp)) - before;
+        const n = replies - at;
+        if (n === 0) {
+          console.log(`${table ? 'table' : 'cards'} ${move ? 'changed' : 'unchanged'}: a ${WINDOW} ms sample caught no poll`);
+          failed = true;
+          continue;
+        }
+        samples.push(cost / n);
+      }
+      if (samples.length) polls[`${table ? 'table' : 'cards'}, ${move ? 'every row changed' : 'unchanged'}`] = stats(samples);
+    }
+    spot.settings.move = false;
+  }
+
+  // ---- leaving 20 times
+  for (let i = 0; i < 20; i++) {
+    await toBoard(page);
+    await page.getByText('加密货币现货', { exact: true }).first().click();
+    await page.locator('[data-id]').first().waitFor();
+  }
+  await toBoard(page);
+  await page.waitForTimeout(500);
+  const timers = await page.evaluate(() => (window as any).__timers());
+
+  console.log(`\ncost per poll (script + layout + style, ${RULES} rules, ${ROUNDS} samples of ${WINDOW} ms each):`);
+  for (const [k, v] of Object.entries(polls)) console.log(`  ${k.padEnd(28)} ${ms(v)}`);
+  console.log(`  ${'no poll (board), per period'.padEnd(28)} ${ms(idle)}`);
+  for (const view of ['table', 'cards']) {
+    const u = polls[`${view}, unchanged`], c = polls[`${view}, every row changed`];
+    if (u && c) {
+      const net = (x: number) => Math.max(0, x - idle.median);
+      console.log(`  ${view}: unchanged / changed (medians) = ${(u.median / c.median).toFixed(3)} (goal <= 0.050); ` +
+        `less the no-poll cost: ${(net(u.median) / net(c.median)).toFixed(3)}`);
+    }
+  }
+  console.log(`\nentering the list (script + layout + style from the tap on the board tile, ${ROUNDS} entries):`);
+  for (const [k, v] of Object.entries(entering)) console.log(`  ${k.padEnd(20)} ${ms(v.cost)}; ${v.nodes} DOM nodes, ${v.drawn} rules drawn`);
+  for (const view of ['table', 'cards']) {
+    const s = entering[`${SMALL} rules, ${view}`], l = entering[`${RULES} rules, ${view}`];
+    console.log(`  ${view}: ${RULES} / ${SMALL} (medians) = ${(l.cost.median / s.cost.median).toFixed(2)} (goal <= 2), ${l.nodes} nodes (goal <= 10000)`);
+  }
+  console.log(`\nafter leaving the list 20 times: ${timers.intervals} repeating timers, ${timers.longTimeouts} pending timeouts of 1 s or more (goal 0)`);
+  if (timers.intervals !== 0 || timers.longTimeouts !== 0) failed = true;
 } finally {
   await browser.close();
   app.kill();
   await standin.close();
+}
+if (failed) process.exitCode = 1;
+
+/** Main-thread script, layout and style time so far, in ms. */
+async function busy(cdp: CDPSession): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const v = (n: string) => metrics.find((m: { name: string }) => m.name === n)?.value ?? 0;
+  return (v('ScriptDuration') + v('LayoutDuration') + v('RecalcStyleDuration')) * 1000;
+}
+
+async function waitFor(cond: () => boolean): Promise<void> {
+  for (let i = 0; i < 200 && !cond(); i++) await new Promise((r) => setTimeout(r, 25));
+}
+
+/** Two frames after the last change. */
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 300)))));
+}
+
+async function toBoard(page: Page): Promise<void> {
+  if (!page.url().endsWith('/x/board')) {
+    await page.getByRole('button', { name: '返回' }).first().click();
+    await page.waitForURL(/\/x\/board$/);
+  }
+  await settle(page);
 }
 
 async function logOn(page: Page): Promise<void> {
@@ -112,19 +223,4 @@ async function logOn(page: Page): Promise<void> {
   await page.getByPlaceholder('登录密码').locator('input').fill(KEY);
   await page.getByRole('button', { name: '马上登录' }).click();
   await page.waitForURL(/\/x\/board$/);
-  // the key is written to storage asynchronously; a fresh load needs it there
-  await page.waitForFunction(
-    () =>
-      new Promise<boolean>((resolve) => {
-        const open = indexedDB.open('console-secure', 1);
-        open.onerror = () => resolve(false);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('kv')) return (db.close(), resolve(false));
-          const req = db.transaction('kv', 'readonly').objectStore('kv').get('ServerKey');
-          req.onsuccess = () => (db.close(), resolve(!!req.result));
-          req.onerror = () => (db.close(), resolve(false));
-        };
-      }),
-  );
 }

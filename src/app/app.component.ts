@@ -1,10 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
-import { NavigationEnd, Router } from '@angular/router';
-import { filter, take } from 'rxjs';
+import { IDLE_WAIT } from './core/idle-preload';
+import { inNativeShell } from './core/native-shell';
 import { DIALOG_LOADERS, preloadDialogs, useChineseOverlayTexts } from './shared/dialog-start';
 
 @Component({
@@ -19,15 +18,14 @@ export class AppComponent {
   constructor() {
     useChineseOverlayTexts();
     this.initializeApp();
-    // dialogs are fetched once the first screen is up, never ahead of it
+    // dialogs are fetched once the first screen is shown and the browser is idle, never ahead of it
     const loaders = inject(DIALOG_LOADERS);
-    inject(Router).events.pipe(filter((e) => e instanceof NavigationEnd), take(1))
-      .subscribe(() => preloadDialogs(loaders));
+    inject(IDLE_WAIT)().then(() => preloadDialogs(loaders));
   }
 
   async initializeApp(): Promise<void> {
     await this.platform.ready();
-    if (!Capacitor.isNativePlatform()) return;
+    if (!inNativeShell()) return;
     const [{ StatusBar, Style }, { SplashScreen }] = await Promise.all([
       import('@capacitor/status-bar'),
       import('@capacitor/splash-screen'),

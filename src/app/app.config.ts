@@ -1,10 +1,11 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { ApplicationConfig, inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
-import { PreloadAllModules, RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
+import { RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { routes } from './app.routes';
 import { CredentialStore } from './core/credential-store';
+import { IdlePreload } from './core/idle-preload';
 import { dialogLoaders } from './dialog-loaders';
 import { DIALOG_LOADERS } from './shared/dialog-start';
 
@@ -14,7 +15,7 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(withFetch()),
     provideIonicAngular({ mode: 'md', rippleEffect: false, hardwareBackButton: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideRouter(routes, withPreloading(PreloadAllModules)),
+    provideRouter(routes, withPreloading(IdlePreload)),
     { provide: DIALOG_LOADERS, useValue: dialogLoaders },
     // protected values are read once, so the log-on test answers at once afterwards
     provideAppInitializer(() => inject(CredentialStore).load()),

@@ -1,11 +1,20 @@
 import { Routes } from '@angular/router';
+import { logonGuard } from './core/logon-guard';
 import { fhedgingRoutes } from './fhedgings/fhedging.routes';
 import { sfhedgingRoutes } from './sfhedgings/sfhedging.routes';
 import { shedgingRoutes } from './shedgings/shedging.routes';
 import { spotRoutes } from './spots/spot.routes';
 
-export const routes: Routes = [
-  { path: '', loadChildren: () => import('./tabs/tabs.routes').then((m) => m.routes) },
+/** Screens that need no logon. */
+const OPEN: Routes = [
+  { path: 'x/login', loadComponent: () => import('./login/login.page').then((m) => m.LoginPage) },
+  { path: 'x/loginhistory', loadComponent: () => import('./loginhistory/loginhistory.page').then((m) => m.LoginhistoryPage) },
+  { path: 'x/about', loadComponent: () => import('./about/about.page').then((m) => m.AboutPage) },
+  { path: 'x/agreement', loadComponent: () => import('./agreement/agreement.page').then((m) => m.AgreementPage) },
+];
+
+/** Every other screen, tabs included: matched only with a logon. */
+const GUARDED: Routes = [
   { path: 'x/orderlist', loadComponent: () => import('./orderlist/orderlist.page').then((m) => m.OrderlistPage) },
   { path: 'x/apiconfig', loadComponent: () => import('./apiconfig/apiconfig.page').then((m) => m.ApiconfigPage) },
   { path: 'x/apiconfigop/:id', loadComponent: () => import('./apiconfigop/apiconfigop.page').then((m) => m.ApiconfigopPage) },
@@ -17,16 +26,12 @@ export const routes: Routes = [
   { path: 'x/feesolutionconfigop/:id', loadComponent: () => import('./feesolutionconfigop/feesolutionconfigop.page').then((m) => m.FeesolutionconfigopPage) },
   { path: 'x/forex-currencies', loadComponent: () => import('./forex-currencies/forex-currencies.page').then((m) => m.ForexCurrenciesPage) },
   { path: 'x/forex-currency-op/:id', loadComponent: () => import('./forex-currency-op/forex-currency-op.page').then((m) => m.ForexCurrencyOPPage) },
-  { path: 'x/login', loadComponent: () => import('./login/login.page').then((m) => m.LoginPage) },
   {
     path: 'x/klinechart/:coinname/:eqcoinname/:apicode/:apiname',
     loadComponent: () => import('./klinechart/klinechart.page').then((m) => m.KlinechartPage),
   },
-  { path: 'x/loginhistory', loadComponent: () => import('./loginhistory/loginhistory.page').then((m) => m.LoginhistoryPage) },
   { path: 'x/starttest', loadComponent: () => import('./starttest/starttest.page').then((m) => m.StarttestPage) },
   { path: 'x/baseconfig', loadComponent: () => import('./baseconfig/baseconfig.page').then((m) => m.BaseconfigPage) },
-  { path: 'x/about', loadComponent: () => import('./about/about.page').then((m) => m.AboutPage) },
-  { path: 'x/agreement', loadComponent: () => import('./agreement/agreement.page').then((m) => m.AgreementPage) },
   { path: 'x/indicatorsop/:id', loadComponent: () => import('./indicatorsop/indicatorsop.page').then((m) => m.IndicatorsopPage) },
   { path: 'x/indicatortest/:id', loadComponent: () => import('./indicatortest/indicatortest.page').then((m) => m.IndicatortestPage) },
   { path: 'x/klineconfig', loadComponent: () => import('./klineconfig/klineconfig.page').then((m) => m.KlineconfigPage) },
@@ -35,6 +40,14 @@ export const routes: Routes = [
   ...sfhedgingRoutes,
   ...fhedgingRoutes,
   ...shedgingRoutes,
-  // last: any address no screen answers to
+  { path: '', loadChildren: () => import('./tabs/tabs.routes').then((m) => m.routes) },
+];
+
+export const routes: Routes = [
+  ...OPEN,
+  { path: '', redirectTo: '/x/board', pathMatch: 'full' },
+  // the guard decides before the tab screen or any guarded chunk is loaded
+  { path: '', canMatch: [logonGuard], children: GUARDED },
+  // last: any address no screen answers to (reached only with a logon; without one the guard answers)
   { path: '**', loadComponent: () => import('./notfound/notfound.page').then((m) => m.NotfoundPage) },
 ];

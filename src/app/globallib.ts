@@ -7,6 +7,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { Subscription, timeout } from 'rxjs';
 import { aesDecrypt, aesEncrypt } from './core/cipher';
 import { CredentialStore } from './core/credential-store';
+import { hasLogon } from './core/logon-guard';
 import { keydownAllowed, numberAllows } from './core/number-check';
 import {
   ActionCallback, ActionReply, CONTENT_TYPE, NO_CONNECTION_MSG, NOT_LOGGED_ON, REQUEST_TIMEOUT_MS,
@@ -283,7 +284,7 @@ export class NyxFunc {
   }
 
   IsLogon(): boolean {
-    return !!this.GetServerKey() && !!this.GetBaseURL();
+    return hasLogon(this.secure);
   }
   GetServerKey(): string | null {
     return this.secure.get('ServerKey');
@@ -447,7 +448,7 @@ function checkAfterInput(input: HTMLInputElement, scale: number, positiveOnly: b
   input.addEventListener('input', check, { once: true });
 }
 
-/** The log-on guard every screen runs on entry; false after moving to the log-on screen. */
+/** The log-on check of a dialog opened over a screen (screens are guarded by their route); false after moving to the log-on screen. */
 export function requireLogon(nyxfunc: Pick<NyxFunc, 'IsLogon' | 'navTo'>): boolean {
   if (nyxfunc.IsLogon()) return true;
   nyxfunc.navTo('/x/login');

@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonNote } from '@ionic/angular/ion-note';
-import { NyxFunc, requireLogon } from '../globallib';
+import { NyxFunc } from '../globallib';
 import { ApiAccount, ExchangeLookups } from '../shared/lookups';
 import { listDate, settingsList } from '../shared/settings/settings';
 import { SettingsHeaderComponent, SettingsRowDirective, SettingsRowsComponent } from '../shared/settings/settings-view';
@@ -49,7 +49,7 @@ export class ApiconfigPage {
   readonly date = listDate;
 
   ionViewWillEnter(): void {
-    if (requireLogon(this.nyxfunc)) this.list.load();
+    this.list.load();
   }
   ionViewWillLeave(): void {
     this.nyxfunc.dismissLoading();

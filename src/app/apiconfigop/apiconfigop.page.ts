@@ -12,7 +12,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { NyxFunc, requireLogon } from '../globallib';
+import { NyxFunc } from '../globallib';
 import { ExchangeLookups, ExchangeType } from '../shared/lookups';
 import { settingsEditor } from '../shared/settings/settings';
 import { SettingsHeaderComponent } from '../shared/settings/settings-view';
@@ -115,7 +115,6 @@ export class ApiconfigopPage {
   });
 
   ionViewWillEnter(): void {
-    if (!requireLogon(this.nyxfunc)) return;
     // the pick list and the record load side by side
     this.lookups.exchangesFor('settings').then((t) => t && this.apiTypes.set(t));
     this.ed.load();

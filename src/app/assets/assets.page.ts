@@ -7,7 +7,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { NyxFunc, requireLogon } from '../globallib';
+import { NyxFunc } from '../globallib';
 import { AccountRef, BalanceRecord, ExchangeLookups, ExchangeType } from '../shared/lookups';
 import { SettingsHeaderComponent } from '../shared/settings/settings-view';
 
@@ -71,7 +71,6 @@ export class AssetsPage {
   readonly sameText = (a: unknown, b: unknown) => a !== null && b !== null && String(a) === String(b);
 
   ionViewWillEnter(): void {
-    if (!requireLogon(this.nyxfunc)) return;
     this.lookups.exchangesFor('settings', { mask: true }).then((t) => t && this.apiTypes.set(t));
   }
   ionViewWillLeave(): void {

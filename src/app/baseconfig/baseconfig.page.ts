@@ -17,7 +17,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { saveOutline } from 'ionicons/icons';
-import { NyxFunc, requireLogon } from '../globallib';
+import { NyxFunc } from '../globallib';
 import { NumberInputDirective } from '../shared/number-input.directive';
 import { numberCompare } from '../shared/number-compare';
 import { BaseConfig, SELECT_FIELDS, baseConfigCheck, baseConfigDefaults } from './base-config';
@@ -93,7 +93,6 @@ export class BaseconfigPage {
   }
 
   ionViewWillEnter(): void {
-    if (!requireLogon(this.nyxfunc)) return;
     this.loadConfig();
   }
 

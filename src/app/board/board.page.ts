@@ -14,7 +14,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, syncOutline } from 'ionicons/icons';
-import { NyxFunc, ServerEntry, requireLogon } from '../globallib';
+import { NyxFunc, ServerEntry } from '../globallib';
 import { BOARD_TILES } from '../modules';
 import { Dialogs } from '../shared/dialog';
 import { ModuleTile, ModuleTilesComponent, openEntry } from '../shared/module-tiles';
@@ -104,7 +104,6 @@ export class BoardPage {
 
   ionViewWillEnter(): void {
     this.HistoryLoginList.set(this.nyxfunc.loadHistoryLoginJson());
-    if (!requireLogon(this.nyxfunc)) return;
     this.checkVersion();
     this.currentServer.set(this.nyxfunc.formatServerIP(this.nyxfunc.GetBaseURL() ?? ''));
   }

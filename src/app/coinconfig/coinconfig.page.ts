@@ -9,7 +9,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { NyxFunc, requireLogon } from '../globallib';
+import { NyxFunc } from '../globallib';
 import { Dialogs } from '../shared/dialog';
 import { ExchangeLookups, ExchangeType } from '../shared/lookups';
 import { postList } from '../shared/settings/settings';
@@ -85,7 +85,7 @@ export class CoinconfigPage {
   readonly collection = collectionLabel;
 
   ionViewWillEnter(): void {
-    if (requireLogon(this.nyxfunc)) this.loadApiTypeList();
+    this.loadApiTypeList();
   }
   ionViewWillLeave(): void {
     this.nyxfunc.dismissLoading();

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
+import { inNativeShell } from './native-shell';
 
 /**
  * Protected storage for the server key and the saved servers.
@@ -112,7 +112,7 @@ export class NativeBackend implements Backend {
 @Injectable({ providedIn: 'root' })
 export class CredentialStore {
   private values = new Map<SecureKey, string>();
-  private backend: Backend = Capacitor.isNativePlatform() ? new NativeBackend() : new BrowserBackend();
+  private backend: Backend = inNativeShell() ? new NativeBackend() : new BrowserBackend();
   private writes: Promise<unknown> = Promise.resolve();
 
   /** For tests: another backend. */
@@ -120,7 +120,15 @@ export class CredentialStore {
     this.backend = b;
   }
 
-  async load(): Promise<void> {
+  private loaded?: Promise<void>;
+
+  /** Reads the stored values once; later calls wait for that same read. */
+  load(): Promise<void> {
+    this.loaded ??= this.read();
+    return this.loaded;
+  }
+
+  private async read(): Promise<void> {
     for (const key of SECURE_KEYS) {
       try {
         const v = await this.backend.get(key);

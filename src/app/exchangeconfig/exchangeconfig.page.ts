@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { NyxFunc, requireLogon } from '../globallib';
+import { NyxFunc } from '../globallib';
 import { ApiType, codeLabel } from '../core/codes';
 import { ExchangeLookups, ExchangeType } from '../shared/lookups';
 import { settingsList } from '../shared/settings/settings';
@@ -33,7 +33,7 @@ export class ExchangeconfigPage {
   readonly typeLabel = (v: unknown) => codeLabel(ApiType, v);
 
   ionViewWillEnter(): void {
-    if (requireLogon(this.nyxfunc)) this.list.load();
+    this.list.load();
   }
   ionViewWillLeave(): void {
     this.nyxfunc.dismissLoading();

@@ -8,7 +8,7 @@ import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
-import { NyxFunc, requireLogon } from '../globallib';
+import { NyxFunc } from '../globallib';
 import { ApiType, codeLabel } from '../core/codes';
 import { ExchangeType } from '../shared/lookups';
 import { NumberInputDirective } from '../shared/number-input.directive';
@@ -76,7 +76,7 @@ export class ExchangeconfigopPage {
   });
 
   ionViewWillEnter(): void {
-    if (requireLogon(this.nyxfunc)) this.ed.load();
+    this.ed.load();
   }
   ionViewWillLeave(): void {
     this.nyxfunc.dismissLoading();

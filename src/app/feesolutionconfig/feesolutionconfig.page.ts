@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { NyxFunc, requireLogon } from '../globallib';
+import { NyxFunc } from '../globallib';
 import { ExchangeLookups, FeeSolution } from '../shared/lookups';
 import { settingsList } from '../shared/settings/settings';
 import { SettingsHeaderComponent, SettingsRowDirective, SettingsRowsComponent } from '../shared/settings/settings-view';
@@ -41,7 +41,7 @@ export class FeesolutionconfigPage {
   readonly notSystem = (row: FeeSolution) => Number(row.IsSystem) !== 1;
 
   ionViewWillEnter(): void {
-    if (requireLogon(this.nyxfunc)) this.loadList();
+    this.loadList();
   }
   ionViewWillLeave(): void {
     this.nyxfunc.dismissLoading();

@@ -7,7 +7,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { NyxFunc, requireLogon } from '../globallib';
+import { NyxFunc } from '../globallib';
 import { FeeSolution } from '../shared/lookups';
 import { NumberInputDirective } from '../shared/number-input.directive';
 import { isEmptyValue, settingsEditor } from '../shared/settings/settings';
@@ -71,7 +71,7 @@ export class FeesolutionconfigopPage {
   });
 
   ionViewWillEnter(): void {
-    if (requireLogon(this.nyxfunc)) this.loadItem();
+    this.loadItem();
   }
   ionViewWillLeave(): void {
     this.nyxfunc.dismissLoading();

@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonNote } from '@ionic/angular/ion-note';
-import { NyxFunc, requireLogon } from '../globallib';
+import { NyxFunc } from '../globallib';
 import { listDate, postList, settingsList } from '../shared/settings/settings';
 import { SettingsHeaderComponent, SettingsRowDirective, SettingsRowsComponent } from '../shared/settings/settings-view';
 import { ForexCurrency, dataSourceListLabel } from './forex-currency';
@@ -43,7 +43,7 @@ export class ForexCurrenciesPage {
   readonly date = listDate;
 
   ionViewWillEnter(): void {
-    if (requireLogon(this.nyxfunc)) this.loadList();
+    this.loadList();
   }
   ionViewWillLeave(): void {
     this.nyxfunc.dismissLoading();

@@ -8,7 +8,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { NyxFunc, requireLogon } from '../globallib';
+import { NyxFunc } from '../globallib';
 import { DATA_SOURCES, ForexCurrency } from '../forex-currencies/forex-currency';
 import { NumberInputDirective } from '../shared/number-input.directive';
 import { isEmptyValue, settingsEditor } from '../shared/settings/settings';
@@ -68,7 +68,7 @@ export class ForexCurrencyOPPage {
   });
 
   ionViewWillEnter(): void {
-    if (requireLogon(this.nyxfunc)) this.loadItem();
+    this.loadItem();
   }
   ionViewWillLeave(): void {
     this.nyxfunc.dismissLoading();

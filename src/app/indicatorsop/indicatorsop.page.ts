@@ -24,7 +24,7 @@ import {
   Indicator, IndicatorDefinition, IndicatorItem, IndicatorTypes, KlineType, copyIndicatorItem, flowExprError,
   includeKlineTypeText, indicatorConfigText, newIndicator, newIndicatorItem, parseIndicatorConfig,
 } from '../core/indicator';
-import { NyxFunc, requireLogon } from '../globallib';
+import { NyxFunc } from '../globallib';
 import { Dialogs } from '../shared/dialog';
 import { IndicatorItemResult } from '../modal/indicatoritem/indicatoritem.logic';
 import { NumberInputDirective } from '../shared/number-input.directive';
@@ -143,7 +143,6 @@ export class IndicatorsopPage {
   }
 
   ionViewWillEnter(): void {
-    if (!requireLogon(this.nyxfunc)) return;
     if (Number(this.id) > 0) {
       this.ActionName.set('修改指标');
       this.loadItem();

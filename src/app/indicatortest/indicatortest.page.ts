@@ -26,7 +26,7 @@ import { codeLabel } from '../core/codes';
 import {
   Indicator, IndicatorDefinition, IndicatorItem, compareLabel, inputParamsText, parseIndicatorConfig, suggestLabel,
 } from '../core/indicator';
-import { NyxFunc, requireLogon } from '../globallib';
+import { NyxFunc } from '../globallib';
 import { ConditionTableComponent } from '../shared/indicator/condition-table.component';
 import {
   AnalysisMainResult, AnalysisStatus, IndicatorItemResult, IndicatorTestResult, ReloadIntervals, formatAmt2, mainResultCode, resultFor,
@@ -193,7 +193,6 @@ export class IndicatortestPage implements OnDestroy {
   }
 
   ionViewWillEnter(): void {
-    if (!requireLogon(this.nyxfunc)) return;
     if (Number(this.id) > 0) this.loadItem();
     this.LoadIndicatorConfig();
   }

@@ -11,7 +11,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
-import { NyxFunc, requireLogon } from '../globallib';
+import { NyxFunc } from '../globallib';
 import { KlineFeed, appFirstDrawTime } from './kline-feed';
 import { ChartPeriod, KlineTypeRef, LINE_LABEL, PERIOD_STORE_KEY, buildPeriods, chartSize, openingPeriod } from './kline-periods';
 import { KlineView, MAIN_INDICATORS, SUB_INDICATORS, createKlineView } from './kline-view';
@@ -131,7 +131,6 @@ export class KlinechartPage implements OnDestroy {
 
   ionViewWillEnter(): void {
     const entry = ++this.entry;
-    if (!requireLogon(this.nyxfunc)) return;
     this.title.set(`${this.coinname}/${this.eqcoinname}/${this.apiname}`);
     this.loadKlineTypeList(entry);
   }

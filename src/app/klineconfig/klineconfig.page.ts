@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { KlineType } from '../core/indicator';
-import { NyxFunc, requireLogon } from '../globallib';
+import { NyxFunc } from '../globallib';
 import { postList, settingsList } from '../shared/settings/settings';
 import { SettingsHeaderComponent, SettingsRowDirective, SettingsRowsComponent } from '../shared/settings/settings-view';
 
@@ -41,7 +41,7 @@ export class KlineconfigPage {
   readonly custom = (row: KlineType) => Number(row.IsSystem) !== 1;
 
   ionViewWillEnter(): void {
-    if (requireLogon(this.nyxfunc)) this.loadList();
+    this.loadList();
   }
   ionViewWillLeave(): void {
     this.nyxfunc.dismissLoading();

@@ -8,7 +8,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { KlineType } from '../core/indicator';
-import { NyxFunc, requireLogon } from '../globallib';
+import { NyxFunc } from '../globallib';
 import { NumberInputDirective } from '../shared/number-input.directive';
 import { settingsEditor } from '../shared/settings/settings';
 import { SettingsHeaderComponent } from '../shared/settings/settings-view';
@@ -64,7 +64,7 @@ export class KlineconfigopPage {
   });
 
   ionViewWillEnter(): void {
-    if (requireLogon(this.nyxfunc)) this.loadItem();
+    this.loadItem();
   }
   ionViewWillLeave(): void {
     this.nyxfunc.dismissLoading();

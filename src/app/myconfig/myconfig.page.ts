@@ -12,7 +12,7 @@ import {
   gridOutline, informationCircleOutline, keyOutline, listOutline, logOutOutline, pricetagsOutline,
   settingsOutline, swapHorizontalOutline, walletOutline,
 } from 'ionicons/icons';
-import { NyxFunc, requireLogon } from '../globallib';
+import { NyxFunc } from '../globallib';
 import { NOT_YET_AVAILABLE } from '../shared/module-tiles';
 import { assetsOpen, serverTypeLabel } from './server-type';
 
@@ -153,7 +153,6 @@ export class MyconfigPage {
   }
 
   ionViewWillEnter(): void {
-    if (!requireLogon(this.nyxfunc)) return;
     this.ServerIP.set(this.nyxfunc.formatServerIP(this.nyxfunc.GetBaseURL() ?? ''));
     this.nyxfunc.Post<{ ServerType?: unknown }>('getserverinfo', '').then((reply) => {
       if (reply) this.ServerInfo.set({ ServerType: reply.data?.ServerType });

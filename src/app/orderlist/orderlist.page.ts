@@ -11,7 +11,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { attach, chevronBack } from 'ionicons/icons';
 import { OrderStatus } from '../core/codes';
-import { NyxFunc, requireLogon } from '../globallib';
+import { NyxFunc } from '../globallib';
 import { Dialogs } from '../shared/dialog';
 import { HistoryFilter, HistoryFilterComponent, HistoryFilterConfig, newHistoryFilter } from '../shared/history-filter.component';
 import { joinText, rawText, roundText } from '../shared/round-text';
@@ -114,7 +114,6 @@ export class OrderlistPage implements OnDestroy {
   }
 
   ionViewWillEnter(): void {
-    if (!requireLogon(this.nyxfunc)) return;
     this.filter.set(newHistoryFilter(2));
     this.filterCard().loadApiTypeList();
     this.InitloadOrderList();

@@ -9,7 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { documentTextOutline } from 'ionicons/icons';
 import { RuleType } from '../core/codes';
-import { NyxFunc, requireLogon } from '../globallib';
+import { NyxFunc } from '../globallib';
 import { HistoryFilter, HistoryFilterComponent, HistoryFilterConfig, newHistoryFilter } from '../shared/history-filter.component';
 import { rawText, roundText } from '../shared/round-text';
 
@@ -88,7 +88,6 @@ export class ReportPage {
   }
 
   ionViewWillEnter(): void {
-    if (!requireLogon(this.nyxfunc)) return;
     this.filterCard().loadApiTypeList();
     this.loadProfitReport();
   }

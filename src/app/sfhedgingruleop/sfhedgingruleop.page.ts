@@ -17,7 +17,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { chevronBack, save, shareOutline } from 'ionicons/icons';
-import { NyxFunc, requireLogon } from '../globallib';
+import { NyxFunc } from '../globallib';
 import { AccountRef, ContractMarketConfig, ExchangeLookups, ExchangeType } from '../shared/lookups';
 import { Dialogs, openDialog } from '../shared/dialog';
 import { numberCompare } from '../shared/number-compare';
@@ -273,7 +273,6 @@ export class SfhedgingruleopPage {
   }
 
   ionViewWillEnter(): void {
-    if (!requireLogon(this.nyxfunc)) return;
     this.id = this.route.snapshot.paramMap.get('id') ?? '0';
     this.loadSpotApiTypeList();
     this.loadFutureApiTypeList();

@@ -9,7 +9,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
-import { NyxFunc, requireLogon } from '../globallib';
+import { NyxFunc } from '../globallib';
 import { CoordinatorEditor } from '../shared/coordinator/coordinator-editor';
 import { CoordinatorFormComponent, IndexSwitchChoices } from '../shared/coordinator/coordinator-form.component';
 import { INDEX_KLINES, INDEX_TYPES, SPOT_COORDINATOR, SpotCoordinator } from './spot-coordinator';
@@ -59,7 +59,6 @@ export class SpotcoordinatoropPage {
   }
 
   ionViewWillEnter(): void {
-    if (!requireLogon(this.nyxfunc)) return;
     const p = this.route.snapshot.paramMap;
     this.coor.enter(p.get('id'), p.get('ruleids'));
   }

@@ -15,7 +15,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
-import { NyxFunc, requireLogon } from '../globallib';
+import { NyxFunc } from '../globallib';
 import { NumberInputDirective } from '../shared/number-input.directive';
 import { SPOT_MODULE } from '../spots/spot-module';
 
@@ -72,7 +72,6 @@ export class SpotexchangepositionPage {
   }
 
   ionViewWillEnter(): void {
-    if (!requireLogon(this.nyxfunc)) return;
     // both numbers start at 0 with the screen, which is built afresh on every move to it
     this.gid.set(this.route.snapshot.paramMap.get('gid') ?? '');
   }

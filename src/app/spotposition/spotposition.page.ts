@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { NyxFunc, requireLogon } from '../globallib';
+import { NyxFunc } from '../globallib';
 import { SPOT_POSITION_CARD } from '../shared/grid-position/grid-position';
 import { GridPositions, GridPositionsConfig } from '../shared/grid-position/grid-positions';
 import { GridPositionsPageComponent } from '../shared/grid-position/grid-positions-page.component';
@@ -31,7 +31,6 @@ export class SpotpositionPage {
   readonly positions = new GridPositions(SPOT_POSITIONS);
 
   ionViewWillEnter(): void {
-    if (!requireLogon(this.nyxfunc)) return;
     this.positions.enter(this.route.snapshot.paramMap.get('gid'));
   }
 

@@ -5,7 +5,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { NyxFunc, requireLogon } from '../globallib';
+import { NyxFunc } from '../globallib';
 import { spotAccountLabel } from '../core/codes';
 import { AccountRef, ExchangeLookups, ExchangeType } from '../shared/lookups';
 import { GridEditor, GridRecord } from '../shared/grid/grid-editor';
@@ -126,7 +126,6 @@ export class SpotruleopPage {
   private entered = false;
 
   ionViewWillEnter(): void {
-    if (!requireLogon(this.nyxfunc)) return;
     if (this.entered) this.CoinNameArr.set([]);
     this.entered = true;
     this.grid.enter(this.route.snapshot.paramMap.get('id'));

@@ -5,7 +5,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { NyxFunc, requireLogon } from '../globallib';
+import { NyxFunc } from '../globallib';
 import { GridEditor, GridRecord } from '../shared/grid/grid-editor';
 import { GridEditorPageComponent } from '../shared/grid/grid-editor-page.component';
 import { SPOT_GRID_FORM } from '../shared/grid/grid-form.component';
@@ -66,7 +66,6 @@ export class SpottemplateopPage {
 
 
   ionViewWillEnter(): void {
-    if (!requireLogon(this.nyxfunc)) return;
     this.grid.enter(this.route.snapshot.paramMap.get('id'));
     this.grid.loadIndicatorList();
     this.grid.loadFeeSolutionList();

@@ -15,7 +15,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { localDateText } from '../core/text-format';
-import { NyxFunc, requireLogon } from '../globallib';
+import { NyxFunc } from '../globallib';
 import { numberCompare } from '../shared/number-compare';
 
 export const SPEED_OPTIONS = [2, 4, 5, 8, 10, 15, 20].map((n) => ({ label: `X${n}`, value: String(n) }));
@@ -88,10 +88,6 @@ export class StarttestPage {
   readonly BackTestTime = signal(localDateText(30));
   /** A backtest replays the past: no later day can be picked. */
   readonly today = localDateText(0);
-
-  ionViewWillEnter(): void {
-    requireLogon(this.nyxfunc);
-  }
 
   ionViewWillLeave(): void {
     this.nyxfunc.dismissLoading();

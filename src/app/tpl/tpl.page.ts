@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NyxFunc, requireLogon } from '../globallib';
+import { NyxFunc } from '../globallib';
 import { TEMPLATE_TILES } from '../modules';
 import { ModuleTile, ModuleTilesComponent, openEntry } from '../shared/module-tiles';
 
@@ -21,10 +21,6 @@ import { ModuleTile, ModuleTilesComponent, openEntry } from '../shared/module-ti
 export class TplPage {
   private readonly nyxfunc = inject(NyxFunc);
   readonly tiles = TEMPLATE_TILES;
-
-  ionViewWillEnter(): void {
-    requireLogon(this.nyxfunc);
-  }
 
   openTile(tile: ModuleTile): void {
     openEntry(this.nyxfunc, tile);

@@ -10,7 +10,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 import { NO_CONNECTION_MSG } from '../../core/protocol';
-import { NyxFunc, requireLogon } from '../../globallib';
+import { NyxFunc } from '../../globallib';
 import { roundText } from '../../shared/round-text';
 import { BackupRecord, backupFigures } from './spotbackup.logic';
 import { SPOT_MODULE } from '../../spots/spot-module';
@@ -100,7 +100,6 @@ export class SpotbackupPage {
   }
 
   ionViewWillEnter(): void {
-    if (!requireLogon(this.nyxfunc)) return;
     const m = this.route.snapshot.paramMap;
     this.params.set({
       ruleid: m.get('ruleid') ?? '', apicode: m.get('apicode') ?? '', coinsname: m.get('coinsname') ?? '',

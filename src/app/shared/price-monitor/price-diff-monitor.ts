@@ -1,7 +1,7 @@
 import { DestroyRef, inject, signal } from '@angular/core';
 import type { ActionReply, TransportError } from '../../core/protocol';
 import { Poller } from '../../core/poller';
-import { NyxFunc, requireLogon } from '../../globallib';
+import { NyxFunc } from '../../globallib';
 import { sameCode } from '../number-compare';
 import { roundText } from '../round-text';
 import { AlertPlayer } from './alert-player';
@@ -106,9 +106,8 @@ export class PriceDiffMonitor {
     inject(DestroyRef).onDestroy(() => this.poller.stop());
   }
 
-  /** Log-on check, then the poll at once and every 2000 ms. */
+  /** The poll at once and every 2000 ms (the route's guard has checked the logon). */
   enter(): void {
-    if (!requireLogon(this.nyxfunc)) return;
     this.poller.start();
   }
 

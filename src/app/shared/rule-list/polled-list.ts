@@ -1,7 +1,8 @@
 import { DestroyRef, inject, signal } from '@angular/core';
 import type { ActionReply, TransportError } from '../../core/protocol';
 import { Poller } from '../../core/poller';
-import { NyxFunc, requireLogon } from '../../globallib';
+import { NyxFunc } from '../../globallib';
+import { ListWindow } from '../list-window/list-window';
 import { reuseRows } from './rule-list.logic';
 
 /** What a polled list needs of its module. */
@@ -31,6 +32,11 @@ export class PolledList<Row extends { ID: number }> {
   readonly rows = signal<Row[]>([]);
   /** The display preference, read on every entry. */
   readonly tableMode = signal(false);
+  /** The rows drawn near the viewport; selection, sums, sort and filters work on all `rows`. */
+  readonly window = new ListWindow<Row>(() => this.rows(), {
+    key: (r) => r.ID,
+    estimate: () => (this.tableMode() ? 60 : 330),
+  });
 
   private readonly poller = new Poller<Reply>(
     () => new Promise<Reply>((resolve) => this.nyxfunc.HttpPost(this.config.listAction, this.config.request(), (reply, err) => resolve({ reply, err }))),
@@ -49,17 +55,18 @@ export class PolledList<Row extends { ID: number }> {
   }
 
   /**
-   * From ionViewWillEnter: log-on check, then `first` (the list's lookups, asked before the first
-   * poll), then the poll; false when not logged on (nothing started).
+   * From ionViewWillEnter (the route has checked the logon): `first` (the list's lookups, asked before
+   * the first poll), then the poll.
    */
-  enter(first?: () => void): boolean {
-    if (!requireLogon(this.nyxfunc)) return false;
+  enter(first?: () => void): void {
     this.entered = true;
     document.addEventListener('visibilitychange', this.onVisibility);
-    this.tableMode.set(this.nyxfunc.IsTableMode());
+    const table = this.nyxfunc.IsTableMode();
+    // table rows and cards have heights of their own
+    if (table !== this.tableMode()) this.window.reset();
+    this.tableMode.set(table);
     first?.();
     if (!document.hidden) this.poller.start();
-    return true;
   }
 
   /** From ionViewWillLeave and on destroy: no timer or mask stays behind. */

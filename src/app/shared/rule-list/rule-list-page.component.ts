@@ -10,6 +10,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { addIcons } from 'ionicons';
 import { add, chevronBackOutline, filterOutline } from 'ionicons/icons';
+import { ListWindowDirective } from '../list-window/list-window.directive';
 import type { PolledList } from './polled-list';
 import type { RuleFilters } from './rule-filters';
 import { RuleFilterMenuComponent } from './rule-filter-menu.component';
@@ -39,20 +40,25 @@ export interface RuleRowContext<Row> {
  * - other content: shown above the rows (profit lines, sum box, status segment);
  * - `tableHead` / `tableRow` / `card`: templates of the table's header cells, one table row and one
  *   card, each row template getting the row and `checked`.
- * Rows are keyed by `ID`, so a row that stays keeps its elements across polls.
+ * Rows are keyed by `ID`, so a row that stays keeps its elements across polls. Only the rows near the
+ * viewport are drawn (`PolledList.window`); each row or card template gives one element.
  */
 @Component({
   selector: 'app-rule-list-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
   // the module's header cells and rows are its own markup; these rules reach them through the host name
   encapsulation: ViewEncapsulation.None,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, NgTemplateOutlet, RuleFilterMenuComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, NgTemplateOutlet, RuleFilterMenuComponent, ListWindowDirective],
   host: { style: 'display: contents' },
   styles: `
     app-rule-list-page .table-wrap { overflow-x: auto; -webkit-overflow-scrolling: touch; padding: 0 0 12px; }
     app-rule-list-page table.rules { border-collapse: collapse; font-size: 12px; white-space: nowrap; }
     app-rule-list-page table.rules th { padding: 6px 8px; border-bottom: 1px solid var(--ion-color-step-150, #ddd); text-align: left; vertical-align: middle;
       position: sticky; top: 0; background: var(--app-surface, var(--ion-background-color)); font-weight: 600; z-index: 1; }
+    /* stand-ins for the rows that are not drawn */
+    app-rule-list-page tr.window-pad td { padding: 0; border: 0; }
+    /* the first card's margin stays inside, whatever the height of the space above it */
+    app-rule-list-page .cards { display: flow-root; }
   `,
   template: `
     <app-rule-filter-menu [view]="view()" [contentId]="pageId()" [title]="filterTitle()" />
@@ -76,23 +82,31 @@ export interface RuleRowContext<Row> {
       <ion-content>
         <ng-content />
         @let sel = view().selection.map();
+        @let win = view().list.window;
+        @let range = win.range();
         @if (view().list.tableMode()) {
           <div class="table-wrap">
             <table class="rules">
               <thead><tr><ng-container [ngTemplateOutlet]="tableHead()" /></tr></thead>
-              <tbody>
-                @for (r of view().list.rows(); track r.ID) {
+              <tbody [appListWindow]="win">
+                <tr class="window-pad" data-window-pad aria-hidden="true" [style.height.px]="range.padTop"><td colspan="99"></td></tr>
+                @for (r of win.visible(); track r.ID) {
                   <ng-container [ngTemplateOutlet]="tableRow()" [ngTemplateOutletContext]="{ $implicit: r, checked: !!sel[r.ID] }" />
                 }
+                <tr class="window-pad" data-window-pad aria-hidden="true" [style.height.px]="range.padBottom"><td colspan="99"></td></tr>
               </tbody>
             </table>
           </div>
         } @else {
-          @for (r of view().list.rows(); track r.ID) {
-            <ng-container [ngTemplateOutlet]="card()" [ngTemplateOutletContext]="{ $implicit: r, checked: !!sel[r.ID] }" />
-          } @empty {
-            <p class="empty-note">{{ emptyText() }}</p>
-          }
+          <div class="cards" [appListWindow]="win">
+            <div data-window-pad aria-hidden="true" [style.height.px]="range.padTop"></div>
+            @for (r of win.visible(); track r.ID) {
+              <ng-container [ngTemplateOutlet]="card()" [ngTemplateOutletContext]="{ $implicit: r, checked: !!sel[r.ID] }" />
+            } @empty {
+              <p class="empty-note" data-window-pad>{{ emptyText() }}</p>
+            }
+            <div data-window-pad aria-hidden="true" [style.height.px]="range.padBottom"></div>
+          </div>
         }
       </ion-content>
     </div>

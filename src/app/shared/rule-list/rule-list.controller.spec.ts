@@ -81,14 +81,6 @@ describe('RuleListController', () => {
     document.dispatchEvent(new Event('visibilitychange'));
   };
 
-  it('entering logged out moves to the log-on screen and starts no poll', () => {
-    f.state.logon = false;
-    ctl.enter();
-    expect(f.nyx.navTo).toHaveBeenCalledWith('/x/login');
-    vi.advanceTimersByTime(10_000);
-    expect(polls()).toBe(0);
-  });
-
   it('asks for the exchange kinds of the filter before the first poll', () => {
     ctl.enter();
     expect(pollsAtLookup).toEqual([0]);
@@ -154,6 +146,29 @@ describe('RuleListController', () => {
     expect(ctl.rows()).toEqual([]);
     expect(ctl.ProfitSumList()).toEqual([]);
     expect(ctl.SelectedItemList()).toEqual({});
+  });
+
+  it('a long list draws a window of rows while select-all, invert and the sums cover every row', async () => {
+    f.state.pollReply = { ret: 0, msg: '', data: Array.from({ length: 500 }, (_, i) => row(i + 1, i % 2 ? 'USDT' : 'BTC')) };
+    ctl.enter();
+    await vi.advanceTimersByTimeAsync(0);
+    const drawn = ctl.list.window.visible().length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(30);
+    ctl.selectAllRuleItem();
+    expect(ctl.selectedCount()).toBe(500);
+    expect(ctl.batchText().split(',')).toHaveLength(501);
+    ctl.toggle(250, false);
+    ctl.RevSelectRuleItem();
+    expect(ctl.batchText()).toBe('250,');
+    expect(ctl.ProfitSumList()).toEqual([
+      { EqualCoinName: 'BTC', ProfitAmt: 250, InvestAmt: 250, PreLoss: 0 },
+      { EqualCoinName: 'USDT', ProfitAmt: 250, InvestAmt: 250, PreLoss: 0 },
+    ]);
+    // an unchanged poll leaves the drawn rows as they were
+    const before = ctl.list.window.visible();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(ctl.list.window.visible()).toBe(before);
   });
 
   it('select all takes only the rows on screen; a successful batch clears, a refused one keeps', async () => {

@@ -9,7 +9,7 @@
  *     load: () => this.lookups.feeSolutions({ mask: true }),   // or postList(this.nyxfunc, 'coinlist', {...})
  *     deleteAction: 'deletefeesolution', deleteMessage: '您确认删除吗？',
  *   });
- *   ionViewWillEnter() { if (requireLogon(this.nyxfunc)) this.list.load(); }
+ *   ionViewWillEnter() { this.list.load(); }   // the route's log-on guard has passed
  *   ionViewWillLeave() { this.nyxfunc.dismissLoading(); }
  *   // template: <app-settings-header …> + <app-settings-rows [rows]="list.rows()" (remove)="list.remove($event)">
  *
@@ -18,7 +18,7 @@
  *     blank: () => ({ ID: 0, SolutionName: '', OpenRate: 0, CloseRate: 0 }),
  *     loadAction: 'feesolutionitem', saveAction: 'savefeesolution', backRoute: '/x/feesolutionconfig',
  *   });
- *   ionViewWillEnter() { if (requireLogon(this.nyxfunc)) this.ed.load(); }
+ *   ionViewWillEnter() { this.ed.load(); }
  *   save() {
  *     if (!this.ed.check([{ fails: (r) => r.SolutionName === '', msg: '请填写方案名称', focus: this.nameInput }])) return;
  *     this.ed.save();                                  // or this.ed.save(wireRecord) to send a changed copy

@@ -17,7 +17,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { add, arrowBack, attach } from 'ionicons/icons';
 import { type PlainRecord, isPlainRecord } from '../../core/template-file';
-import { NyxFunc, requireLogon } from '../../globallib';
+import { NyxFunc } from '../../globallib';
 import type { TemplateRow } from '../select-template/select-template.component';
 import { type PickedFile, TemplateExchange } from '../template-exchange';
 
@@ -143,7 +143,6 @@ export class TemplateListComponent {
 
   /** Entry, every time the page is shown. */
   enter(): void {
-    if (!requireLogon(this.nyxfunc)) return;
     this.loadList();
   }
 
