@@ -1,12 +1,14 @@
+import { hedgingSettings, settingsExtdata } from './hedgingsettings.ts';
+import type { HedgingFamily } from './hedgingtemplate-store.ts';
 import type { Ctx } from './types.ts';
 
-/**
- * The hedging families' rules (`db.<family>.rules`, the records the rule lists show) and their automatic
- * start and stop records (`db.hedgingsettings.<family>`), for the editor and monitor actions. The list
- * and settings actions keep the same records.
- */
+export type { HedgingFamily } from './hedgingtemplate-store.ts';
 
-export type HedgingFamily = 'sfhedging' | 'fhedging' | 'shedging';
+/**
+ * The hedging families' rules (`db.<family>.rules`, the same records the rule lists show) and their
+ * automatic start and stop records (the settings store of `hedgingsettings.ts`), for the editor and
+ * monitor actions.
+ */
 
 /** The family's rules, created empty when the seed has none. */
 export function familyRules(ctx: Ctx, family: HedgingFamily): any[] {
@@ -16,7 +18,7 @@ export function familyRules(ctx: Ctx, family: HedgingFamily): any[] {
 
 /** The family's settings as a monitor reply carries them: `ConfigWork` always a number. */
 export function familyExtdata(ctx: Ctx, family: HedgingFamily): Record<string, unknown> {
-  const all = (ctx.db['hedgingsettings'] ??= {});
-  const s = structuredClone(all[family] ?? {});
-  return { ...s, ConfigWork: Number(s['ConfigWork']) || 0 };
+  const names = [...new Set(familyRules(ctx, family).map((r) => r.SortName).filter((n) => typeof n === 'string' && n))];
+  const s = settingsExtdata(ctx, family, names);
+  return { ...s, ConfigWork: Number(hedgingSettings(ctx, family)['ConfigWork']) || 0 };
 }

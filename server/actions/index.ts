@@ -1,9 +1,12 @@
 import { actions as hedgingprice } from './hedgingprice.ts';
 import { actions as exchange, settingsActions as exchangeSettings } from './exchange.ts';
+import { actions as hedgingsettings } from './hedgingsettings.ts';
+import { actions as hedgingtemplates } from './hedgingtemplate-store.ts';
 import { actions as home } from './home.ts';
 import { actions as indicators } from './indicators.ts';
 import { actions as kline } from './kline.ts';
 import { actions as report } from './report.ts';
+import { actions as sfhedging } from './sfhedging.ts';
 import { actions as shell } from './shell.ts';
 import { actions as spot } from './spot.ts';
 import { actions as spotposition } from './spotposition.ts';
@@ -25,6 +28,9 @@ export const allActions: Actions = {
   ...spot,
   ...spotposition,
   ...spotcoor,
+  ...hedgingtemplates,
+  ...hedgingsettings,
+  ...sfhedging,
   ...sfhedgingrule,
   ...hedgingprice,
 };

@@ -15,6 +15,7 @@ describe('module tiles', () => {
     [0, '加密货币合约', '/x/futures', '/x/futuretemplate'],
     [1, '加密货币现货', '/x/spots', '/x/spottemplate'],
     [2, '加密货币现货对冲', '/x/shedgings', '/x/shedgingtemplate'],
+    [3, '加密货币期现对冲', '/x/sfhedgings', '/x/sfhedgingtemplate'],
     [6, '中国商品期货', '/x/ctp/ctprules', '/x/ctp/ctptemplate'],
     [9, '美股&外汇', '/x/mstock/mstockrules', '/x/mstock/mstocktemplate'],
   ])('tile %i "%s" opens its rules on the board and its templates on the template tab', (i, label, rules, templates) => {
@@ -29,11 +30,13 @@ describe('module tiles', () => {
   it.each([
     ['board', BOARD_TILES],
     ['template tab', TEMPLATE_TILES],
-  ])('on the %s only the spot module moves; every other tile says it is not in this version', (_where, tiles) => {
+  ])('on the %s only the built screens move; every other tile says it is not in this version', (where, tiles) => {
+    // the futures-spot hedging module has its rule list but not yet its template list
+    const built = where === 'board' ? ['加密货币现货', '加密货币期现对冲'] : ['加密货币现货'];
     for (const t of tiles) {
       const nyx = fakeNyxFunc();
       openEntry(nyx, t);
-      if (t.label === '加密货币现货') {
+      if (built.includes(t.label)) {
         expect(nyx.navTo).toHaveBeenCalledWith(t.route);
         expect(nyx.presentToastDanger).not.toHaveBeenCalled();
       } else {
@@ -51,6 +54,7 @@ describe('template types', () => {
     ['thedging', 'savetriangulartemplate', false],
     ['indicator', 'saveindicator', false],
     ['ctphedging', 'savectphedging' + 'template', false],
+    ['sfhedging', 'savesfhedgingtemplate', false],
   ])('%s saves with %s (grid %s)', (key, action, grid) => {
     expect(templateTypeInfo(TEMPLATE_TYPES, key)).toMatchObject({ saveAction: action, grid });
   });

@@ -1,6 +1,7 @@
 import { templateTypeTable } from './core/template-file';
 import { boardTiles, templateTiles } from './shared/module-tiles';
 import type { TradingModuleEntry } from './shared/trading-module';
+import { SFHEDGING_MODULE } from './sfhedgings/sfhedging-module';
 import { SPOT_MODULE } from './spots/spot-module';
 
 /**
@@ -8,7 +9,7 @@ import { SPOT_MODULE } from './spots/spot-module';
  * here; modules not yet listed keep their plain entries in those tables. Screens (board, template tab,
  * import dialog) read the tables from this file, so shared/ and core/ never import a module.
  */
-export const TRADING_MODULES: readonly TradingModuleEntry[] = [SPOT_MODULE];
+export const TRADING_MODULES: readonly TradingModuleEntry[] = [SPOT_MODULE, SFHEDGING_MODULE];
 
 export const BOARD_TILES = boardTiles(TRADING_MODULES);
 export const TEMPLATE_TILES = templateTiles(TRADING_MODULES);

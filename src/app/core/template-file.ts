@@ -32,7 +32,6 @@ export const PLAIN_TEMPLATE_TYPES: readonly TemplateTypeInfo[] = [
   { key: 'astock', listScreen: 'AstocktemplatePage', saveAction: 'saveastocktemplate', grid: true },
   { key: 'mstock', listScreen: 'MstocktemplatePage', saveAction: 'savemstocktemplate', grid: true },
   { key: 'shedging', listScreen: 'ShedgingtemplatePage', saveAction: 'saveshedgingtemplate', grid: false },
-  { key: 'sfhedging', listScreen: 'SfhedgingtemplatePage', saveAction: 'savesfhedgingtemplate', grid: false },
   { key: 'fhedging', listScreen: 'FhedgingtemplatePage', saveAction: 'savefhedgingtemplate', grid: false },
   { key: 'thedging', listScreen: 'TriangulartemplatePage', saveAction: 'savetriangulartemplate', grid: false },
   { key: 'ctphedging', listScreen: 'CtphedgingtemplatePage', saveAction: 'savectphedgingtemplate', grid: false },

@@ -7,6 +7,7 @@ import { SFHEDGING_PATHS as P } from './sfhedging-paths';
  */
 export const SFHEDGING_ROUTES = {
   // list (keep one blank line between the screens' entries so parallel additions merge cleanly)
+  list: { path: P.list, loadComponent: () => import('./sfhedgings.page').then((m) => m.SfhedgingsPage) },
 
   // ruleEditor
   ruleEditor: {

@@ -4,6 +4,7 @@ import { SelectTemplateComponent, SelectTemplateConfig } from '../../shared/sele
 
 export const FHEDGING_TEMPLATE_PICKER: SelectTemplateConfig = {
   listAction: FHEDGING_MODULE.actions.templateList,
+  emptyNote: false,
 };
 
 /**

@@ -4,6 +4,7 @@ import { SelectTemplateComponent, SelectTemplateConfig } from '../../shared/sele
 
 export const SFHEDGING_TEMPLATE_PICKER: SelectTemplateConfig = {
   listAction: SFHEDGING_MODULE.actions.templateList,
+  emptyNote: false,
 };
 
 /**

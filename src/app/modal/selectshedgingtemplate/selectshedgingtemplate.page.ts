@@ -4,6 +4,7 @@ import { SelectTemplateComponent, SelectTemplateConfig } from '../../shared/sele
 
 export const SHEDGING_TEMPLATE_PICKER: SelectTemplateConfig = {
   listAction: SHEDGING_MODULE.actions.templateList,
+  emptyNote: false,
 };
 
 /**

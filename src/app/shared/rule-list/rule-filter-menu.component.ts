@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -10,6 +10,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { openOwnMenu } from './open-menu';
 import type { FilterDef } from './rule-filters';
 import type { RuleListView } from './rule-list-page.component';
 
@@ -59,6 +60,12 @@ export class RuleFilterMenuComponent {
   readonly view = input.required<RuleListView>();
   readonly contentId = input.required<string>();
   readonly title = input('筛选');
+  private readonly menu = viewChild.required(IonMenu);
+
+  /** Enables and opens this screen's own "searchmenu" (every list declares one). */
+  open(): Promise<void> {
+    return openOwnMenu(this.menu());
+  }
 
   protected changed(d: FilterDef, value: unknown): void {
     const text = String(value ?? '');

@@ -72,6 +72,19 @@ describe('RuleListPageComponent', () => {
     view.list.leave();
   });
 
+  it('the filter button opens the screen\'s own filter menu, not the first one of that id', async () => {
+    const { el, view } = await render(false);
+    const own = el.querySelector('ion-menu') as any;
+    own.open = vi.fn(async () => true);
+    own.disabled = true;
+    (el.querySelector('[data-testid="filter-btn"]') as HTMLElement).click();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(own.disabled).toBe(false);
+    expect(own.open).toHaveBeenCalled();
+    expect(TestBed.inject(MenuController).enable).not.toHaveBeenCalled();
+    view.list.leave();
+  });
+
   it('in the table view draws the module header cells and rows, and an empty reply empties it', async () => {
     const { fixture, el, view } = await render(true);
     expect(el.querySelector('table.rules thead th')!.textContent).toBe('名称');

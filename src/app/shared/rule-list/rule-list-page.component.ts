@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, TemplateRef, ViewEncapsulation, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, TemplateRef, ViewEncapsulation, input, output, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -7,7 +7,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { addIcons } from 'ionicons';
 import { add, chevronBackOutline, filterOutline } from 'ionicons/icons';
 import { ListWindowDirective } from '../list-window/list-window.directive';
@@ -51,6 +50,8 @@ export interface RuleRowContext<Row> {
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, NgTemplateOutlet, RuleFilterMenuComponent, ListWindowDirective],
   host: { style: 'display: contents' },
   styles: `
+    /* long list titles ("加密货币期现对冲") fit between the header buttons on a phone */
+    app-rule-list-page > .ion-page > ion-header ion-title { padding-inline: 4px; }
     app-rule-list-page .table-wrap { overflow-x: auto; -webkit-overflow-scrolling: touch; padding: 0 0 12px; }
     app-rule-list-page table.rules { border-collapse: collapse; font-size: 12px; white-space: nowrap; }
     app-rule-list-page table.rules th { padding: 6px 8px; border-bottom: 1px solid var(--ion-color-step-150, #ddd); text-align: left; vertical-align: middle;
@@ -113,7 +114,7 @@ export interface RuleRowContext<Row> {
   `,
 })
 export class RuleListPageComponent {
-  private readonly menus = inject(MenuController);
+  private readonly filterMenu = viewChild.required(RuleFilterMenuComponent);
 
   readonly view = input.required<RuleListView>();
   readonly title = input.required<string>();
@@ -132,8 +133,7 @@ export class RuleListPageComponent {
     addIcons({ add, chevronBackOutline, filterOutline });
   }
 
-  protected async openSearch(): Promise<void> {
-    await this.menus.enable(true, 'searchmenu');
-    await this.menus.open('searchmenu');
+  protected openSearch(): Promise<void> {
+    return this.filterMenu().open();
   }
 }

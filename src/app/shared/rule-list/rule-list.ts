@@ -12,6 +12,8 @@ export interface RuleListSetup<Row> extends SelectionOptions {
   requestOrder?: readonly string[];
   /** Client sort of a good reply's rows. */
   order?: (rows: Row[]) => Row[];
+  /** Runs as each poll is sent (a list that must tell replies sent after some moment from older ones). */
+  onSend?: () => void;
   /** The reply's other parts (`extdata`, `msg`, sums); runs before the selection follows the rows. */
   onReply?: (reply: ActionReply, rows: Row[]) => void;
 }
@@ -31,7 +33,10 @@ export class RuleList<Row extends { ID: number }> {
     this.selection = new RuleSelection({ newRows: setup.newRows });
     this.list = new PolledList<Row>({
       listAction: setup.listAction,
-      request: () => this.filters.request(),
+      request: () => {
+        setup.onSend?.();
+        return this.filters.request();
+      },
       order: setup.order,
       onReply: (reply, rows) => {
         setup.onReply?.(reply, rows);

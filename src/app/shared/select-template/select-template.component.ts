@@ -22,6 +22,8 @@ export interface SelectTemplateConfig {
   listAction: string;
   /** The row's second line on the grid pickers ("适用属性：…"); absent for the others. */
   secondLine?: (row: TemplateRow) => string;
+  /** The note "暂无模板" over an empty list; the hedging pickers show nothing (false). */
+  emptyNote?: boolean;
 }
 
 /** One template record as the list action sent it: every field the server sent. */
@@ -77,7 +79,7 @@ function text(v: unknown): string {
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      @if (loaded() && items().length === 0) {
+      @if (loaded() && items().length === 0 && config().emptyNote !== false) {
         <div class="empty-note">暂无模板</div>
       }
       <ion-list lines="full">

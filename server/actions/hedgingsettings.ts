@@ -1,0 +1,75 @@
+import { fail, ok } from '../protocol.ts';
+import { type HedgingFamily, hedgingTemplates } from './hedgingtemplate-store.ts';
+import type { Actions, Ctx } from './types.ts';
+
+/**
+ * The automatic start and stop settings, one store per hedging family (`db.hedgingsettings.<family>`),
+ * seeded from data/hedgingsettings.json. The family's list reply and its price monitor reply carry
+ * them in `extdata` (`settingsExtdata`); `<family>autconfigsave` writes them.
+ */
+
+const NUMBERS_F_S = ['ConfigWork', 'HedgingWorkDiff', 'PriceDiffHoldTime', 'AutoStart', 'AutoStop', 'MaxHold', 'MaxWorkRule'];
+const TEXTS_F_S = ['UseTemplateAfterStartForA', 'UseTemplateAfterStartForB', 'QuoteCoinEqualConfig'];
+
+/** The saved fields of each family: numbers are kept as numbers, texts as texts. */
+const FIELDS: Record<HedgingFamily, { numbers: string[]; texts: string[] }> = {
+  sfhedging: {
+    numbers: [...NUMBERS_F_S, 'FundingFeeRequre', 'AccountMaxHold', 'AutoAddNewCoin', 'AutoAddWorkZeroTemplateID', 'AutoAddWorkOneTemplateID'],
+    texts: [...TEXTS_F_S, 'AutoAddBlackList'],
+  },
+  fhedging: { numbers: NUMBERS_F_S, texts: TEXTS_F_S },
+  shedging: { numbers: NUMBERS_F_S, texts: TEXTS_F_S },
+};
+
+export function hedgingSettings(ctx: Ctx, family: HedgingFamily): Record<string, any> {
+  const all = (ctx.db['hedgingsettings'] ??= {});
+  return (all[family] ??= {});
+}
+
+/** "X,12|,5|" → [{Key: 'X', Value: 12}, {Key: '', Value: 5}]. */
+export function parseCategoryTemplates(text: unknown): { Key: string; Value: number }[] {
+  if (typeof text !== 'string') return [];
+  return text
+    .split('|')
+    .filter((p) => p !== '')
+    .map((p) => {
+      const at = p.lastIndexOf(',');
+      return { Key: at < 0 ? '' : p.slice(0, at), Value: Number(at < 0 ? p : p.slice(at + 1)) };
+    })
+    .filter((e) => Number.isFinite(e.Value) && e.Value > 0);
+}
+
+/** The `extdata` of the family's list and monitor replies: the stored settings and what the menu offers. */
+export function settingsExtdata(ctx: Ctx, family: HedgingFamily, sortNames: string[]): Record<string, unknown> {
+  const s = hedgingSettings(ctx, family);
+  return {
+    ...structuredClone(s),
+    UseTemplateAfterStartForAConfig: parseCategoryTemplates(s['UseTemplateAfterStartForA']),
+    UseTemplateAfterStartForBConfig: parseCategoryTemplates(s['UseTemplateAfterStartForB']),
+    SortNameList: sortNames,
+    TemplateList: hedgingTemplates(ctx, family).map((t) => ({ ID: t.ID, TemplateName: t.TemplateName })),
+  };
+}
+
+function save(family: HedgingFamily) {
+  return (b: any, ctx: Ctx) => {
+    if (!b || typeof b !== 'object') return fail('参数错误');
+    const { numbers, texts } = FIELDS[family];
+    const next: Record<string, unknown> = {};
+    for (const k of numbers) {
+      const v = b[k];
+      const n = typeof v === 'string' && v.trim() === '' ? NaN : Number(v);
+      if (v === undefined || v === null || !Number.isFinite(n)) return fail(`参数错误：${k}`);
+      next[k] = n;
+    }
+    for (const k of texts) next[k] = b[k] === undefined || b[k] === null ? '' : String(b[k]);
+    Object.assign(hedgingSettings(ctx, family), next);
+    return ok(null, { msg: '保存成功' });
+  };
+}
+
+export const actions: Actions = {
+  sfhedgingautconfigsave: save('sfhedging'),
+  fhedgingautconfigsave: save('fhedging'),
+  shedgingautconfigsave: save('shedging'),
+};

@@ -1,0 +1,119 @@
+import { Injector, runInInjectionContext } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { fakeNyxFunc, provideNyxFake, type NyxFake } from '../../testing/nyxfunc-fake';
+import { AutoStartConfig, AutoStartSetup, SETTINGS_NOT_LOADED, categoryList, joinCategoryTemplates } from './auto-start-config';
+
+const SETUP: AutoStartSetup = {
+  saveAction: 'tsave',
+  listRoute: '/x/tlist',
+  start: { ConfigWork: 0, HedgingWorkDiff: 0.7, MaxWorkRule: 0, QuoteCoinEqualConfig: '' },
+  fields: [
+    { name: 'ConfigWork', label: '自动启停功能', kind: 'onoff' },
+    { name: 'HedgingWorkDiff', label: '对冲差价要求', kind: 'number', scale: 4 },
+    { name: 'MaxWorkRule', label: '最大启动规则数量', kind: 'number' },
+  ],
+  listTitles: ['A', 'B'],
+  after: [{ name: 'QuoteCoinEqualConfig', label: '结算币等价', kind: 'text' }],
+  saveOrder: ['ConfigWork', 'HedgingWorkDiff', 'UseTemplateAfterStartForA', 'MaxWorkRule', 'UseTemplateAfterStartForB', 'QuoteCoinEqualConfig'],
+};
+const SERVER = {
+  ConfigWork: 1, HedgingWorkDiff: 0.8, MaxWorkRule: 5, QuoteCoinEqualConfig: 'USDT=BUSD', Extra: 'x',
+  UseTemplateAfterStartForAConfig: [{ Key: 'X', Value: 12 }], UseTemplateAfterStartForBConfig: null,
+  TemplateList: [{ ID: 12, TemplateName: 't12' }],
+};
+
+describe('category template texts', () => {
+  it.each([
+    ['a template left unset is dropped', [{ Key: 'X', Value: 0 }], ''],
+    ['uncategorised with template 5', [{ Key: '', Value: 5 }], ',5|'],
+    ['in list order, a picked text as its digits', [{ Key: 'X', Value: '12' }, { Key: '', Value: 5 }], 'X,12|,5|'],
+    ['nothing', [], ''],
+  ])('%s', (_n, list, text) => {
+    expect(joinCategoryTemplates(list)).toBe(text);
+  });
+
+  it.each([null, undefined, 'oops', [null, { Key: null, Value: 3 }]])('a list sent as %j counts as empty or keeps its entries', (v) => {
+    expect(categoryList(v)).toEqual(Array.isArray(v) ? [{ Key: '', Value: 3 }] : []);
+  });
+});
+
+describe('AutoStartConfig', () => {
+  let nyx: NyxFake;
+  let polls: number;
+  let cfg: AutoStartConfig;
+
+  beforeEach(() => {
+    polls = 0;
+    nyx = fakeNyxFunc();
+    TestBed.configureTestingModule({ providers: [provideNyxFake(nyx)] });
+    cfg = runInInjectionContext(TestBed.inject(Injector), () => new AutoStartConfig(SETUP, () => polls));
+  });
+  const reply = (ext: Record<string, unknown> | undefined) => cfg.take(ext, ++polls);
+
+  it('takes the server copy once; later replies leave what the user typed', () => {
+    reply(undefined);
+    expect(cfg.loaded()).toBe(false);
+    reply(SERVER);
+    expect(cfg.record()['HedgingWorkDiff']).toBe(0.8);
+    expect(cfg.listA()).toEqual([{ Key: 'X', Value: 12 }]);
+    expect(cfg.listB()).toEqual([]);
+    cfg.set('HedgingWorkDiff', '1.2');
+    reply({ ...SERVER, HedgingWorkDiff: 0.9 });
+    expect(cfg.record()['HedgingWorkDiff']).toBe('1.2');
+  });
+
+  it('saves exactly the listed fields in order, values as held, and moves to the list', async () => {
+    reply(SERVER);
+    cfg.set('MaxWorkRule', '6');
+    cfg.add('B');
+    cfg.setEntry('B', 0, { Key: '山寨', Value: '12' });
+    expect(await cfg.save()).toBe(true);
+    const body = nyx.sent('tsave')[0];
+    expect(Object.keys(body)).toEqual(SETUP.saveOrder);
+    expect(body).toEqual({
+      ConfigWork: 1, HedgingWorkDiff: 0.8, UseTemplateAfterStartForA: 'X,12|', MaxWorkRule: '6',
+      UseTemplateAfterStartForB: '山寨,12|', QuoteCoinEqualConfig: 'USDT=BUSD',
+    });
+    expect(nyx.toasts).toEqual([{ kind: 'success', msg: '保存成功' }]);
+    expect(nyx.navTo).toHaveBeenCalledWith('/x/tlist');
+  });
+
+  it.each([
+    ['before the server copy came', () => cfg.set('MaxWorkRule', '3'), SETTINGS_NOT_LOADED, false],
+    ['with an emptied number box', () => cfg.set('MaxWorkRule', ''), '请填写最大启动规则数量', true],
+    ['with a category name holding a comma', () => (cfg.add('A'), cfg.setEntry('A', 1, { Key: 'a,b', Value: '12' })), '规则分类“a,b”含有“,”或“|”，无法保存', true],
+    ['with a category name holding a bar', () => (cfg.add('A'), cfg.setEntry('A', 1, { Key: 'a|b', Value: 12 })), '规则分类“a|b”含有“,”或“|”，无法保存', true],
+  ])('refuses to save %s, with a message', async (_n, change, msg, load) => {
+    if (load) reply(SERVER);
+    change();
+    expect(await cfg.save()).toBe(false);
+    expect(nyx.sent('tsave')).toEqual([]);
+    expect(nyx.toasts).toEqual([{ kind: 'danger', msg }]);
+  });
+
+  it('after a save takes the server copy only from a poll sent after the save reply', async () => {
+    reply(SERVER);
+    cfg.set('HedgingWorkDiff', '1.5');
+    // a poll is open while the save goes out; it answers with the old values afterwards
+    const openPoll = ++polls;
+    await cfg.save();
+    expect(cfg.loaded()).toBe(false);
+    cfg.take({ ...SERVER, HedgingWorkDiff: 0.8 }, openPoll);
+    expect(cfg.loaded()).toBe(false);
+    expect(cfg.record()['HedgingWorkDiff']).toBe('1.5');
+    reply({ ...SERVER, HedgingWorkDiff: 1.5 });
+    expect(cfg.loaded()).toBe(true);
+    expect(cfg.record()['HedgingWorkDiff']).toBe(1.5);
+  });
+
+  it('a refused save keeps the typed values and the taken copy', async () => {
+    nyx.state.replies['tsave'] = { ret: 1, msg: '保存失败' };
+    reply(SERVER);
+    cfg.set('HedgingWorkDiff', '2');
+    expect(await cfg.save()).toBe(false);
+    reply({ ...SERVER, HedgingWorkDiff: 0.1 });
+    expect(cfg.record()['HedgingWorkDiff']).toBe('2');
+    expect(nyx.navTo).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,186 @@
+import { inject, signal } from '@angular/core';
+import type { Type } from '@angular/core';
+import { ApiAccount, ExchangeLookups } from '../lookups';
+import type { ActionReply } from '../../core/protocol';
+import { Dialogs } from '../dialog';
+import type { FilterDef, FilterOption } from '../rule-list/rule-filters';
+import { RuleList } from '../rule-list/rule-list';
+import type { RuleListView } from '../rule-list/rule-list-page.component';
+import { NOTHING_SELECTED, SelectionOptions, SheetEntry } from '../rule-list/rule-selection';
+import { RUNNING, legSumText, legSums, sortTwoLeg, workModelOptions, type WorkModelTexts } from './two-leg.logic';
+
+/** A picked template as the list needs it: only its `ID`. */
+export type TwoLegTemplatePick = { isok: false } | { isok: true; TemplateItem: { ID?: unknown } };
+
+/** What one two-leg list gives the shared layer. */
+export interface TwoLegListSetup<Row> extends SelectionOptions {
+  listAction: string;
+  /** The family's direction texts (mode filter). */
+  workModels: WorkModelTexts;
+  /** Account option text; the account name unless given (the futures-futures list adds the exchange). */
+  accountLabel?: (a: ApiAccount) => string;
+  /** The three fields of sort modes 1–3 (largest first) and 4–6 (smallest first). */
+  sortFields: readonly [string, string, string];
+  /** The sum line's two leg fields and labels, computed while the status is "运行中"; no line when absent. */
+  sums?: { fields: readonly [string, string]; labels: readonly [string, string] };
+  setSortAction: string;
+  switchTemplateAction: string;
+  /** Opens the family's template picker; undefined when its code could not load. */
+  pickTemplate: () => Promise<TwoLegTemplatePick | undefined>;
+  /**
+   * The reply's `extdata` (undefined when absent) and the number of the poll that brought it (polls
+   * are numbered as sent, one open at most): the automatic start and stop settings.
+   */
+  onExtdata?: (extdata: Record<string, unknown> | undefined, poll: number) => void;
+}
+
+/**
+ * The two-leg rule list (hedging families, triangular arbitrage, calendar spreads) on the shared list
+ * layers: filters mode / account / category / coin with the status segment, the category list from
+ * `extdata`, client sort modes, the leg sums, and the template switch and set-category batches.
+ * It is the `RuleListView` the page shell draws.
+ */
+export class TwoLegList<Row extends { ID: number }> implements RuleListView<Row> {
+  private readonly lookups = inject(ExchangeLookups);
+  private readonly dialogs = inject(Dialogs);
+
+  readonly ListSortModel = signal(0);
+  readonly SortNameList = signal<string[]>([]);
+  readonly Accounts = signal<ApiAccount[]>([]);
+  readonly SumHoldReprot = signal('');
+
+  readonly core: RuleList<Row>;
+  /** Polls sent so far; the open poll's number while one is open. */
+  private sent = 0;
+
+  constructor(private readonly setup: TwoLegListSetup<Row>) {
+    this.core = new RuleList<Row>({
+      listAction: setup.listAction,
+      newRows: setup.newRows,
+      filters: this.filterDefs(),
+      requestOrder: ['AccountID', 'CoinsName', 'Status', 'WorkModel', 'CurrentSort'],
+      order: (rows) => sortTwoLeg(rows, this.ListSortModel(), setup.sortFields),
+      onSend: () => void this.sent++,
+      onReply: (reply, rows) => this.onReply(reply, rows),
+    });
+  }
+
+  get list() {
+    return this.core.list;
+  }
+  get selection() {
+    return this.core.selection;
+  }
+  get filters() {
+    return this.core.filters;
+  }
+  get nyxfunc() {
+    return this.core.list.nyxfunc;
+  }
+  /** Polls sent so far (the settings menu ignores replies to polls sent before its save's reply). */
+  get pollsSent(): number {
+    return this.sent;
+  }
+  get rows() {
+    return this.core.list.rows;
+  }
+  selectAll(): void {
+    this.core.selectAll();
+  }
+
+  /** The status segment's value text ("-1", "0", "1"). */
+  status(): string {
+    return String(this.filters.value('Status'));
+  }
+  /** The segment's change: takes effect with the next poll. */
+  DisplayChanged(value: unknown): void {
+    this.filters.set('Status', String(value ?? ''));
+  }
+  /** The sum box shows only while "运行中" is chosen. */
+  showSums(): boolean {
+    return !!this.setup.sums && this.status() === RUNNING;
+  }
+
+  /** From ionViewWillEnter: the poll when logged on; the account list on every entry, also when not. */
+  enter(): void {
+    this.list.enter();
+    void this.loadApiList();
+  }
+  leave(): void {
+    this.list.leave();
+  }
+  go(route: string): void {
+    this.list.go(route);
+  }
+
+  async loadApiList(): Promise<void> {
+    const list = await this.nyxfunc.masked(this.lookups.apiAccounts());
+    if (list) this.Accounts.set(list);
+  }
+
+  SetSortType(mode: number): void {
+    if (mode === this.ListSortModel()) return;
+    this.ListSortModel.set(mode);
+    this.nyxfunc.presentToastSuccess('排序切换成功', 2000);
+  }
+
+  toggle(id: number, on: boolean): void {
+    this.selection.toggle(id, on);
+  }
+
+  presentSheet(entries: SheetEntry[]): Promise<void> {
+    return this.selection.presentSheet(entries);
+  }
+
+  setSort(ids: string): Promise<void> {
+    return this.selection.setSort(this.setup.setSortAction, ids);
+  }
+
+  /** The picker, then "您确认切换模板？", then the switch; closing the picker sends nothing. */
+  async switchTemplate(ids: string): Promise<void> {
+    if (!ids) return this.nyxfunc.presentToastDanger(NOTHING_SELECTED, 2000);
+    const pick = await this.setup.pickTemplate();
+    if (!pick?.isok || pick.TemplateItem?.ID === undefined || pick.TemplateItem.ID === null) return;
+    const TemplateID = Number(pick.TemplateItem.ID);
+    if (!(await this.dialogs.confirm('您确认切换模板？'))) return;
+    await this.selection.send(this.setup.switchTemplateAction, { IDArr: ids, TemplateID });
+  }
+
+  private filterDefs(): FilterDef[] {
+    const accountLabel = this.setup.accountLabel ?? ((a: ApiAccount) => String(a.AccountName ?? ''));
+    return [
+      { name: 'WorkModel', label: '模式', kind: 'select', initial: '-1', options: () => workModelOptions(this.setup.workModels) },
+      {
+        name: 'AccountID', label: '关联账户', kind: 'select', initial: 0,
+        options: (): FilterOption[] => [{ value: '0', label: '全部账户' }, ...this.Accounts().map((a) => ({ value: String(a.ID), label: accountLabel(a) }))],
+      },
+      {
+        name: 'CurrentSort', field: 'SortName', label: '分类', kind: 'select', initial: '',
+        options: (): FilterOption[] => [{ value: '', label: '全部分类' }, ...this.SortNameList().map((s) => ({ value: s, label: s }))],
+      },
+      { name: 'CoinsName', field: 'CoinName', label: '币名', kind: 'text', initial: '', upper: true, maxlength: 20, placeholder: '输入币种检索' },
+      { name: 'Status', label: '状态', kind: 'select', initial: RUNNING, inMenu: false },
+    ];
+  }
+
+  private onReply(reply: ActionReply, rows: Row[]): void {
+    const ext = reply.extdata && typeof reply.extdata === 'object' ? (reply.extdata as Record<string, unknown>) : undefined;
+    if (ext) this.SortNameList.set(Array.isArray(ext['SortNameList']) ? (ext['SortNameList'] as unknown[]).map((s) => String(s ?? '')) : []);
+    this.setup.onExtdata?.(ext, this.sent);
+    const sums = this.setup.sums;
+    if (sums && this.status() === RUNNING) {
+      this.SumHoldReprot.set(legSumText(sums.labels, legSums(rows as unknown as Record<string, unknown>[], sums.fields)));
+    }
+  }
+}
+
+/**
+ * Opens a family's template picker (`loadPicker` is the descriptor's `templatePicker`), loaded on first
+ * use so the list screen does not carry it. Undefined when it could not load (the toast has said so);
+ * a picker closed without a choice answers {isok: false}.
+ */
+export async function openTwoLegPicker(dialogs: Dialogs, loadPicker: () => Promise<Type<unknown>>): Promise<TwoLegTemplatePick | undefined> {
+  const picker = await dialogs.loadWith(loadPicker);
+  if (!picker) return undefined;
+  return dialogs.openComponent<{ isok: true; TemplateItem: { ID?: unknown } }>(picker);
+}
