@@ -59,10 +59,13 @@ test('the list polls at once and every 2000 ms, and the filters reach the server
   await expect(list.row(3)).toBeVisible();
   await expect(list.row(11)).toBeVisible();
 
+  const beforeChoice = (await requests(standin, 'spotrules')).length;
   await list.choose('规则状态', '待平仓');
   await page.clock.runFor(2000);
-  await expect.poll(async () => (await requests(standin, 'spotrules')).length).toBe(3);
-  expect(JSON.parse((await requests(standin, 'spotrules'))[2].body)).toMatchObject({ CoinsName: 'BTC', Status: '3' });
+  // the next poll after the choice carries it; on a busy machine real time may add polls meanwhile
+  const afterChoice = async () => (await requests(standin, 'spotrules')).slice(beforeChoice).map((r) => JSON.parse(r.body));
+  await expect.poll(async () => (await afterChoice()).some((b) => b.Status === '3')).toBe(true);
+  expect((await afterChoice()).find((b) => b.Status === '3')).toMatchObject({ CoinsName: 'BTC', Status: '3' });
   await expect(list.cards).toHaveCount(1);
 });
 

@@ -31,6 +31,8 @@ describe('browser credential storage', () => {
     ['no secure context', null],
   ])('round-trips with %s and never keeps clear text', async (_n, subtle) => {
     await new Promise((r) => { const d = indexedDB.deleteDatabase('console-secure'); d.onsuccess = d.onerror = r; });
+    // another spec file of the same run may have left its own values behind
+    localStorage.clear();
     const b = new BrowserBackend(subtle);
     expect(await b.get('ServerKey')).toBeNull();
     await b.set('ServerKey', 'my-secret-key');
