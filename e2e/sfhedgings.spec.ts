@@ -167,3 +167,22 @@ test('the settings menu shows the server values, keeps typed text through polls 
   await expect(box('HedgingWorkDiff')).toHaveValue('1.25');
   await expect(box('MaxWorkRule')).toHaveValue('6');
 });
+
+test('entering while logged out goes to the log-on screen and sends nothing', async ({ page, standin }) => {
+  await page.goto('/x/sfhedgings');
+  await expect(page).toHaveURL(/\/x\/login$/);
+  expect(await requests(standin, 'sfhedgingrules')).toHaveLength(0);
+});
+
+test('"创建规则", "修改规则" and "差价监视器" move without a question and stop the poll', async ({ page, standin }) => {
+  for (const [how, url] of [['创建规则', /\/x\/sfhedgingruleop\/0$/], ['修改规则', /\/x\/sfhedgingruleop\/5$/], ['差价监视器', /\/x\/sfprice$/]] as const) {
+    const list = await openList(page, standin);
+    if (how === '修改规则') await list.row(5).getByRole('button', { name: '修改规则' }).click();
+    else await list.sheet(how);
+    await expect(page).toHaveURL(url);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    const n = (await requests(standin, 'sfhedgingrules')).length;
+    await page.waitForTimeout(2500);
+    expect((await requests(standin, 'sfhedgingrules')).length).toBe(n);
+  }
+});
