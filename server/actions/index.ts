@@ -1,6 +1,7 @@
 import { actions as hedgingprice } from './hedgingprice.ts';
 import { actions as exchange, settingsActions as exchangeSettings } from './exchange.ts';
 import { actions as hedgingsettings } from './hedgingsettings.ts';
+import { actions as hedgingtemplate } from './hedgingtemplate.ts';
 import { actions as hedgingtemplates } from './hedgingtemplate-store.ts';
 import { actions as home } from './home.ts';
 import { actions as indicators } from './indicators.ts';
@@ -29,6 +30,7 @@ export const allActions: Actions = {
   ...spotposition,
   ...spotcoor,
   ...hedgingtemplates,
+  ...hedgingtemplate,
   ...hedgingsettings,
   ...sfhedging,
   ...sfhedgingrule,

@@ -191,6 +191,9 @@ describe('loading mask', () => {
 });
 
 describe('loading mask over several masked requests', () => {
+  // the logon these tests store must not reach specs that run after them
+  afterEach(() => localStorage.clear());
+
   it('one mask covers requests that overlap and goes only with the last reply', async () => {
     const { nyx, http } = setup();
     nyx.SetLogon('127.0.0.1', 1819, 'key1');

@@ -28,15 +28,13 @@ describe('module tiles', () => {
   });
 
   it.each([
-    ['board', BOARD_TILES],
-    ['template tab', TEMPLATE_TILES],
-  ])('on the %s only the built screens move; every other tile says it is not in this version', (where, tiles) => {
-    // the futures-spot hedging module has its rule list but not yet its template list
-    const built = where === 'board' ? ['加密货币现货', '加密货币期现对冲'] : ['加密货币现货'];
+    ['board', BOARD_TILES, ['加密货币现货', '加密货币期现对冲']],
+    ['template tab', TEMPLATE_TILES, ['加密货币现货', '加密货币现货对冲', '加密货币期现对冲', '加密货币期期对冲']],
+  ])('on the %s only the built screens move; every other tile says it is not in this version', (_where, tiles, moving) => {
     for (const t of tiles) {
       const nyx = fakeNyxFunc();
       openEntry(nyx, t);
-      if (built.includes(t.label)) {
+      if (moving.includes(t.label)) {
         expect(nyx.navTo).toHaveBeenCalledWith(t.route);
         expect(nyx.presentToastDanger).not.toHaveBeenCalled();
       } else {
@@ -44,6 +42,14 @@ describe('module tiles', () => {
         expect(nyx.presentToastDanger).toHaveBeenCalledWith(NOT_YET_AVAILABLE, 2000);
       }
     }
+  });
+
+  it.each([
+    [2, '加密货币现货对冲', '/x/shedgingtemplate'],
+    [3, '加密货币期现对冲', '/x/sfhedgingtemplate'],
+    [4, '加密货币期期对冲', '/x/fhedgingtemplate'],
+  ])('template tile %i "%s" opens its hedging template list', (i, label, route) => {
+    expect(TEMPLATE_TILES[i]).toEqual({ label, picture: expect.any(String), route });
   });
 });
 
@@ -55,6 +61,8 @@ describe('template types', () => {
     ['indicator', 'saveindicator', false],
     ['ctphedging', 'savectphedging' + 'template', false],
     ['sfhedging', 'savesfhedgingtemplate', false],
+    ['fhedging', 'savefhedgingtemplate', false],
+    ['shedging', 'saveshedgingtemplate', false],
   ])('%s saves with %s (grid %s)', (key, action, grid) => {
     expect(templateTypeInfo(TEMPLATE_TYPES, key)).toMatchObject({ saveAction: action, grid });
   });

@@ -1,7 +1,9 @@
 import { templateTypeTable } from './core/template-file';
 import { boardTiles, templateTiles } from './shared/module-tiles';
 import type { TradingModuleEntry } from './shared/trading-module';
+import { FHEDGING_MODULE } from './fhedgings/fhedging-module';
 import { SFHEDGING_MODULE } from './sfhedgings/sfhedging-module';
+import { SHEDGING_MODULE } from './shedgings/shedging-module';
 import { SPOT_MODULE } from './spots/spot-module';
 
 /**
@@ -9,7 +11,12 @@ import { SPOT_MODULE } from './spots/spot-module';
  * here; modules not yet listed keep their plain entries in those tables. Screens (board, template tab,
  * import dialog) read the tables from this file, so shared/ and core/ never import a module.
  */
-export const TRADING_MODULES: readonly TradingModuleEntry[] = [SPOT_MODULE, SFHEDGING_MODULE];
+export const TRADING_MODULES: readonly TradingModuleEntry[] = [
+  SPOT_MODULE,
+  SFHEDGING_MODULE,
+  FHEDGING_MODULE,
+  SHEDGING_MODULE,
+];
 
 export const BOARD_TILES = boardTiles(TRADING_MODULES);
 export const TEMPLATE_TILES = templateTiles(TRADING_MODULES);

@@ -4,7 +4,11 @@ import {
 } from './template-file';
 
 /** The plain types with a grid module's entry, as the app's table has them. */
-const TYPES = templateTypeTable([{ key: 'spot', listScreen: 'SpottemplatePage', saveAction: 'savespottemplate', grid: true }]);
+// the built modules' entries come from their descriptors (src/app/modules.ts); these stand in for them
+const TYPES = templateTypeTable([
+  { key: 'spot', listScreen: 'SpottemplatePage', saveAction: 'savespottemplate', grid: true },
+  { key: 'shedging', listScreen: 'ShedgingtemplatePage', saveAction: 'saveshedgingtemplate', grid: false },
+]);
 
 // computed once with Node's crypto (md5 of the code, first 16 hex digits as key and IV, AES-128-CBC)
 const VECTORS = [
@@ -106,6 +110,10 @@ describe('picked file checks', () => {
     const r = parseTemplateFileText('hello', 'spot');
     expect(r.ok).toBe(false);
     expect((r as any).msg).toMatch(/^解析文件失败：.+/);
+  });
+
+  it.each(['null', ' null\n'])('refuses the JSON text %j as a file it cannot parse', (text) => {
+    expect(parseTemplateFileText(text, 'sfhedging')).toEqual({ ok: false, msg: '解析文件失败：文件内容为 null，不是模板文件' });
   });
 
   it('cuts a long type text short', () => {

@@ -31,8 +31,6 @@ export const PLAIN_TEMPLATE_TYPES: readonly TemplateTypeInfo[] = [
   { key: 'ctp', listScreen: 'CtptemplatePage', saveAction: 'savectptemplate', grid: true },
   { key: 'astock', listScreen: 'AstocktemplatePage', saveAction: 'saveastocktemplate', grid: true },
   { key: 'mstock', listScreen: 'MstocktemplatePage', saveAction: 'savemstocktemplate', grid: true },
-  { key: 'shedging', listScreen: 'ShedgingtemplatePage', saveAction: 'saveshedgingtemplate', grid: false },
-  { key: 'fhedging', listScreen: 'FhedgingtemplatePage', saveAction: 'savefhedgingtemplate', grid: false },
   { key: 'thedging', listScreen: 'TriangulartemplatePage', saveAction: 'savetriangulartemplate', grid: false },
   { key: 'ctphedging', listScreen: 'CtphedgingtemplatePage', saveAction: 'savectphedgingtemplate', grid: false },
   { key: 'indicator', listScreen: 'IndicatorsPage', saveAction: 'saveindicator', grid: false },
@@ -151,6 +149,8 @@ export function parseTemplateFileText(text: string, expectedKey: string): Outcom
   } catch (e) {
     return { ok: false, msg: '解析文件失败：' + describe(e, '不是有效的 JSON') };
   }
+  // the JSON text "null" parses, but holds nothing a type could be read from
+  if (value === null) return { ok: false, msg: '解析文件失败：文件内容为 null，不是模板文件' };
   const type = isPlainRecord(value) ? value['TemplateType'] : undefined;
   if (type !== expectedKey) return { ok: false, msg: `您选择的模板文件类型为：${typeText(type)}，当前预期类型：${expectedKey}` };
   return { ok: true, file: value as PlainRecord };

@@ -14,8 +14,13 @@ export const FHEDGING_ROUTES = {
   price: { path: P.price, loadComponent: () => import('../fprice/fprice.page').then((m) => m.FpricePage) },
 
   // templateList
+  templateList: { path: P.templateList, loadComponent: () => import('../fhedgingtemplate/fhedgingtemplate.page').then((m) => m.FhedgingtemplatePage) },
 
   // templateEditor
+  templateEditor: {
+    path: P.templateEditor,
+    loadComponent: () => import('../fhedgingtemplateop/fhedgingtemplateop.page').then((m) => m.FhedgingtemplateopPage),
+  },
 } satisfies Partial<Record<keyof typeof P, Route>>;
 
 export const fhedgingRoutes: Routes = Object.values(FHEDGING_ROUTES);

@@ -45,8 +45,6 @@ export const SFHEDGING_MODULE = {
     templateEditor: (id: unknown) => routeLink(PATHS.templateEditor, id),
   },
   /** The family's template picker, loaded on first use (rule list, rule and template editors). */
-  /** The template tile waits for the template list. */
-  notYet: { templateList: true },
   templatePicker: () =>
     import('../modal/selectsfhedgingtemplate/selectsfhedgingtemplate.page').then((m) => m.SelectsfhedgingtemplatePage),
 } as const satisfies TradingModuleEntry & Record<string, unknown>;

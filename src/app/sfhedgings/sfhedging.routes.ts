@@ -19,8 +19,13 @@ export const SFHEDGING_ROUTES = {
   price: { path: P.price, loadComponent: () => import('../sfprice/sfprice.page').then((m) => m.SfpricePage) },
 
   // templateList
+  templateList: { path: P.templateList, loadComponent: () => import('../sfhedgingtemplate/sfhedgingtemplate.page').then((m) => m.SfhedgingtemplatePage) },
 
   // templateEditor
+  templateEditor: {
+    path: P.templateEditor,
+    loadComponent: () => import('../sfhedgingtemplateop/sfhedgingtemplateop.page').then((m) => m.SfhedgingtemplateopPage),
+  },
 } satisfies Partial<Record<keyof typeof P, Route>>;
 
 export const sfhedgingRoutes: Routes = Object.values(SFHEDGING_ROUTES);

@@ -41,8 +41,6 @@ const MODULE_ORDER = ['future', 'spot', 'shedging', 'sfhedging', 'fhedging', 'th
  */
 const PLAIN_MODULES: Readonly<Record<string, ModuleEntry>> = {
   future: { label: '加密货币合约', picture: 'assets/futures.svg', rules: '/x/futures', templates: '/x/futuretemplate', notYet: true },
-  shedging: { label: '加密货币现货对冲', picture: 'assets/hedging.svg', rules: '/x/shedgings', templates: '/x/shedgingtemplate', notYet: true },
-  fhedging: { label: '加密货币期期对冲', picture: 'assets/fhedging.svg', rules: '/x/fhedgings', templates: '/x/fhedgingtemplate', notYet: true },
   thedging: { label: '加密货币三角套利', picture: 'assets/triangular.svg', rules: '/x/triangulars', templates: '/x/triangulartemplate', notYet: true },
   ctp: { label: '中国商品期货', picture: 'assets/goods.svg', rules: '/x/ctp/ctprules', templates: '/x/ctp/ctptemplate', notYet: true },
   ctphedging: { label: '商品期货跨期', picture: 'assets/ctphedging.svg', rules: '/x/ctp/ctphedgingrules', templates: '/x/ctp/ctphedgingtemplate', notYet: true },

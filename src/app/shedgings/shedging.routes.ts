@@ -14,8 +14,13 @@ export const SHEDGING_ROUTES = {
   price: { path: P.price, loadComponent: () => import('../sprice/sprice.page').then((m) => m.SpricePage) },
 
   // templateList
+  templateList: { path: P.templateList, loadComponent: () => import('../shedgingtemplate/shedgingtemplate.page').then((m) => m.ShedgingtemplatePage) },
 
   // templateEditor
+  templateEditor: {
+    path: P.templateEditor,
+    loadComponent: () => import('../shedgingtemplateop/shedgingtemplateop.page').then((m) => m.ShedgingtemplateopPage),
+  },
 } satisfies Partial<Record<keyof typeof P, Route>>;
 
 export const shedgingRoutes: Routes = Object.values(SHEDGING_ROUTES);

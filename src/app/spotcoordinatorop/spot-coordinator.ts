@@ -1,8 +1,14 @@
 import type { CoordinatorVariant, GridCoordinator, SwitchRange } from '../shared/coordinator/coordinator';
+import type { CoordinatorBase } from '../shared/rule-list/rule-list.controller';
 import { SPOT_MODULE } from '../spots/spot-module';
 
-/** The spot coordinator: holding switch by per-coin percentage, the up-ratio index switch and an exchange as indicator source. */
-export interface SpotCoordinator extends GridCoordinator {
+/**
+ * The spot coordinator: holding switch by per-coin percentage, the up-ratio index switch and an exchange
+ * as indicator source. The same record fills the rule list's coordinator cards, which also read the
+ * server-kept state and the index K-line's name.
+ */
+export interface SpotCoordinator extends GridCoordinator, CoordinatorBase {
+  ID: number | string;
   EnableHoldAmtSwitch: number | string;
   HoldAmtSwitchConfig: string;
   HoldAmtSwitchConfigValues: SwitchRange[];
@@ -14,6 +20,7 @@ export interface SpotCoordinator extends GridCoordinator {
   IndicatorApiCode: string;
   IndicatorCoinName: string;
   IndicatorEqualCoinName: string;
+  IndicatorKlineName?: string;
 }
 
 export function newSpotCoordinator(ruleIds: string): SpotCoordinator {

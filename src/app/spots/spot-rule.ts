@@ -1,4 +1,4 @@
-import type { CoordinatorBase, RuleRowBase } from '../shared/rule-list/rule-list.controller';
+import type { RuleRowBase } from '../shared/rule-list/rule-list.controller';
 
 /** One row of the spot rule list reply. */
 export interface SpotRuleRow extends RuleRowBase {
@@ -22,11 +22,4 @@ export interface SpotRuleRow extends RuleRowBase {
   StatusName: string;
 }
 
-/** A spot coordinator as the side menu reads it. */
-export interface SpotCoordinator extends CoordinatorBase {
-  EnableByIndicator: number;
-  EnableHoldAmtSwitch: number;
-  EnableIndicatorSwitch: number;
-  IndicatorType: number;
-  IndicatorKlineName: string;
-}
+export type { SpotCoordinator } from '../spotcoordinatorop/spot-coordinator';

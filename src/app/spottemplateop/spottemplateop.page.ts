@@ -64,7 +64,6 @@ export class SpottemplateopPage {
     templatePicker: SPOT_MODULE.templatePicker,
   });
 
-
   ionViewWillEnter(): void {
     this.grid.enter(this.route.snapshot.paramMap.get('id'));
     this.grid.loadIndicatorList();

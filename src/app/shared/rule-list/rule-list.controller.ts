@@ -25,12 +25,12 @@ export interface RuleRowBase {
 
 /** The coordinator fields the side menu acts on; each module's card reads its own extras. */
 export interface CoordinatorBase {
-  ID: number;
+  ID: number | string;
   CoordinatorName: string;
   RuleIDS: string;
-  /** 0 stopped, 1 running; the server may send the code as a numeric text. */
-  Status: number | string;
-  LastMessage: string;
+  /** 0 stopped, 1 running; the server may send the code as a numeric text. Absent on a record not yet stored. */
+  Status?: number | string;
+  LastMessage?: string;
 }
 
 export interface TemplatePick {

@@ -103,6 +103,7 @@ describe('TwoLegList', () => {
     const l = make();
     pick = picked as TwoLegTemplatePick | undefined;
     answer = role;
+    nyx.state.confirm = role === 'confirm';
     data = [{ ID: 3 }];
     l.enter();
     await vi.advanceTimersByTimeAsync(0);

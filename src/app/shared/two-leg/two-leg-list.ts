@@ -42,7 +42,6 @@ export interface TwoLegListSetup<Row> extends SelectionOptions {
  */
 export class TwoLegList<Row extends { ID: number }> implements RuleListView<Row> {
   private readonly lookups = inject(ExchangeLookups);
-  private readonly dialogs = inject(Dialogs);
 
   readonly ListSortModel = signal(0);
   readonly SortNameList = signal<string[]>([]);
@@ -142,7 +141,7 @@ export class TwoLegList<Row extends { ID: number }> implements RuleListView<Row>
     const pick = await this.setup.pickTemplate();
     if (!pick?.isok || pick.TemplateItem?.ID === undefined || pick.TemplateItem.ID === null) return;
     const TemplateID = Number(pick.TemplateItem.ID);
-    if (!(await this.dialogs.confirm('您确认切换模板？'))) return;
+    if (!(await this.nyxfunc.confirm('您确认切换模板？'))) return;
     await this.selection.send(this.setup.switchTemplateAction, { IDArr: ids, TemplateID });
   }
 

@@ -1,0 +1,99 @@
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TEMPLATE_NOT_LOADED } from '../shared/hedging-template/hedging-template-editor.component';
+import { fakeNyxFunc, provideNyxFake, type FakeReply } from '../testing/nyxfunc-fake';
+import { SfhedgingtemplateopPage } from './sfhedgingtemplateop.page';
+
+const stored = {
+  ID: 5, TemplateName: '稳健期现', OpenAmt: 5000, SpotLeverageLevel: 2, CreateTime: '/Date(1767000000000)/',
+  AdvanceOpenAmt: '9-9-9-0-0-0,', AdvanceOpenAmtValues: [{ StartValue: 0.3, EndValue: 0.5, MatchValue: 1000, BorrowRate: 0, FundingRate: 0, HedgingAmtPercent: 10 }],
+  AdvanceFutureClearValues: null,
+};
+const picked = {
+  ID: 9, TemplateName: '激进期现', OpenAmt: 20000, WorkModel: 1, ServerOnly: 'x',
+  AdvanceSpotClearValues: [{ StartValue: 1, EndValue: 2, MatchValue: -0.5 }],
+};
+
+function setup(id: string, opts: { logon?: boolean; item?: FakeReply; pick?: unknown } = {}) {
+  const nyx = fakeNyxFunc({ logon: opts.logon ?? true, replies: { sfhedgingtemplateitem: opts.item ?? { ret: 0, msg: '', data: structuredClone(stored) } } });
+  const modal = {
+    create: vi.fn(async () => ({ present: async () => undefined, onDidDismiss: async () => ({ data: opts.pick }) })),
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      provideNyxFake(nyx),
+      { provide: ModalController, useValue: modal },
+      { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id }) } } },
+    ],
+  });
+  const fixture = TestBed.createComponent(SfhedgingtemplateopPage);
+  fixture.detectChanges();
+  fixture.componentInstance.ionViewWillEnter();
+  const editor = (fixture.componentInstance as any).editor();
+  return { fixture, nyx, modal, editor };
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+describe('SfhedgingtemplateopPage', () => {
+  it('a new template saved with only its name posts the record itself: ID "0", the start values, empty texts', async () => {
+    const { nyx, editor } = setup('0');
+    await editor.save();
+    expect(nyx.toasts).toEqual([{ kind: 'danger', msg: '请填写模板名称' }]);
+    expect(nyx.sent('savesfhedgingtemplate')).toHaveLength(0);
+    editor.item()['TemplateName'] = '新模板';
+    await editor.save();
+    const [body] = nyx.sent('savesfhedgingtemplate');
+    expect(body).toMatchObject({
+      ID: '0', TemplateName: '新模板', SpotLeverageLevel: 1, MinBorrowAmt: 120, QueryMarginInfoInterval: 5, OpenAmt: 0,
+      AdvanceOpenAmt: '', AdvanceFutureClear: '', AdvanceSpotClear: '', AdvanceOpenAmtValues: [],
+    });
+    expect('Item' in body).toBe(false);
+    expect(nyx.Post).toHaveBeenLastCalledWith('savesfhedgingtemplate', body, { mask: true, ok: '保存成功' });
+    expect(nyx.navTo).toHaveBeenCalledWith('/x/sfhedgingtemplate');
+  });
+
+  it('a failed load blocks the save, so the start values never overwrite the stored template', async () => {
+    const { nyx, editor } = setup('5', { item: { ret: 1, msg: '模板不存在或已删除' } });
+    await settle();
+    expect(editor.ActionName()).toBe('修改模板');
+    editor.item()['TemplateName'] = 'x';
+    await editor.save();
+    expect(nyx.toasts.map((t) => t.msg)).toEqual(['模板不存在或已删除', TEMPLATE_NOT_LOADED]);
+    expect(nyx.sent('savesfhedgingtemplate')).toHaveLength(0);
+  });
+
+  it('a fill replaces the loaded record whole but keeps its ID; the save changes the edited template with rebuilt texts', async () => {
+    const { nyx, editor } = setup('5', { pick: { isok: true, TemplateItem: picked } });
+    await settle();
+    expect(editor.item()).toMatchObject({ TemplateName: '稳健期现', AdvanceFutureClearValues: [], AdvanceSpotClearValues: [] });
+    await editor.FillParaWithTemplate();
+    expect(editor.item()).toEqual({ ...picked, ID: 5, AdvanceOpenAmtValues: [], AdvanceFutureClearValues: [] });
+    await editor.save();
+    expect(nyx.sent('savesfhedgingtemplate')).toEqual([
+      { ...picked, ID: '5', AdvanceOpenAmtValues: [], AdvanceFutureClearValues: [], AdvanceOpenAmt: '', AdvanceFutureClear: '', AdvanceSpotClear: '1-2--0.5,' },
+    ]);
+    expect(picked.ID).toBe(9); // the picker's row is not changed
+  });
+
+  it('a loaded template whose text disagrees with its rows is saved with the text rebuilt from them', async () => {
+    const { nyx, editor } = setup('5');
+    await settle();
+    await editor.save();
+    expect(nyx.sent('savesfhedgingtemplate')[0]).toMatchObject({ ID: '5', AdvanceOpenAmt: '0.3-0.5-1000-0-0-10,', CreateTime: stored.CreateTime });
+  });
+
+  it.each([[undefined], [{ isok: false }], [{ isok: true }]])('a picker closed with %j changes nothing', async (pick) => {
+    const { editor } = setup('0', { pick });
+    const before = structuredClone(editor.item());
+    await editor.FillParaWithTemplate();
+    expect(editor.item()).toEqual(before);
+  });
+
+  it('logged out: goes to the log-on screen and loads nothing', () => {
+    const { nyx } = setup('5', { logon: false });
+    expect(nyx.navTo).toHaveBeenCalledWith('/x/login');
+    expect(nyx.posted).toEqual([]);
+  });
+});

@@ -1,0 +1,202 @@
+import type { Type } from '@angular/core';
+import { WORK_MODEL_TEXTS } from '../two-leg/two-leg.logic';
+
+/** One option of a code select: the code and its shown text. Selects hand back the code as text. */
+export interface CodeOption {
+  value: string;
+  label: string;
+}
+
+/** Options 0, 1, 2 … of a code select, in this order. */
+export function codeOptions(...labels: string[]): readonly CodeOption[] {
+  return labels.map((label, i) => ({ value: String(i), label }));
+}
+
+/** The code selects every two-leg family shares, with their texts. */
+export const TWO_LEG_CODES = {
+  EqualType: codeOptions('等额套利', '等币套利'),
+  LoopType: codeOptions('双腿交替下单', '双腿同时下单'),
+  AutoAmt: codeOptions('固定单笔最小对冲额', '根据盘口确定总额'),
+  PayFeeClear: codeOptions('不清仓', '清仓'),
+  /** The directions (as the rule lists show them) and the A/B families' order types. */
+  WorkModelFS: codeOptions(...WORK_MODEL_TEXTS.futuresSpot),
+  WorkModelAB: codeOptions(...WORK_MODEL_TEXTS.twoLegs),
+  OrderTypeAB: codeOptions('全部市价', '仅A挂单', '仅B挂单'),
+  Switch: codeOptions('禁用', '启用'),
+} as const;
+
+/** A number input: at most 10 characters, right-aligned, clear button; key presses pass the number check. */
+export interface NumberField {
+  kind: 'number';
+  name: string;
+  label: string;
+  /** Decimals the number check admits. */
+  scale: number;
+  /** One leading minus is admitted. */
+  negative?: true;
+  /** "必填" unless given. */
+  placeholder?: string;
+}
+
+export interface SelectField {
+  kind: 'select';
+  name: string;
+  label: string;
+  options: readonly CodeOption[];
+  /** "选择" unless given. */
+  placeholder?: string;
+}
+
+export type TemplateField = NumberField | SelectField;
+
+export interface FieldSection {
+  title: string;
+  fields: readonly TemplateField[];
+}
+
+/** One number part of a gradient row as the row card shows it. */
+export interface RowPart {
+  name: string;
+  label: string;
+  scale: number;
+  negative?: true;
+}
+
+/**
+ * A list of gradient rows and the step text built from it on save. Open rows enter the text when start
+ * and end differ and the match is above 0; clearing rows whenever start and end differ.
+ */
+export interface GradientList {
+  kind: 'open' | 'clear';
+  title: string;
+  listField: string;
+  textField: string;
+  /** Parts of a new row, all 0, in order (a family may keep parts the form does not show). */
+  rowParts: readonly string[];
+  /** Parts written into the text, in order. */
+  textParts: readonly string[];
+  /** The family's own parts on an open row's third line (none for a clearing row). */
+  extraParts: readonly RowPart[];
+}
+
+/** What one hedging family gives the shared template editor. */
+export interface HedgingTemplateFamily {
+  /** The record's parameter fields after `ID` and `TemplateName`, in record order. */
+  recordFields: readonly string[];
+  /** Fields whose new-template value is not 0, "" or []. */
+  newValues?: Readonly<Record<string, number>>;
+  sections: readonly FieldSection[];
+  lists: readonly GradientList[];
+  itemAction: string;
+  saveAction: string;
+  /** The family's template list: the back button and a successful save lead there. */
+  listRoute: string;
+  templatePicker: () => Promise<Type<unknown>>;
+}
+
+export type HedgingTemplate = Record<string, any>;
+
+export const START_END_MATCH = ['StartValue', 'EndValue', 'MatchValue'] as const;
+
+/** Parts of the rows shown on every card (lines one and two); the family adds its own. */
+export const OPEN_ROW_INPUTS = {
+  start: { name: 'StartValue', label: '差价(%)', scale: 6 },
+  end: { name: 'EndValue', label: '-', scale: 6 },
+  match: { name: 'MatchValue', label: '总额', scale: 6 },
+  percent: { name: 'HedgingAmtPercent', label: '单笔调整率(%)', scale: 2 },
+} as const satisfies Record<string, RowPart>;
+
+export const CLEAR_ROW_INPUTS = {
+  start: { name: 'StartValue', label: '浮亏率(%)', scale: 6 },
+  end: { name: 'EndValue', label: '-', scale: 6 },
+  match: { name: 'MatchValue', label: '清仓差价(%)', scale: 4, negative: true },
+} as const satisfies Record<string, RowPart>;
+
+/** A new template of the family: `ID` 0, no name, every field 0, "" (texts) or [] (row lists) unless the family names a value. */
+export function newHedgingTemplate(family: Pick<HedgingTemplateFamily, 'recordFields' | 'newValues' | 'lists'>): HedgingTemplate {
+  const lists = new Set(family.lists.map((l) => l.listField));
+  const texts = new Set(family.lists.map((l) => l.textField));
+  const rec: HedgingTemplate = { ID: 0, TemplateName: '' };
+  for (const f of family.recordFields) rec[f] = lists.has(f) ? [] : texts.has(f) ? '' : (family.newValues?.[f] ?? 0);
+  return rec;
+}
+
+export function newGradientRow(list: GradientList): Record<string, number> {
+  return Object.fromEntries(list.rowParts.map((p) => [p, 0]));
+}
+
+/** An emptied input counts as 0, like a part the row never had. */
+function numeric(v: unknown): number {
+  if (v === null || v === undefined || v === '') return 0;
+  const n = Number(v);
+  return Number.isFinite(n) ? n : 0;
+}
+
+/**
+ * A number as the server reads it in a step text: the shortest plain decimal (0.5, 120, 0.0000001),
+ * never the exponent form the language writes for tiny or huge values; an emptied or unreadable part as 0.
+ */
+export function plainDecimal(v: unknown): string {
+  const n = numeric(v);
+  const s = String(n);
+  const m = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(s);
+  if (!m) return s;
+  const [, sign, lead, frac = '', expText] = m;
+  const digits = lead + frac;
+  const exp = Number(expText);
+  if (exp < 0) return `${sign}0.${'0'.repeat(-exp - 1)}${digits}`.replace(/\.?0+$/, '');
+  return sign + (exp >= frac.length ? digits + '0'.repeat(exp - frac.length) : `${digits.slice(0, exp + 1)}.${digits.slice(exp + 1)}`);
+}
+
+function rowEnters(list: Pick<GradientList, 'kind'>, row: Record<string, unknown>): boolean {
+  if (numeric(row['StartValue']) === numeric(row['EndValue'])) return false;
+  return list.kind === 'clear' || numeric(row['MatchValue']) > 0;
+}
+
+/** The step text of one row list: each entering row's parts joined by "-", every group ended by ",". */
+export function gradientText(list: Pick<GradientList, 'kind' | 'textParts'>, rows: unknown): string {
+  if (!Array.isArray(rows)) return '';
+  return rows
+    .filter((r): r is Record<string, unknown> => r !== null && typeof r === 'object' && rowEnters(list, r))
+    .map((r) => list.textParts.map((p) => plainDecimal(r[p])).join('-') + ',')
+    .join('');
+}
+
+/** A row list the server left out (or sent as something else) counts as empty. */
+export function normaliseLists(rec: HedgingTemplate, lists: readonly GradientList[]): HedgingTemplate {
+  for (const l of lists) if (!Array.isArray(rec[l.listField])) rec[l.listField] = [];
+  return rec;
+}
+
+/**
+ * The save steps before the request, on the record itself: `ID` becomes the route text first, then the
+ * name test, then every step text rebuilt from its rows. Gives the message of a refusal, or null.
+ */
+export function prepareTemplateSave(rec: HedgingTemplate, routeId: string, lists: readonly GradientList[]): string | null {
+  rec['ID'] = routeId;
+  const name = rec['TemplateName'];
+  if (name === null || name === undefined || name === '') return '请填写模板名称';
+  for (const l of lists) rec[l.textField] = gradientText(l, rec[l.listField]);
+  return null;
+}
+
+// ---- builders of the family tables
+
+export const numberField = (name: string, label: string, scale: number, more: { negative?: true; placeholder?: string } = {}): NumberField =>
+  ({ kind: 'number', name, label, scale, ...more });
+
+export const selectField = (name: string, label: string, options: readonly CodeOption[], placeholder?: string): SelectField =>
+  ({ kind: 'select', name, label, options, ...(placeholder ? { placeholder } : {}) });
+
+/** The open rows "梯度对冲设置" of `AdvanceOpenAmtValues`, written into `AdvanceOpenAmt`. */
+export function openRows(rowParts: readonly string[], textParts: readonly string[], extraParts: readonly RowPart[]): GradientList {
+  return { kind: 'open', title: '梯度对冲设置', listField: 'AdvanceOpenAmtValues', textField: 'AdvanceOpenAmt', rowParts, textParts, extraParts };
+}
+
+/** A list of clearing rows: start, end and the clearing difference, all three in the text. */
+export function clearingRows(title: string, listField: string, textField: string): GradientList {
+  return { kind: 'clear', title, listField, textField, rowParts: START_END_MATCH, textParts: START_END_MATCH, extraParts: [] };
+}
+
+/** An open row of the A/B families: both legs' funding rates in the band, then the adjustment rate. */
+export const AB_OPEN_ROW_PARTS = ['StartValue', 'EndValue', 'MatchValue', 'FundingARate', 'FundingBRate', 'HedgingAmtPercent'] as const;
