@@ -1,3 +1,4 @@
+import { actions as hedgingprice } from './hedgingprice.ts';
 import { actions as exchange, settingsActions as exchangeSettings } from './exchange.ts';
 import { actions as future } from './future.ts';
 import { actions as futureposition } from './futureposition.ts';
@@ -17,6 +18,7 @@ import { actions as spottemplate } from './spottemplate.ts';
 import { actions as futuretemplate } from './futuretemplate.ts';
 import { actions as futurecoor } from './futurecoor.ts';
 import { actions as futuredrive } from './futuredrive.ts';
+import { actions as sfhedgingrule } from './sfhedgingrule.ts';
 import type { Actions } from './types.ts';
 
 /** Every action the stand-in answers, by name. */
@@ -41,4 +43,6 @@ export const allActions: Actions = {
   ...hedgingtemplate,
   ...hedgingsettings,
   ...sfhedging,
+  ...sfhedgingrule,
+  ...hedgingprice,
 };

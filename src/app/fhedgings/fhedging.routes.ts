@@ -11,6 +11,7 @@ export const FHEDGING_ROUTES = {
   // ruleEditor
 
   // price
+  price: { path: P.price, loadComponent: () => import('../fprice/fprice.page').then((m) => m.FpricePage) },
 
   // templateList
   templateList: { path: P.templateList, loadComponent: () => import('../fhedgingtemplate/fhedgingtemplate.page').then((m) => m.FhedgingtemplatePage) },

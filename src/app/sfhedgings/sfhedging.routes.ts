@@ -10,8 +10,13 @@ export const SFHEDGING_ROUTES = {
   list: { path: P.list, loadComponent: () => import('./sfhedgings.page').then((m) => m.SfhedgingsPage) },
 
   // ruleEditor
+  ruleEditor: {
+    path: P.ruleEditor,
+    loadComponent: () => import('../sfhedgingruleop/sfhedgingruleop.page').then((m) => m.SfhedgingruleopPage),
+  },
 
   // price
+  price: { path: P.price, loadComponent: () => import('../sfprice/sfprice.page').then((m) => m.SfpricePage) },
 
   // templateList
   templateList: { path: P.templateList, loadComponent: () => import('../sfhedgingtemplate/sfhedgingtemplate.page').then((m) => m.SfhedgingtemplatePage) },

@@ -11,6 +11,7 @@ export const SHEDGING_ROUTES = {
   // ruleEditor
 
   // price
+  price: { path: P.price, loadComponent: () => import('../sprice/sprice.page').then((m) => m.SpricePage) },
 
   // templateList
   templateList: { path: P.templateList, loadComponent: () => import('../shedgingtemplate/shedgingtemplate.page').then((m) => m.ShedgingtemplatePage) },

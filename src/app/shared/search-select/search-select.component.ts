@@ -3,6 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -24,7 +25,7 @@ export interface SearchOption {
 @Component({
   selector: 'app-search-select',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonModal, IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonSearchbar, IonList, IonItem, IonLabel, IonCheckbox],
+  imports: [IonModal, IonHeader, IonFooter, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonSearchbar, IonList, IonItem, IonLabel, IonCheckbox],
   styles: `
     :host { display: block; min-width: 0; }
     .trigger { all: unset; box-sizing: border-box; display: block; width: 100%; cursor: pointer; text-align: right;
@@ -32,25 +33,29 @@ export interface SearchOption {
     .trigger.placeholder { color: var(--ion-color-medium); }
     .tools { display: flex; gap: 8px; padding: 0 12px 4px; }
     .picked-count { margin-left: auto; align-self: center; font-size: 13px; color: var(--ion-color-medium); }
+    .foot { display: flex; gap: 8px; padding: 6px 12px; }
+    .foot ion-button { flex: 1 1 0; margin: 0; }
   `,
   template: `
     <button type="button" class="trigger" [class.placeholder]="!shown()" [attr.aria-label]="placeholder()" (click)="open()">
       {{ shown() || placeholder() }}
     </button>
-    <ion-modal [isOpen]="isOpen()" (didDismiss)="isOpen.set(false)" [initialBreakpoint]="0.85" [breakpoints]="[0, 0.85, 1]">
+    <ion-modal [isOpen]="isOpen()" (didDismiss)="isOpen.set(false)" [initialBreakpoint]="footer() ? 1 : 0.85" [breakpoints]="[0, 0.85, 1]">
       <ng-template>
         <ion-header>
           <ion-toolbar>
             <ion-buttons slot="start"><ion-button (click)="cancel()">{{ cancelText() }}</ion-button></ion-buttons>
             <ion-title>{{ placeholder() }}</ion-title>
-            <ion-buttons slot="end"><ion-button strong (click)="confirm()">确认</ion-button></ion-buttons>
+            @if (!footer()) {
+              <ion-buttons slot="end"><ion-button strong (click)="confirm()">确认</ion-button></ion-buttons>
+            }
           </ion-toolbar>
           <ion-toolbar>
             <ion-searchbar [placeholder]="searchPlaceholder()" [value]="query()" (ionInput)="query.set($any($event).detail.value ?? '')" [debounce]="0"></ion-searchbar>
           </ion-toolbar>
         </ion-header>
         <ion-content>
-          @if (multiple()) {
+          @if (multiple() && !footer()) {
             <div class="tools">
               <ion-button size="small" fill="outline" (click)="selectAll()">全选</ion-button>
               <ion-button size="small" fill="outline" (click)="clear()">清空</ion-button>
@@ -73,6 +78,19 @@ export interface SearchOption {
             }
           </ion-list>
         </ion-content>
+        @if (multiple() && footer()) {
+          <ion-footer>
+            <ion-toolbar>
+              <div class="foot">
+                @if (clearText()) {
+                  <ion-button fill="outline" color="medium" (click)="clearAndClose()">{{ clearText() }}</ion-button>
+                }
+                <ion-button fill="outline" (click)="toggleAll()">全选/反选</ion-button>
+                <ion-button (click)="confirm()">{{ confirmText() }}</ion-button>
+              </div>
+            </ion-toolbar>
+          </ion-footer>
+        }
       </ng-template>
     </ion-modal>
   `,
@@ -84,6 +102,13 @@ export class SearchSelectComponent {
   readonly searchPlaceholder = input('搜索');
   readonly emptyText = input('没有检索到数据');
   readonly cancelText = input('取消');
+  /**
+   * Multiple choice with a footer of "清理" (`clearText`; empty hides it), "全选/反选" and `confirmText`
+   * in place of the header's confirm and the select-all / clear tools.
+   */
+  readonly footer = input(false);
+  readonly clearText = input('清理');
+  readonly confirmText = input('确认');
   readonly value = model<string>('');
   readonly values = model<string[]>([]);
 
@@ -122,6 +147,19 @@ export class SearchSelectComponent {
 
   clear(): void {
     this.draft.set([]);
+  }
+
+  /** Clears the picks themselves (not only the sheet's marks) and closes. */
+  clearAndClose(): void {
+    this.draft.set([]);
+    this.values.set([]);
+    this.isOpen.set(false);
+  }
+
+  /** Unmarks every option when one is marked, otherwise marks every option the search shows. */
+  toggleAll(): void {
+    if (this.draft().length) this.draft.set([]);
+    else this.selectAll();
   }
 
   pickOne(v: string): void {
