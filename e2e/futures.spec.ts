@@ -129,12 +129,14 @@ test('a batch asks first, posts the selection and follows its toast rule', async
   await list.sheet('执行选中');
   await list.confirmAlert();
   await expect(toast(page, /执行成功1条/)).toBeVisible();
-  // drive rules come with their own screens
+  // "联动开仓" asks, then opens the drive-rule editor over the two rules
   await list.settled();
   await list.tick(1);
   await list.tick(2);
   await list.sheet('联动开仓');
-  await expect(toast(page, '该模块在当前版本中尚未开放')).toBeVisible();
+  await expect(page.locator('ion-alert')).toContainText('联动下单需要2条不相同的规则，请确认！');
+  await list.confirmAlert();
+  await expect(page).toHaveURL(/\/x\/futuredriveruleop\/0\/1%2C2%2C$/);
 });
 
 test('positions: "仅未平" hides layers whose closed count reaches the opened one; "全部" shows all', async ({ page, standin }) => {

@@ -1,5 +1,6 @@
 import type { Type } from '@angular/core';
 import { WORK_MODEL_TEXTS } from '../two-leg/two-leg.logic';
+import { gradientText as rowsText, partText } from '../two-leg/gradient-text';
 
 /** One option of a code select: the code and its shown text. Selects hand back the code as text. */
 export interface CodeOption {
@@ -125,41 +126,17 @@ export function newGradientRow(list: GradientList): Record<string, number> {
   return Object.fromEntries(list.rowParts.map((p) => [p, 0]));
 }
 
-/** An emptied input counts as 0, like a part the row never had. */
-function numeric(v: unknown): number {
-  if (v === null || v === undefined || v === '') return 0;
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-}
-
 /**
  * A number as the server reads it in a step text: the shortest plain decimal (0.5, 120, 0.0000001),
- * never the exponent form the language writes for tiny or huge values; an emptied or unreadable part as 0.
+ * never the exponent form; an emptied or unreadable part as 0. One rule with the rule editors' texts.
  */
 export function plainDecimal(v: unknown): string {
-  const n = numeric(v);
-  const s = String(n);
-  const m = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(s);
-  if (!m) return s;
-  const [, sign, lead, frac = '', expText] = m;
-  const digits = lead + frac;
-  const exp = Number(expText);
-  if (exp < 0) return `${sign}0.${'0'.repeat(-exp - 1)}${digits}`.replace(/\.?0+$/, '');
-  return sign + (exp >= frac.length ? digits + '0'.repeat(exp - frac.length) : `${digits.slice(0, exp + 1)}.${digits.slice(exp + 1)}`);
-}
-
-function rowEnters(list: Pick<GradientList, 'kind'>, row: Record<string, unknown>): boolean {
-  if (numeric(row['StartValue']) === numeric(row['EndValue'])) return false;
-  return list.kind === 'clear' || numeric(row['MatchValue']) > 0;
+  return partText(v);
 }
 
 /** The step text of one row list: each entering row's parts joined by "-", every group ended by ",". */
 export function gradientText(list: Pick<GradientList, 'kind' | 'textParts'>, rows: unknown): string {
-  if (!Array.isArray(rows)) return '';
-  return rows
-    .filter((r): r is Record<string, unknown> => r !== null && typeof r === 'object' && rowEnters(list, r))
-    .map((r) => list.textParts.map((p) => plainDecimal(r[p])).join('-') + ',')
-    .join('');
+  return rowsText(rows, { parts: list.textParts, needsMatch: list.kind !== 'clear' });
 }
 
 /** A row list the server left out (or sent as something else) counts as empty. */
