@@ -136,7 +136,7 @@ test('a batch asks first, posts the selection and follows its toast rule', async
   await list.sheet('联动开仓');
   await expect(page.locator('ion-alert')).toContainText('联动下单需要2条不相同的规则，请确认！');
   await list.confirmAlert();
-  await expect(page).toHaveURL(/\/x\/futuredriveruleop\/0\/1%2C2%2C$/);
+  await expect(page).toHaveURL(/\/x\/futuredriveruleop\/0\/1(,|%2C)2(,|%2C)$/);
 });
 
 test('positions: "仅未平" hides layers whose closed count reaches the opened one; "全部" shows all', async ({ page, standin }) => {

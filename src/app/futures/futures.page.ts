@@ -63,7 +63,7 @@ export class FuturesPage {
       { text: '联动开仓', run: (ids) => void this.DriveRuleOP(ids) },
       { text: '查看全部联动规则', noSelection: true, run: () => this.DriveRules() },
     ],
-    profitKey: settleCoinKey,
+    profitCoin: settleCoinKey,
     setSortAction: A.setSort,
     switchTemplateAction: A.switchTemplate,
     switchTemplateConfirm: '您确认切换模板？注意本操作不会应用杠杆率、多空方向以及开仓数量！',

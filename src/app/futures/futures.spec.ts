@@ -11,8 +11,8 @@ describe('contract profit lines', () => {
   it('are per settlement coin in order of first occurrence; rows without one count in none', () => {
     const lines = profitLines([row('USDT', 1, 10, -1), row('BTC', 0.5), row('', 100), row(undefined, 100), row(null, 100), row('USDT', 2, 5, -2)], settleCoinKey);
     expect(lines).toEqual([
-      { EqualCoinName: 'USDT', ProfitAmt: 3, InvestAmt: 15, PreLoss: -3 },
-      { EqualCoinName: 'BTC', ProfitAmt: 0.5, InvestAmt: 1, PreLoss: 0 },
+      { Coin: 'USDT', ProfitAmt: 3, InvestAmt: 15, PreLoss: -3 },
+      { Coin: 'BTC', ProfitAmt: 0.5, InvestAmt: 1, PreLoss: 0 },
     ]);
   });
 

@@ -57,7 +57,7 @@ export class SpotsPage {
       { text: '备份持仓', batch: { action: A.backupHold, confirm: '您确认备份持仓？备份成功后当前规则将被初始化(仅限有持仓的规则)！' } },
       { text: '仓位编辑', run: (ids) => l.positionEdit(ids) },
     ],
-    profitKey: (r) => String(r.EqualCoinName ?? ''),
+    profitCoin: (r) => String(r.EqualCoinName ?? ''),
     setSortAction: A.setSort,
     switchTemplateAction: A.switchTemplate,
     switchTemplateConfirm: '您确认切换模板？注意本操作不会应用多空方向以及开仓数量！',

@@ -51,8 +51,8 @@ describe('ListWindow', () => {
     const all: Selection = setAll(Object.fromEntries(rows().map((r) => [r.ID, false])), true);
     expect(Object.values(all).filter(Boolean)).toHaveLength(500);
     expect(profitLines(rows(), (r) => r.EqualCoinName)).toEqual([
-      { EqualCoinName: 'BTC', ProfitAmt: 125, InvestAmt: 250, PreLoss: -125 },
-      { EqualCoinName: 'USDT', ProfitAmt: 375, InvestAmt: 750, PreLoss: -375 },
+      { Coin: 'BTC', ProfitAmt: 125, InvestAmt: 250, PreLoss: -125 },
+      { Coin: 'USDT', ProfitAmt: 375, InvestAmt: 750, PreLoss: -375 },
     ]);
   });
 

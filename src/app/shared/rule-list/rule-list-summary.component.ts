@@ -9,8 +9,8 @@ import { ProfitSumRow, formatAmt } from './rule-list.logic';
     @if (backtest()) {
       <div class="backtest">{{ backtest() }}</div>
     }
-    @for (l of lines(); track l.EqualCoinName) {
-      <div class="profit num">{{ l.EqualCoinName }}利润：{{ fmt(l.ProfitAmt) }}；持仓：{{ fmt(l.InvestAmt) }}；浮亏：{{ fmt(l.PreLoss) }}</div>
+    @for (l of lines(); track l.Coin) {
+      <div class="profit num">{{ l.Coin }}利润：{{ fmt(l.ProfitAmt) }}；持仓：{{ fmt(l.InvestAmt) }}；浮亏：{{ fmt(l.PreLoss) }}</div>
     }
   `,
   styles: `

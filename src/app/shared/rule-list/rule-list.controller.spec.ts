@@ -65,7 +65,7 @@ describe('RuleListController', () => {
       listAction: 'rules', apiType: 1,
       filters: (l) => [exchangeFilter(l), accountFilter(l), openTypeFilter(), gridStatusFilter(), categoryFilter(l), coinFilter()],
       requestOrder: ['ApiCode', 'AccountID', 'CoinsName', 'SortName', 'OpenType', 'Status'], sheet: () => [],
-      profitKey: (r) => r.EqualCoinName, setSortAction: 'setsort', switchTemplateAction: 'switchtpl', switchTemplateConfirm: 'Q',
+      profitCoin: (r) => r.EqualCoinName, setSortAction: 'setsort', switchTemplateAction: 'switchtpl', switchTemplateConfirm: 'Q',
       coorSetStatusAction: 'coorstatus', coorDeleteAction: 'coordel', pickTemplate: async () => pick,
     };
     ctl = runInInjectionContext(TestBed.inject(Injector), () => new RuleListController(config));
@@ -135,7 +135,7 @@ describe('RuleListController', () => {
     ctl.enter();
     await vi.advanceTimersByTimeAsync(0);
     expect(ctl.rows().map((r) => r.ID)).toEqual([1, 2]);
-    expect(ctl.ProfitSumList().map((l) => l.EqualCoinName)).toEqual(['USDT', 'BTC']);
+    expect(ctl.ProfitSumList().map((l) => l.Coin)).toEqual(['USDT', 'BTC']);
     expect(ctl.BackTeskReport()).toBe('回测');
     f.state.pollReply = { ret: 1, msg: '服务忙' };
     await vi.advanceTimersByTimeAsync(2000);
@@ -162,8 +162,8 @@ describe('RuleListController', () => {
     ctl.RevSelectRuleItem();
     expect(ctl.batchText()).toBe('250,');
     expect(ctl.ProfitSumList()).toEqual([
-      { EqualCoinName: 'BTC', ProfitAmt: 250, InvestAmt: 250, PreLoss: 0 },
-      { EqualCoinName: 'USDT', ProfitAmt: 250, InvestAmt: 250, PreLoss: 0 },
+      { Coin: 'BTC', ProfitAmt: 250, InvestAmt: 250, PreLoss: 0 },
+      { Coin: 'USDT', ProfitAmt: 250, InvestAmt: 250, PreLoss: 0 },
     ]);
     // an unchanged poll leaves the drawn rows as they were
     const before = ctl.list.window.visible();

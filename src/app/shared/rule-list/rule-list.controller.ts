@@ -51,7 +51,7 @@ export interface RuleListConfig<Row extends RuleRowBase> {
   /** The action sheet's entries in order ("取消" comes last by itself). */
   sheet: (list: RuleListController<Row, any>) => SheetEntry[];
   /** Group key of a profit line; null keeps the row out of the sums. */
-  profitKey: (row: Row) => string | null;
+  profitCoin: (row: Row) => string | null;
   /** Set-category and template-switch actions. */
   setSortAction: string;
   switchTemplateAction: string;
@@ -156,7 +156,7 @@ export class RuleListController<Row extends RuleRowBase, Coor extends Coordinato
     this.CoorList.set(Array.isArray(reply.extdata) ? (reply.extdata as Coor[]) : []);
     this.BackTeskReport.set(typeof reply.msg === 'string' ? reply.msg : '');
     this.SortList.set(Array.isArray(reply.extdata2) ? (reply.extdata2 as unknown[]).map(String) : []);
-    const lines = profitLines(rows, this.config.profitKey);
+    const lines = profitLines(rows, this.config.profitCoin);
     if (!sameLines(lines, this.ProfitSumList())) this.ProfitSumList.set(lines);
   }
 
@@ -309,5 +309,5 @@ export class RuleListController<Row extends RuleRowBase, Coor extends Coordinato
 }
 
 function sameLines(a: ProfitSumRow[], b: ProfitSumRow[]): boolean {
-  return a.length === b.length && a.every((x, i) => x.EqualCoinName === b[i].EqualCoinName && x.ProfitAmt === b[i].ProfitAmt && x.InvestAmt === b[i].InvestAmt && x.PreLoss === b[i].PreLoss);
+  return a.length === b.length && a.every((x, i) => x.Coin === b[i].Coin && x.ProfitAmt === b[i].ProfitAmt && x.InvestAmt === b[i].InvestAmt && x.PreLoss === b[i].PreLoss);
 }

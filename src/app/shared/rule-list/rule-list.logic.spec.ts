@@ -64,18 +64,18 @@ describe('profitLines', () => {
   it('sums per quote coin in the order of first occurrence', () => {
     const lines = profitLines([row(1, 100, -2, 1.5), row(2, 0.02, 0.001, 0.0003, 'BTC'), row(3, 50, 1, 2.5)], (r) => r.EqualCoinName);
     expect(lines).toEqual([
-      { EqualCoinName: 'USDT', ProfitAmt: 4, InvestAmt: 150, PreLoss: -1 },
-      { EqualCoinName: 'BTC', ProfitAmt: 0.0003, InvestAmt: 0.02, PreLoss: 0.001 },
+      { Coin: 'USDT', ProfitAmt: 4, InvestAmt: 150, PreLoss: -1 },
+      { Coin: 'BTC', ProfitAmt: 0.0003, InvestAmt: 0.02, PreLoss: 0.001 },
     ]);
   });
   it('follows the row order of the sort mode', () => {
     const rows = [row(1, 100, 0, 0, 'USDT'), row(2, 900, 0, 0, 'BTC'), row(3, 50, 0, 0, 'USDT')];
-    expect(profitLines(sortRows(rows, 4), (r) => r.EqualCoinName).map((l) => l.EqualCoinName)).toEqual(['USDT', 'BTC']);
-    expect(profitLines(sortRows(rows, 1), (r) => r.EqualCoinName).map((l) => l.EqualCoinName)).toEqual(['BTC', 'USDT']);
+    expect(profitLines(sortRows(rows, 4), (r) => r.EqualCoinName).map((l) => l.Coin)).toEqual(['USDT', 'BTC']);
+    expect(profitLines(sortRows(rows, 1), (r) => r.EqualCoinName).map((l) => l.Coin)).toEqual(['BTC', 'USDT']);
   });
   it('leaves out rows whose key is null and reads a missing amount as 0', () => {
     const lines = profitLines([row(1, 1, 1, 1, ''), { ...row(2, 1, 1, 1), ProfitsAmt: undefined as any }], (r) => (r.EqualCoinName ? r.EqualCoinName : null));
-    expect(lines).toEqual([{ EqualCoinName: 'USDT', ProfitAmt: 0, InvestAmt: 1, PreLoss: 1 }]);
+    expect(lines).toEqual([{ Coin: 'USDT', ProfitAmt: 0, InvestAmt: 1, PreLoss: 1 }]);
   });
 });
 

@@ -51,7 +51,8 @@ export function sortRows<T>(rows: T[], mode: number): T[] {
 }
 
 export interface ProfitSumRow {
-  EqualCoinName: string;
+  /** The coin the line sums in: the quote coin of spot rules, the settlement coin of contracts. */
+  Coin: string;
   ProfitAmt: number;
   InvestAmt: number;
   PreLoss: number;
@@ -74,7 +75,7 @@ export function profitLines<T extends { ProfitsAmt: number; InvestAmt: number; P
     const k = key(r);
     if (k === null) continue;
     let line = byKey.get(k);
-    if (!line) byKey.set(k, (line = { EqualCoinName: k, ProfitAmt: 0, InvestAmt: 0, PreLoss: 0 }));
+    if (!line) byKey.set(k, (line = { Coin: k, ProfitAmt: 0, InvestAmt: 0, PreLoss: 0 }));
     line.ProfitAmt += n(r.ProfitsAmt);
     line.InvestAmt += n(r.InvestAmt);
     line.PreLoss += n(r.PreProfitsAmt);
