@@ -18,6 +18,7 @@ import {
 import { NOTHING_SELECTED, RuleListController, TemplatePick } from '../shared/rule-list/rule-list.controller';
 import { RuleListPageComponent } from '../shared/rule-list/rule-list-page.component';
 import { RuleListSummaryComponent } from '../shared/rule-list/rule-list-summary.component';
+import { gridHead } from '../shared/rule-list/grid-head';
 import { SortArrowComponent } from '../shared/rule-list/sort-arrow.component';
 import { FUTURE_MODULE } from './future-module';
 import { FutureCoordinator, FutureRuleRow, settleCoinKey } from './future-rule';
@@ -44,6 +45,7 @@ export const FUTURE_REQUEST_ORDER = ['ApiCode', 'AccountID', 'CoinsName', 'SortN
 export class FuturesPage {
   private readonly dialogs = inject(Dialogs);
   protected readonly title = M.titles.list;
+  protected readonly head = gridHead('合约张数');
 
   readonly ctl = new RuleListController<FutureRuleRow, FutureCoordinator>({
     listAction: A.rules,

@@ -16,6 +16,7 @@ import {
 import { RuleListController, TemplatePick } from '../shared/rule-list/rule-list.controller';
 import { RuleListPageComponent } from '../shared/rule-list/rule-list-page.component';
 import { RuleListSummaryComponent } from '../shared/rule-list/rule-list-summary.component';
+import { gridHead } from '../shared/rule-list/grid-head';
 import { SortArrowComponent } from '../shared/rule-list/sort-arrow.component';
 import { SPOT_MODULE } from './spot-module';
 import { SpotCoordinator, SpotRuleRow } from './spot-rule';
@@ -39,6 +40,7 @@ const enc = (v: unknown) => encodeURIComponent(String(v ?? ''));
 export class SpotsPage {
   private readonly dialogs = inject(Dialogs);
   protected readonly title = M.titles.list;
+  protected readonly head = gridHead('持仓数量');
 
   readonly ctl = new RuleListController<SpotRuleRow, SpotCoordinator>({
     listAction: A.rules,
