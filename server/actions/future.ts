@@ -1,7 +1,7 @@
 import { fail, ok } from '../protocol.ts';
 import { nextId, serverDate } from '../store.ts';
 import { priceAt, seededInstrument } from './marketdata.ts';
-import { GRID_DEFAULTS, gridFromSave, holds, idList, setStatus } from './spot.ts';
+import { GRID_DEFAULTS, gridBatches, gridFromSave, holds, pickRules, setStatus } from './spot.ts';
 import type { Actions, Ctx } from './types.ts';
 
 /**
@@ -15,12 +15,7 @@ const STATUS_NAMES = ['未开始', '待开仓', '开仓待确认', '待平仓', 
 const fut = (ctx: Ctx) => ctx.db['future'];
 const round = (v: number, d: number) => Math.round(v * 10 ** d) / 10 ** d;
 
-function chosen(ctx: Ctx, text: unknown): any[] | null {
-  const ids = idList(text);
-  if (!ids) return null;
-  const set = new Set(ids);
-  return fut(ctx).rules.filter((r: any) => set.has(r.ID));
-}
+const chosen = (ctx: Ctx, text: unknown) => pickRules(fut(ctx).rules, text);
 
 /** Floating profit of the holding: contracts times the price move, against the direction. */
 function mark(r: any): void {
@@ -91,16 +86,8 @@ function fullRule(r: any): any {
   return out;
 }
 
-type Batch = (rules: any[], ctx: Ctx) => { msg?: string; error?: string };
-
-function batch(op: Batch) {
-  return (b: any, ctx: Ctx) => {
-    const rules = chosen(ctx, b?.IDS);
-    if (!rules) return fail('参数错误：没有有效的规则编号');
-    const r = op(rules, ctx);
-    return r.error ? fail(r.error) : ok(null, { msg: r.msg ?? '' });
-  };
-}
+const futureBatches = gridBatches(fut);
+const batch = futureBatches.batch;
 
 function clearHolding(ctx: Ctx, r: any): void {
   Object.assign(r, { PositionPrice: 0, CoinsAmt: 0, InvestAmt: 0, PositionDetails: '无持仓', PreProfitsPercent: 0, PreProfitsAmt: 0, CurrentRecordGID: '' });
@@ -168,25 +155,9 @@ export const actions: Actions = {
 
   savefuturerule: saveFutureRule,
 
-  executefuturerule: batch((rules) => {
-    let n = 0;
-    for (const r of rules) if (r.Status === 0) (setStatus(r, 1), (r.LastMessage = '规则已启动，等待开仓'), n++);
-    return { msg: `执行成功${n}条，${rules.length - n}条已在运行` };
-  }),
-
-  pausefuturerule: batch((rules) => {
-    let n = 0;
-    for (const r of rules) if (!holds(r)) (setStatus(r, 0), (r.LastMessage = '规则已暂停'), n++);
-    return { msg: `暂停成功${n}条，${rules.length - n}条有持仓无法暂停` };
-  }),
-
-  deletefuturerule: batch((rules, ctx) => {
-    const held = rules.filter(holds);
-    if (held.length) return { error: `编号${held.map((r) => r.ID).join(',')}有持仓，不能删除` };
-    const gone = new Set(rules.map((r) => r.ID));
-    fut(ctx).rules = fut(ctx).rules.filter((r: any) => !gone.has(r.ID));
-    return { msg: `删除成功${gone.size}条` };
-  }),
+  executefuturerule: futureBatches.execute,
+  pausefuturerule: futureBatches.pause,
+  deletefuturerule: futureBatches.remove,
 
   resetfuturerule: batch((rules, ctx) => {
     for (const r of rules) (clearHolding(ctx, r), setStatus(r, 0), (r.LastMessage = '规则已初始化'));

@@ -22,12 +22,15 @@ export function idList(text: unknown): number[] | null {
   return ids.every((n) => Number.isInteger(n) && n > 0) ? ids : null;
 }
 
-function chosen(ctx: Ctx, text: unknown): any[] | null {
+/** The rules of a module's store named by an ID text ("3,7,"), or null when the text names none. */
+export function pickRules(rules: any[], text: unknown): any[] | null {
   const ids = idList(text);
   if (!ids) return null;
   const set = new Set(ids);
-  return spot(ctx).rules.filter((r: any) => set.has(r.ID));
+  return rules.filter((r: any) => set.has(r.ID));
 }
+
+const chosen = (ctx: Ctx, text: unknown) => pickRules(spot(ctx).rules, text);
 
 export function setStatus(r: any, s: number): void {
   r.Status = s;
@@ -127,16 +130,43 @@ function filtered(ctx: Ctx, b: any): any[] {
 /** A row as the list receives it: the server's own filter fields stay behind. */
 const wireRule = ({ AccountID, Status, ...row }: any) => row;
 
-type Batch = (rules: any[], ctx: Ctx) => { msg?: string; error?: string };
+export type Batch = (rules: any[], ctx: Ctx) => { msg?: string; error?: string };
 
-function batch(op: Batch) {
-  return (b: any, ctx: Ctx) => {
-    const rules = chosen(ctx, b?.IDS);
+/**
+ * The batch actions of a grid module's stand-in over its rule store: `batch` wraps an operation on the
+ * rules its `IDS` text names; start, pause and delete answer alike in every grid module.
+ */
+export function gridBatches(store: (ctx: Ctx) => { rules: any[] }) {
+  const batch = (op: Batch) => (b: any, ctx: Ctx) => {
+    const rules = pickRules(store(ctx).rules, b?.IDS);
     if (!rules) return fail('参数错误：没有有效的规则编号');
     const r = op(rules, ctx);
     return r.error ? fail(r.error) : ok(null, { msg: r.msg ?? '' });
   };
+  return {
+    batch,
+    execute: batch((rules) => {
+      let n = 0;
+      for (const r of rules) if (r.Status === 0) (setStatus(r, 1), (r.LastMessage = '规则已启动，等待开仓'), n++);
+      return { msg: `执行成功${n}条，${rules.length - n}条已在运行` };
+    }),
+    pause: batch((rules) => {
+      let n = 0;
+      for (const r of rules) if (!holds(r)) (setStatus(r, 0), (r.LastMessage = '规则已暂停'), n++);
+      return { msg: `暂停成功${n}条，${rules.length - n}条有持仓无法暂停` };
+    }),
+    remove: batch((rules, ctx) => {
+      const held = rules.filter(holds);
+      if (held.length) return { error: `编号${held.map((r) => r.ID).join(',')}有持仓，不能删除` };
+      const gone = new Set(rules.map((r) => r.ID));
+      store(ctx).rules = store(ctx).rules.filter((r: any) => !gone.has(r.ID));
+      return { msg: `删除成功${gone.size}条` };
+    }),
+  };
 }
+
+const spotBatches = gridBatches(spot);
+const batch = spotBatches.batch;
 
 /** Grid fields a seeded list row lacks; a stored rule answers with them filled. */
 export const GRID_DEFAULTS: Record<string, unknown> = {
@@ -260,25 +290,9 @@ export const actions: Actions = {
     return ok(filtered(ctx, b).map(wireRule), { msg: s.settings.backtest ?? '', extdata: s.coordinators, extdata2: sorts });
   },
 
-  executespotrule: batch((rules) => {
-    let n = 0;
-    for (const r of rules) if (r.Status === 0) (setStatus(r, 1), (r.LastMessage = '规则已启动，等待开仓'), n++);
-    return { msg: `执行成功${n}条，${rules.length - n}条已在运行` };
-  }),
-
-  pausespotrule: batch((rules) => {
-    let n = 0;
-    for (const r of rules) if (!holds(r)) (setStatus(r, 0), (r.LastMessage = '规则已暂停'), n++);
-    return { msg: `暂停成功${n}条，${rules.length - n}条有持仓无法暂停` };
-  }),
-
-  deletespotrule: batch((rules, ctx) => {
-    const held = rules.filter(holds);
-    if (held.length) return { error: `编号${held.map((r) => r.ID).join(',')}有持仓，不能删除` };
-    const gone = new Set(rules.map((r) => r.ID));
-    spot(ctx).rules = spot(ctx).rules.filter((r: any) => !gone.has(r.ID));
-    return { msg: `删除成功${gone.size}条` };
-  }),
+  executespotrule: spotBatches.execute,
+  pausespotrule: spotBatches.pause,
+  deletespotrule: spotBatches.remove,
 
   resetspotrule: batch((rules, ctx) => {
     for (const r of rules) (clearHolding(ctx, r), setStatus(r, 0), (r.LastMessage = '规则已初始化'));
