@@ -18,7 +18,7 @@ import { actions as spottemplate } from './spottemplate.ts';
 import { actions as futuretemplate } from './futuretemplate.ts';
 import { actions as futurecoor } from './futurecoor.ts';
 import { actions as futuredrive } from './futuredrive.ts';
-import { actions as sfhedgingrule } from './sfhedgingrule.ts';
+import { actions as hedgingrule } from './hedgingrule.ts';
 import type { Actions } from './types.ts';
 
 /** Every action the stand-in answers, by name. */
@@ -43,6 +43,6 @@ export const allActions: Actions = {
   ...hedgingtemplate,
   ...hedgingsettings,
   ...sfhedging,
-  ...sfhedgingrule,
+  ...hedgingrule,
   ...hedgingprice,
 };

@@ -9,6 +9,10 @@ export const FHEDGING_ROUTES = {
   // list (keep one blank line between the screens' entries so parallel additions merge cleanly)
 
   // ruleEditor
+  ruleEditor: {
+    path: P.ruleEditor,
+    loadComponent: () => import('../fhedgingruleop/fhedgingruleop.page').then((m) => m.FhedgingruleopPage),
+  },
 
   // price
   price: { path: P.price, loadComponent: () => import('../fprice/fprice.page').then((m) => m.FpricePage) },

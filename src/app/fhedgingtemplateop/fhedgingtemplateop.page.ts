@@ -2,17 +2,12 @@ import { ChangeDetectionStrategy, Component, inject, viewChild } from '@angular/
 import { ActivatedRoute } from '@angular/router';
 import { FHEDGING_MODULE as M } from '../fhedgings/fhedging-module';
 import { HedgingTemplateEditorComponent } from '../shared/hedging-template/hedging-template-editor.component';
-import {
-  AB_OPEN_ROW_PARTS, HedgingTemplateFamily, TWO_LEG_CODES as C, numberField as num, openRows, selectField as select,
-} from '../shared/hedging-template/hedging-template';
+import { HedgingTemplateFamily, TWO_LEG_CODES as C, numberField as num, selectField as select } from '../shared/hedging-template/hedging-template';
+import { FF_LISTS, FF_PARAM_FIELDS } from '../fhedgings/fhedging-record';
 
 /** The futures-futures template: two contract legs A and B, open rows only, no order type. */
 export const FHEDGING_TEMPLATE: HedgingTemplateFamily = {
-  recordFields: [
-    'OpenAmt', 'AdvanceOpenAmt', 'AdvanceOpenAmtValues', 'HedgingAmt', 'HedgingPriceDiff', 'FundingAFeeDiff', 'FundingBFeeDiff',
-    'ClearPriceDiff', 'FutureAClearDiff', 'FutureBClearDiff', 'PayFeeClear', 'OpenCoinAmt', 'EqualType', 'MaxHedgingAmt',
-    'AutoHedgingAmt', 'WorkModel', 'LoopType', 'NetOneSideTime', 'FundingFeeProfitDiff', 'DepthDiffPercent', 'AutoClearAmt',
-  ],
+  recordFields: FF_PARAM_FIELDS,
   sections: [
     {
       title: '套利参数配置',
@@ -44,12 +39,7 @@ export const FHEDGING_TEMPLATE: HedgingTemplateFamily = {
       ],
     },
   ],
-  lists: [
-    openRows(AB_OPEN_ROW_PARTS, AB_OPEN_ROW_PARTS, [
-      { name: 'FundingARate', label: 'A资金费', scale: 6 },
-      { name: 'FundingBRate', label: 'B资金费', scale: 6 },
-    ]),
-  ],
+  lists: FF_LISTS,
   itemAction: M.actions.templateItem,
   saveAction: M.actions.templateSave,
   listRoute: M.links.templateList(),

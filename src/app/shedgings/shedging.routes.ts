@@ -9,6 +9,10 @@ export const SHEDGING_ROUTES = {
   // list (keep one blank line between the screens' entries so parallel additions merge cleanly)
 
   // ruleEditor
+  ruleEditor: {
+    path: P.ruleEditor,
+    loadComponent: () => import('../shedgingruleop/shedgingruleop.page').then((m) => m.ShedgingruleopPage),
+  },
 
   // price
   price: { path: P.price, loadComponent: () => import('../sprice/sprice.page').then((m) => m.SpricePage) },

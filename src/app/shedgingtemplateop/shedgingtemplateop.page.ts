@@ -2,9 +2,8 @@ import { ChangeDetectionStrategy, Component, inject, viewChild } from '@angular/
 import { ActivatedRoute } from '@angular/router';
 import { SHEDGING_MODULE as M } from '../shedgings/shedging-module';
 import { HedgingTemplateEditorComponent } from '../shared/hedging-template/hedging-template-editor.component';
-import {
-  AB_OPEN_ROW_PARTS, HedgingTemplateFamily, TWO_LEG_CODES as C, numberField as num, openRows, selectField as select,
-} from '../shared/hedging-template/hedging-template';
+import { HedgingTemplateFamily, TWO_LEG_CODES as C, numberField as num, selectField as select } from '../shared/hedging-template/hedging-template';
+import { SS_LISTS } from '../shedgings/shedging-record';
 
 /**
  * The spot-spot template: two spot legs A and B, open rows only. Its two floating-loss amplitudes travel
@@ -46,7 +45,7 @@ export const SHEDGING_TEMPLATE: HedgingTemplateFamily = {
       ],
     },
   ],
-  lists: [openRows(AB_OPEN_ROW_PARTS, ['StartValue', 'EndValue', 'MatchValue', 'HedgingAmtPercent'], [])],
+  lists: SS_LISTS,
   itemAction: M.actions.templateItem,
   saveAction: M.actions.templateSave,
   listRoute: M.links.templateList(),

@@ -1,0 +1,275 @@
+import { computed, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { NyxFunc, requireLogon } from '../../globallib';
+import { Dialogs } from '../dialog';
+import { newGradientRow, type GradientList } from '../hedging-template/hedging-template';
+import { AccountRef, ContractMarketConfig, ExchangeLookups, ExchangeType, SpotMarketConfig } from '../lookups';
+import {
+  ContractLeg, Leg, SpotLeg, TwoLegRecord, TwoLegRuleFamily, fillRule, keepIfOffered, normaliseRuleLists, ruleToSend, runSaveChecks,
+} from './two-leg-rule';
+
+/** Said when a stored rule could not be loaded: saving the start values would overwrite it. */
+export const RULE_NOT_LOADED = '记录未能加载，不能保存；请返回后重新进入';
+
+/** The lists one leg's lookup gave. */
+export interface LegLists {
+  accounts: AccountRef[];
+  /** Spot legs. */
+  kinds: SpotMarketConfig['AccountTypes'];
+  equalCoins: string[];
+  /** Contract legs. */
+  leverages: ContractMarketConfig['LeverageType'];
+  periods: ContractMarketConfig['TimeType'];
+}
+
+const emptyLists = (): LegLists => ({ accounts: [], kinds: [], equalCoins: [], leverages: [], periods: [] });
+
+/**
+ * The rule editor of the two-leg hedging families: load, per-leg exchange cascades, the base coins of
+ * the coin leg, a fill from the family's template picker, the ordered save checks, the gradient rows
+ * and the save with `{Item}`. Create it in an injection context with the family's table.
+ */
+export class TwoLegRuleEditor {
+  private readonly nyxfunc = inject(NyxFunc);
+  private readonly lookups = inject(ExchangeLookups);
+  private readonly dialogs = inject(Dialogs);
+
+  /** The route's id text. */
+  id = '0';
+  readonly ActionName = signal('创建规则');
+  readonly item = signal<TwoLegRecord>({});
+  /** False while a stored rule has not loaded: a save would overwrite it with the start values. */
+  readonly loaded = signal(true);
+
+  readonly spotTypes = signal<ExchangeType[]>([]);
+  readonly contractTypes = signal<ExchangeType[]>([]);
+  readonly legLists = signal<LegLists[]>([]);
+  readonly Coins = signal<string[]>([]);
+  readonly CoinNameArr = signal<string[]>([]);
+  /** The several-account leg's picks, "ID|name" texts in the picker's order. */
+  readonly SelectedAccounts = signal<string[]>([]);
+  readonly accountTexts = computed(() => {
+    const i = this.family.legs.findIndex((l) => l.kind === 'spot' && !l.accountId);
+    return i < 0 ? [] : (this.legLists()[i]?.accounts ?? []).map((a) => `${a.ID}|${a.AccountName}`);
+  });
+
+  /** Identity rows are labels once the record is a stored one (its ID above 0). */
+  readonly identityLabels = computed(() => Number(this.item()['ID']) > 0);
+
+  // the last lookup asked of each cascade: a reply for an earlier pick is dropped
+  private readonly legAsk: number[];
+  private coinAsk = 0;
+  private readonly start: TwoLegRecord;
+
+  constructor(readonly family: TwoLegRuleFamily) {
+    this.legAsk = family.legs.map(() => 0);
+    this.start = family.newRecord();
+    this.item.set(family.newRecord());
+    this.legLists.set(family.legs.map(emptyLists));
+  }
+
+  /** A fresh session for the route's id: the new record, the exchange lists, and the stored rule when the id is above 0. */
+  enter(id: string | null | undefined): void {
+    if (!requireLogon(this.nyxfunc)) return;
+    this.id = /^\d+$/.test(String(id ?? '')) ? String(id) : '0';
+    this.item.set(this.family.newRecord());
+    this.loaded.set(true);
+    const kinds = new Set(this.family.legs.map((l) => l.kind));
+    if (kinds.has('spot')) this.loadTypes(1, this.spotTypes);
+    if (kinds.has('contract')) this.loadTypes(0, this.contractTypes);
+    if (Number(this.id) > 0) {
+      this.ActionName.set('修改规则');
+      this.loadRuleItem(this.id);
+    } else {
+      this.ActionName.set('创建规则');
+    }
+  }
+
+  leave(): void {
+    this.nyxfunc.dismissLoading();
+  }
+
+  back(): void {
+    this.nyxfunc.navTo(this.family.listRoute);
+  }
+
+  private redraw(): void {
+    this.item.set({ ...this.item() });
+  }
+
+  private async loadTypes(apiType: number, into: ReturnType<typeof signal<ExchangeType[]>>): Promise<void> {
+    const list = await this.lookups.apiTypes(0, apiType);
+    if (list) into.set(list);
+  }
+
+  async loadRuleItem(id: string): Promise<void> {
+    this.loaded.set(false);
+    const reply = await this.nyxfunc.Post(this.family.itemAction, { ID: id }, { mask: true });
+    if (!reply) return;
+    const d = reply.data;
+    if (!d || typeof d !== 'object' || Array.isArray(d)) {
+      this.nyxfunc.presentToastDanger('记录内容不正确，无法编辑', 2000);
+      return;
+    }
+    this.item.set(normaliseRuleLists(d as TwoLegRecord, this.family.lists));
+    this.loaded.set(true);
+  }
+
+  private setLists(i: number, lists: Partial<LegLists>): void {
+    const all = [...this.legLists()];
+    all[i] = { ...all[i], ...lists };
+    this.legLists.set(all);
+  }
+
+  /** A change of leg `i`'s exchange: its market configuration replaces the leg's lists. */
+  async onExchangeChange(i: number): Promise<void> {
+    const leg = this.family.legs[i];
+    const code = String(this.item()[leg.apiCode] ?? '');
+    if (!code) return;
+    const ask = ++this.legAsk[i];
+    if (leg.kind === 'contract') {
+      const cfg = await this.lookups.contractConfig(code);
+      if (!cfg || ask !== this.legAsk[i] || String(this.item()[leg.apiCode]) !== code) return;
+      this.takeContract(i, leg, cfg);
+    } else {
+      const cfg = await this.lookups.spotConfig(code);
+      if (!cfg || ask !== this.legAsk[i] || String(this.item()[leg.apiCode]) !== code) return;
+      this.takeSpot(i, leg, cfg);
+    }
+  }
+
+  private takeContract(i: number, leg: ContractLeg, cfg: ContractMarketConfig): void {
+    this.setLists(i, { accounts: cfg.Accounts, leverages: cfg.LeverageType, periods: cfg.TimeType });
+    const r = this.item();
+    if (leg.preselect) {
+      r[leg.accountId] = cfg.Accounts.length ? cfg.Accounts[0].ID : 0;
+      r[leg.period] = cfg.TimeType.length ? cfg.TimeType[0].Value : '';
+    } else {
+      keepIfOffered(r, leg.accountId, cfg.Accounts.map((a) => a.ID), this.start[leg.accountId]);
+      keepIfOffered(r, leg.period, cfg.TimeType.map((t) => t.Value), this.start[leg.period]);
+    }
+    keepIfOffered(r, leg.leverage, cfg.LeverageType.map((t) => t.TypeValue), this.start[leg.leverage]);
+    if (leg.coins) {
+      this.coinAsk++;
+      this.takeCoins(cfg.Coins);
+    }
+    this.redraw();
+  }
+
+  private takeSpot(i: number, leg: SpotLeg, cfg: SpotMarketConfig): void {
+    this.setLists(i, { accounts: cfg.Accounts, equalCoins: cfg.EqualCoins, kinds: cfg.AccountTypes });
+    const r = this.item();
+    if (!leg.accountId) {
+      const first = this.accountTexts()[0];
+      this.SelectedAccounts.set(first ? [first] : []);
+    } else {
+      keepIfOffered(r, leg.accountId, cfg.Accounts.map((a) => a.ID), this.start[leg.accountId]);
+    }
+    // "USDT" where this exchange offers it; a quote coin it lacks is cleared, so the save asks for one
+    if (leg.preselect && cfg.EqualCoins.includes('USDT')) r[leg.equalCoin] = 'USDT';
+    else keepIfOffered(r, leg.equalCoin, cfg.EqualCoins, '');
+    this.redraw();
+    if (!leg.coins) return;
+    if (r[leg.equalCoin]) {
+      this.onEqualCoinChange(i);
+    } else {
+      this.coinAsk++;
+      this.takeCoins([]);
+    }
+  }
+
+  /** The coin leg's offer: the picks it lacks are dropped. */
+  private takeCoins(coins: string[]): void {
+    this.Coins.set(coins);
+    this.CoinNameArr.set(this.CoinNameArr().filter((c) => coins.includes(c)));
+  }
+
+  /** A change of the coin leg's quote coin asks for its base coins (spot legs). */
+  async onEqualCoinChange(i: number): Promise<void> {
+    const leg = this.family.legs[i];
+    if (leg.kind !== 'spot' || !leg.coins) return;
+    const code = String(this.item()[leg.apiCode] ?? '');
+    const eq = String(this.item()[leg.equalCoin] ?? '');
+    if (!code || !eq) return;
+    const ask = ++this.coinAsk;
+    const coins = await this.lookups.spotCoins(code, eq);
+    if (!coins || ask !== this.coinAsk || String(this.item()[leg.apiCode]) !== code || String(this.item()[leg.equalCoin]) !== eq) return;
+    this.takeCoins(coins);
+  }
+
+  rowsOf(l: GradientList): Record<string, any>[] {
+    const v = this.item()[l.listField];
+    return Array.isArray(v) ? v : [];
+  }
+
+  addRow(l: GradientList): void {
+    this.item()[l.listField] = [...this.rowsOf(l), newGradientRow(l)];
+    this.redraw();
+  }
+
+  deleteRow(l: GradientList, i: number): void {
+    if (i < 0) return;
+    this.item()[l.listField] = this.rowsOf(l).filter((_, k) => k !== i);
+    this.redraw();
+  }
+
+  async FillParaWithTemplate(): Promise<void> {
+    const picker = await this.dialogs.loadWith(this.family.templatePicker);
+    if (!picker) return;
+    this.applyPicked(await this.dialogs.openComponent(picker, {}));
+  }
+
+  /** A picker's result: with `isok` true its template's parameters go into the rule; anything else changes nothing. */
+  applyPicked(result: unknown): void {
+    const res = result as { isok?: unknown; TemplateItem?: unknown } | null | undefined;
+    if (res?.isok !== true) return;
+    if (fillRule(this.item(), res.TemplateItem, this.family)) this.redraw();
+  }
+
+  async save(): Promise<void> {
+    if (!this.loaded()) {
+      this.nyxfunc.presentToastDanger(RULE_NOT_LOADED, 2000);
+      return;
+    }
+    const r = this.item();
+    r['ID'] = this.id;
+    const msg = runSaveChecks(this.family.checks, r, { accounts: this.SelectedAccounts(), coins: this.CoinNameArr() });
+    this.redraw();
+    if (msg) {
+      this.nyxfunc.presentToastDanger(msg, 2000);
+      return;
+    }
+    const body: Record<string, unknown> = { Item: ruleToSend(r, this.family.lists, this.family.numberFields) };
+    if (this.family.legs.some((l) => l.kind === 'spot' && !l.accountId)) {
+      body['SpotAccountsList'] = Number(this.id) === 0 ? [...this.SelectedAccounts()] : [];
+    }
+    const reply = await this.nyxfunc.Post(this.family.saveAction, body, { mask: true, ok: '保存成功' });
+    if (reply) this.nyxfunc.navTo(this.family.listRoute);
+  }
+
+  /** The leg at `i` as the template draws it. */
+  leg(i: number): Leg {
+    return this.family.legs[i];
+  }
+}
+
+/**
+ * The page of a family's rule editor: one `TwoLegRuleEditor` over the family's table, entered with the
+ * route's id. A family's page extends it and draws `<app-two-leg-editor [editor]="editor" />`.
+ */
+export abstract class TwoLegRulePage {
+  private readonly route = inject(ActivatedRoute);
+  readonly editor: TwoLegRuleEditor;
+
+  constructor(family: TwoLegRuleFamily) {
+    this.editor = new TwoLegRuleEditor(family);
+  }
+
+  ionViewWillEnter(): void {
+    this.editor.enter(this.route.snapshot.paramMap.get('id'));
+  }
+
+  ionViewWillLeave(): void {
+    this.editor.leave();
+  }
+}

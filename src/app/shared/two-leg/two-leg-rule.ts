@@ -1,0 +1,176 @@
+import type { Type } from '@angular/core';
+import type { FieldSection, GradientList } from '../hedging-template/hedging-template';
+import { gradientText } from '../hedging-template/hedging-template';
+
+/**
+ * What a two-leg hedging family (futures-spot, futures-futures, spot-spot) gives the shared rule editor
+ * (`two-leg-editor.ts`): its legs and the record fields each leg writes, the parameter sections, the
+ * gradient row lists, the template fill's field list, the ordered save checks and its actions.
+ */
+
+export type TwoLegRecord = Record<string, any>;
+
+/** The `data-field` / `data-ro` names of a leg's rows (the form's rows are found by them). */
+export interface LegTags {
+  exchange: string;
+  account: string;
+  /** Spot legs: the account kind; contract legs: the leverage. */
+  kind: string;
+  /** Spot legs: the quote coin; contract legs: the period. */
+  coin: string;
+}
+
+interface LegBase {
+  title: string;
+  apiCode: string;
+  apiName: string;
+  accountName: string;
+  tags: LegTags;
+  /** The base coins are picked on this leg (leg A, or the futures-spot spot leg). */
+  coins?: true;
+  /**
+   * The futures-spot cascade: the first account (and period) is preselected and the quote coin
+   * becomes "USDT" where offered. The A/B families preselect nothing.
+   */
+  preselect?: true;
+}
+
+export interface ContractLeg extends LegBase {
+  kind: 'contract';
+  accountId: string;
+  leverage: string;
+  period: string;
+  periodName: string;
+}
+
+export interface SpotLeg extends LegBase {
+  kind: 'spot';
+  /** Absent: several accounts are picked and travel beside the record as `SpotAccountsList`. */
+  accountId?: string;
+  accountKind: string;
+  equalCoin: string;
+  /** Label and placeholder of the quote coin row ("结算币" / "计价币"). */
+  equalLabel: string;
+}
+
+export type Leg = ContractLeg | SpotLeg;
+
+/** The form's order: a leg's section (by its index in `legs`) or a parameter section. */
+export type LayoutEntry = { leg: number } | FieldSection;
+
+/** One save test; the first that fails gives its text and nothing is sent. */
+export type SaveCheck =
+  /** The field is null or the empty text. */
+  | { test: 'blank'; field: string; text: string }
+  /** The field is null or, read as a number, not above 0. */
+  | { test: 'id'; field: string; text: string }
+  /** A new record (`ID` 0) without a picked account of the several-account leg. */
+  | { test: 'accounts'; text: string }
+  /** Creating (`ID` not above 0): the picked coins are written into `CoinName`, each followed by a comma; none fails. */
+  | { test: 'coins'; text: string };
+
+export interface TwoLegRuleFamily {
+  newRecord: () => TwoLegRecord;
+  legs: readonly Leg[];
+  layout: readonly LayoutEntry[];
+  lists: readonly GradientList[];
+  /** The parameters a fill copies from the picked template, in order. Identity fields never. */
+  fillFields: readonly string[];
+  /** More a fill takes from the template (beyond same-named fields). */
+  fillMore?: (rule: TwoLegRecord, template: TwoLegRecord) => void;
+  checks: readonly SaveCheck[];
+  /** Number fields: an emptied box goes to the server as 0. */
+  numberFields: readonly string[];
+  itemAction: string;
+  saveAction: string;
+  /** The family's rule list: back and a successful save lead there. */
+  listRoute: string;
+  templatePicker: () => Promise<Type<unknown>>;
+}
+
+const blank = (v: unknown) => v === null || v === undefined || v === '';
+
+/** The picks that live beside the record: the base coins and the several-account leg's accounts. */
+export interface RulePicks {
+  accounts: readonly string[];
+  coins: readonly string[] | null;
+}
+
+/** Runs the checks in order on the record (with `ID` already the route text); the first failing text, or null. */
+export function runSaveChecks(checks: readonly SaveCheck[], r: TwoLegRecord, picks: RulePicks): string | null {
+  const id = Number(r['ID']);
+  for (const c of checks) {
+    switch (c.test) {
+      case 'blank':
+        if (blank(r[c.field])) return c.text;
+        break;
+      case 'id':
+        if (blank(r[c.field]) || !(Number(r[c.field]) > 0)) return c.text;
+        break;
+      case 'accounts':
+        if (id === 0 && !picks.accounts.length) return c.text;
+        break;
+      case 'coins':
+        if (!(id > 0)) {
+          r['CoinName'] = (Array.isArray(picks.coins) ? picks.coins : []).map((x) => x + ',').join('');
+          if (!r['CoinName']) return c.text;
+        }
+        break;
+    }
+  }
+  return null;
+}
+
+/** A row list the server left out (or sent as something else) counts as empty. */
+export function normaliseRuleLists(r: TwoLegRecord, lists: readonly GradientList[]): TwoLegRecord {
+  for (const l of lists) if (!Array.isArray(r[l.listField])) r[l.listField] = [];
+  return r;
+}
+
+/**
+ * What goes to the server: the record with every step text rebuilt from its rows and, in place of an
+ * emptied number box, 0. The row lists go unchanged beside the texts; the form keeps what the user sees.
+ */
+export function ruleToSend(r: TwoLegRecord, lists: readonly GradientList[], numberFields: readonly string[]): TwoLegRecord {
+  const out = normaliseRuleLists({ ...r }, lists);
+  for (const l of lists) out[l.textField] = gradientText(l, out[l.listField]);
+  for (const f of numberFields) if (blank(out[f])) out[f] = 0;
+  return out;
+}
+
+/**
+ * A fill from a picked template: the family's parameters that the template carries are copied (row
+ * lists whole, replacing the rule's); the key, the identity and the server fields stay.
+ */
+export function fillRule(r: TwoLegRecord, template: unknown, family: Pick<TwoLegRuleFamily, 'fillFields' | 'fillMore' | 'lists'>): boolean {
+  if (!template || typeof template !== 'object' || Array.isArray(template)) return false;
+  const copy = structuredClone(template) as TwoLegRecord;
+  for (const f of family.fillFields) if (f in copy) r[f] = copy[f];
+  family.fillMore?.(r, copy);
+  normaliseRuleLists(r, family.lists);
+  return true;
+}
+
+/** The number fields of parameter sections, for `numberFields`. */
+export function numberFieldsOf(sections: readonly LayoutEntry[]): string[] {
+  return sections.flatMap((s) => ('fields' in s ? s.fields.filter((f) => f.kind === 'number').map((f) => f.name) : []));
+}
+
+/** The text a stored rule shows for a spot account kind. */
+export function spotKindText(v: unknown): string {
+  if (v === '' || v === null || v === undefined || v === 'spot') return '普通现货';
+  if (v === 'margin') return '逐仓现货杠杆';
+  if (v === 'super-margin') return '全仓现货杠杆';
+  return '';
+}
+
+/**
+ * After a successful lookup of a leg: a pick the new list lacks goes back to the new record's value,
+ * so the save checks catch it (an account 0) and nothing of the former exchange is sent. An untouched
+ * value the list lacks (the new record's leverage 1) stays as it is.
+ */
+export function keepIfOffered(r: TwoLegRecord, field: string, offered: readonly unknown[], start: unknown): void {
+  const v = r[field];
+  if (blank(v) || offered.some((o) => String(o) === String(v))) return;
+  r[field] = start;
+}
