@@ -20,8 +20,6 @@ export interface RuleFamilySpec {
   identity: readonly string[];
   /** What a rule holds when a stored record lacks a field (a rule seeded for the list only). */
   defaults: Readonly<Record<string, unknown>>;
-  /** The figures a new rule starts with (nothing held yet). */
-  figures: readonly string[];
   /** The rules of one create for one coin (`CoinName` set), names filled; a text refuses the whole save. */
   create: (item: Record<string, any>, body: any, ctx: Ctx, coin: string) => Record<string, any>[] | string;
 }
@@ -65,7 +63,7 @@ export function ruleActions(spec: RuleFamilySpec): Actions {
       }
       for (const m of made) {
         rules.push({
-          ...structuredClone(item), ...Object.fromEntries(spec.figures.map((f) => [f, 0])), ...m,
+          ...structuredClone(item), ...m,
           ID: nextId(rules), Status: 0, StatusName: '未开始', SortName: '', LastMessage: '', CreateTime: serverDate(),
         });
       }
@@ -108,7 +106,6 @@ const SFHEDGING: RuleFamilySpec = {
     AdvanceFutureClear: '', AdvanceFutureClearValues: [], AdvanceSpotClear: '', AdvanceSpotClearValues: [], DepthDiffPercent: 0,
     MortgageHoldTime: 0, AutoClearAmt: 0, ClearProfitDiff: 0, FundingRateKeep: 0, OrderType: 0,
   },
-  figures: [],
   create: (item, body, ctx, CoinName) => {
     const list: unknown[] = Array.isArray(body?.SpotAccountsList) ? body.SpotAccountsList : [];
     const spots = list.map(spotAccountOf);
@@ -160,11 +157,6 @@ const FHEDGING: RuleFamilySpec = {
     FundingBFeeDiff: 0, ClearPriceDiff: 0, FutureAClearDiff: 0, PayFeeClear: 0, FutureBClearDiff: 0, OpenCoinAmt: 0, EqualType: 0,
     MaxHedgingAmt: 0, AutoHedgingAmt: 0, LoopType: 0, NetOneSideTime: 0, FundingFeeProfitDiff: 0, DepthDiffPercent: 0, AutoClearAmt: 0,
   },
-  figures: [
-    'CurrentFutureAPrice', 'CurrentFutureBPrice', 'CurrentFundingAFee', 'CurrentFundingBFee', 'CurrentPriceDiff', 'CurrentPriceDiffRev',
-    'FutureAHoldPrice', 'FutureAHoldCoins', 'FutureAInvestAmt', 'FutureBHoldPrice', 'FutureBHoldCoins', 'FutureBInvestAmt', 'InvestDiffAmt',
-    'FutureAHoldLoss', 'FutureAHoldPercent', 'FutureBHoldLoss', 'FutureBHoldPercent', 'HoldDiffPercent', 'NetProfit', 'ProfitsAmt',
-  ],
   create: (item, _b, ctx, CoinName) => {
     const names = legNames(ctx, item, 'Future', ['A合约账户不存在', 'B合约账户不存在']);
     if (typeof names === 'string') return names;
@@ -193,11 +185,6 @@ const SHEDGING: RuleFamilySpec = {
     SpotBClearDiff: 0, OpenCoinAmt: 0, EqualType: 0, MaxHedgingAmt: 0, AutoHedgingAmt: 0, LoopType: 0, NetOneSideTime: 0,
     DepthDiffPercent: 0, AutoClearAmt: 0, OrderType: 0,
   },
-  figures: [
-    'CurrentSpotAPrice', 'CurrentSpotBPrice', 'CurrentPriceDiff', 'CurrentPriceDiffRev', 'SpotAHoldPrice', 'SpotAHoldCoins',
-    'SpotAInvestAmt', 'SpotBHoldPrice', 'SpotBHoldCoins', 'SpotBInvestAmt', 'InvestDiffAmt', 'SpotAHoldLoss', 'SpotAHoldPercent',
-    'SpotBHoldLoss', 'SpotBHoldPercent', 'HoldDiffPercent', 'NetProfit', 'ProfitsAmt',
-  ],
   create: (item, _b, ctx, CoinName) => {
     const names = legNames(ctx, item, 'Spot', ['A交易所账户不存在', 'B交易所账户不存在']);
     return typeof names === 'string' ? names : [{ ...names, CoinName }];

@@ -19,6 +19,9 @@ import { actions as futuretemplate } from './futuretemplate.ts';
 import { actions as futurecoor } from './futurecoor.ts';
 import { actions as futuredrive } from './futuredrive.ts';
 import { actions as hedgingrule } from './hedgingrule.ts';
+// futures-futures and spot-spot rule lists
+import { actions as fhedging } from './fhedging.ts';
+import { actions as shedging } from './shedging.ts';
 import type { Actions } from './types.ts';
 
 /** Every action the stand-in answers, by name. */
@@ -45,4 +48,7 @@ export const allActions: Actions = {
   ...sfhedging,
   ...hedgingrule,
   ...hedgingprice,
+  // futures-futures and spot-spot rule lists
+  ...fhedging,
+  ...shedging,
 };

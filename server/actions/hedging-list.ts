@@ -1,0 +1,185 @@
+import { fail, ok } from '../protocol.ts';
+import { priceAt, type Instrument } from './marketdata.ts';
+import { familyRules, type HedgingFamily } from './hedging-store.ts';
+import { settingsExtdata } from './hedgingsettings.ts';
+import { hedgingTemplate } from './hedgingtemplate-store.ts';
+import type { Actions, Ctx, Handler } from './types.ts';
+
+/**
+ * The rule list of a two-leg hedging family as the trading server keeps it (`db.<family>.rules`): the
+ * live list with its filters and moving figures, its settings in `extdata`, and the batch operations,
+ * each changing the stored rules so the next poll shows it. The three families differ only in their
+ * action names, the fields their filters read and how their figures move.
+ */
+
+export const round = (v: number, d: number) => Math.round(v * 10 ** d) / 10 ** d;
+
+/** "3,7," → [3, 7]; null when a piece is not a whole number or nothing is named. */
+export function idList(text: unknown): number[] | null {
+  if (typeof text !== 'string') return null;
+  const parts = text.split(',').filter((p) => p.trim() !== '');
+  if (!parts.length) return null;
+  const ids = parts.map((p) => Number(p.trim()));
+  return ids.every((n) => Number.isInteger(n) && n > 0) ? ids : null;
+}
+
+/** The one price of a coin the hedging stand-ins quote: its USDT market, else any market of it, else the default. */
+export function coinInstrument(db: Ctx['db'], coin: unknown): Instrument {
+  const seed = db['marketdata'] ?? { instruments: [], default: { price: 100, decimals: 4, volume: 1000 } };
+  const list: Instrument[] = seed.instruments ?? [];
+  const name = String(coin ?? '');
+  const hit = list.find((i) => i.coinname === name && i.equalcoinname === 'USDT') ?? list.find((i) => i.coinname === name);
+  return hit ?? { apicode: '', coinname: name, equalcoinname: 'USDT', ...seed.default };
+}
+
+/** The coin's price now (the chart's price of its market), moving with time. */
+export function coinPrice(db: Ctx['db'], coin: unknown, now = Date.now()): number {
+  return priceAt(coinInstrument(db, coin), now);
+}
+
+export type BatchOp = (rules: any[], ctx: Ctx) => { msg?: string; error?: string };
+
+export interface HedgingListSetup {
+  family: HedgingFamily;
+  actions: { rules: string; execute: string; pause: string; init: string; delete: string; setSort: string; switchTemplate: string };
+  /** The account fields the account filter matches (either leg). */
+  accountFields: readonly string[];
+  /** Filter and bookkeeping fields the list row leaves out. */
+  hidden: readonly string[];
+  /** Figures a row shows as numbers: one the stored rule lacks (a rule just saved) goes as 0. */
+  figures?: readonly string[];
+  /** Figures "初始化选中" sets to 0. */
+  resetOnInit: readonly string[];
+  /** One poll's movement of a rule's figures (`tick` counts the polls). */
+  move: (rule: any, tick: number, ctx: Ctx) => void;
+}
+
+function setRun(r: any, on: boolean): void {
+  r.Status = on ? 1 : 0;
+  r.StatusName = on ? '运行中' : '未开始';
+}
+
+/** The list, batch, set-category and template-switch actions of one family, and its `batch` wrapper for more. */
+export function hedgingList(setup: HedgingListSetup): { actions: Actions; batch: (op: BatchOp) => Handler } {
+  const rules = (ctx: Ctx) => familyRules(ctx, setup.family);
+  const area = (ctx: Ctx) => ctx.db[setup.family];
+
+  const chosen = (ctx: Ctx, text: unknown): any[] | null => {
+    const ids = idList(text);
+    if (!ids) return null;
+    const set = new Set(ids);
+    return rules(ctx).filter((r: any) => set.has(r.ID));
+  };
+
+  const filtered = (ctx: Ctx, b: any): any[] => {
+    const account = String(b?.AccountID ?? '0');
+    const coin = String(b?.CoinName ?? '').trim();
+    const status = String(b?.Status ?? '-1');
+    const mode = String(b?.WorkModel ?? '-1');
+    const sortName = String(b?.SortName ?? '');
+    return rules(ctx).filter(
+      (r: any) =>
+        (account === '0' || account === '' || setup.accountFields.some((f) => String(r[f]) === account)) &&
+        (!coin || String(r.CoinName).includes(coin)) &&
+        // a rule saved by the editor carries no state yet: not started
+        (status === '-1' || String(r.Status ?? 0) === status) &&
+        (mode === '-1' || String(r.WorkModel) === mode) &&
+        (!sortName || (r.SortName ?? '') === sortName),
+    );
+  };
+
+  const wireRule = (r: any): any => {
+    const row: any = {};
+    for (const [k, v] of Object.entries(r)) if (!setup.hidden.includes(k)) row[k] = v;
+    for (const f of setup.figures ?? []) row[f] = Number(row[f]) || 0;
+    if (setup.figures && row.StatusName === undefined) row.StatusName = Number(r.Status) === 1 ? '运行中' : '未开始';
+    return row;
+  };
+
+  const sortNames = (ctx: Ctx) => [...new Set<string>(rules(ctx).map((r: any) => String(r.SortName ?? '')).filter((s: string) => s !== ''))];
+
+  const batch = (op: BatchOp): Handler => (b: any, ctx: Ctx) => {
+    const list = chosen(ctx, b?.IDS);
+    if (!list) return fail('参数错误：没有有效的规则编号');
+    const r = op(list, ctx);
+    return r.error ? fail(r.error) : ok(null, { msg: r.msg ?? '' });
+  };
+
+  const A = setup.actions;
+  const actions: Actions = {
+    [A.rules]: (b, ctx) => {
+      rules(ctx);
+      const s = area(ctx);
+      if (s.settings?.move) {
+        s.tick = (s.tick ?? 0) + 1;
+        for (const r of s.rules) setup.move(r, s.tick, ctx);
+      }
+      return ok(filtered(ctx, b).map(wireRule), { extdata: settingsExtdata(ctx, setup.family, sortNames(ctx)) });
+    },
+
+    [A.execute]: batch((list) => {
+      for (const r of list) setRun(r, true);
+      return { msg: `已执行${list.length}条规则` };
+    }),
+    [A.pause]: batch((list) => {
+      for (const r of list) setRun(r, false);
+      return { msg: `已暂停${list.length}条规则` };
+    }),
+    [A.init]: batch((list) => {
+      for (const r of list) {
+        for (const k of setup.resetOnInit) r[k] = 0;
+        r.LastMessage = '规则已初始化';
+      }
+      return { msg: `已初始化${list.length}条规则` };
+    }),
+    [A.delete]: batch((list, ctx) => {
+      const gone = new Set(list.map((r) => r.ID));
+      area(ctx).rules = rules(ctx).filter((r: any) => !gone.has(r.ID));
+      return { msg: `已删除${list.length}条规则` };
+    }),
+
+    [A.setSort]: (b, ctx) => {
+      const list = chosen(ctx, b?.IDArr);
+      if (!list) return fail('参数错误：IDArr');
+      if (typeof b?.SortName !== 'string') return fail('参数错误：SortName');
+      for (const r of list) r.SortName = b.SortName;
+      return ok(null);
+    },
+
+    [A.switchTemplate]: (b, ctx) => {
+      const list = chosen(ctx, b?.IDArr);
+      if (!list) return fail('参数错误：IDArr');
+      const t = hedgingTemplate(ctx, setup.family, b?.TemplateID);
+      if (!t) return fail('模板不存在');
+      for (const r of list) r.LastMessage = `已切换模板：${t.TemplateName}`;
+      return ok(null);
+    },
+  };
+  return { actions, batch };
+}
+
+/**
+ * The moving figures of a rule with two legs `A` and `B` of one coin (futures-futures and spot-spot):
+ * both legs' prices follow the coin's price with small waves of their own, the differences follow the
+ * prices, and a held leg's floating loss follows its price.
+ */
+export function moveTwoLegs(r: any, tick: number, ctx: Ctx, leg: { priceA: string; priceB: string; holdA: string; holdB: string }): void {
+  const base = coinPrice(ctx.db, r.CoinName);
+  const w = Math.sin(tick * 0.7 + Number(r.ID)) * 0.001;
+  const a = round(base * (1 + w), 6);
+  const b = round(base * (1 + w + 0.0012 + Math.cos(tick + Number(r.ID)) * 0.0004), 6);
+  r[leg.priceA] = a;
+  r[leg.priceB] = b;
+  r.CurrentPriceDiff = round(((b - a) / a) * 100, 4);
+  r.CurrentPriceDiffRev = round(r.CurrentPriceDiff - 0.08, 4);
+  // leg A is long in mode 0 and short in mode 1, leg B the other way
+  const longA = Number(r.WorkModel) !== 1;
+  for (const [p, hold, long] of [[a, leg.holdA, longA], [b, leg.holdB, !longA]] as const) {
+    const coins = Number(r[`${hold}Coins`]) || 0;
+    const at = Number(r[`${hold}Price`]) || 0;
+    if (!coins || !at) continue;
+    const loss = (p - at) * coins * (long ? 1 : -1);
+    r[`${hold}Loss`] = round(loss, 6);
+    r[`${hold}Percent`] = round((loss / (at * coins)) * 100, 2);
+  }
+}
