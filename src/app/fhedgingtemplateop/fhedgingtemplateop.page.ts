@@ -2,7 +2,8 @@ import { ChangeDetectionStrategy, Component, inject, viewChild } from '@angular/
 import { ActivatedRoute } from '@angular/router';
 import { FHEDGING_MODULE as M } from '../fhedgings/fhedging-module';
 import { HedgingTemplateEditorComponent } from '../shared/hedging-template/hedging-template-editor.component';
-import { HedgingTemplateFamily, TWO_LEG_CODES as C, numberField as num, selectField as select } from '../shared/hedging-template/hedging-template';
+import { HedgingTemplateFamily, numberField as num } from '../shared/hedging-template/hedging-template';
+import { AB_RULE_FIELDS as F } from '../shared/two-leg/ab-rule-fields';
 import { FF_LISTS, FF_PARAM_FIELDS } from '../fhedgings/fhedging-record';
 
 /** The futures-futures template: two contract legs A and B, open rows only, no order type. */
@@ -12,30 +13,24 @@ export const FHEDGING_TEMPLATE: HedgingTemplateFamily = {
     {
       title: '套利参数配置',
       fields: [
-        select('WorkModel', '工作模式', C.WorkModelAB, '工作模式'),
-        select('EqualType', '数量方式', C.EqualType),
-        select('LoopType', '下单方式', C.LoopType),
-        num('OpenAmt', '单侧对冲总额', 8),
-        num('OpenCoinAmt', '单侧对冲币总数', 8, { placeholder: '必填，0表示不限' }),
+        F.WorkModel, F.EqualType, F.LoopType,
+        F.OpenAmt, F.OpenCoinAmt,
         num('HedgingAmt', '单笔最小对冲额', 8),
-        num('MaxHedgingAmt', '单笔最大对冲额', 8),
-        select('AutoHedgingAmt', '开仓额确定方式', C.AutoAmt),
-        select('AutoClearAmt', '清仓额确定方式', C.AutoAmt),
-        num('HedgingPriceDiff', '对冲差价(%)', 8, { negative: true }),
+        F.MaxHedgingAmt, F.AutoHedgingAmt, F.AutoClearAmt, F.HedgingPriceDiff,
         num('FundingAFeeDiff', 'A交易所资金费要求(%)', 4),
         num('FundingBFeeDiff', 'B交易所资金费要求(%)', 4),
         num('FundingFeeProfitDiff', '资金费利差要求(%)', 4),
-        num('DepthDiffPercent', '盘差要求(%)', 4),
+        F.DepthDiffPercent,
       ],
     },
     {
       title: '清仓参数配置',
       fields: [
-        num('ClearPriceDiff', '清仓价差(%)', 4, { negative: true }),
+        F.ClearPriceDiff,
         num('FutureAClearDiff', 'A交易所浮亏振幅清仓(%)', 4),
         num('FutureBClearDiff', 'B交易所浮亏振幅清仓(%)', 4),
-        num('NetOneSideTime', '净单腿超时清仓(秒)', 0),
-        select('PayFeeClear', '支付费率时清仓', C.PayFeeClear, '支付费率时清仓'),
+        F.NetOneSideTime,
+        F.PayFeeClear,
       ],
     },
   ],
