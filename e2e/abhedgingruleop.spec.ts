@@ -34,6 +34,7 @@ async function ruleIds(standin: StandIn, family: string): Promise<Set<number>> {
 }
 
 test('futures-futures: creates one rule per coin with nothing preselected, lands on the list, and edits a seeded rule', async ({ page, standin }) => {
+  test.setTimeout(60_000);
   const seeded = await ruleIds(standin, 'fhedging');
   const host = 'app-fhedgingruleop';
   await open(page, standin, '/x/fhedgingruleop/0', '创建规则');
@@ -97,6 +98,13 @@ test('futures-futures: creates one rule per coin with nothing preselected, lands
   await button(page, host, '保存').click();
   await expect(toast(page, '保存成功')).toBeVisible();
   expect((await standin.db())['fhedging'].rules.find((r: any) => r.ID === 11)).toMatchObject({ OpenAmt: 5500, CoinName: 'BTC', FutureAApiName: '币安合约' });
+
+  // back leads to the list without saving
+  await page.goto('/x/fhedgingruleop/11');
+  await expect(page.locator('[data-ro="A交易所"]')).toHaveText('币安合约');
+  await page.locator(`${host} ion-header`).getByRole('button', { name: '返回' }).click();
+  await expect(page).toHaveURL(/\/x\/fhedgings$/);
+  expect(await requests(standin, 'savefhedgingrule')).toHaveLength(2);
 });
 
 /** The list the editor returned to shows the new rules: its poll's reply holds them. */
