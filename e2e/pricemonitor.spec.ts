@@ -104,7 +104,7 @@ test('futures-spot monitor: refreshes, keeps a muted pair muted, sounds only whi
   expect(await polls(standin, 'sfpricediff')).toBe(left);
 });
 
-test('futures-futures and spot-spot monitors: their pair cells, their own settings switch, back to the board', async ({ page, standin }) => {
+test('futures-futures and spot-spot monitors: their pair cells, their own settings switch, back to their list', async ({ page, standin }) => {
   await spyOnPlayer(page);
   await still(standin);
   await standin.patchDb({ hedgingsettings: { fhedging: settings(0), shedging: settings(1) } });
@@ -116,7 +116,7 @@ test('futures-futures and spot-spot monitors: their pair cells, their own settin
   await morePolls(standin, 'fpricediff', 2);
   expect(await plays(page)).toBe(0);
   await page.getByRole('button', { name: '返回' }).click();
-  await expect(page).toHaveURL(/\/x\/board$/);
+  await expect(page).toHaveURL(/\/x\/fhedgings$/);
 
   await page.goto('/x/sprice');
   await expect(page.locator('[data-cell="pair"]').nth(1)).toHaveText('ETHA:币安/BTCB:OKEx/USDT');

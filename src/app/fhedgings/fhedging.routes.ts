@@ -7,6 +7,7 @@ import { FHEDGING_PATHS as P } from './fhedging-paths';
  */
 export const FHEDGING_ROUTES = {
   // list (keep one blank line between the screens' entries so parallel additions merge cleanly)
+  list: { path: P.list, loadComponent: () => import('./fhedgings.page').then((m) => m.FhedgingsPage) },
 
   // ruleEditor
   ruleEditor: {

@@ -18,8 +18,7 @@ const leg = (name: unknown, period: unknown) => `${rawText(name)}[${rawText(peri
 export class FpricePage {
   readonly monitor = new PriceDiffMonitor({
     action: M.actions.priceDiff,
-    // the family's rule list is not in yet: back leads to the board until it is (then `M.links.list()`)
-    backRoute: '/x/board',
+    backRoute: M.links.list(),
     threshold: 4,
     columns: ['交易对', '套利模式', '差价(%)', '不提醒'],
     pairLines: (r: PriceDiffRow) => [rawText(r['Symbol']), 'A:' + leg(r['ApiNameA'], r['TimeTypeA']), 'B:' + leg(r['ApiNameB'], r['TimeTypeB'])],

@@ -1,6 +1,7 @@
 import { formatAmt2 } from '../shared/rule-list/rule-list.logic';
 import { WORK_MODEL_TEXTS, signedDiffText, workModelText } from '../shared/two-leg/two-leg.logic';
 import type { AutoStartSetup } from '../shared/two-leg/auto-start-config';
+import { AUTO_START_ROWS as R, COMMON_AUTO_START_RECORD, maxHoldRow, quoteCoinRow } from '../shared/two-leg/auto-start-fields';
 import { SFHEDGING_MODULE } from './sfhedging-module';
 
 /** One row of the futures-spot list reply: the live state of one rule, as the server reports it. */
@@ -52,33 +53,26 @@ export const SF_AUTO_START: AutoStartSetup = {
   saveAction: A.autConfigSave,
   listRoute: SFHEDGING_MODULE.links.list(),
   start: {
-    ConfigWork: 0, HedgingWorkDiff: 0.7, FundingFeeRequre: 0, MaxWorkRule: 0, PriceDiffHoldTime: 0, MaxHold: 0, AccountMaxHold: 0,
-    AutoStart: 0, AutoStop: 0, AutoAddNewCoin: 0, AutoAddWorkZeroTemplateID: 0, AutoAddWorkOneTemplateID: 0, AutoAddBlackList: '',
-    UseTemplateAfterStartForAConfig: [], UseTemplateAfterStartForBConfig: [], QuoteCoinEqualConfig: '',
-    UseTemplateAfterStartForA: '', UseTemplateAfterStartForB: '', TemplateList: [],
+    ...COMMON_AUTO_START_RECORD, UseTemplateAfterStartForAConfig: [], UseTemplateAfterStartForBConfig: [], TemplateList: [],
+    FundingFeeRequre: 0, AccountMaxHold: 0, AutoAddNewCoin: 0, AutoAddWorkZeroTemplateID: 0, AutoAddWorkOneTemplateID: 0, AutoAddBlackList: '',
   },
   fields: [
-    { name: 'ConfigWork', label: '自动启停功能', kind: 'onoff' },
-    { name: 'HedgingWorkDiff', label: '对冲差价要求', kind: 'number', scale: 4 },
+    R.ConfigWork,
+    R.HedgingWorkDiff,
     { name: 'FundingFeeRequre', label: '资金费要求', kind: 'number', scale: 4 },
-    { name: 'MaxWorkRule', label: '最大启动规则数量', kind: 'number', scale: 0 },
-    { name: 'PriceDiffHoldTime', label: '差价维持要求(秒)', kind: 'number', scale: 0 },
-    { name: 'MaxHold', label: '全局双脚持仓额上限', kind: 'number', scale: 2 },
+    R.MaxWorkRule,
+    R.PriceDiffHoldTime,
+    maxHoldRow('全局双脚持仓额上限'),
     { name: 'AccountMaxHold', label: '单账户双脚持仓额上限', kind: 'number', scale: 2 },
-    { name: 'AutoStart', label: '满足差价时启动规则？', kind: 'onoff' },
-    { name: 'AutoStop', label: '不满足差价时停用规则？', kind: 'onoff' },
+    R.AutoStart,
+    R.AutoStop,
     { name: 'AutoAddNewCoin', label: '自动添加新币', kind: 'onoff' },
     { name: 'AutoAddWorkZeroTemplateID', label: '现多期空新币套用模板', kind: 'template' },
     { name: 'AutoAddWorkOneTemplateID', label: '现空期多新币套用模板', kind: 'template' },
     { name: 'AutoAddBlackList', label: '币种黑名单', kind: 'text', maxlength: 50, placeholder: '多个币以“,”分隔' },
   ],
   listTitles: ['现多期空启动时套用参数', '现空期多启动时套用参数'],
-  after: [
-    {
-      name: 'QuoteCoinEqualConfig', label: '结算币等价', kind: 'text', maxlength: 50, placeholder: '范例: USDT=BUSD,USDT=USDC',
-      divider: '结算币等价配置', note: '多项请以英文逗号分隔',
-    },
-  ],
+  after: [quoteCoinRow('范例: USDT=BUSD,USDT=USDC')],
   saveOrder: [
     'ConfigWork', 'HedgingWorkDiff', 'FundingFeeRequre', 'PriceDiffHoldTime', 'AutoStart', 'AutoStop', 'MaxHold', 'MaxWorkRule',
     'UseTemplateAfterStartForA', 'UseTemplateAfterStartForB', 'AccountMaxHold', 'QuoteCoinEqualConfig', 'AutoAddNewCoin',

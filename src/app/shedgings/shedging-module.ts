@@ -42,8 +42,6 @@ export const SHEDGING_MODULE = {
     templateList: () => routeLink(PATHS.templateList),
     templateEditor: (id: unknown) => routeLink(PATHS.templateEditor, id),
   },
-  /** The rule list is not in this version yet: its board tile says so. */
-  notYet: { list: true },
   /** The family's template picker, loaded on first use (rule list, rule and template editors). */
   templatePicker: () =>
     import('../modal/selectshedgingtemplate/selectshedgingtemplate.page').then((m) => m.SelectshedgingtemplatePage),

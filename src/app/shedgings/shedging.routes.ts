@@ -7,6 +7,7 @@ import { SHEDGING_PATHS as P } from './shedging-paths';
  */
 export const SHEDGING_ROUTES = {
   // list (keep one blank line between the screens' entries so parallel additions merge cleanly)
+  list: { path: P.list, loadComponent: () => import('./shedgings.page').then((m) => m.ShedgingsPage) },
 
   // ruleEditor
   ruleEditor: {

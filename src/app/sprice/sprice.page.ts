@@ -18,8 +18,7 @@ const leg = (name: unknown, quote: unknown) => `${rawText(name)}/${rawText(quote
 export class SpricePage {
   readonly monitor = new PriceDiffMonitor({
     action: M.actions.priceDiff,
-    // the family's rule list is not in yet: back leads to the board until it is (then `M.links.list()`)
-    backRoute: '/x/board',
+    backRoute: M.links.list(),
     threshold: 4,
     columns: ['交易对', '套利模式', '差价(%)', '不提醒'],
     pairLines: (r: PriceDiffRow) => [rawText(r['Symbol']), 'A:' + leg(r['ApiNameA'], r['EqualCoinNameA']), 'B:' + leg(r['ApiNameB'], r['EqualCoinNameB'])],

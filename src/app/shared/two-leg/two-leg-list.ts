@@ -183,3 +183,34 @@ export async function openTwoLegPicker(dialogs: Dialogs, loadPicker: () => Promi
   if (!picker) return undefined;
   return dialogs.openComponent<{ isok: true; TemplateItem: { ID?: unknown } }>(picker);
 }
+
+/** What the action sheet of a two-leg list reads of its family's descriptor. */
+export interface TwoLegSheetFamily {
+  actions: { pause: string; execute: string; init: string; delete: string; repay?: string };
+  links: { ruleEditor: (id: unknown) => string; price: () => string };
+}
+
+/**
+ * The action sheet "选择操作" of a two-leg list: create, pause, execute, switch template, set category,
+ * the family's repay and transfer-out when it has one, initialise and delete (futures-spot in that
+ * order; the other families delete before they initialise), the price monitor. Pause, execute,
+ * initialise and delete show the server's text in the danger toast also on success; repay in the
+ * success toast.
+ */
+export function twoLegSheet<Row extends { ID: number }>(ctl: TwoLegList<Row>, family: TwoLegSheetFamily, order: 'initFirst' | 'deleteFirst'): SheetEntry[] {
+  const A = family.actions;
+  const init: SheetEntry = { text: '初始化选中', batch: { action: A.init, confirm: '您确认初始化？', toast: 'msgDanger' } };
+  const del: SheetEntry = { text: '删除选中', batch: { action: A.delete, confirm: '您确认删除？', toast: 'msgDanger' } };
+  return [
+    { text: '创建规则', noSelection: true, run: () => ctl.go(family.links.ruleEditor(0)) },
+    { text: '暂停选中', batch: { action: A.pause, confirm: '您确认暂停？如正在执行下单则无法暂停！', toast: 'msgDanger' } },
+    { text: '执行选中', batch: { action: A.execute, confirm: '您确认执行？', toast: 'msgDanger' } },
+    { text: '切换模板', run: (ids) => ctl.switchTemplate(ids) },
+    { text: '设置分类', run: (ids) => ctl.setSort(ids) },
+    ...(A.repay
+      ? [{ text: '杠杆还币和保证金转出', batch: { action: A.repay, confirm: '您确认还币和转出（要求已启用自动还币且0持仓）？', toast: 'msgSuccess' } } as SheetEntry]
+      : []),
+    ...(order === 'initFirst' ? [init, del] : [del, init]),
+    { text: '差价监视器', noSelection: true, run: () => ctl.go(family.links.price()) },
+  ];
+}

@@ -1,6 +1,6 @@
 import { sortFun } from '../../core/text-format';
 import type { FilterOption } from '../rule-list/rule-filters';
-import { formatAmt } from '../rule-list/rule-list.logic';
+import { formatAmt, formatAmt2 } from '../rule-list/rule-list.logic';
 
 /** Pure pieces every two-leg rule list shares: directions, status segment, client sort, leg sums. */
 
@@ -76,4 +76,9 @@ export function signedDiffText(v: unknown, above: string, below: string, format:
   const n = v === '' || v === null || v === undefined ? NaN : Number(v);
   if (!Number.isFinite(n) || n === 0) return '----';
   return (n > 0 ? above : below) + format(n) + '%';
+}
+
+/** The held legs' opening difference of a family with legs A and B: "A>B0.25%", "A<B-0.25%" or "----". */
+export function abHoldDiffText(v: unknown): string {
+  return signedDiffText(v, 'A>B', 'A<B', (x) => formatAmt2(x));
 }

@@ -1,0 +1,95 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, Directive, computed, input, output } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import type { Line, TwoLegViews } from './two-leg-views';
+
+/**
+ * Row views take the row object and its flag only: the list keeps unchanged rows' objects across polls,
+ * so an unchanged row is neither redrawn nor recomputed.
+ */
+@Directive()
+abstract class TwoLegRowView {
+  readonly row = input.required<Record<string, any> & { ID: number }>();
+  readonly views = input.required<TwoLegViews<any>>();
+  readonly checked = input(false);
+  readonly toggled = output<boolean>();
+  readonly modify = output<void>();
+  protected readonly isText = (p: unknown): p is string => typeof p === 'string';
+}
+
+const LINES = `
+  <ng-template #lines let-ls>
+    @for (line of ls; track $index) {
+      @if (!$first) {<br />}
+      @for (p of line; track $index) {
+        @if (isText(p)) {{{ p }}} @else {<b [class]="p.tone">{{ p.text }}</b>}
+      }
+    }
+  </ng-template>`;
+
+const STYLES = `
+  .red { color: var(--ion-color-danger); }
+  .blue { color: var(--ion-color-primary); }
+  :host(tr) td { padding: 6px 8px; border-bottom: 1px solid var(--ion-color-step-150, #ddd); text-align: left; vertical-align: middle; white-space: nowrap; }
+  :host(tr) td.msg { white-space: normal; min-width: 160px; max-width: 240px; word-break: break-word; }
+  :host(tr) ion-button { min-width: max-content; }
+  :host(.card) { display: block; margin: 8px 10px; padding: 10px 12px; border-radius: 12px; background: var(--app-surface, var(--ion-item-background));
+    box-shadow: 0 1px 3px rgba(0, 0, 0, .12); font-size: 13px; }
+  .cells { display: grid; grid-template-columns: 1fr 1fr 1fr; gap: 8px; word-break: break-all; }
+  .t { font-size: 11px; color: var(--ion-color-medium); margin-bottom: 2px; }
+  .wide { margin-top: 8px; white-space: pre-wrap; word-break: break-word; }
+  .foot { display: flex; align-items: center; gap: 6px; margin-top: 8px; border-top: 1px solid var(--ion-color-step-150, #ddd); padding-top: 6px; }
+  .foot .status { margin-left: auto; }
+`;
+
+/** One table row of a two-leg list: tick box, the family's cells, "最后消息", mode and state, "修改". */
+@Component({
+  selector: 'tr[appTwoLegRow]',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonCheckbox, IonButton, NgTemplateOutlet],
+  template: `${LINES}
+    <td><ion-checkbox [checked]="checked()" aria-label="选择" (ionChange)="toggled.emit($event.detail.checked)"></ion-checkbox></td>
+    @for (c of cells(); track $index) {
+      <td [class.num]="c.cls === 'num'" [attr.data-testid]="c.testid ?? null"><ng-container [ngTemplateOutlet]="lines" [ngTemplateOutletContext]="{ $implicit: c.lines }" /></td>
+    }
+    <td class="msg">{{ row()['LastMessage'] }}</td>
+    <td>{{ views().modeLine(row()) }}<br /><b class="red">{{ row()['StatusName'] }}</b></td>
+    <td><ion-button size="small" fill="outline" (click)="modify.emit()">修改</ion-button></td>
+  `,
+  styles: STYLES,
+})
+export class TwoLegTableRowComponent extends TwoLegRowView {
+  protected readonly cells = computed(() => {
+    const r = this.row();
+    return this.views().columns.map((c) => ({ cls: c.cls, testid: c.testid, lines: c.lines(r) as readonly Line[] }));
+  });
+}
+
+/** One card of a two-leg list: the family's cells three a row, "最后消息", and the footer (tick box, "修改规则", state). */
+@Component({
+  selector: 'app-two-leg-card',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonCheckbox, IonButton, NgTemplateOutlet],
+  host: { class: 'card' },
+  template: `${LINES}
+    <div class="cells">
+      @for (c of cells(); track $index) {
+        <div><div class="t">{{ c.title }}</div><span [class.num]="c.cls === 'num'" [attr.data-testid]="c.testid ?? null"><ng-container [ngTemplateOutlet]="lines" [ngTemplateOutletContext]="{ $implicit: c.lines }" /></span></div>
+      }
+    </div>
+    <div class="wide"><div class="t">最后消息</div>{{ row()['LastMessage'] }}</div>
+    <div class="foot">
+      <ion-checkbox [checked]="checked()" aria-label="选择" (ionChange)="toggled.emit($event.detail.checked)"></ion-checkbox>
+      <ion-button size="small" fill="outline" (click)="modify.emit()">修改规则</ion-button>
+      <b class="red status">{{ row()['StatusName'] }}</b>
+    </div>
+  `,
+  styles: STYLES,
+})
+export class TwoLegCardComponent extends TwoLegRowView {
+  protected readonly cells = computed(() => {
+    const r = this.row();
+    return this.views().cardCells.map((c) => ({ title: c.title, cls: c.cls, testid: c.testid, lines: c.lines(r) as readonly Line[] }));
+  });
+}
