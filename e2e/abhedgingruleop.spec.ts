@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, logOnStored, requests, test, toast, type StandIn } from './fixtures';
 import { box, pick, sel } from './form-helpers';
+import { RuleListPage } from './pages/rule-list.page';
 
 const SHOTS = process.env['E2E_SHOTS'];
 
@@ -84,7 +85,7 @@ test('futures-futures: creates one rule per coin with nothing preselected, lands
   expect(made.map((r: any) => `${r.CoinName}/${r.FutureAApiName}/${r.FutureAAccountName}/${r.TimeTypeAName}/${r.FutureBAccountName}/${r.TimeTypeBName}`)).toEqual([
     'BTC/币安合约/合约账户/永续/合约子账户/当季', 'ETH/币安合约/合约账户/永续/合约子账户/当季',
   ]);
-  // await expectListed(standin, 'fhedgingrules', made.map((r: any) => r.ID));
+  await expectListed(page, '/x/fhedgings', made.map((r: any) => ({ id: r.ID, text: `币安合约/${r.CoinName}/合约子账户/当季` })));
 
   // a seeded rule: the identity as labels, the parameters editable
   await page.goto('/x/fhedgingruleop/11');
@@ -107,13 +108,11 @@ test('futures-futures: creates one rule per coin with nothing preselected, lands
   expect(await requests(standin, 'savefhedgingrule')).toHaveLength(2);
 });
 
-/** The list the editor returned to shows the new rules: its poll's reply holds them. */
-async function expectListed(standin: StandIn, action: string, ids: number[]): Promise<void> {
-  await expect.poll(async () => {
-    const polls = await requests(standin, action);
-    const rows: any[] = polls.at(-1)?.reply?.data ?? [];
-    return ids.every((id) => rows.some((r) => r.ID === id));
-  }).toBe(true);
+/** The list the editor returned to shows the new rules under "未开始", with their leg lines. */
+async function expectListed(page: Page, route: string, rules: { id: number; text: string }[]): Promise<void> {
+  const list = new RuleListPage(page, route);
+  await page.locator('ion-segment-button', { hasText: '未开始' }).click();
+  for (const r of rules) await expect(list.row(r.id)).toContainText(r.text);
 }
 
 test('spot-spot: picks both legs, sends the account kinds untouched as "spot", and a fill carries the template amplitudes', async ({ page, standin }) => {
@@ -154,7 +153,7 @@ test('spot-spot: picks both legs, sends the account kinds untouched as "spot", a
   expect(sent.Item.FutureAClearDiff).toBeUndefined();
   const made = (await standin.db())['shedging'].rules.filter((r: any) => !seeded.has(r.ID));
   expect(made.map((r: any) => `${r.CoinName}/${r.SpotAApiName}/${r.SpotAAccountName}/${r.SpotBApiName}/${r.SpotBAccountName}`)).toEqual(['BTC/币安/主账户/OKEx/OK主账户']);
-  // await expectListed(standin, 'shedgingrules', made.map((r: any) => r.ID));
+  await expectListed(page, '/x/shedgings', made.map((r: any) => ({ id: r.ID, text: '币安/主账户/BTC/USDT' })));
 
   await page.goto('/x/shedgingruleop/21');
   await expect(page.locator('[data-ro="A账户类型"]')).toHaveText('普通现货');
