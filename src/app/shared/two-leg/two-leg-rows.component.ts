@@ -28,12 +28,18 @@ const LINES = `
     }
   </ng-template>`;
 
-const STYLES = `
+// Each component gets a style text of its own: the unit-test build leaves its stylesheet worker running
+// (and `ng test` never exits) when two components carry the very same inline style text.
+const TONES = `
   .red { color: var(--ion-color-danger); }
   .blue { color: var(--ion-color-primary); }
+`;
+const ROW_STYLES = TONES + `
   :host(tr) td { padding: 6px 8px; border-bottom: 1px solid var(--ion-color-step-150, #ddd); text-align: left; vertical-align: middle; white-space: nowrap; }
   :host(tr) td.msg { white-space: normal; min-width: 160px; max-width: 240px; word-break: break-word; }
   :host(tr) ion-button { min-width: max-content; }
+`;
+const CARD_STYLES = TONES + `
   :host(.card) { display: block; margin: 8px 10px; padding: 10px 12px; border-radius: 12px; background: var(--app-surface, var(--ion-item-background));
     box-shadow: 0 1px 3px rgba(0, 0, 0, .12); font-size: 13px; }
   .cells { display: grid; grid-template-columns: 1fr 1fr 1fr; gap: 8px; word-break: break-all; }
@@ -57,7 +63,7 @@ const STYLES = `
     <td>{{ views().modeLine(row()) }}<br /><b class="red">{{ row()['StatusName'] }}</b></td>
     <td><ion-button size="small" fill="outline" (click)="modify.emit()">修改</ion-button></td>
   `,
-  styles: STYLES,
+  styles: ROW_STYLES,
 })
 export class TwoLegTableRowComponent extends TwoLegRowView {
   protected readonly cells = computed(() => {
@@ -85,7 +91,7 @@ export class TwoLegTableRowComponent extends TwoLegRowView {
       <b class="red status">{{ row()['StatusName'] }}</b>
     </div>
   `,
-  styles: STYLES,
+  styles: CARD_STYLES,
 })
 export class TwoLegCardComponent extends TwoLegRowView {
   protected readonly cells = computed(() => {
