@@ -3,6 +3,7 @@ import { priceAt, type Instrument } from './marketdata.ts';
 import { familyRules, type HedgingFamily } from './hedging-store.ts';
 import { settingsExtdata } from './hedgingsettings.ts';
 import { hedgingTemplate } from './hedgingtemplate-store.ts';
+import { pickRules } from './spot.ts';
 import type { Actions, Ctx, Handler } from './types.ts';
 
 /**
@@ -13,15 +14,6 @@ import type { Actions, Ctx, Handler } from './types.ts';
  */
 
 export const round = (v: number, d: number) => Math.round(v * 10 ** d) / 10 ** d;
-
-/** "3,7," → [3, 7]; null when a piece is not a whole number or nothing is named. */
-export function idList(text: unknown): number[] | null {
-  if (typeof text !== 'string') return null;
-  const parts = text.split(',').filter((p) => p.trim() !== '');
-  if (!parts.length) return null;
-  const ids = parts.map((p) => Number(p.trim()));
-  return ids.every((n) => Number.isInteger(n) && n > 0) ? ids : null;
-}
 
 /** The one price of a coin the hedging stand-ins quote: its USDT market, else any market of it, else the default. */
 export function coinInstrument(db: Ctx['db'], coin: unknown): Instrument {
@@ -40,18 +32,27 @@ export function coinPrice(db: Ctx['db'], coin: unknown, now = Date.now()): numbe
 export type BatchOp = (rules: any[], ctx: Ctx) => { msg?: string; error?: string };
 
 export interface HedgingListSetup {
+  /** The family key: its actions are named after it (`fhedgingrules`, `executefhedgingrule`, …). */
   family: HedgingFamily;
-  actions: { rules: string; execute: string; pause: string; init: string; delete: string; setSort: string; switchTemplate: string };
+  /** The legs' field stems (`Spot` / `Future`, `FutureA` / `FutureB`, `SpotA` / `SpotB`). */
+  legs: readonly [string, string];
   /** The account fields the account filter matches (either leg). */
   accountFields: readonly string[];
   /** Filter and bookkeeping fields the list row leaves out. */
   hidden: readonly string[];
-  /** Figures a row shows as numbers: one the stored rule lacks (a rule just saved) goes as 0. */
+  /**
+   * Live figures beside the holdings that a row shows as numbers; with them, every figure the stored
+   * rule lacks (a rule just saved) goes as 0. Without them, rows go as stored.
+   */
   figures?: readonly string[];
-  /** Figures "初始化选中" sets to 0. */
-  resetOnInit: readonly string[];
   /** One poll's movement of a rule's figures (`tick` counts the polls). */
   move: (rule: any, tick: number, ctx: Ctx) => void;
+}
+
+/** The holding figures of the two legs, which "初始化选中" sets to 0. */
+export function holdingFields([a, b]: readonly [string, string]): string[] {
+  return [`${a}HoldPrice`, `${a}HoldCoins`, `${a}InvestAmt`, `${b}HoldPrice`, `${b}HoldCoins`, `${b}InvestAmt`, 'InvestDiffAmt',
+    `${a}HoldLoss`, `${a}HoldPercent`, `${b}HoldLoss`, `${b}HoldPercent`, 'HoldDiffPercent', 'NetProfit'];
 }
 
 function setRun(r: any, on: boolean): void {
@@ -61,15 +62,17 @@ function setRun(r: any, on: boolean): void {
 
 /** The list, batch, set-category and template-switch actions of one family, and its `batch` wrapper for more. */
 export function hedgingList(setup: HedgingListSetup): { actions: Actions; batch: (op: BatchOp) => Handler } {
-  const rules = (ctx: Ctx) => familyRules(ctx, setup.family);
+  const f = setup.family;
+  const A = {
+    rules: `${f}rules`, execute: `execute${f}rule`, pause: `pause${f}rule`, init: `init${f}rule`, delete: `delete${f}rule`,
+    setSort: `set${f}setsort`, switchTemplate: `switch${f}template`,
+  };
+  const holdings = holdingFields(setup.legs);
+  const figures = setup.figures && [...setup.figures, ...holdings, 'ProfitsAmt'];
+  const rules = (ctx: Ctx) => familyRules(ctx, f);
   const area = (ctx: Ctx) => ctx.db[setup.family];
 
-  const chosen = (ctx: Ctx, text: unknown): any[] | null => {
-    const ids = idList(text);
-    if (!ids) return null;
-    const set = new Set(ids);
-    return rules(ctx).filter((r: any) => set.has(r.ID));
-  };
+  const chosen = (ctx: Ctx, text: unknown) => pickRules(rules(ctx), text);
 
   const filtered = (ctx: Ctx, b: any): any[] => {
     const account = String(b?.AccountID ?? '0');
@@ -79,7 +82,7 @@ export function hedgingList(setup: HedgingListSetup): { actions: Actions; batch:
     const sortName = String(b?.SortName ?? '');
     return rules(ctx).filter(
       (r: any) =>
-        (account === '0' || account === '' || setup.accountFields.some((f) => String(r[f]) === account)) &&
+        (account === '0' || account === '' || setup.accountFields.some((k) => String(r[k]) === account)) &&
         (!coin || String(r.CoinName).includes(coin)) &&
         // a rule saved by the editor carries no state yet: not started
         (status === '-1' || String(r.Status ?? 0) === status) &&
@@ -91,8 +94,8 @@ export function hedgingList(setup: HedgingListSetup): { actions: Actions; batch:
   const wireRule = (r: any): any => {
     const row: any = {};
     for (const [k, v] of Object.entries(r)) if (!setup.hidden.includes(k)) row[k] = v;
-    for (const f of setup.figures ?? []) row[f] = Number(row[f]) || 0;
-    if (setup.figures && row.StatusName === undefined) row.StatusName = Number(r.Status) === 1 ? '运行中' : '未开始';
+    for (const k of figures ?? []) row[k] = Number(row[k]) || 0;
+    if (figures && row.StatusName === undefined) row.StatusName = Number(r.Status) === 1 ? '运行中' : '未开始';
     return row;
   };
 
@@ -105,7 +108,6 @@ export function hedgingList(setup: HedgingListSetup): { actions: Actions; batch:
     return r.error ? fail(r.error) : ok(null, { msg: r.msg ?? '' });
   };
 
-  const A = setup.actions;
   const actions: Actions = {
     [A.rules]: (b, ctx) => {
       rules(ctx);
@@ -127,7 +129,7 @@ export function hedgingList(setup: HedgingListSetup): { actions: Actions; batch:
     }),
     [A.init]: batch((list) => {
       for (const r of list) {
-        for (const k of setup.resetOnInit) r[k] = 0;
+        for (const k of holdings) r[k] = 0;
         r.LastMessage = '规则已初始化';
       }
       return { msg: `已初始化${list.length}条规则` };
@@ -159,27 +161,49 @@ export function hedgingList(setup: HedgingListSetup): { actions: Actions; batch:
 }
 
 /**
- * The moving figures of a rule with two legs `A` and `B` of one coin (futures-futures and spot-spot):
- * both legs' prices follow the coin's price with small waves of their own, the differences follow the
+ * The moving figures of a rule with legs `A` and `B` of one coin (futures-futures, spot-spot): both
+ * legs' prices follow the coin's price with small waves of their own, the differences follow the
  * prices, and a held leg's floating loss follows its price.
  */
-export function moveTwoLegs(r: any, tick: number, ctx: Ctx, leg: { priceA: string; priceB: string; holdA: string; holdB: string }): void {
+function moveTwoLegs(r: any, tick: number, ctx: Ctx, [legA, legB]: readonly [string, string]): void {
   const base = coinPrice(ctx.db, r.CoinName);
   const w = Math.sin(tick * 0.7 + Number(r.ID)) * 0.001;
   const a = round(base * (1 + w), 6);
   const b = round(base * (1 + w + 0.0012 + Math.cos(tick + Number(r.ID)) * 0.0004), 6);
-  r[leg.priceA] = a;
-  r[leg.priceB] = b;
+  r[`Current${legA}Price`] = a;
+  r[`Current${legB}Price`] = b;
   r.CurrentPriceDiff = round(((b - a) / a) * 100, 4);
   r.CurrentPriceDiffRev = round(r.CurrentPriceDiff - 0.08, 4);
   // leg A is long in mode 0 and short in mode 1, leg B the other way
   const longA = Number(r.WorkModel) !== 1;
-  for (const [p, hold, long] of [[a, leg.holdA, longA], [b, leg.holdB, !longA]] as const) {
-    const coins = Number(r[`${hold}Coins`]) || 0;
-    const at = Number(r[`${hold}Price`]) || 0;
+  for (const [p, leg, long] of [[a, legA, longA], [b, legB, !longA]] as const) {
+    const coins = Number(r[`${leg}HoldCoins`]) || 0;
+    const at = Number(r[`${leg}HoldPrice`]) || 0;
     if (!coins || !at) continue;
     const loss = (p - at) * coins * (long ? 1 : -1);
-    r[`${hold}Loss`] = round(loss, 6);
-    r[`${hold}Percent`] = round((loss / (at * coins)) * 100, 2);
+    r[`${leg}HoldLoss`] = round(loss, 6);
+    r[`${leg}HoldPercent`] = round((loss / (at * coins)) * 100, 2);
   }
+}
+
+/**
+ * The list of a family with legs A and B (`FutureA` / `FutureB`, `SpotA` / `SpotB`): each leg's account
+ * and price fields are named after its stem; `extra` adds the family's own figures and their movement.
+ */
+export function abHedgingList(
+  family: HedgingFamily,
+  legs: readonly [string, string],
+  extra: { figures?: readonly string[]; move?: (r: any, tick: number) => void } = {},
+): Actions {
+  return hedgingList({
+    family,
+    legs,
+    accountFields: legs.map((l) => `${l}AccountID`),
+    hidden: ['Status', 'SortName'],
+    figures: [`Current${legs[0]}Price`, `Current${legs[1]}Price`, 'CurrentPriceDiff', 'CurrentPriceDiffRev', ...(extra.figures ?? [])],
+    move: (r, tick, ctx) => {
+      moveTwoLegs(r, tick, ctx, legs);
+      extra.move?.(r, tick);
+    },
+  }).actions;
 }

@@ -6,8 +6,6 @@ import type { Actions } from './types.ts';
  * (filters, moving prices, settings in `extdata`, batches) and the family's own repay and transfer-out.
  */
 
-export { idList } from './hedging-list.ts';
-
 function move(r: any, tick: number): void {
   r.BaseSpotPrice ??= r.CurrentSpotPrice;
   const w = Math.sin(tick * 0.7 + r.ID) * 0.001;
@@ -19,14 +17,9 @@ function move(r: any, tick: number): void {
 
 const { actions: list, batch } = hedgingList({
   family: 'sfhedging',
-  actions: {
-    rules: 'sfhedgingrules', execute: 'executesfhedgingrule', pause: 'pausesfhedgingrule', init: 'initsfhedgingrule',
-    delete: 'deletesfhedgingrule', setSort: 'setsfhedgingsetsort', switchTemplate: 'switchsfhedgingtemplate',
-  },
+  legs: ['Spot', 'Future'],
   accountFields: ['SpotAccountID', 'FutureAccountID'],
   hidden: ['SpotAccountID', 'FutureAccountID', 'Status', 'SortName', 'RefuseRepay', 'BaseSpotPrice'],
-  resetOnInit: ['SpotHoldPrice', 'SpotHoldCoins', 'SpotInvestAmt', 'FutureHoldPrice', 'FutureHoldCoins', 'FutureInvestAmt', 'InvestDiffAmt',
-    'SpotHoldLoss', 'SpotHoldPercent', 'FutureHoldLoss', 'FutureHoldPercent', 'HoldDiffPercent', 'NetProfit'],
   move,
 });
 

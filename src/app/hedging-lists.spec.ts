@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it, vi } from 'vitest';
 import { FHEDGING_MODULE } from './fhedgings/fhedging-module';
-import { F_SCREEN, F_VIEWS } from './fhedgings/fhedging-views';
+import { F_SCREEN } from './fhedgings/fhedging-views';
 import { SFHEDGING_MODULE } from './sfhedgings/sfhedging-module';
-import { SF_SCREEN, SF_VIEWS } from './sfhedgings/sfhedging-views';
+import { SF_SCREEN } from './sfhedgings/sfhedging-views';
 import { SHEDGING_MODULE } from './shedgings/shedging-module';
-import { S_SCREEN, S_VIEWS } from './shedgings/shedging-views';
+import { S_SCREEN } from './shedgings/shedging-views';
 import type { TwoLegList } from './shared/two-leg/two-leg-list';
 import { twoLegSheet } from './shared/two-leg/two-leg-list';
 import { TwoLegCardComponent } from './shared/two-leg/two-leg-rows.component';
@@ -14,10 +14,12 @@ import type { Line, TwoLegViews } from './shared/two-leg/two-leg-views';
 /** The three hedging families' rule lists are configurations of the shared two-leg list: what each one sets. */
 
 const FAMILIES = [
-  ['futures-spot', SFHEDGING_MODULE, SF_SCREEN, SF_VIEWS],
-  ['futures-futures', FHEDGING_MODULE, F_SCREEN, F_VIEWS],
-  ['spot-spot', SHEDGING_MODULE, S_SCREEN, S_VIEWS],
+  ['futures-spot', SFHEDGING_MODULE, SF_SCREEN, SF_SCREEN.views],
+  ['futures-futures', FHEDGING_MODULE, F_SCREEN, F_SCREEN.views],
+  ['spot-spot', SHEDGING_MODULE, S_SCREEN, S_SCREEN.views],
 ] as const;
+const F_VIEWS: TwoLegViews<any> = F_SCREEN.views;
+const S_VIEWS: TwoLegViews<any> = S_SCREEN.views;
 
 const text = (lines: readonly Line[]) => lines.map((l) => l.map((p) => (typeof p === 'string' ? p : p.text)).join('')).join('\n');
 

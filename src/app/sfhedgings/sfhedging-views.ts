@@ -65,6 +65,7 @@ export const SF_VIEWS: TwoLegViews<R> = {
 
 /** The list screen's own choices: directions, sort and sum fields, settings, the order of its batches. */
 export const SF_SCREEN: TwoLegScreenSetup = {
+  views: SF_VIEWS,
   workModels: SF_WORK_MODELS,
   sortFields: ['SpotInvestAmt', 'FutureInvestAmt', 'NetProfit'],
   sums: { fields: ['SpotInvestAmt', 'FutureInvestAmt'], labels: ['现货持仓', '合约持仓'] },

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input, output, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -8,12 +8,10 @@ import { addIcons } from 'ionicons';
 import { settingsOutline } from 'ionicons/icons';
 import { RuleListPageComponent } from '../rule-list/rule-list-page.component';
 import { SortArrowComponent } from '../rule-list/sort-arrow.component';
-import type { AutoStartConfig } from './auto-start-config';
 import { AutoStartMenuComponent } from './auto-start-menu.component';
 import { STATUS_SEGMENT } from './two-leg.logic';
-import type { TwoLegList } from './two-leg-list';
 import { TwoLegCardComponent, TwoLegTableRowComponent } from './two-leg-rows.component';
-import type { TwoLegViews } from './two-leg-views';
+import type { TwoLegScreen } from './two-leg-screen';
 
 /**
  * The screen of a two-leg rule list: the rule-list shell with the filter title "选择", the automatic
@@ -34,7 +32,7 @@ import type { TwoLegViews } from './two-leg-views';
       background: rgba(var(--ion-color-primary-rgb), .08); }
   `,
   template: `
-    <app-rule-list-page [view]="ctl()" [title]="title()" [pageId]="pageId()" filterTitle="选择" (sheet)="sheet.emit()"
+    <app-rule-list-page [view]="ctl()" [title]="screen().title" [pageId]="pageId()" filterTitle="选择" (sheet)="screen().presentActionSheet()"
       [tableHead]="headCells" [tableRow]="tableRow" [card]="card">
       <app-auto-start-menu sideMenu [config]="settings()" [categories]="ctl().SortNameList()" [contentId]="pageId()" />
 
@@ -73,26 +71,22 @@ import type { TwoLegViews } from './two-leg-views';
 
     <ng-template #tableRow let-r let-checked="checked">
       <tr appTwoLegRow [row]="r" [views]="views()" [checked]="checked" [attr.data-id]="r.ID" data-testid="rule-row"
-        (toggled)="ctl().toggle(r.ID, $event)" (modify)="modify.emit(r.ID)"></tr>
+        (toggled)="ctl().toggle(r.ID, $event)" (modify)="screen().ModifyRule(r.ID)"></tr>
     </ng-template>
 
     <ng-template #card let-r let-checked="checked">
       <app-two-leg-card [row]="r" [views]="views()" [checked]="checked" [attr.data-id]="r.ID" data-testid="rule-card"
-        (toggled)="ctl().toggle(r.ID, $event)" (modify)="modify.emit(r.ID)" />
+        (toggled)="ctl().toggle(r.ID, $event)" (modify)="screen().ModifyRule(r.ID)" />
     </ng-template>
   `,
 })
 export class TwoLegListPageComponent {
-  readonly ctl = input.required<TwoLegList<any>>();
-  readonly settings = input.required<AutoStartConfig>();
-  readonly views = input.required<TwoLegViews<any>>();
-  readonly title = input.required<string>();
+  readonly screen = input.required<TwoLegScreen<any>>();
   /** The id of the page element the side menus attach to. */
   readonly pageId = input.required<string>();
-  /** The header's action-sheet button. */
-  readonly sheet = output<void>();
-  /** "修改" / "修改规则" with the row's ID. */
-  readonly modify = output<number>();
+  protected readonly ctl = computed(() => this.screen().ctl);
+  protected readonly settings = computed(() => this.screen().settings);
+  protected readonly views = computed(() => this.screen().views);
 
   protected readonly segment = STATUS_SEGMENT;
   private readonly autoStartMenu = viewChild.required(AutoStartMenuComponent);

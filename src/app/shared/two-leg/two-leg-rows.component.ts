@@ -28,26 +28,6 @@ const LINES = `
     }
   </ng-template>`;
 
-// Each component gets a style text of its own: the unit-test build leaves its stylesheet worker running
-// (and `ng test` never exits) when two components carry the very same inline style text.
-const TONES = `
-  .red { color: var(--ion-color-danger); }
-  .blue { color: var(--ion-color-primary); }
-`;
-const ROW_STYLES = TONES + `
-  :host(tr) td { padding: 6px 8px; border-bottom: 1px solid var(--ion-color-step-150, #ddd); text-align: left; vertical-align: middle; white-space: nowrap; }
-  :host(tr) td.msg { white-space: normal; min-width: 160px; max-width: 240px; word-break: break-word; }
-  :host(tr) ion-button { min-width: max-content; }
-`;
-const CARD_STYLES = TONES + `
-  :host(.card) { display: block; margin: 8px 10px; padding: 10px 12px; border-radius: 12px; background: var(--app-surface, var(--ion-item-background));
-    box-shadow: 0 1px 3px rgba(0, 0, 0, .12); font-size: 13px; }
-  .cells { display: grid; grid-template-columns: 1fr 1fr 1fr; gap: 8px; word-break: break-all; }
-  .t { font-size: 11px; color: var(--ion-color-medium); margin-bottom: 2px; }
-  .wide { margin-top: 8px; white-space: pre-wrap; word-break: break-word; }
-  .foot { display: flex; align-items: center; gap: 6px; margin-top: 8px; border-top: 1px solid var(--ion-color-step-150, #ddd); padding-top: 6px; }
-  .foot .status { margin-left: auto; }
-`;
 
 /** One table row of a two-leg list: tick box, the family's cells, "最后消息", mode and state, "修改". */
 @Component({
@@ -63,7 +43,7 @@ const CARD_STYLES = TONES + `
     <td>{{ views().modeLine(row()) }}<br /><b class="red">{{ row()['StatusName'] }}</b></td>
     <td><ion-button size="small" fill="outline" (click)="modify.emit()">修改</ion-button></td>
   `,
-  styles: ROW_STYLES,
+  styleUrl: './two-leg-rows.component.scss',
 })
 export class TwoLegTableRowComponent extends TwoLegRowView {
   protected readonly cells = computed(() => {
@@ -91,7 +71,7 @@ export class TwoLegTableRowComponent extends TwoLegRowView {
       <b class="red status">{{ row()['StatusName'] }}</b>
     </div>
   `,
-  styles: CARD_STYLES,
+  styleUrl: './two-leg-rows.component.scss',
 })
 export class TwoLegCardComponent extends TwoLegRowView {
   protected readonly cells = computed(() => {

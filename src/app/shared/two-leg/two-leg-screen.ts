@@ -2,17 +2,23 @@ import { inject, type Type } from '@angular/core';
 import { Dialogs } from '../dialog';
 import type { ApiAccount } from '../lookups';
 import { AutoStartConfig, type AutoStartSetup } from './auto-start-config';
-import type { WorkModelTexts } from './two-leg.logic';
+import { commonAutoStart } from './auto-start-fields';
+import { WORK_MODEL_TEXTS, type WorkModelTexts, abHoldDiffText, workModelText } from './two-leg.logic';
 import { TwoLegList, type TwoLegSheetFamily, openTwoLegPicker, twoLegSheet } from './two-leg-list';
+import { type AbViewsSetup, type TwoLegViews, abViews, accountWithExchange } from './two-leg-views';
 
 /** What a two-leg list screen reads of its family's descriptor. */
 export interface TwoLegFamily extends TwoLegSheetFamily {
-  actions: TwoLegSheetFamily['actions'] & { rules: string; setSort: string; switchTemplate: string };
+  actions: TwoLegSheetFamily['actions'] & { rules: string; setSort: string; switchTemplate: string; autConfigSave: string };
+  links: TwoLegSheetFamily['links'] & { list: () => string };
+  titles: { list: string };
   templatePicker: () => Promise<Type<unknown>>;
 }
 
 /** A family's own choices for its list screen. */
 export interface TwoLegScreenSetup {
+  /** The table and cards. */
+  views: TwoLegViews<any>;
   workModels: WorkModelTexts;
   accountLabel?: (a: ApiAccount) => string;
   sortFields: readonly [string, string, string];
@@ -28,11 +34,15 @@ export interface TwoLegScreenSetup {
  */
 export class TwoLegScreen<Row extends { ID: number }> {
   private readonly dialogs = inject(Dialogs);
+  readonly title: string;
+  readonly views: TwoLegViews<any>;
   readonly ctl: TwoLegList<Row>;
   readonly settings: AutoStartConfig;
   private readonly sheet;
 
   constructor(private readonly family: TwoLegFamily, setup: TwoLegScreenSetup) {
+    this.title = family.titles.list;
+    this.views = setup.views;
     this.ctl = new TwoLegList<Row>({
       listAction: family.actions.rules,
       workModels: setup.workModels,
@@ -61,4 +71,29 @@ export class TwoLegScreen<Row extends { ID: number }> {
   ModifyRule(id: number): void {
     this.ctl.go(this.family.links.ruleEditor(id));
   }
+}
+
+/**
+ * The screen setup of a family with legs A and B (futures-futures, spot-spot): "A多B空" / "A空B多", the
+ * account options naming their exchange, sorting and summing on the legs' holding amounts, the common
+ * settings set, and "删除选中" before "初始化选中". `o` names the legs' stems and cells.
+ */
+export function abScreenSetup(family: Pick<TwoLegFamily, 'actions' | 'links'>, o: Omit<AbViewsSetup, 'holdDiff' | 'mode'>): TwoLegScreenSetup {
+  const [a, b] = o.legs;
+  const texts = WORK_MODEL_TEXTS.twoLegs;
+  return {
+    views: abViews({ ...o, holdDiff: abHoldDiffText, mode: (v) => workModelText(texts, v) }),
+    workModels: texts,
+    accountLabel: accountWithExchange,
+    sortFields: [`${a}InvestAmt`, `${b}InvestAmt`, 'NetProfit'],
+    sums: { fields: [`${a}InvestAmt`, `${b}InvestAmt`], labels: ['A持仓', 'B持仓'] },
+    autoStart: commonAutoStart({
+      saveAction: family.actions.autConfigSave,
+      listRoute: family.links.list(),
+      listTitles: [`${texts[0]}启动时套用参数`, `${texts[1]}启动时套用参数`],
+      maxHoldLabel: '双脚持仓额合计上限',
+      quotePlaceholder: '范例: USDT=USD,USDT=USDC',
+    }),
+    order: 'deleteFirst',
+  };
 }
