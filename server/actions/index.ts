@@ -19,6 +19,7 @@ import { actions as futuretemplate } from './futuretemplate.ts';
 import { actions as futurecoor } from './futurecoor.ts';
 import { actions as futuredrive } from './futuredrive.ts';
 import { actions as sfhedgingrule } from './sfhedgingrule.ts';
+import { actions as hedging } from './hedging.ts';
 import type { Actions } from './types.ts';
 
 /** Every action the stand-in answers, by name. */
@@ -45,4 +46,6 @@ export const allActions: Actions = {
   ...sfhedging,
   ...sfhedgingrule,
   ...hedgingprice,
+  // the older cross-exchange spot hedging list and editor
+  ...hedging,
 };
