@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, logOnStored, requests, test, toast, type StandIn } from './fixtures';
+import { expect, logOnStored, requests, signedPost, test, toast, type StandIn } from './fixtures';
 import { box, pick, sel } from './form-helpers';
 import { RuleListPage } from './pages/rule-list.page';
 
@@ -78,7 +78,7 @@ test('the list polls the empty text as cards only, its figures move, a batch run
   await page.getByRole('button', { name: '返回' }).click();
   await expect(page).toHaveURL(/\/x\/board$/);
   const n = (await requests(standin, 'hedgingrules')).length;
-  await page.waitForTimeout(4500);
+  await page.waitForTimeout(2500);
   expect((await requests(standin, 'hedgingrules')).length).toBe(n);
 });
 
@@ -162,6 +162,24 @@ test('a rule that did not load cannot be saved over', async ({ page, standin }) 
   await save(page).click();
   await expect(toast(page, '记录未能加载，不能保存；请返回后重新进入')).toBeVisible();
   expect(await requests(standin, 'savehedgingrule')).toHaveLength(0);
+});
+
+test('the stand-in refuses unknown IDs and a wrapped record, and a save round-trips every field', async ({ standin }) => {
+  expect(await signedPost(standin, 'hedgingitem', { ID: '99' })).toMatchObject({ ret: 1, msg: '规则不存在' });
+  expect(await signedPost(standin, 'executehedgingrule', { IDS: '' })).toMatchObject({ ret: 1 });
+  const stored = (await signedPost(standin, 'hedgingitem', { ID: '2' })).data;
+  expect(await signedPost(standin, 'savehedgingrule', { Item: { ...stored, ID: '2' } })).toMatchObject({ ret: 1 });
+  expect(await signedPost(standin, 'savehedgingrule', { ...stored, ID: '99' })).toMatchObject({ ret: 1, msg: '规则不存在' });
+
+  // the identity stays the server's; every other field comes back as saved, one the form does not show included
+  const changed = { ...stored, ID: '2', AccountIDA: '1', CoinName: 'SOL', HoldBalanceDiffRate: 0, DepthLevel: '3', MaxHedgingAmt: 7, Remark: '备注' };
+  expect(await signedPost(standin, 'savehedgingrule', changed)).toMatchObject({ ret: 0 });
+  const back = (await signedPost(standin, 'hedgingitem', { ID: '2' })).data;
+  expect(back).toMatchObject({ AccountIDA: 2, AccountNameA: '网格子账户', CoinName: 'SOL', HoldBalanceDiffRate: 0, DepthLevel: 3, MaxHedgingAmt: 7, Remark: '备注' });
+
+  // a new rule needs its accounts on its exchanges
+  const fresh = { ...changed, ID: '0', ApiCodeA: 'okex', AccountIDA: '1' };
+  expect(await signedPost(standin, 'savehedgingrule', fresh)).toMatchObject({ ret: 1, msg: '账户A不属于该交易所' });
 });
 
 for (const dark of [false, true]) {

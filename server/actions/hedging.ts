@@ -22,10 +22,10 @@ function instrumentOf(db: Ctx['db'], coin: string, quote: string): Instrument {
   return hit ?? { apicode: '', coinname: coin, equalcoinname: quote, ...seed.default };
 }
 
-/** An exchange's own small lead or lag against the chart price (a few tenths of a percent), moving within seconds. */
-function skew(apicode: string, now: number): number {
+/** An exchange's own small lead or lag on a coin against the chart price (a few tenths of a percent), moving within seconds. */
+function skew(apicode: string, coin: string, now: number): number {
   let phase = 0;
-  for (const c of apicode) phase = (phase * 31 + c.charCodeAt(0)) % 6283;
+  for (const c of `${apicode}|${coin}`) phase = (phase * 31 + c.charCodeAt(0)) % 6283;
   return 0.002 * Math.sin((2 * Math.PI * now) / 17_000 + phase / 1000);
 }
 
@@ -33,8 +33,8 @@ function skew(apicode: string, now: number): number {
 function live(db: Ctx['db'], r: any, now: number): void {
   const a = instrumentOf(db, r.CoinName, r.EqualCoinNameA);
   const b = instrumentOf(db, r.CoinName, r.EqualCoinNameB);
-  r.CurrentPriceA = round(priceAt(a, now) * (1 + skew(r.ApiCodeA, now)), a.decimals + 2);
-  r.CurrentPriceB = round(priceAt(b, now) * (1 + skew(r.ApiCodeB, now)), b.decimals + 2);
+  r.CurrentPriceA = round(priceAt(a, now) * (1 + skew(r.ApiCodeA, r.CoinName, now)), a.decimals + 2);
+  r.CurrentPriceB = round(priceAt(b, now) * (1 + skew(r.ApiCodeB, r.CoinName, now)), b.decimals + 2);
   r.CurrentDiffRate = r.CurrentPriceA > 0 ? round(((r.CurrentPriceB - r.CurrentPriceA) / r.CurrentPriceA) * 100, 4) : 0;
 }
 

@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { fakeNyxFunc, provideNyxFake, type FakeReply } from '../testing/nyxfunc-fake';
-import { HedgingruleopPage, NOT_LOADED } from './hedgingruleop.page';
+import { RECORD_NOT_LOADED } from '../shared/stored-record';
+import { HedgingruleopPage } from './hedgingruleop.page';
 
 const stored = {
   ID: 3, ApiCodeA: 'binance', ApiNameA: '币安', ApiCodeB: 'huobi', ApiNameB: '火币', AccountIDA: 1, AccountIDB: 7, AccountNameA: '主账户',
@@ -78,7 +79,7 @@ describe('HedgingruleopPage', () => {
     await settle();
     fillValid(page);
     await page.HedgingRuleSave();
-    expect(nyx.toasts.at(-1)).toEqual({ kind: 'danger', msg: NOT_LOADED });
+    expect(nyx.toasts.at(-1)).toEqual({ kind: 'danger', msg: RECORD_NOT_LOADED });
     expect(nyx.sent('savehedgingrule')).toHaveLength(0);
     // the next entry loads again; once it succeeds the save goes out
     nyx.state.replies['hedgingitem'] = { ret: 0, msg: '', data: structuredClone(stored) };

@@ -22,10 +22,10 @@ import { FieldRowComponent } from '../shared/grid/field-row.component';
 import { AccountRef, ExchangeLookups, ExchangeType } from '../shared/lookups';
 import { numberCompare } from '../shared/number-compare';
 import { NumberInputDirective } from '../shared/number-input.directive';
+import { RECORD_NOT_LOADED, loadStoredRecord } from '../shared/stored-record';
 import { LatestOnly, keepOffered } from '../shared/two-leg/latest-only';
 
 const M = HEDGING_MODULE;
-export const NOT_LOADED = '记录未能加载，不能保存；请返回后重新进入';
 
 /** The fields of one leg; both legs offer the same exchanges and work alike. */
 interface Leg {
@@ -63,7 +63,7 @@ class LegLookup {
     ion-list-header { font-weight: 600; font-size: 15px; min-height: 40px; }
     .ro { flex: 1; text-align: right; overflow-wrap: anywhere; }
     /* the picked text stands at the right edge like the read-only labels */
-    app-field-row .pair ion-select { width: auto; max-width: 70%; --placeholder-color: var(--ion-color-medium); }
+    ion-select { width: auto; max-width: 70%; --placeholder-color: var(--ion-color-medium); }
   `,
   template: `
     <ion-header>
@@ -191,14 +191,9 @@ export class HedgingruleopPage {
 
   async loadRuleItem(id: string): Promise<void> {
     this.loaded.set(false);
-    const reply = await this.nyxfunc.Post(M.actions.item, { ID: id }, { mask: true });
-    if (!reply) return;
-    const d = reply.data;
-    if (!d || typeof d !== 'object' || Array.isArray(d)) {
-      this.nyxfunc.presentToastDanger('记录内容不正确，无法编辑', 2000);
-      return;
-    }
-    this.item.set(d as HedgingRule);
+    const rec = await loadStoredRecord<HedgingRule>(this.nyxfunc, M.actions.item, id);
+    if (!rec) return;
+    this.item.set(rec);
     this.loaded.set(true);
   }
 
@@ -218,7 +213,7 @@ export class HedgingruleopPage {
     if (!code) return;
     const look = this.lookup[g.key];
     const cfg = await look.asked.run(() => this.lookups.spotConfig(code));
-    if (!cfg || String(this.item()[g.apiCode] ?? '') !== code) return;
+    if (!cfg) return;
     look.accounts.set(cfg.Accounts);
     look.equalCoins.set(cfg.EqualCoins);
     const r = this.item();
@@ -229,7 +224,7 @@ export class HedgingruleopPage {
 
   async HedgingRuleSave(): Promise<void> {
     if (!this.loaded()) {
-      this.nyxfunc.presentToastDanger(NOT_LOADED, 2000);
+      this.nyxfunc.presentToastDanger(RECORD_NOT_LOADED, 2000);
       return;
     }
     const r = this.item();
