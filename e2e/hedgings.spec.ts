@@ -197,6 +197,11 @@ for (const dark of [false, true]) {
     expect(box1!.width).toBeGreaterThan(360);
     expect(box2!.y).toBeGreaterThan(box1!.y + box1!.height - 1);
     await shot(page, `phone-hedgings-${p}`);
+    // wider screens: 320 px cards side by side
+    await page.setViewportSize({ width: 1000, height: 844 });
+    await expect.poll(async () => (await list.row(2).boundingBox())!.y).toBe((await list.row(1).boundingBox())!.y);
+    expect((await list.row(1).boundingBox())!.width).toBe(320);
+    await page.setViewportSize({ width: 390, height: 844 });
     await page.goto('/x/hedgingruleop/1');
     await expect(box(page, '对冲币种')).toHaveValue('BTC');
     await shot(page, `phone-hedgingruleop-${p}`);
