@@ -1,7 +1,7 @@
 import { fail, ok } from '../protocol.ts';
 import { nextId, serverDate } from '../store.ts';
 import { priceAt, seededInstrument } from './marketdata.ts';
-import { GRID_DEFAULTS, gridBatches, gridFromSave, holds, pickRules, setStatus } from './spot.ts';
+import { GRID_DEFAULTS, gridBatches, gridFromSave, setStatus } from './spot.ts';
 import type { Actions, Ctx } from './types.ts';
 
 /**
@@ -15,7 +15,6 @@ const STATUS_NAMES = ['未开始', '待开仓', '开仓待确认', '待平仓', 
 const fut = (ctx: Ctx) => ctx.db['future'];
 const round = (v: number, d: number) => Math.round(v * 10 ** d) / 10 ** d;
 
-const chosen = (ctx: Ctx, text: unknown) => pickRules(fut(ctx).rules, text);
 
 /** Floating profit of the holding: contracts times the price move, against the direction. */
 function mark(r: any): void {
@@ -86,7 +85,7 @@ function fullRule(r: any): any {
   return out;
 }
 
-const futureBatches = gridBatches(fut);
+const futureBatches = gridBatches(fut, (ctx) => ctx.db['futuretemplate']?.templates ?? []);
 const batch = futureBatches.batch;
 
 function clearHolding(ctx: Ctx, r: any): void {
@@ -169,46 +168,12 @@ export const actions: Actions = {
     return {};
   }),
 
-  futuremarktodrop: batch((rules) => {
-    for (const r of rules) if (holds(r)) (setStatus(r, 3), (r.LastMessage = '已标记强制平仓'));
-    return {};
-  }),
+  futuremarktodrop: futureBatches.markToDrop,
 
-  futuresetsort: (b, ctx) => {
-    const rules = chosen(ctx, b?.IDArr);
-    if (!rules) return fail('参数错误：没有有效的规则编号');
-    if (typeof b?.SortName !== 'string') return fail('参数错误：分类名称无效');
-    for (const r of rules) r.SortName = b.SortName.trim();
-    return ok(null);
-  },
-
-  switchfuturetemplate: (b, ctx) => {
-    const rules = chosen(ctx, b?.IDArr);
-    if (!rules) return fail('参数错误：没有有效的规则编号');
-    const tpl = (ctx.db['futuretemplate']?.templates ?? []).find((t: any) => t.ID === Number(b?.TemplateID));
-    if (!tpl) return fail('模板不存在');
-    if (b?.EnableAmtSwitch !== 0 && b?.EnableAmtSwitch !== 1) return fail('参数错误：EnableAmtSwitch');
-    for (const r of rules) r.LastMessage = `已切换模板「${tpl.TemplateName}」${b.EnableAmtSwitch ? '(含开仓数)' : ''}`;
-    return ok(null);
-  },
-
-  futurecoorsetstatus: (b, ctx) => {
-    const c = fut(ctx).coordinators.find((x: any) => x.ID === Number(b?.ID));
-    if (!c) return fail('协调器不存在');
-    if (b?.Status !== 0 && b?.Status !== 1) return fail('参数错误：Status');
-    c.Status = b.Status;
-    c.LastMessage = b.Status ? '协调器已启动' : '协调器已停用';
-    return ok(null);
-  },
-
-  futurecoordelete: (b, ctx) => {
-    const s = fut(ctx);
-    const c = s.coordinators.find((x: any) => x.ID === Number(b?.ID));
-    if (!c) return fail('协调器不存在');
-    if (c.Status === 1) return fail('协调器运行中，请先停用');
-    s.coordinators = s.coordinators.filter((x: any) => x !== c);
-    return ok(null);
-  },
+  futuresetsort: futureBatches.setSort,
+  switchfuturetemplate: futureBatches.switchTemplate,
+  futurecoorsetstatus: futureBatches.coorSetStatus,
+  futurecoordelete: futureBatches.coorDelete,
 
   futuretemplatelist: (_b, { db }) => ok(db['futuretemplate']?.templates ?? []),
 };

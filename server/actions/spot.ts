@@ -30,7 +30,6 @@ export function pickRules(rules: any[], text: unknown): any[] | null {
   return rules.filter((r: any) => set.has(r.ID));
 }
 
-const chosen = (ctx: Ctx, text: unknown) => pickRules(spot(ctx).rules, text);
 
 export function setStatus(r: any, s: number): void {
   r.Status = s;
@@ -133,10 +132,12 @@ const wireRule = ({ AccountID, Status, ...row }: any) => row;
 export type Batch = (rules: any[], ctx: Ctx) => { msg?: string; error?: string };
 
 /**
- * The batch actions of a grid module's stand-in over its rule store: `batch` wraps an operation on the
- * rules its `IDS` text names; start, pause and delete answer alike in every grid module.
+ * The batch and coordinator actions of a grid module's stand-in over its rule store: `batch` wraps an
+ * operation on the rules its `IDS` text names; start, pause, delete, forced clearing, category, template
+ * switch and the coordinator actions answer alike in every grid module.
  */
-export function gridBatches(store: (ctx: Ctx) => { rules: any[] }) {
+export function gridBatches(store: (ctx: Ctx) => { rules: any[]; coordinators?: any[] }, templates: (ctx: Ctx) => any[]) {
+  const coordinator = (ctx: Ctx, b: any) => (store(ctx).coordinators ?? []).find((x: any) => x.ID === Number(b?.ID));
   const batch = (op: Batch) => (b: any, ctx: Ctx) => {
     const rules = pickRules(store(ctx).rules, b?.IDS);
     if (!rules) return fail('参数错误：没有有效的规则编号');
@@ -162,10 +163,46 @@ export function gridBatches(store: (ctx: Ctx) => { rules: any[] }) {
       store(ctx).rules = store(ctx).rules.filter((r: any) => !gone.has(r.ID));
       return { msg: `删除成功${gone.size}条` };
     }),
+    markToDrop: batch((rules) => {
+      for (const r of rules) if (holds(r)) (setStatus(r, 3), (r.LastMessage = '已标记强制平仓'));
+      return {};
+    }),
+    setSort: (b: any, ctx: Ctx) => {
+      const rules = pickRules(store(ctx).rules, b?.IDArr);
+      if (!rules) return fail('参数错误：没有有效的规则编号');
+      if (typeof b?.SortName !== 'string') return fail('参数错误：分类名称无效');
+      for (const r of rules) r.SortName = b.SortName.trim();
+      return ok(null);
+    },
+    switchTemplate: (b: any, ctx: Ctx) => {
+      const rules = pickRules(store(ctx).rules, b?.IDArr);
+      if (!rules) return fail('参数错误：没有有效的规则编号');
+      const tpl = templates(ctx).find((t: any) => t.ID === Number(b?.TemplateID));
+      if (!tpl) return fail('模板不存在');
+      if (b?.EnableAmtSwitch !== 0 && b?.EnableAmtSwitch !== 1) return fail('参数错误：EnableAmtSwitch');
+      for (const r of rules) r.LastMessage = `已切换模板「${tpl.TemplateName}」${b.EnableAmtSwitch ? '(含开仓数)' : ''}`;
+      return ok(null);
+    },
+    coorSetStatus: (b: any, ctx: Ctx) => {
+      const c = coordinator(ctx, b);
+      if (!c) return fail('协调器不存在');
+      if (b?.Status !== 0 && b?.Status !== 1) return fail('参数错误：Status');
+      c.Status = b.Status;
+      c.LastMessage = b.Status ? '协调器已启动' : '协调器已停用';
+      return ok(null);
+    },
+    coorDelete: (b: any, ctx: Ctx) => {
+      const s = store(ctx);
+      const c = coordinator(ctx, b);
+      if (!c) return fail('协调器不存在');
+      if (c.Status === 1) return fail('协调器运行中，请先停用');
+      s.coordinators = (s.coordinators ?? []).filter((x: any) => x !== c);
+      return ok(null);
+    },
   };
 }
 
-const spotBatches = gridBatches(spot);
+const spotBatches = gridBatches(spot, (ctx) => ctx.db['spottemplate'].templates);
 const batch = spotBatches.batch;
 
 /** Grid fields a seeded list row lacks; a stored rule answers with them filled. */
@@ -299,10 +336,7 @@ export const actions: Actions = {
     return {};
   }),
 
-  spotmarktodrop: batch((rules) => {
-    for (const r of rules) if (holds(r)) (setStatus(r, 3), (r.LastMessage = '已标记强制平仓'));
-    return {};
-  }),
+  spotmarktodrop: spotBatches.markToDrop,
 
   spotbackuphold: batch((rules, ctx) => {
     const s = spot(ctx);
@@ -319,41 +353,10 @@ export const actions: Actions = {
     return {};
   }),
 
-  spotsetsort: (b, ctx) => {
-    const rules = chosen(ctx, b?.IDArr);
-    if (!rules) return fail('参数错误：没有有效的规则编号');
-    if (typeof b?.SortName !== 'string') return fail('参数错误：分类名称无效');
-    for (const r of rules) r.SortName = b.SortName.trim();
-    return ok(null);
-  },
-
-  switchspottemplate: (b, ctx) => {
-    const rules = chosen(ctx, b?.IDArr);
-    if (!rules) return fail('参数错误：没有有效的规则编号');
-    const tpl = ctx.db['spottemplate'].templates.find((t: any) => t.ID === Number(b?.TemplateID));
-    if (!tpl) return fail('模板不存在');
-    if (b?.EnableAmtSwitch !== 0 && b?.EnableAmtSwitch !== 1) return fail('参数错误：EnableAmtSwitch');
-    for (const r of rules) r.LastMessage = `已切换模板「${tpl.TemplateName}」${b.EnableAmtSwitch ? '(含开仓数)' : ''}`;
-    return ok(null);
-  },
-
-  spotcoorsetstatus: (b, ctx) => {
-    const c = spot(ctx).coordinators.find((x: any) => x.ID === Number(b?.ID));
-    if (!c) return fail('协调器不存在');
-    if (b?.Status !== 0 && b?.Status !== 1) return fail('参数错误：Status');
-    c.Status = b.Status;
-    c.LastMessage = b.Status ? '协调器已启动' : '协调器已停用';
-    return ok(null);
-  },
-
-  spotcoordelete: (b, ctx) => {
-    const s = spot(ctx);
-    const c = s.coordinators.find((x: any) => x.ID === Number(b?.ID));
-    if (!c) return fail('协调器不存在');
-    if (c.Status === 1) return fail('协调器运行中，请先停用');
-    s.coordinators = s.coordinators.filter((x: any) => x !== c);
-    return ok(null);
-  },
+  spotsetsort: spotBatches.setSort,
+  switchspottemplate: spotBatches.switchTemplate,
+  spotcoorsetstatus: spotBatches.coorSetStatus,
+  spotcoordelete: spotBatches.coorDelete,
 
   spotpositionsavailable: (b, ctx) => {
     const id = Number(b?.RecordID);

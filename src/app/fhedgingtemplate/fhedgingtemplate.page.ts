@@ -1,15 +1,9 @@
-import { ChangeDetectionStrategy, Component, viewChild } from '@angular/core';
-import { FHEDGING_MODULE as M } from '../fhedgings/fhedging-module';
-import { TemplateListComponent, TemplateListConfig } from '../shared/template-list/template-list.component';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { TemplateListComponent } from '../shared/template-list/template-list.component';
+import { TemplateListScreen, templateListConfig } from '../shared/template-list/template-list-screen';
+import { FHEDGING_MODULE } from '../fhedgings/fhedging-module';
 
-export const FHEDGING_TEMPLATE_LIST: TemplateListConfig = {
-  title: M.titles.templateList,
-  typeKey: M.templateType,
-  grid: M.templateTypeEntry.grid,
-  editorLink: M.links.templateEditor,
-  listAction: M.actions.templateList,
-  deleteAction: M.actions.templateDelete,
-};
+export const FHEDGING_TEMPLATE_LIST = templateListConfig(FHEDGING_MODULE);
 
 /** The futures-futures hedging family's template list: no second line, export without indicators. */
 @Component({
@@ -18,15 +12,6 @@ export const FHEDGING_TEMPLATE_LIST: TemplateListConfig = {
   imports: [TemplateListComponent],
   template: `<app-template-list [config]="config" />`,
 })
-export class FhedgingtemplatePage {
+export class FhedgingtemplatePage extends TemplateListScreen {
   readonly config = FHEDGING_TEMPLATE_LIST;
-  private readonly list = viewChild.required(TemplateListComponent);
-
-  ionViewWillEnter(): void {
-    this.list().enter();
-  }
-
-  ionViewWillLeave(): void {
-    this.list().leave();
-  }
 }

@@ -1,12 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenu } from '@ionic/angular/ion-menu';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { barChartOutline, gitNetworkOutline } from 'ionicons/icons';
 import { formatServerDate } from '../core/text-format';
@@ -16,6 +10,7 @@ import {
   accountFilter, categoryFilter, coinFilter, exchangeFilter, gridStatusFilter, openTypeFilter,
 } from '../shared/rule-list/grid-filters';
 import { NOTHING_SELECTED, RuleListController, TemplatePick } from '../shared/rule-list/rule-list.controller';
+import { CoordinatorMenuComponent } from '../shared/rule-list/coordinator-menu.component';
 import { RuleListPageComponent } from '../shared/rule-list/rule-list-page.component';
 import { RuleListSummaryComponent } from '../shared/rule-list/rule-list-summary.component';
 import { gridHead } from '../shared/rule-list/grid-head';
@@ -36,11 +31,10 @@ export const FUTURE_REQUEST_ORDER = ['ApiCode', 'AccountID', 'CoinsName', 'SortN
   selector: 'app-futures',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonMenu,
+    IonButton, IonIcon, CoordinatorMenuComponent,
     RuleListPageComponent, RuleListSummaryComponent, SortArrowComponent, FutureRuleTableRowComponent, FutureRuleCardComponent,
   ],
   templateUrl: './futures.page.html',
-  styleUrl: '../shared/rule-list/coordinator-cards.scss',
 })
 export class FuturesPage {
   private readonly dialogs = inject(Dialogs);

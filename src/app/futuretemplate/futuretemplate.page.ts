@@ -1,18 +1,13 @@
-import { ChangeDetectionStrategy, Component, viewChild } from '@angular/core';
-import { FUTURE_MODULE } from '../futures/future-module';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { appliesToLine } from '../shared/select-template/select-template.component';
-import { TemplateListComponent, TemplateListConfig } from '../shared/template-list/template-list.component';
+import { TemplateListComponent } from '../shared/template-list/template-list.component';
+import { TemplateListScreen, templateListConfig } from '../shared/template-list/template-list-screen';
+import { FUTURE_MODULE } from '../futures/future-module';
 
-export const FUTURE_TEMPLATE_LIST: TemplateListConfig = {
-  title: FUTURE_MODULE.titles.templateList,
-  typeKey: FUTURE_MODULE.templateType,
-  grid: FUTURE_MODULE.templateTypeEntry.grid,
-  editorLink: FUTURE_MODULE.links.templateEditor,
-  listAction: FUTURE_MODULE.actions.templateList,
-  deleteAction: FUTURE_MODULE.actions.templateDelete,
+export const FUTURE_TEMPLATE_LIST = templateListConfig(FUTURE_MODULE, {
   // "适用属性：BTC-开多-10倍"
   secondLine: (row) => appliesToLine(row, ['CoinsName', 'OpenTypeName', 'LeverageType'], '倍'),
-};
+});
 
 /** The contract template list. */
 @Component({
@@ -21,15 +16,6 @@ export const FUTURE_TEMPLATE_LIST: TemplateListConfig = {
   imports: [TemplateListComponent],
   template: `<app-template-list [config]="config" />`,
 })
-export class FuturetemplatePage {
+export class FuturetemplatePage extends TemplateListScreen {
   readonly config = FUTURE_TEMPLATE_LIST;
-  private readonly list = viewChild.required(TemplateListComponent);
-
-  ionViewWillEnter(): void {
-    this.list().enter();
-  }
-
-  ionViewWillLeave(): void {
-    this.list().leave();
-  }
 }

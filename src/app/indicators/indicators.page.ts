@@ -1,6 +1,7 @@
-import { ChangeDetectionStrategy, Component, inject, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { NyxFunc } from '../globallib';
 import { TemplateListComponent, TemplateListConfig } from '../shared/template-list/template-list.component';
+import { TemplateListScreen } from '../shared/template-list/template-list-screen';
 
 /** The indicator tab: lists the server's indicators, deletes, tests and carries them in template files. */
 @Component({
@@ -9,9 +10,8 @@ import { TemplateListComponent, TemplateListConfig } from '../shared/template-li
   imports: [TemplateListComponent],
   template: `<app-template-list [config]="config" />`,
 })
-export class IndicatorsPage {
+export class IndicatorsPage extends TemplateListScreen {
   private readonly nyxfunc = inject(NyxFunc);
-  private readonly list = viewChild.required(TemplateListComponent);
 
   readonly config: TemplateListConfig = {
     title: '技术指标',
@@ -29,14 +29,6 @@ export class IndicatorsPage {
     badListMessage: '服务器返回的指标列表格式错误',
     emptyNote: null,
   };
-
-  ionViewWillEnter(): void {
-    this.list().enter();
-  }
-
-  ionViewWillLeave(): void {
-    this.list().leave();
-  }
 
   IndicatorTest(row: { ID?: unknown }): void {
     this.nyxfunc.navTo('/x/indicatortest/' + encodeURIComponent(String(row['ID'] ?? '')));

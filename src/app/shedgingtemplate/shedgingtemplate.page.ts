@@ -1,15 +1,9 @@
-import { ChangeDetectionStrategy, Component, viewChild } from '@angular/core';
-import { SHEDGING_MODULE as M } from '../shedgings/shedging-module';
-import { TemplateListComponent, TemplateListConfig } from '../shared/template-list/template-list.component';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { TemplateListComponent } from '../shared/template-list/template-list.component';
+import { TemplateListScreen, templateListConfig } from '../shared/template-list/template-list-screen';
+import { SHEDGING_MODULE } from '../shedgings/shedging-module';
 
-export const SHEDGING_TEMPLATE_LIST: TemplateListConfig = {
-  title: M.titles.templateList,
-  typeKey: M.templateType,
-  grid: M.templateTypeEntry.grid,
-  editorLink: M.links.templateEditor,
-  listAction: M.actions.templateList,
-  deleteAction: M.actions.templateDelete,
-};
+export const SHEDGING_TEMPLATE_LIST = templateListConfig(SHEDGING_MODULE);
 
 /** The spot-spot hedging family's template list: no second line, export without indicators. */
 @Component({
@@ -18,15 +12,6 @@ export const SHEDGING_TEMPLATE_LIST: TemplateListConfig = {
   imports: [TemplateListComponent],
   template: `<app-template-list [config]="config" />`,
 })
-export class ShedgingtemplatePage {
+export class ShedgingtemplatePage extends TemplateListScreen {
   readonly config = SHEDGING_TEMPLATE_LIST;
-  private readonly list = viewChild.required(TemplateListComponent);
-
-  ionViewWillEnter(): void {
-    this.list().enter();
-  }
-
-  ionViewWillLeave(): void {
-    this.list().leave();
-  }
 }

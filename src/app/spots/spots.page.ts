@@ -1,12 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenu } from '@ionic/angular/ion-menu';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { barChartOutline, gitNetworkOutline, timeOutline } from 'ionicons/icons';
 import { Dialogs } from '../shared/dialog';
@@ -14,6 +8,7 @@ import {
   accountFilter, categoryFilter, coinFilter, exchangeFilter, gridStatusFilter, openTypeFilter,
 } from '../shared/rule-list/grid-filters';
 import { RuleListController, TemplatePick } from '../shared/rule-list/rule-list.controller';
+import { CoordinatorMenuComponent } from '../shared/rule-list/coordinator-menu.component';
 import { RuleListPageComponent } from '../shared/rule-list/rule-list-page.component';
 import { RuleListSummaryComponent } from '../shared/rule-list/rule-list-summary.component';
 import { gridHead } from '../shared/rule-list/grid-head';
@@ -31,11 +26,10 @@ const enc = (v: unknown) => encodeURIComponent(String(v ?? ''));
   selector: 'app-spots',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonMenu,
+    IonButton, IonIcon, CoordinatorMenuComponent,
     RuleListPageComponent, RuleListSummaryComponent, SortArrowComponent, SpotRuleTableRowComponent, SpotRuleCardComponent,
   ],
   templateUrl: './spots.page.html',
-  styleUrl: '../shared/rule-list/coordinator-cards.scss',
 })
 export class SpotsPage {
   private readonly dialogs = inject(Dialogs);

@@ -1,17 +1,12 @@
-import { ChangeDetectionStrategy, Component, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { appliesToLine } from '../shared/select-template/select-template.component';
-import { TemplateListComponent, TemplateListConfig } from '../shared/template-list/template-list.component';
+import { TemplateListComponent } from '../shared/template-list/template-list.component';
+import { TemplateListScreen, templateListConfig } from '../shared/template-list/template-list-screen';
 import { SPOT_MODULE } from '../spots/spot-module';
 
-export const SPOT_TEMPLATE_LIST: TemplateListConfig = {
-  title: SPOT_MODULE.titles.templateList,
-  typeKey: SPOT_MODULE.templateType,
-  grid: SPOT_MODULE.templateTypeEntry.grid,
-  editorLink: SPOT_MODULE.links.templateEditor,
-  listAction: SPOT_MODULE.actions.templateList,
-  deleteAction: SPOT_MODULE.actions.templateDelete,
+export const SPOT_TEMPLATE_LIST = templateListConfig(SPOT_MODULE, {
   secondLine: (row) => appliesToLine(row, ['CoinsName', 'OpenTypeName']),
-};
+});
 
 /** The spot template list. */
 @Component({
@@ -20,15 +15,6 @@ export const SPOT_TEMPLATE_LIST: TemplateListConfig = {
   imports: [TemplateListComponent],
   template: `<app-template-list [config]="config" />`,
 })
-export class SpottemplatePage {
+export class SpottemplatePage extends TemplateListScreen {
   readonly config = SPOT_TEMPLATE_LIST;
-  private readonly list = viewChild.required(TemplateListComponent);
-
-  ionViewWillEnter(): void {
-    this.list().enter();
-  }
-
-  ionViewWillLeave(): void {
-    this.list().leave();
-  }
 }

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -24,7 +23,7 @@ export interface PositionValueResult extends DialogResult {
 @Component({
   selector: 'app-position-value-dialog',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonList, IonItem, IonInput],
+  imports: [IonHeader, IonToolbar, IonButton, IonTitle, IonContent, IonList, IonItem, IonInput],
   styles: `
     .note { margin: 16px 16px 4px; font-size: 14px; color: var(--ion-color-danger); }
     .actions { display: flex; gap: 12px; padding: 16px; }
