@@ -1,7 +1,7 @@
 import { fail, ok } from '../protocol.ts';
 import { nextId } from '../store.ts';
 import { priceAt, type Instrument } from './marketdata.ts';
-import { gridBatches } from './spot.ts';
+import { ruleBatch } from './spot.ts';
 import type { Actions, Ctx } from './types.ts';
 
 /**
@@ -47,7 +47,7 @@ function setRun(r: any, on: boolean): void {
   r.LastMessage = on ? '规则已启动，等待差价' : '规则已暂停';
 }
 
-const { batch } = gridBatches(store);
+const batch = ruleBatch(store);
 
 /** Fields the save never takes from the client: the rule's identity and its live state. */
 const SERVER_KEPT = ['ID', 'ApiCodeA', 'ApiNameA', 'ApiCodeB', 'ApiNameB', 'AccountIDA', 'AccountIDB', 'AccountNameA', 'AccountNameB',
