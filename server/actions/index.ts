@@ -6,6 +6,8 @@ import { actions as hedgingsettings } from './hedgingsettings.ts';
 import { actions as hedgingtemplate } from './hedgingtemplate.ts';
 import { actions as hedgingtemplates } from './hedgingtemplate-store.ts';
 import { actions as home } from './home.ts';
+// the older cross-exchange spot hedging list and editor
+import { actions as hedging } from './hedging.ts';
 import { actions as indicators } from './indicators.ts';
 import { actions as kline } from './kline.ts';
 import { actions as report } from './report.ts';
@@ -19,7 +21,6 @@ import { actions as futuretemplate } from './futuretemplate.ts';
 import { actions as futurecoor } from './futurecoor.ts';
 import { actions as futuredrive } from './futuredrive.ts';
 import { actions as sfhedgingrule } from './sfhedgingrule.ts';
-import { actions as hedging } from './hedging.ts';
 import type { Actions } from './types.ts';
 
 /** Every action the stand-in answers, by name. */
@@ -28,6 +29,7 @@ export const allActions: Actions = {
   ...exchange,
   ...exchangeSettings,
   ...home,
+  ...hedging,
   ...kline,
   ...report,
   ...indicators,
@@ -46,6 +48,4 @@ export const allActions: Actions = {
   ...sfhedging,
   ...sfhedgingrule,
   ...hedgingprice,
-  // the older cross-exchange spot hedging list and editor
-  ...hedging,
 };
