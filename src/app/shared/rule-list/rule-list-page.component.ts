@@ -70,7 +70,7 @@ export interface RuleRowContext<Row> {
         <ion-toolbar>
           <ion-buttons slot="start">
             <ion-button aria-label="返回" (click)="view().list.go(backRoute())"><ion-icon slot="icon-only" name="chevron-back-outline"></ion-icon></ion-button>
-            <ion-button data-testid="filter-btn" aria-label="筛选" (click)="openSearch()"><ion-icon slot="icon-only" name="filter-outline"></ion-icon></ion-button>
+            <ion-button data-testid="filter-btn" [attr.aria-label]="filterTitle()" (click)="openSearch()"><ion-icon slot="icon-only" name="filter-outline"></ion-icon></ion-button>
           </ion-buttons>
           <ion-title>{{ title() }}</ion-title>
           <ion-buttons slot="end">
