@@ -4,12 +4,14 @@ import { NyxFunc, requireLogon } from '../../globallib';
 import { Dialogs } from '../dialog';
 import { newGradientRow, type GradientList } from '../hedging-template/hedging-template';
 import { AccountRef, ContractMarketConfig, ExchangeLookups, ExchangeType, SpotMarketConfig } from '../lookups';
+import { RECORD_NOT_LOADED, loadStoredRecord } from '../stored-record';
+import { LatestOnly, keepOffered } from './latest-only';
 import {
-  ContractLeg, Leg, SpotLeg, TwoLegRecord, TwoLegRuleFamily, fillRule, keepIfOffered, normaliseRuleLists, ruleToSend, runSaveChecks,
+  ContractLeg, Leg, SpotLeg, TwoLegRecord, TwoLegRuleFamily, fillRule, normaliseRuleLists, ruleToSend, runSaveChecks,
 } from './two-leg-rule';
 
 /** Said when a stored rule could not be loaded: saving the start values would overwrite it. */
-export const RULE_NOT_LOADED = '记录未能加载，不能保存；请返回后重新进入';
+export const RULE_NOT_LOADED = RECORD_NOT_LOADED;
 
 /** The lists one leg's lookup gave. */
 export interface LegLists {
@@ -56,13 +58,13 @@ export class TwoLegRuleEditor {
   /** Identity rows are labels once the record is a stored one (its ID above 0). */
   readonly identityLabels = computed(() => Number(this.item()['ID']) > 0);
 
-  // the last lookup asked of each cascade: a reply for an earlier pick is dropped
-  private readonly legAsk: number[];
-  private coinAsk = 0;
+  // each cascade takes only the reply to its last lookup: a reply for an earlier pick is dropped
+  private readonly legAsk: LatestOnly[];
+  private coinAsk = new LatestOnly();
   private readonly start: TwoLegRecord;
 
   constructor(readonly family: TwoLegRuleFamily) {
-    this.legAsk = family.legs.map(() => 0);
+    this.legAsk = family.legs.map(() => new LatestOnly());
     this.start = family.newRecord();
     this.item.set(family.newRecord());
     this.legLists.set(family.legs.map(emptyLists));
@@ -104,14 +106,9 @@ export class TwoLegRuleEditor {
 
   async loadRuleItem(id: string): Promise<void> {
     this.loaded.set(false);
-    const reply = await this.nyxfunc.Post(this.family.itemAction, { ID: id }, { mask: true });
-    if (!reply) return;
-    const d = reply.data;
-    if (!d || typeof d !== 'object' || Array.isArray(d)) {
-      this.nyxfunc.presentToastDanger('记录内容不正确，无法编辑', 2000);
-      return;
-    }
-    this.item.set(normaliseRuleLists(d as TwoLegRecord, this.family.lists));
+    const rec = await loadStoredRecord<TwoLegRecord>(this.nyxfunc, this.family.itemAction, id);
+    if (!rec) return;
+    this.item.set(normaliseRuleLists(rec, this.family.lists));
     this.loaded.set(true);
   }
 
@@ -126,15 +123,13 @@ export class TwoLegRuleEditor {
     const leg = this.family.legs[i];
     const code = String(this.item()[leg.apiCode] ?? '');
     if (!code) return;
-    const ask = ++this.legAsk[i];
+    const picked = () => String(this.item()[leg.apiCode]) === code;
     if (leg.kind === 'contract') {
-      const cfg = await this.lookups.contractConfig(code);
-      if (!cfg || ask !== this.legAsk[i] || String(this.item()[leg.apiCode]) !== code) return;
-      this.takeContract(i, leg, cfg);
+      const cfg = await this.legAsk[i].run(() => this.lookups.contractConfig(code));
+      if (cfg && picked()) this.takeContract(i, leg, cfg);
     } else {
-      const cfg = await this.lookups.spotConfig(code);
-      if (!cfg || ask !== this.legAsk[i] || String(this.item()[leg.apiCode]) !== code) return;
-      this.takeSpot(i, leg, cfg);
+      const cfg = await this.legAsk[i].run(() => this.lookups.spotConfig(code));
+      if (cfg && picked()) this.takeSpot(i, leg, cfg);
     }
   }
 
@@ -145,14 +140,11 @@ export class TwoLegRuleEditor {
       r[leg.accountId] = cfg.Accounts.length ? cfg.Accounts[0].ID : 0;
       r[leg.period] = cfg.TimeType.length ? cfg.TimeType[0].Value : '';
     } else {
-      keepIfOffered(r, leg.accountId, cfg.Accounts.map((a) => a.ID), this.start[leg.accountId]);
-      keepIfOffered(r, leg.period, cfg.TimeType.map((t) => t.Value), this.start[leg.period]);
+      r[leg.accountId] = keepOffered(r[leg.accountId], cfg.Accounts.map((a) => a.ID), this.start[leg.accountId]);
+      r[leg.period] = keepOffered(r[leg.period], cfg.TimeType.map((t) => t.Value), this.start[leg.period]);
     }
-    keepIfOffered(r, leg.leverage, cfg.LeverageType.map((t) => t.TypeValue), this.start[leg.leverage]);
-    if (leg.coins) {
-      this.coinAsk++;
-      this.takeCoins(cfg.Coins);
-    }
+    r[leg.leverage] = keepOffered(r[leg.leverage], cfg.LeverageType.map((t) => t.TypeValue), this.start[leg.leverage]);
+    if (leg.coins) this.takeCoins(cfg.Coins);
     this.redraw();
   }
 
@@ -163,17 +155,16 @@ export class TwoLegRuleEditor {
       const first = this.accountTexts()[0];
       this.SelectedAccounts.set(first ? [first] : []);
     } else {
-      keepIfOffered(r, leg.accountId, cfg.Accounts.map((a) => a.ID), this.start[leg.accountId]);
+      r[leg.accountId] = keepOffered(r[leg.accountId], cfg.Accounts.map((a) => a.ID), this.start[leg.accountId]);
     }
     // "USDT" where this exchange offers it; a quote coin it lacks is cleared, so the save asks for one
     if (leg.preselect && cfg.EqualCoins.includes('USDT')) r[leg.equalCoin] = 'USDT';
-    else keepIfOffered(r, leg.equalCoin, cfg.EqualCoins, '');
+    else r[leg.equalCoin] = keepOffered(r[leg.equalCoin], cfg.EqualCoins, '');
     this.redraw();
     if (!leg.coins) return;
     if (r[leg.equalCoin]) {
       this.onEqualCoinChange(i);
     } else {
-      this.coinAsk++;
       this.takeCoins([]);
     }
   }
@@ -191,10 +182,8 @@ export class TwoLegRuleEditor {
     const code = String(this.item()[leg.apiCode] ?? '');
     const eq = String(this.item()[leg.equalCoin] ?? '');
     if (!code || !eq) return;
-    const ask = ++this.coinAsk;
-    const coins = await this.lookups.spotCoins(code, eq);
-    if (!coins || ask !== this.coinAsk || String(this.item()[leg.apiCode]) !== code || String(this.item()[leg.equalCoin]) !== eq) return;
-    this.takeCoins(coins);
+    const coins = await this.coinAsk.run(() => this.lookups.spotCoins(code, eq));
+    if (coins && String(this.item()[leg.apiCode]) === code && String(this.item()[leg.equalCoin]) === eq) this.takeCoins(coins);
   }
 
   rowsOf(l: GradientList): Record<string, any>[] {

@@ -163,14 +163,3 @@ export function spotKindText(v: unknown): string {
   if (v === 'super-margin') return '全仓现货杠杆';
   return '';
 }
-
-/**
- * After a successful lookup of a leg: a pick the new list lacks goes back to the new record's value,
- * so the save checks catch it (an account 0) and nothing of the former exchange is sent. An untouched
- * value the list lacks (the new record's leverage 1) stays as it is.
- */
-export function keepIfOffered(r: TwoLegRecord, field: string, offered: readonly unknown[], start: unknown): void {
-  const v = r[field];
-  if (blank(v) || offered.some((o) => String(o) === String(v))) return;
-  r[field] = start;
-}
