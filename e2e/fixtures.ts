@@ -1,5 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
+import { createHash } from 'node:crypto';
 
 export const KEY = 'e2e-key-7f3a';
 
@@ -117,4 +118,15 @@ export async function logOnAt(page: Page, standin: StandIn, path: string): Promi
 /** The danger or success toast with this text. */
 export function toast(page: Page, text: string | RegExp) {
   return page.locator('ion-toast').filter({ hasText: text });
+}
+
+/** One signed action straight to the stand-in, as the app would send it; the parsed reply. */
+export async function signedPost(standin: StandIn, action: string, value: unknown): Promise<any> {
+  const ts = String(Math.floor(Date.now() / 1000));
+  const body = JSON.stringify(value);
+  const sign = createHash('md5').update(`action=${action}&ts=${ts}&key=${KEY}&${body}`, 'utf8').digest('hex');
+  const res = await fetch(`${standin.url}/?action=${action}&ts=${ts}&sign=${sign}`, {
+    method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body,
+  });
+  return res.json();
 }

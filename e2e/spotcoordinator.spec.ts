@@ -1,7 +1,6 @@
-import { createHash } from 'node:crypto';
 import { readFile, writeFile } from 'node:fs/promises';
 import { type Page } from '@playwright/test';
-import { expect, KEY, logOnStored, requests, test, toast, type StandIn } from './fixtures';
+import { expect, logOnStored, requests, signedPost as post, test, toast, type StandIn } from './fixtures';
 import { RuleListPage } from './pages/rule-list.page';
 
 async function settled(page: Page) {
@@ -231,16 +230,6 @@ test('the editor in both palettes', async ({ page, standin }) => {
   await shots('coor-dark');
 });
 
-/** One signed action straight to the stand-in, as the app would send it. */
-async function post(standin: StandIn, action: string, value: unknown) {
-  const ts = String(Math.floor(Date.now() / 1000));
-  const body = JSON.stringify(value);
-  const sign = createHash('md5').update(`action=${action}&ts=${ts}&key=${KEY}&${body}`, 'utf8').digest('hex');
-  const res = await fetch(`${standin.url}/?action=${action}&ts=${ts}&sign=${sign}`, {
-    method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body,
-  });
-  return res.json();
-}
 
 test('the stand-in refuses coordinator texts that disagree with their rows and keeps the server state', async ({ standin }) => {
   const good = {

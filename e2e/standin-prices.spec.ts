@@ -1,16 +1,5 @@
-import { createHash } from 'node:crypto';
-import { KEY, expect, test, type StandIn } from './fixtures';
+import { expect, signedPost as post, test } from './fixtures';
 
-/** One signed action straight to the stand-in, as the app would send it. */
-async function post(standin: StandIn, action: string, value: unknown) {
-  const ts = String(Math.floor(Date.now() / 1000));
-  const body = JSON.stringify(value);
-  const sign = createHash('md5').update(`action=${action}&ts=${ts}&key=${KEY}&${body}`, 'utf8').digest('hex');
-  const res = await fetch(`${standin.url}/?action=${action}&ts=${ts}&sign=${sign}`, {
-    method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body,
-  });
-  return res.json();
-}
 
 test('a coin has one price on the stand-in: its rule list, its chart bars and its indicator test agree', async ({ standin }) => {
   // [rule ID, exchange, market code of the indicator test, base coin, quote coin]

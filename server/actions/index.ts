@@ -6,6 +6,8 @@ import { actions as hedgingsettings } from './hedgingsettings.ts';
 import { actions as hedgingtemplate } from './hedgingtemplate.ts';
 import { actions as hedgingtemplates } from './hedgingtemplate-store.ts';
 import { actions as home } from './home.ts';
+// the older cross-exchange spot hedging list and editor
+import { actions as hedging } from './hedging.ts';
 import { actions as indicators } from './indicators.ts';
 import { actions as kline } from './kline.ts';
 import { actions as report } from './report.ts';
@@ -30,6 +32,7 @@ export const allActions: Actions = {
   ...exchange,
   ...exchangeSettings,
   ...home,
+  ...hedging,
   ...kline,
   ...report,
   ...indicators,

@@ -131,6 +131,16 @@ const wireRule = ({ AccountID, Status, ...row }: any) => row;
 
 export type Batch = (rules: any[], ctx: Ctx) => { msg?: string; error?: string };
 
+/** A batch action over the rules of a store that its `IDS` text names; refused when the text names none. */
+export function ruleBatch(store: (ctx: Ctx) => { rules: any[] }) {
+  return (op: Batch) => (b: any, ctx: Ctx) => {
+    const rules = pickRules(store(ctx).rules, b?.IDS);
+    if (!rules) return fail('参数错误：没有有效的规则编号');
+    const r = op(rules, ctx);
+    return r.error ? fail(r.error) : ok(null, { msg: r.msg ?? '' });
+  };
+}
+
 /**
  * The batch and coordinator actions of a grid module's stand-in over its rule store: `batch` wraps an
  * operation on the rules its `IDS` text names; start, pause, delete, forced clearing, category, template
@@ -138,12 +148,7 @@ export type Batch = (rules: any[], ctx: Ctx) => { msg?: string; error?: string }
  */
 export function gridBatches(store: (ctx: Ctx) => { rules: any[]; coordinators?: any[] }, templates: (ctx: Ctx) => any[]) {
   const coordinator = (ctx: Ctx, b: any) => (store(ctx).coordinators ?? []).find((x: any) => x.ID === Number(b?.ID));
-  const batch = (op: Batch) => (b: any, ctx: Ctx) => {
-    const rules = pickRules(store(ctx).rules, b?.IDS);
-    if (!rules) return fail('参数错误：没有有效的规则编号');
-    const r = op(rules, ctx);
-    return r.error ? fail(r.error) : ok(null, { msg: r.msg ?? '' });
-  };
+  const batch = ruleBatch(store);
   return {
     batch,
     execute: batch((rules) => {

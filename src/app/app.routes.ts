@@ -1,6 +1,7 @@
 import { Routes } from '@angular/router';
 import { logonGuard } from './core/logon-guard';
 import { futureRoutes } from './futures/future.routes';
+import { hedgingRoutes } from './hedgings/hedging.routes';
 import { fhedgingRoutes } from './fhedgings/fhedging.routes';
 import { sfhedgingRoutes } from './sfhedgings/sfhedging.routes';
 import { shedgingRoutes } from './shedgings/shedging.routes';
@@ -42,6 +43,8 @@ const GUARDED: Routes = [
   ...sfhedgingRoutes,
   ...fhedgingRoutes,
   ...shedgingRoutes,
+  // the older cross-exchange spot hedging: reached by its route only (no tile)
+  ...hedgingRoutes,
   { path: '', loadChildren: () => import('./tabs/tabs.routes').then((m) => m.routes) },
 ];
 

@@ -2,6 +2,7 @@ import { Type, computed, inject, signal } from '@angular/core';
 import { NyxFunc } from '../../globallib';
 import { FeeSolution, feePlanLabel } from '../lookups';
 import { Dialogs } from '../dialog';
+import { RECORD_NOT_LOADED, loadStoredRecord } from '../stored-record';
 import {
   GRID_PARAM_FIELDS, GridParams, IndicatorPositionRow, ReinforceStep, ResistanceStep, newReinforceStep, newResistanceStep,
 } from './grid-params';
@@ -32,8 +33,6 @@ export interface GridSaveOptions {
   /** Picked coins of a module that creates several rules at once. */
   coins?: readonly string[];
 }
-
-const NOT_LOADED = '记录未能加载，不能保存；请返回后重新进入';
 
 /**
  * The state and operations every grid rule and template editor shares around the grid form: the record,
@@ -113,14 +112,8 @@ export class GridEditor<T extends GridRecord = GridRecord> {
   }
 
   async loadRuleItem(id: string): Promise<void> {
-    const reply = await this.nyxfunc.Post(this.config.itemAction, { ID: id }, { mask: true });
-    if (!reply) return;
-    const data = reply.data;
-    if (!data || typeof data !== 'object' || Array.isArray(data)) {
-      this.nyxfunc.presentToastDanger('记录内容不正确，无法编辑', 2000);
-      return;
-    }
-    const rec = data as T;
+    const rec = await loadStoredRecord<T>(this.nyxfunc, this.config.itemAction, id);
+    if (!rec) return;
     if (!rec.IndicatorPositionControlConfig || typeof rec.IndicatorPositionControlConfig !== 'object') {
       rec.IndicatorPositionControlConfig = { TolerantPercent: 1, CalcInterval: 10, IndicatorPosition: [] };
     }
@@ -280,7 +273,7 @@ export class GridEditor<T extends GridRecord = GridRecord> {
   /** The ordered save: checks, texts, then the module's save action; on success back to the list. */
   async save(opts: GridSaveOptions): Promise<void> {
     if (!this.loaded()) {
-      this.nyxfunc.presentToastDanger(NOT_LOADED, 2000);
+      this.nyxfunc.presentToastDanger(RECORD_NOT_LOADED, 2000);
       return;
     }
     const record = this.item();

@@ -15,6 +15,8 @@ export interface PolledListConfig<Row> {
   order?: (rows: Row[]) => Row[];
   /** After the rows of a good reply are set: the reply's other parts, the selection, the sums. */
   onReply?: (reply: ActionReply, rows: Row[]) => void;
+  /** A list that has cards only (no table view) ignores the display preference. */
+  cardsOnly?: boolean;
 }
 
 type Reply = { reply: ActionReply | null; err: TransportError | null };
@@ -61,7 +63,7 @@ export class PolledList<Row extends { ID: number }> {
   enter(first?: () => void): void {
     this.entered = true;
     document.addEventListener('visibilitychange', this.onVisibility);
-    const table = this.nyxfunc.IsTableMode();
+    const table = !this.config.cardsOnly && this.nyxfunc.IsTableMode();
     // table rows and cards have heights of their own
     if (table !== this.tableMode()) this.window.reset();
     this.tableMode.set(table);

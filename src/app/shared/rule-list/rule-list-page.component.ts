@@ -38,7 +38,7 @@ export interface RuleRowContext<Row> {
  * - content `[headerButtons]`: header buttons before the action-sheet button;
  * - other content: shown above the rows (profit lines, sum box, status segment);
  * - `tableHead` / `tableRow` / `card`: templates of the table's header cells, one table row and one
- *   card, each row template getting the row and `checked`.
+ *   card, each row template getting the row and `checked` (a cards-only list gives `card` alone).
  * Rows are keyed by `ID`, so a row that stays keeps its elements across polls. Only the rows near the
  * viewport are drawn (`PolledList.window`); each row or card template gives one element.
  */
@@ -70,7 +70,7 @@ export interface RuleRowContext<Row> {
         <ion-toolbar>
           <ion-buttons slot="start">
             <ion-button aria-label="返回" (click)="view().list.go(backRoute())"><ion-icon slot="icon-only" name="chevron-back-outline"></ion-icon></ion-button>
-            <ion-button data-testid="filter-btn" aria-label="筛选" (click)="openSearch()"><ion-icon slot="icon-only" name="filter-outline"></ion-icon></ion-button>
+            <ion-button data-testid="filter-btn" [attr.aria-label]="filterTitle()" (click)="openSearch()"><ion-icon slot="icon-only" name="filter-outline"></ion-icon></ion-button>
           </ion-buttons>
           <ion-title>{{ title() }}</ion-title>
           <ion-buttons slot="end">
@@ -123,8 +123,9 @@ export class RuleListPageComponent {
   readonly backRoute = input('/x/board');
   readonly filterTitle = input('筛选');
   readonly emptyText = input('暂无规则');
-  readonly tableHead = input.required<TemplateRef<unknown>>();
-  readonly tableRow = input.required<TemplateRef<RuleRowContext<any>>>();
+  /** The table's templates; a list with cards only (`cardsOnly`) gives none. */
+  readonly tableHead = input<TemplateRef<unknown> | null>(null);
+  readonly tableRow = input<TemplateRef<RuleRowContext<any>> | null>(null);
   readonly card = input.required<TemplateRef<RuleRowContext<any>>>();
   /** The header's action-sheet button. */
   readonly sheet = output<void>();

@@ -16,6 +16,10 @@ export interface RuleListSetup<Row> extends SelectionOptions {
   onSend?: () => void;
   /** The reply's other parts (`extdata`, `msg`, sums); runs before the selection follows the rows. */
   onReply?: (reply: ActionReply, rows: Row[]) => void;
+  /** The poll's request value in place of the filters' (a list without filters that sends the empty text). */
+  request?: () => unknown;
+  /** Cards only, whatever the display preference (see `PolledListConfig.cardsOnly`). */
+  cardsOnly?: boolean;
 }
 
 /**
@@ -35,9 +39,10 @@ export class RuleList<Row extends { ID: number }> {
       listAction: setup.listAction,
       request: () => {
         setup.onSend?.();
-        return this.filters.request();
+        return setup.request ? setup.request() : this.filters.request();
       },
       order: setup.order,
+      cardsOnly: setup.cardsOnly,
       onReply: (reply, rows) => {
         setup.onReply?.(reply, rows);
         this.selection.sync(rows);
