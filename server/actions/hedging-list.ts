@@ -3,7 +3,7 @@ import { priceAt, type Instrument } from './marketdata.ts';
 import { familyRules, type HedgingFamily } from './hedging-store.ts';
 import { settingsExtdata } from './hedgingsettings.ts';
 import { hedgingTemplate } from './hedgingtemplate-store.ts';
-import { pickRules } from './spot.ts';
+import { type Batch, pickRules, ruleBatch } from './spot.ts';
 import type { Actions, Ctx, Handler } from './types.ts';
 
 /**
@@ -28,8 +28,6 @@ export function coinInstrument(db: Ctx['db'], coin: unknown): Instrument {
 export function coinPrice(db: Ctx['db'], coin: unknown, now = Date.now()): number {
   return priceAt(coinInstrument(db, coin), now);
 }
-
-export type BatchOp = (rules: any[], ctx: Ctx) => { msg?: string; error?: string };
 
 export interface HedgingListSetup {
   /** The family key: its actions are named after it (`fhedgingrules`, `executefhedgingrule`, …). */
@@ -61,7 +59,7 @@ function setRun(r: any, on: boolean): void {
 }
 
 /** The list, batch, set-category and template-switch actions of one family, and its `batch` wrapper for more. */
-export function hedgingList(setup: HedgingListSetup): { actions: Actions; batch: (op: BatchOp) => Handler } {
+export function hedgingList(setup: HedgingListSetup): { actions: Actions; batch: (op: Batch) => Handler } {
   const f = setup.family;
   const A = {
     rules: `${f}rules`, execute: `execute${f}rule`, pause: `pause${f}rule`, init: `init${f}rule`, delete: `delete${f}rule`,
@@ -101,12 +99,7 @@ export function hedgingList(setup: HedgingListSetup): { actions: Actions; batch:
 
   const sortNames = (ctx: Ctx) => [...new Set<string>(rules(ctx).map((r: any) => String(r.SortName ?? '')).filter((s: string) => s !== ''))];
 
-  const batch = (op: BatchOp): Handler => (b: any, ctx: Ctx) => {
-    const list = chosen(ctx, b?.IDS);
-    if (!list) return fail('参数错误：没有有效的规则编号');
-    const r = op(list, ctx);
-    return r.error ? fail(r.error) : ok(null, { msg: r.msg ?? '' });
-  };
+  const batch: (op: Batch) => Handler = ruleBatch((ctx) => ({ rules: rules(ctx) }));
 
   const actions: Actions = {
     [A.rules]: (b, ctx) => {
