@@ -1,5 +1,5 @@
 import type { TradingModuleEntry } from '../shared/trading-module';
-import { routeLink } from '../shared/trading-module';
+import { hedgingLinks } from '../shared/trading-module';
 import { FHEDGING_PATHS as PATHS } from './fhedging-paths';
 
 /**
@@ -35,13 +35,7 @@ export const FHEDGING_MODULE = {
   actions: ACTIONS,
   /** Route paths, one per screen; `fhedging.routes.ts` binds them to the screens. */
   paths: PATHS,
-  links: {
-    list: () => routeLink(PATHS.list),
-    ruleEditor: (id: unknown) => routeLink(PATHS.ruleEditor, id),
-    price: () => routeLink(PATHS.price),
-    templateList: () => routeLink(PATHS.templateList),
-    templateEditor: (id: unknown) => routeLink(PATHS.templateEditor, id),
-  },
+  links: hedgingLinks(PATHS),
   /** The family's template picker, loaded on first use (rule list, rule and template editors). */
   templatePicker: () =>
     import('../modal/selectfhedgingtemplate/selectfhedgingtemplate.page').then((m) => m.SelectfhedgingtemplatePage),

@@ -3,10 +3,9 @@ import { FHEDGING_PATHS as P } from './fhedging-paths';
 
 /**
  * The module's screens by path of its descriptor (`FHEDGING_MODULE.paths`); spread into `app.routes.ts`.
- * Partial while the screens are added one by one; each entry comes with its screen.
  */
 export const FHEDGING_ROUTES = {
-  // list (keep one blank line between the screens' entries so parallel additions merge cleanly)
+  // list
   list: { path: P.list, loadComponent: () => import('./fhedgings.page').then((m) => m.FhedgingsPage) },
 
   // ruleEditor
@@ -26,6 +25,6 @@ export const FHEDGING_ROUTES = {
     path: P.templateEditor,
     loadComponent: () => import('../fhedgingtemplateop/fhedgingtemplateop.page').then((m) => m.FhedgingtemplateopPage),
   },
-} satisfies Partial<Record<keyof typeof P, Route>>;
+} satisfies Record<keyof typeof P, Route>;
 
 export const fhedgingRoutes: Routes = Object.values(FHEDGING_ROUTES);

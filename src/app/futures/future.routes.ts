@@ -3,8 +3,7 @@ import { FUTURE_PATHS as P } from './future-paths';
 
 /**
  * The contract module's screens, one entry per path of its descriptor (`FUTURE_MODULE.paths`); spread
- * into `app.routes.ts`. Partial while the module's screens land one by one: whoever builds a screen adds
- * its entry here.
+ * into `app.routes.ts`.
  */
 export const FUTURE_ROUTES = {
   list: { path: P.list, loadComponent: () => import('./futures.page').then((m) => m.FuturesPage) },
@@ -39,6 +38,6 @@ export const FUTURE_ROUTES = {
     path: P.driveRuleEditorWithoutRules,
     loadComponent: () => import('../futuredriveruleop/futuredriveruleop.page').then((m) => m.FuturedriveruleopPage),
   },
-} satisfies Partial<Record<keyof typeof P, Route>>;
+} satisfies Record<keyof typeof P, Route>;
 
 export const futureRoutes: Routes = Object.values(FUTURE_ROUTES);

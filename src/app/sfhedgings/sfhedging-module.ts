@@ -1,5 +1,5 @@
 import type { TradingModuleEntry } from '../shared/trading-module';
-import { routeLink } from '../shared/trading-module';
+import { hedgingLinks } from '../shared/trading-module';
 import { SFHEDGING_PATHS as PATHS } from './sfhedging-paths';
 
 /**
@@ -37,13 +37,7 @@ export const SFHEDGING_MODULE = {
   actions: ACTIONS,
   /** Route paths, one per screen; `sfhedging.routes.ts` binds them to the screens. */
   paths: PATHS,
-  links: {
-    list: () => routeLink(PATHS.list),
-    ruleEditor: (id: unknown) => routeLink(PATHS.ruleEditor, id),
-    price: () => routeLink(PATHS.price),
-    templateList: () => routeLink(PATHS.templateList),
-    templateEditor: (id: unknown) => routeLink(PATHS.templateEditor, id),
-  },
+  links: hedgingLinks(PATHS),
   /** The family's template picker, loaded on first use (rule list, rule and template editors). */
   templatePicker: () =>
     import('../modal/selectsfhedgingtemplate/selectsfhedgingtemplate.page').then((m) => m.SelectsfhedgingtemplatePage),

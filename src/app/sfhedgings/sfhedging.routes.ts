@@ -3,10 +3,9 @@ import { SFHEDGING_PATHS as P } from './sfhedging-paths';
 
 /**
  * The module's screens by path of its descriptor (`SFHEDGING_MODULE.paths`); spread into `app.routes.ts`.
- * Partial while the screens are added one by one; each entry comes with its screen.
  */
 export const SFHEDGING_ROUTES = {
-  // list (keep one blank line between the screens' entries so parallel additions merge cleanly)
+  // list
   list: { path: P.list, loadComponent: () => import('./sfhedgings.page').then((m) => m.SfhedgingsPage) },
 
   // ruleEditor
@@ -26,6 +25,6 @@ export const SFHEDGING_ROUTES = {
     path: P.templateEditor,
     loadComponent: () => import('../sfhedgingtemplateop/sfhedgingtemplateop.page').then((m) => m.SfhedgingtemplateopPage),
   },
-} satisfies Partial<Record<keyof typeof P, Route>>;
+} satisfies Record<keyof typeof P, Route>;
 
 export const sfhedgingRoutes: Routes = Object.values(SFHEDGING_ROUTES);

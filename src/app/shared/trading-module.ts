@@ -24,3 +24,23 @@ export function routeLink(path: string, ...values: unknown[]): string {
   let i = 0;
   return '/' + path.replace(/:[A-Za-z]+/g, () => encodeURIComponent(String(values[i++] ?? '')));
 }
+
+/** The route paths of a hedging family's five screens. */
+export interface HedgingPaths {
+  readonly list: string;
+  readonly ruleEditor: string;
+  readonly price: string;
+  readonly templateList: string;
+  readonly templateEditor: string;
+}
+
+/** A hedging family's links, built from its paths: its descriptors differ only in the path texts. */
+export function hedgingLinks(p: HedgingPaths) {
+  return {
+    list: () => routeLink(p.list),
+    ruleEditor: (id: unknown) => routeLink(p.ruleEditor, id),
+    price: () => routeLink(p.price),
+    templateList: () => routeLink(p.templateList),
+    templateEditor: (id: unknown) => routeLink(p.templateEditor, id),
+  };
+}

@@ -1,5 +1,5 @@
 import type { TradingModuleEntry } from '../shared/trading-module';
-import { routeLink } from '../shared/trading-module';
+import { hedgingLinks } from '../shared/trading-module';
 import { SHEDGING_PATHS as PATHS } from './shedging-paths';
 
 /**
@@ -35,13 +35,7 @@ export const SHEDGING_MODULE = {
   actions: ACTIONS,
   /** Route paths, one per screen; `shedging.routes.ts` binds them to the screens. */
   paths: PATHS,
-  links: {
-    list: () => routeLink(PATHS.list),
-    ruleEditor: (id: unknown) => routeLink(PATHS.ruleEditor, id),
-    price: () => routeLink(PATHS.price),
-    templateList: () => routeLink(PATHS.templateList),
-    templateEditor: (id: unknown) => routeLink(PATHS.templateEditor, id),
-  },
+  links: hedgingLinks(PATHS),
   /** The family's template picker, loaded on first use (rule list, rule and template editors). */
   templatePicker: () =>
     import('../modal/selectshedgingtemplate/selectshedgingtemplate.page').then((m) => m.SelectshedgingtemplatePage),

@@ -3,10 +3,9 @@ import { SHEDGING_PATHS as P } from './shedging-paths';
 
 /**
  * The module's screens by path of its descriptor (`SHEDGING_MODULE.paths`); spread into `app.routes.ts`.
- * Partial while the screens are added one by one; each entry comes with its screen.
  */
 export const SHEDGING_ROUTES = {
-  // list (keep one blank line between the screens' entries so parallel additions merge cleanly)
+  // list
   list: { path: P.list, loadComponent: () => import('./shedgings.page').then((m) => m.ShedgingsPage) },
 
   // ruleEditor
@@ -26,6 +25,6 @@ export const SHEDGING_ROUTES = {
     path: P.templateEditor,
     loadComponent: () => import('../shedgingtemplateop/shedgingtemplateop.page').then((m) => m.ShedgingtemplateopPage),
   },
-} satisfies Partial<Record<keyof typeof P, Route>>;
+} satisfies Record<keyof typeof P, Route>;
 
 export const shedgingRoutes: Routes = Object.values(SHEDGING_ROUTES);
