@@ -1,7 +1,7 @@
 import { fail, ok } from '../protocol.ts';
 import { nextId, serverDate } from '../store.ts';
 import { priceAt, seededInstrument } from './marketdata.ts';
-import { GRID_DEFAULTS, gridBatches, gridFromSave, setStatus } from './spot.ts';
+import { GRID_DEFAULTS, gridBatches, gridFiltered, gridFromSave, setStatus } from './spot.ts';
 import type { Actions, Ctx } from './types.ts';
 
 /**
@@ -36,24 +36,6 @@ function move(ctx: Ctx): void {
     r.CurrentPrice = inst ? round(priceAt(inst, now), inst.decimals) : round(r.CheckPointPrice * (1 + wiggle), 8);
     mark(r);
   }
-}
-
-function filtered(ctx: Ctx, b: any): any[] {
-  const apiCode = String(b?.ApiCode ?? '');
-  const account = String(b?.AccountID ?? '0');
-  const coin = String(b?.CoinsName ?? '').trim();
-  const sortName = String(b?.SortName ?? '');
-  const openType = String(b?.OpenType ?? '-1');
-  const status = String(b?.Status ?? '-1');
-  return fut(ctx).rules.filter(
-    (r: any) =>
-      (!apiCode || r.ApiCode === apiCode) &&
-      (account === '0' || account === '' || String(r.AccountID) === account) &&
-      (!coin || String(r.CoinsName).includes(coin)) &&
-      (!sortName || r.SortName === sortName) &&
-      (openType === '-1' || String(r.OpenType) === openType) &&
-      (status === '-1' || String(r.Status) === status),
-  );
 }
 
 /** A row as the list receives it: the server's own filter fields and the editor's parameters stay behind. */
@@ -144,7 +126,7 @@ export const actions: Actions = {
     const s = fut(ctx);
     if (s.settings.move) move(ctx);
     const sorts = [...new Set(s.rules.map((r: any) => r.SortName).filter((n: string) => n))];
-    return ok(filtered(ctx, b).map(wireRule), { msg: s.settings.backtest ?? '', extdata: s.coordinators, extdata2: sorts });
+    return ok(gridFiltered(fut(ctx).rules, b).map(wireRule), { msg: s.settings.backtest ?? '', extdata: s.coordinators, extdata2: sorts });
   },
 
   futureitem: (b, ctx) => {

@@ -1,6 +1,7 @@
 import { fail, ok } from '../protocol.ts';
 import { nextId } from '../store.ts';
 import { contractRules } from './futuredrive.ts';
+import { amount, coorSaveHead, count, flag } from './spotcoor.ts';
 import type { Actions, Ctx } from './types.ts';
 
 /**
@@ -24,15 +25,6 @@ const SERVER_KEPT = { Status: 0, LastMessage: '', CurrentDailyProfitPrecent: 0, 
 export const contractCoordinators = (ctx: Ctx): any[] => ctx.db['future'].coordinators;
 const templateIds = (ctx: Ctx) => new Set<number>((ctx.db['futuretemplate']?.templates ?? []).map((t: any) => Number(t.ID)));
 
-const flag = (v: unknown): number | null => (v === 0 || v === 1 || v === '0' || v === '1' ? Number(v) : null);
-const count = (v: unknown): number | null => {
-  const n = typeof v === 'string' && v !== '' ? Number(v) : v;
-  return typeof n === 'number' && Number.isInteger(n) && n >= 0 ? n : null;
-};
-const amount = (v: unknown): number | null => {
-  const n = typeof v === 'string' && v !== '' ? Number(v) : v;
-  return typeof n === 'number' && Number.isFinite(n) && n >= 0 ? n : null;
-};
 
 function rowsText(rows: unknown, size: 2 | 3, label: string): { text: string } | { error: string } {
   if (!Array.isArray(rows)) return { error: `${label}行格式错误` };
@@ -60,22 +52,10 @@ export const actions: Actions = {
   },
 
   futurecoorsave: (b, ctx) => {
-    if (!b || typeof b !== 'object' || Array.isArray(b)) return fail('参数错误');
-    const name = typeof b.CoordinatorName === 'string' ? b.CoordinatorName.trim() : '';
-    if (!name) return fail('请填写协调器名称');
-    if (name.length > 50) return fail('协调器名称不能超过50个字符');
-    const id = count(b.ID);
-    if (id === null) return fail('参数错误：ID');
     const list = contractCoordinators(ctx);
-    const stored = id > 0 ? list.find((x) => x.ID === id) : undefined;
-    if (id > 0 && !stored) return fail('协调器不存在或已被删除');
-
-    const ruleIds = typeof b.RuleIDS === 'string' ? b.RuleIDS : '';
-    const ids: string[] = ruleIds.split(',').filter((p: string) => p !== '');
-    if (!ruleIds.endsWith(',') || !ids.length || ids.some((p) => !/^\d+$/.test(p))) return fail('参数错误：RuleIDS');
-    const rules = new Set(contractRules(ctx).map((r: any) => Number(r.ID)));
-    const missing = ids.filter((p) => !rules.has(Number(p)));
-    if (missing.length) return fail(`规则${missing.join(',')}不存在`);
+    const head = coorSaveHead(b, list, new Set(contractRules(ctx).map((r: any) => Number(r.ID))));
+    if ('error' in head) return fail(head.error);
+    const { name, id, stored } = head;
 
     const sw: Record<string, number> = {};
     for (const f of ['EnableByIndicator', 'EnableByHoldSwitch', 'EnableByProfitClose', 'CloseOrderType', 'ByProfitEarnClearType', 'ByProfitLossClearType']) {

@@ -108,14 +108,15 @@ export function seedSpotRules(db: Record<string, any>, n: number): void {
   }
 }
 
-function filtered(ctx: Ctx, b: any): any[] {
+/** The grid list's filters (exchange, account, coin, category, direction, state) over a module's rules. */
+export function gridFiltered(rules: any[], b: any): any[] {
   const apiCode = String(b?.ApiCode ?? '');
   const account = String(b?.AccountID ?? '0');
   const coin = String(b?.CoinsName ?? '').trim();
   const sortName = String(b?.SortName ?? '');
   const openType = String(b?.OpenType ?? '-1');
   const status = String(b?.Status ?? '-1');
-  return spot(ctx).rules.filter(
+  return rules.filter(
     (r: any) =>
       (!apiCode || r.ApiCode === apiCode) &&
       (account === '0' || account === '' || String(r.AccountID) === account) &&
@@ -329,7 +330,7 @@ export const actions: Actions = {
     }
     if (s.settings.move) move(ctx);
     const sorts = [...new Set(s.rules.map((r: any) => r.SortName).filter((n: string) => n))];
-    return ok(filtered(ctx, b).map(wireRule), { msg: s.settings.backtest ?? '', extdata: s.coordinators, extdata2: sorts });
+    return ok(gridFiltered(spot(ctx).rules, b).map(wireRule), { msg: s.settings.backtest ?? '', extdata: s.coordinators, extdata2: sorts });
   },
 
   executespotrule: spotBatches.execute,

@@ -21,15 +21,37 @@ const coordinators = (ctx: Ctx): any[] => ctx.db['spot'].coordinators;
 const templateIds = (ctx: Ctx) => new Set<number>((ctx.db['spottemplate']?.templates ?? []).map((t: any) => Number(t.ID)));
 const indicatorIds = (ctx: Ctx) => new Set<number>((ctx.db['indicators']?.items ?? []).map((t: any) => Number(t.ID)));
 
-const flag = (v: unknown): number | null => (v === 0 || v === 1 || v === '0' || v === '1' ? Number(v) : null);
-const count = (v: unknown): number | null => {
+// a coordinator's switches, counts and amounts arrive as numbers or numeric texts
+export const flag = (v: unknown): number | null => (v === 0 || v === 1 || v === '0' || v === '1' ? Number(v) : null);
+export const count = (v: unknown): number | null => {
   const n = typeof v === 'string' && v !== '' ? Number(v) : v;
   return typeof n === 'number' && Number.isInteger(n) && n >= 0 ? n : null;
 };
-const amount = (v: unknown): number | null => {
+export const amount = (v: unknown): number | null => {
   const n = typeof v === 'string' && v !== '' ? Number(v) : v;
   return typeof n === 'number' && Number.isFinite(n) && n >= 0 ? n : null;
 };
+
+/**
+ * What every module's coordinator save checks first: the name, the ID (a stored one must exist) and the
+ * rule ID text ("3,7,"), whose rules must all be among `ruleIds`.
+ */
+export function coorSaveHead(b: any, list: any[], ruleIds: Set<number>): { error: string } | { name: string; id: number; stored: any } {
+  if (!b || typeof b !== 'object' || Array.isArray(b)) return { error: '参数错误' };
+  const name = typeof b.CoordinatorName === 'string' ? b.CoordinatorName.trim() : '';
+  if (!name) return { error: '请填写协调器名称' };
+  if (name.length > 50) return { error: '协调器名称不能超过50个字符' };
+  const id = count(b.ID);
+  if (id === null) return { error: '参数错误：ID' };
+  const stored = id > 0 ? list.find((x) => x.ID === id) : undefined;
+  if (id > 0 && !stored) return { error: '协调器不存在或已被删除' };
+  const text = typeof b.RuleIDS === 'string' ? b.RuleIDS : '';
+  const ids: string[] = text.split(',').filter((p: string) => p !== '');
+  if (!text.endsWith(',') || !ids.length || ids.some((p) => !/^\d+$/.test(p))) return { error: '参数错误：RuleIDS' };
+  const missing = ids.filter((p) => !ruleIds.has(Number(p)));
+  if (missing.length) return { error: `规则${missing.join(',')}不存在` };
+  return { name, id, stored };
+}
 
 /** The text the rows give, or an error naming the first bad row. */
 function rangeText(rows: unknown, label: string): { text: string } | { error: string } {
@@ -79,22 +101,10 @@ export const actions: Actions = {
   },
 
   spotcoorsave: (b, ctx) => {
-    if (!b || typeof b !== 'object' || Array.isArray(b)) return fail('参数错误');
-    const name = typeof b.CoordinatorName === 'string' ? b.CoordinatorName.trim() : '';
-    if (!name) return fail('请填写协调器名称');
-    if (name.length > 50) return fail('协调器名称不能超过50个字符');
-    const id = count(b.ID);
-    if (id === null) return fail('参数错误：ID');
     const list = coordinators(ctx);
-    const stored = id > 0 ? list.find((x) => x.ID === id) : undefined;
-    if (id > 0 && !stored) return fail('协调器不存在或已被删除');
-
-    const ruleIds = typeof b.RuleIDS === 'string' ? b.RuleIDS : '';
-    const ids: string[] = ruleIds.split(',').filter((p: string) => p !== '');
-    if (!ruleIds.endsWith(',') || !ids.length || ids.some((p) => !/^\d+$/.test(p))) return fail('参数错误：RuleIDS');
-    const rules = new Set(ctx.db['spot'].rules.map((r: any) => r.ID));
-    const missing = ids.filter((p) => !rules.has(Number(p)));
-    if (missing.length) return fail(`规则${missing.join(',')}不存在`);
+    const head = coorSaveHead(b, list, new Set(ctx.db['spot'].rules.map((r: any) => Number(r.ID))));
+    if ('error' in head) return fail(head.error);
+    const { name, id, stored } = head;
 
     const sw: Record<string, number> = {};
     for (const f of ['EnableByIndicator', 'EnableHoldAmtSwitch', 'EnableIndicatorSwitch', 'IndicatorType']) {
