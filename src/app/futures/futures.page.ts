@@ -1,8 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { barChartOutline, gitNetworkOutline } from 'ionicons/icons';
+import { barChartOutline } from 'ionicons/icons';
 import { formatServerDate } from '../core/text-format';
 import { Dialogs } from '../shared/dialog';
 import { NOT_YET_AVAILABLE } from '../shared/module-tiles';
@@ -10,11 +8,8 @@ import {
   accountFilter, categoryFilter, coinFilter, exchangeFilter, gridStatusFilter, openTypeFilter,
 } from '../shared/rule-list/grid-filters';
 import { NOTHING_SELECTED, RuleListController, TemplatePick } from '../shared/rule-list/rule-list.controller';
-import { CoordinatorMenuComponent } from '../shared/rule-list/coordinator-menu.component';
-import { RuleListPageComponent } from '../shared/rule-list/rule-list-page.component';
-import { RuleListSummaryComponent } from '../shared/rule-list/rule-list-summary.component';
 import { gridHead } from '../shared/rule-list/grid-head';
-import { SortArrowComponent } from '../shared/rule-list/sort-arrow.component';
+import { GridRuleListPageComponent } from '../shared/rule-list/grid-rule-list-page.component';
 import { FUTURE_MODULE } from './future-module';
 import { FutureCoordinator, FutureRuleRow, settleCoinKey } from './future-rule';
 import { FutureRowLink, FutureRuleCardComponent, FutureRuleTableRowComponent } from './future-rule-views';
@@ -31,8 +26,7 @@ export const FUTURE_REQUEST_ORDER = ['ApiCode', 'AccountID', 'CoinsName', 'SortN
   selector: 'app-futures',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonButton, IonIcon, CoordinatorMenuComponent,
-    RuleListPageComponent, RuleListSummaryComponent, SortArrowComponent, FutureRuleTableRowComponent, FutureRuleCardComponent,
+    GridRuleListPageComponent, FutureRuleTableRowComponent, FutureRuleCardComponent,
   ],
   templateUrl: './futures.page.html',
 })
@@ -69,7 +63,7 @@ export class FuturesPage {
   });
 
   constructor() {
-    addIcons({ barChartOutline, gitNetworkOutline });
+    addIcons({ barChartOutline });
   }
 
   ionViewWillEnter(): void {
@@ -77,13 +71,6 @@ export class FuturesPage {
   }
   ionViewWillLeave(): void {
     this.ctl.leave();
-  }
-
-  presentActionSheet(): void {
-    this.ctl.presentSheet();
-  }
-  openCoordinator(): void {
-    this.ctl.openMenu('futurecoordinatormenu');
   }
 
   /** The contract template picker, loaded on first use; only the picked template's ID is sent. */

@@ -1,18 +1,13 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { barChartOutline, gitNetworkOutline, timeOutline } from 'ionicons/icons';
+import { barChartOutline, timeOutline } from 'ionicons/icons';
 import { Dialogs } from '../shared/dialog';
 import {
   accountFilter, categoryFilter, coinFilter, exchangeFilter, gridStatusFilter, openTypeFilter,
 } from '../shared/rule-list/grid-filters';
 import { RuleListController, TemplatePick } from '../shared/rule-list/rule-list.controller';
-import { CoordinatorMenuComponent } from '../shared/rule-list/coordinator-menu.component';
-import { RuleListPageComponent } from '../shared/rule-list/rule-list-page.component';
-import { RuleListSummaryComponent } from '../shared/rule-list/rule-list-summary.component';
 import { gridHead } from '../shared/rule-list/grid-head';
-import { SortArrowComponent } from '../shared/rule-list/sort-arrow.component';
+import { GridRuleListPageComponent } from '../shared/rule-list/grid-rule-list-page.component';
 import { SPOT_MODULE } from './spot-module';
 import { SpotCoordinator, SpotRuleRow } from './spot-rule';
 import { SpotRowLink, SpotRuleCardComponent, SpotRuleTableRowComponent } from './spot-rule-views';
@@ -26,8 +21,7 @@ const enc = (v: unknown) => encodeURIComponent(String(v ?? ''));
   selector: 'app-spots',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonButton, IonIcon, CoordinatorMenuComponent,
-    RuleListPageComponent, RuleListSummaryComponent, SortArrowComponent, SpotRuleTableRowComponent, SpotRuleCardComponent,
+    GridRuleListPageComponent, SpotRuleTableRowComponent, SpotRuleCardComponent,
   ],
   templateUrl: './spots.page.html',
 })
@@ -64,7 +58,7 @@ export class SpotsPage {
   });
 
   constructor() {
-    addIcons({ barChartOutline, gitNetworkOutline, timeOutline });
+    addIcons({ barChartOutline, timeOutline });
   }
 
   ionViewWillEnter(): void {
@@ -72,13 +66,6 @@ export class SpotsPage {
   }
   ionViewWillLeave(): void {
     this.ctl.leave();
-  }
-
-  presentActionSheet(): void {
-    this.ctl.presentSheet();
-  }
-  openCoordinator(): void {
-    this.ctl.openMenu('coordinatormenu');
   }
 
   /** The spot template picker, loaded on first use so the list screen does not carry it. */
