@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, input, signal, viewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -17,6 +17,7 @@ import { ExchangeLookups, ExchangeType } from '../shared/lookups';
 import { settingsEditor } from '../shared/settings/settings';
 import { SettingsHeaderComponent } from '../shared/settings/settings-view';
 import { ApiForm, decipherAccount, saveRequest } from './api-secrets';
+import { absentAs } from '../shared/route-input';
 
 export const PASSPHRASE_NOTES = [
   '1：OKEx所有API均需填写Passphrase，在提取API时由您设置',
@@ -101,7 +102,10 @@ export class ApiconfigopPage {
   readonly notes = PASSPHRASE_NOTES;
   readonly apiTypes = signal<ExchangeType[]>([]);
 
+  /** The route's `:id` segment, bound by the router; "0" (a new record) when absent. */
+  readonly id = input('0', { transform: absentAs('0') });
   readonly ed = settingsEditor<ApiForm>({
+    id: this.id,
     blank: () => ({ ID: 0, ApiCode: '', AccountName: '', ApiKey: '', ApiSecret: '', Passphrase: '', ExtendedAttr: '' }),
     loadAction: 'getapiitem',
     saveAction: 'saveapi',

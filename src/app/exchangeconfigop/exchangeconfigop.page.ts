@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -15,6 +15,7 @@ import { NumberInputDirective } from '../shared/number-input.directive';
 import { settingsEditor } from '../shared/settings/settings';
 import { SettingsHeaderComponent } from '../shared/settings/settings-view';
 import { TradeFeeRow, feeMissingMsg, fillMissingCoins, parseTradeFee, writeTradeFee } from './trade-fee';
+import { absentAs } from '../shared/route-input';
 
 @Component({
   selector: 'app-exchangeconfigop',
@@ -58,7 +59,10 @@ export class ExchangeconfigopPage {
   readonly rows = signal<TradeFeeRow[]>([]);
   readonly typeLabel = (v: unknown) => codeLabel(ApiType, v);
 
+  /** The route's `:id` segment, bound by the router; "0" (a new record) when absent. */
+  readonly id = input('0', { transform: absentAs('0') });
   readonly ed = settingsEditor<ExchangeType>({
+    id: this.id,
     blank: () => ({ ID: 0, ApiCode: '', ApiName: '', ApiType: -1, TradeFee: '' }),
     loadAction: 'getapitypeitem',
     loadMask: false,

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, viewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -12,6 +12,7 @@ import { FeeSolution } from '../shared/lookups';
 import { NumberInputDirective } from '../shared/number-input.directive';
 import { isEmptyValue, settingsEditor } from '../shared/settings/settings';
 import { SettingsHeaderComponent } from '../shared/settings/settings-view';
+import { absentAs } from '../shared/route-input';
 
 /** A typed rate: not empty, and a number ("-" or "." alone is not). */
 const isRate = (v: unknown) => !isEmptyValue(v) && Number.isFinite(Number(v));
@@ -63,7 +64,10 @@ export class FeesolutionconfigopPage {
   private readonly openInput = viewChild.required<IonInput>('open');
   private readonly closeInput = viewChild.required<IonInput>('close');
 
+  /** The route's `:id` segment, bound by the router; "0" (a new record) when absent. */
+  readonly id = input('0', { transform: absentAs('0') });
   readonly ed = settingsEditor<FeeForm>({
+    id: this.id,
     blank: () => ({ ID: 0, SolutionName: '', OpenRate: 0, CloseRate: 0 }),
     loadAction: 'feesolutionitem',
     saveAction: 'savefeesolution',

@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, viewChild } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { ChangeDetectionStrategy, Component, input, viewChild } from '@angular/core';
 import { FHEDGING_MODULE as M } from '../fhedgings/fhedging-module';
 import { HedgingTemplateEditorComponent } from '../shared/hedging-template/hedging-template-editor.component';
 import { HedgingTemplateFamily, numberField as num } from '../shared/hedging-template/hedging-template';
@@ -49,12 +48,13 @@ export const FHEDGING_TEMPLATE: HedgingTemplateFamily = {
   template: `<app-hedging-template-editor [family]="family" />`,
 })
 export class FhedgingtemplateopPage {
-  private readonly route = inject(ActivatedRoute);
+  /** The route's `:id` segment, bound by the router; undefined when the route has none. */
+  readonly id = input<string>();
   readonly family = FHEDGING_TEMPLATE;
   private readonly editor = viewChild.required(HedgingTemplateEditorComponent);
 
   ionViewWillEnter(): void {
-    this.editor().enter(this.route.snapshot.paramMap.get('id'));
+    this.editor().enter(this.id() ?? null);
   }
 
   ionViewWillLeave(): void {

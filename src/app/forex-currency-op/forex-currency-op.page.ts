@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, viewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -13,6 +13,7 @@ import { DATA_SOURCES, ForexCurrency } from '../forex-currencies/forex-currency'
 import { NumberInputDirective } from '../shared/number-input.directive';
 import { isEmptyValue, settingsEditor } from '../shared/settings/settings';
 import { SettingsHeaderComponent } from '../shared/settings/settings-view';
+import { absentAs } from '../shared/route-input';
 
 @Component({
   selector: 'app-forex-currency-op',
@@ -60,7 +61,10 @@ export class ForexCurrencyOPPage {
   readonly sources = DATA_SOURCES;
   readonly sameText = (a: unknown, b: unknown) => String(a ?? '') === String(b ?? '');
 
+  /** The route's `:id` segment, bound by the router; "0" (a new record) when absent. */
+  readonly id = input('0', { transform: absentAs('0') });
   readonly ed = settingsEditor<ForexCurrency>({
+    id: this.id,
     blank: () => ({ ID: 0, BaseCurrency: '', QuoteCurrency: '', CurrentPrice: 0, DataSourceModel: 0 }),
     loadAction: 'forexcurrencyitem',
     saveAction: 'saveforexcurrency',

@@ -1,6 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { ActivatedRoute } from '@angular/router';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
@@ -78,7 +77,9 @@ const codes = (...labels: string[]) => labels.map((label, i) => ({ value: String
 })
 export class FuturecoordinatoropPage {
   private readonly nyxfunc = inject(NyxFunc);
-  private readonly route = inject(ActivatedRoute);
+  /** The route's `:id` and `:ruleids` segments, bound by the router; `ruleids` is undefined on the route without rules. */
+  readonly id = input<string>();
+  readonly ruleids = input<string>();
 
   readonly coor = new CoordinatorEditor<FutureCoordinatorRecord>(FUTURE_COORDINATOR);
   protected readonly cmp = numberCompare;
@@ -87,8 +88,7 @@ export class FuturecoordinatoropPage {
   protected readonly clearBases = codes('基于本金', '基于本金和累计利润');
 
   ionViewWillEnter(): void {
-    const p = this.route.snapshot.paramMap;
-    this.coor.enter(p.get('id'), p.get('ruleids'));
+    this.coor.enter(this.id() ?? null, this.ruleids() ?? null);
   }
 
   ionViewWillLeave(): void {

@@ -1,6 +1,5 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -98,7 +97,9 @@ const NOT_LOADED = '联动规则未能加载，不能保存；请返回后重新
 })
 export class FuturedriveruleopPage {
   private readonly nyxfunc = inject(NyxFunc);
-  private readonly route = inject(ActivatedRoute);
+  /** The route's `:id` and `:ruleids` segments, bound by the router; `ruleids` is undefined on the route without rules. */
+  readonly id = input<string>();
+  readonly ruleids = input<string>();
 
   readonly item = signal<DriveRule>(newDriveRule());
   readonly FutureRuleList = signal<DriveChoiceRow[]>([]);
@@ -127,15 +128,14 @@ export class FuturedriveruleopPage {
   }
 
   ionViewWillEnter(): void {
-    const p = this.route.snapshot.paramMap;
-    const id = String(p.get('id') ?? '');
+    const id = String(this.id() ?? '');
     const routeId = /^\d+$/.test(id) && Number(id) > 0 ? id : '0';
     this.routeId.set(routeId);
     this.item.set(newDriveRule());
     this.FutureRuleList.set([]);
     this.loaded.set(routeId === '0');
     if (routeId !== '0') this.loadRuleItem(routeId);
-    else this.loadFutureItems(String(p.get('ruleids') ?? ''));
+    else this.loadFutureItems(String(this.ruleids() ?? ''));
   }
 
   ionViewWillLeave(): void {

@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { FUTURE_MODULE } from '../futures/future-module';
 import { NyxFunc } from '../globallib';
 import { GridPositionRow, PositionCardConfig, asSent } from '../shared/grid-position/grid-position';
@@ -45,11 +44,12 @@ export const FUTURE_POSITIONS: GridPositionsConfig = {
 })
 export class FuturepositionPage {
   private readonly nyxfunc = inject(NyxFunc);
-  private readonly route = inject(ActivatedRoute);
+  /** The route's `:gid` segment, bound by the router; undefined when the route has none. */
+  readonly gid = input<string>();
   readonly positions = new GridPositions(FUTURE_POSITIONS);
 
   ionViewWillEnter(): void {
-    this.positions.enter(this.route.snapshot.paramMap.get('gid'));
+    this.positions.enter(this.gid() ?? null);
   }
 
   ionViewWillLeave(): void {

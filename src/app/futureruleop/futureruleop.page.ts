@@ -1,6 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { ActivatedRoute } from '@angular/router';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
@@ -120,7 +119,8 @@ type Period = ContractMarketConfig['TimeType'][number];
 export class FutureruleopPage {
   private readonly nyxfunc = inject(NyxFunc);
   private readonly lookups = inject(ExchangeLookups);
-  private readonly route = inject(ActivatedRoute);
+  /** The route's `:id` segment, bound by the router; undefined when the route has none. */
+  readonly id = input<string>();
   readonly codes = GRID_CODES;
   readonly cmp = numberCompare;
   readonly formCfg = FUTURE_RULE_FORM;
@@ -152,7 +152,7 @@ export class FutureruleopPage {
     this.loadApiTypeList();
     this.grid.loadIndicatorList();
     this.grid.loadFeeSolutionList();
-    this.grid.enter(this.route.snapshot.paramMap.get('id'));
+    this.grid.enter(this.id() ?? null);
   }
 
   ionViewWillLeave(): void {

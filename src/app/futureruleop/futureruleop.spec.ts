@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { formatServerDate } from '../core/text-format';
 import { FUTURE_EXTRA_FIELDS } from '../futures/future-grid';
@@ -93,10 +92,11 @@ describe('FutureruleopPage', () => {
       providers: [
         provideNyxFake(nyx),
         { provide: ModalController, useValue: { create: vi.fn() } },
-        { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id }) } } },
       ],
     });
-    const page = TestBed.runInInjectionContext(() => new FutureruleopPage());
+    const fixture = TestBed.createComponent(FutureruleopPage);
+    fixture.componentRef.setInput('id', id);
+    const page = fixture.componentInstance;
     page.ionViewWillEnter();
     return { page, nyx };
   }

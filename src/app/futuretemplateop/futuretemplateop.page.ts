@@ -1,6 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { ActivatedRoute } from '@angular/router';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
@@ -80,7 +79,8 @@ export function futureTemplateIdentity(r: Record<string, any>): SaveFailure | nu
 })
 export class FuturetemplateopPage {
   private readonly nyxfunc = inject(NyxFunc);
-  private readonly route = inject(ActivatedRoute);
+  /** The route's `:id` segment, bound by the router; undefined when the route has none. */
+  readonly id = input<string>();
   protected readonly codes = GRID_CODES;
   protected readonly leverages = LEVERAGES;
   protected readonly cmp = numberCompare;
@@ -99,7 +99,7 @@ export class FuturetemplateopPage {
     // the lists first, then the template: all three go out at once and each reply fills only its own part
     this.grid.loadIndicatorList();
     this.grid.loadFeeSolutionList();
-    this.grid.enter(this.route.snapshot.paramMap.get('id'));
+    this.grid.enter(this.id() ?? null);
   }
 
   ionViewWillLeave(): void {

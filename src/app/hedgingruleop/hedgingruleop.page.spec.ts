@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { fakeNyxFunc, provideNyxFake, type FakeReply } from '../testing/nyxfunc-fake';
 import { RECORD_NOT_LOADED } from '../shared/stored-record';
 import { HedgingruleopPage } from './hedgingruleop.page';
@@ -23,9 +22,10 @@ function setup(id: string, replies: Record<string, FakeReply> = {}) {
     },
   });
   TestBed.configureTestingModule({
-    providers: [provideNyxFake(nyx), { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id }) } } }],
+    providers: [provideNyxFake(nyx)],
   });
   const fixture = TestBed.createComponent(HedgingruleopPage);
+  fixture.componentRef.setInput('id', id);
   fixture.detectChanges();
   const page = fixture.componentInstance;
   page.ionViewWillEnter();

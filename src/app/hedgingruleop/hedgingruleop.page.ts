@@ -1,6 +1,5 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -24,6 +23,7 @@ import { numberCompare } from '../shared/number-compare';
 import { NumberInputDirective } from '../shared/number-input.directive';
 import { RECORD_NOT_LOADED, loadStoredRecord } from '../shared/stored-record';
 import { LatestOnly, keepOffered } from '../shared/two-leg/latest-only';
+import { absentAs } from '../shared/route-input';
 
 const M = HEDGING_MODULE;
 
@@ -138,7 +138,6 @@ class LegLookup {
 export class HedgingruleopPage {
   private readonly nyxfunc = inject(NyxFunc);
   private readonly lookups = inject(ExchangeLookups);
-  private readonly route = inject(ActivatedRoute);
 
   protected readonly cmp = numberCompare;
   protected readonly legs = [leg('A'), leg('B')] as const;
@@ -150,7 +149,7 @@ export class HedgingruleopPage {
   protected readonly depths = DEPTH_LEVELS;
 
   /** The route's id text. */
-  id = '0';
+  readonly id = input('0', { transform: absentAs('0') });
   readonly ActionName = signal('创建规则');
   readonly item = signal<HedgingRule>(newHedgingRule());
   /** False while a stored rule has not loaded: a save would overwrite it with the start values. */
@@ -166,11 +165,10 @@ export class HedgingruleopPage {
   }
 
   ionViewWillEnter(): void {
-    this.id = this.route.snapshot.paramMap.get('id') ?? '0';
     void this.loadApiTypeList();
-    if (Number(this.id) > 0) {
+    if (Number(this.id()) > 0) {
       this.ActionName.set('修改规则');
-      void this.loadRuleItem(this.id);
+      void this.loadRuleItem(this.id());
     } else {
       this.ActionName.set('创建规则');
     }
@@ -228,7 +226,7 @@ export class HedgingruleopPage {
       return;
     }
     const r = this.item();
-    r.ID = this.id;
+    r.ID = this.id();
     const msg = hedgingSaveCheck(r);
     if (msg) {
       this.nyxfunc.presentToastDanger(msg, 2000);

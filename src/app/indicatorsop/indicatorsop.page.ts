@@ -1,6 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal, viewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -29,6 +28,7 @@ import { Dialogs } from '../shared/dialog';
 import { IndicatorItemResult } from '../modal/indicatoritem/indicatoritem.logic';
 import { NumberInputDirective } from '../shared/number-input.directive';
 import { ConditionTableComponent } from '../shared/indicator/condition-table.component';
+import { absentAs } from '../shared/route-input';
 
 @Component({
   selector: 'app-indicatorsop',
@@ -122,17 +122,18 @@ export class IndicatorsopPage {
   private readonly dialogs = inject(Dialogs);
   private readonly nameInput = viewChild.required<IonInput>('name');
 
-  readonly id: string = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '0';
+  readonly id = input('0', { transform: absentAs('0') });
   readonly indicatorTypes = IndicatorTypes;
-  readonly ActionName = signal(Number(this.id) > 0 ? '修改指标' : '创建指标');
+  readonly ActionName = computed(() => (Number(this.id()) > 0 ? '修改指标' : '创建指标'));
   readonly IndicatorRequireList = signal<IndicatorItem[]>([]);
   /** The catalogue of indicator kinds (the record's own `IndicatorConfig` is the conditions' text). */
   readonly IndicatorKinds = signal<IndicatorDefinition[]>([]);
   readonly KlineTypeList = signal<KlineType[]>([]);
 
   item: Indicator = newIndicator();
-  /** False while an existing record has not loaded: a save then would write a blank over it. */
-  private loaded = !(Number(this.id) > 0);
+  /** False while an existing record has not loaded: a save then would write a blank over it. Set at the
+   *  first entry, when the route's id has been bound. */
+  private loaded?: boolean;
   private saving = false;
   private IndicatoritemModal: HTMLIonModalElement | null = null;
 
@@ -143,10 +144,8 @@ export class IndicatorsopPage {
   }
 
   ionViewWillEnter(): void {
-    if (Number(this.id) > 0) {
-      this.ActionName.set('修改指标');
-      this.loadItem();
-    } else this.ActionName.set('创建指标');
+    this.loaded ??= !(Number(this.id()) > 0);
+    if (Number(this.id()) > 0) this.loadItem();
     this.LoadIndicatorConfig();
     this.LoadKlineTypeList();
   }
@@ -161,7 +160,7 @@ export class IndicatorsopPage {
   }
 
   async loadItem(): Promise<void> {
-    const reply = await this.nyxfunc.Post<Indicator>('indicatoritem', { ID: this.id }, { mask: true });
+    const reply = await this.nyxfunc.Post<Indicator>('indicatoritem', { ID: this.id() }, { mask: true });
     if (!reply || !reply.data || typeof reply.data !== 'object') return;
     const rec = reply.data;
     const conditions = parseIndicatorConfig(rec.IndicatorConfig);

@@ -1,6 +1,5 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, inject, input, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -32,6 +31,7 @@ import {
   AnalysisMainResult, AnalysisStatus, IndicatorItemResult, IndicatorTestResult, ReloadIntervals, formatAmt2, mainResultCode, resultFor,
   viceVerdict,
 } from './analysis';
+import { absentAs } from '../shared/route-input';
 
 @Component({
   selector: 'app-indicatortest',
@@ -157,7 +157,7 @@ import {
 export class IndicatortestPage implements OnDestroy {
   private readonly nyxfunc = inject(NyxFunc);
 
-  readonly id: string = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '0';
+  readonly id = input('0', { transform: absentAs('0') });
   readonly intervals = ReloadIntervals;
   readonly item = signal<Indicator>({ IndicatorName: '', IndicatorType: 0, IndicatorConfig: '', IncludeKlineType: '', FlowExpr: '', CacheLen: 0 });
   readonly IndicatorRequireList = signal<IndicatorItem[]>([]);
@@ -193,7 +193,7 @@ export class IndicatortestPage implements OnDestroy {
   }
 
   ionViewWillEnter(): void {
-    if (Number(this.id) > 0) this.loadItem();
+    if (Number(this.id()) > 0) this.loadItem();
     this.LoadIndicatorConfig();
   }
 
@@ -213,7 +213,7 @@ export class IndicatortestPage implements OnDestroy {
   }
 
   async loadItem(): Promise<void> {
-    const reply = await this.nyxfunc.Post<Indicator>('indicatoritem', { ID: this.id }, { mask: true });
+    const reply = await this.nyxfunc.Post<Indicator>('indicatoritem', { ID: this.id() }, { mask: true });
     if (!reply || !reply.data || typeof reply.data !== 'object') return;
     this.item.set(reply.data);
     this.IndicatorRequireList.set(parseIndicatorConfig(reply.data.IndicatorConfig));
@@ -260,7 +260,7 @@ export class IndicatortestPage implements OnDestroy {
 
   reqAnalysis(): void {
     this.AnalysisStatus.set(1);
-    this.nyxfunc.HttpPost<IndicatorTestResult>('indicatortest', { ID: this.id, KlineDataSource: this.KlineDataSource ?? '' }, (reply, err) => {
+    this.nyxfunc.HttpPost<IndicatorTestResult>('indicatortest', { ID: this.id(), KlineDataSource: this.KlineDataSource ?? '' }, (reply, err) => {
       if (err || !reply) {
         this.nyxfunc.presentToastDanger(err?.msg ?? '无法连接服务器', 2000);
         // a lost request is an error too; "分析中" would stay on screen for ever

@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, inject, signal, viewChild } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, inject, input, signal, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -15,6 +14,7 @@ import { NyxFunc } from '../globallib';
 import { KlineFeed, appFirstDrawTime } from './kline-feed';
 import { ChartPeriod, KlineTypeRef, LINE_LABEL, PERIOD_STORE_KEY, buildPeriods, chartSize, openingPeriod } from './kline-periods';
 import { KlineView, MAIN_INDICATORS, SUB_INDICATORS, createKlineView } from './kline-view';
+import { absentAs } from '../shared/route-input';
 
 const INDICATOR_STORE_KEY = 'klinechart.indicators';
 
@@ -103,11 +103,10 @@ export class KlinechartPage implements OnDestroy {
   private readonly chartHost = viewChild.required<ElementRef<HTMLDivElement>>('chartHost');
 
   // route segments arrive decoded; they are used as texts and re-encoded in the data request
-  private readonly params = inject(ActivatedRoute).snapshot.paramMap;
-  readonly coinname = this.params.get('coinname') ?? '';
-  readonly eqcoinname = this.params.get('eqcoinname') ?? '';
-  readonly apicode = this.params.get('apicode') ?? '';
-  readonly apiname = this.params.get('apiname') ?? '';
+  readonly coinname = input('', { transform: absentAs('') });
+  readonly eqcoinname = input('', { transform: absentAs('') });
+  readonly apicode = input('', { transform: absentAs('') });
+  readonly apiname = input('', { transform: absentAs('') });
 
   readonly lineLabel = LINE_LABEL;
   readonly mainNames = MAIN_INDICATORS;
@@ -131,7 +130,7 @@ export class KlinechartPage implements OnDestroy {
 
   ionViewWillEnter(): void {
     const entry = ++this.entry;
-    this.title.set(`${this.coinname}/${this.eqcoinname}/${this.apiname}`);
+    this.title.set(`${this.coinname()}/${this.eqcoinname()}/${this.apiname()}`);
     this.loadKlineTypeList(entry);
   }
 
@@ -174,8 +173,8 @@ export class KlinechartPage implements OnDestroy {
     this.main.set(indicators.main);
     this.sub.set(indicators.sub);
     const view = createKlineView(this.chartHost().nativeElement, {
-      ticker: this.coinname,
-      name: `${this.coinname}/${this.eqcoinname}`,
+      ticker: this.coinname(),
+      name: `${this.coinname()}/${this.eqcoinname()}`,
       ...size,
     });
     view.setMainIndicator(indicators.main);
@@ -183,7 +182,7 @@ export class KlinechartPage implements OnDestroy {
     this.view = view;
     this.feed = new KlineFeed({
       base,
-      instrument: { coinname: this.coinname, eqcoinname: this.eqcoinname, apicode: this.apicode },
+      instrument: { coinname: this.coinname(), eqcoinname: this.eqcoinname(), apicode: this.apicode() },
       startedAt: appFirstDrawTime(),
       onBars: (period, bars, change) => {
         view.show(period, bars, change);

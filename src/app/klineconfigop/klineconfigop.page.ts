@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, viewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -13,6 +13,7 @@ import { NumberInputDirective } from '../shared/number-input.directive';
 import { settingsEditor } from '../shared/settings/settings';
 import { SettingsHeaderComponent } from '../shared/settings/settings-view';
 import { klineTypeChecks } from './kline-checks';
+import { absentAs } from '../shared/route-input';
 
 @Component({
   selector: 'app-klineconfigop',
@@ -56,7 +57,10 @@ export class KlineconfigopPage {
   private readonly nameInput = viewChild.required<IonInput>('name');
   private readonly lenInput = viewChild.required<IonInput>('len');
 
+  /** The route's `:id` segment, bound by the router; "0" (a new record) when absent. */
+  readonly id = input('0', { transform: absentAs('0') });
   readonly ed = settingsEditor<KlineType>({
+    id: this.id,
     blank: () => ({ ID: 0, KlineName: '', TimeLen: 0, ParentTimeLen: 1 }),
     loadAction: 'klineitem',
     saveAction: 'savekline',

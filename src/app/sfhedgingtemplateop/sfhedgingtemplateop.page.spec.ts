@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TEMPLATE_NOT_LOADED } from '../shared/hedging-template/hedging-template-editor.component';
 import { fakeNyxFunc, provideNyxFake, type FakeReply } from '../testing/nyxfunc-fake';
@@ -24,10 +23,10 @@ function setup(id: string, opts: { logon?: boolean; item?: FakeReply; pick?: unk
     providers: [
       provideNyxFake(nyx),
       { provide: ModalController, useValue: modal },
-      { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id }) } } },
     ],
   });
   const fixture = TestBed.createComponent(SfhedgingtemplateopPage);
+  fixture.componentRef.setInput('id', id);
   fixture.detectChanges();
   fixture.componentInstance.ionViewWillEnter();
   const editor = (fixture.componentInstance as any).editor();

@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, viewChild } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { ChangeDetectionStrategy, Component, input, viewChild } from '@angular/core';
 import { SFHEDGING_MODULE as M } from '../sfhedgings/sfhedging-module';
 import { HedgingTemplateEditorComponent } from '../shared/hedging-template/hedging-template-editor.component';
 import { HedgingTemplateFamily } from '../shared/hedging-template/hedging-template';
@@ -25,12 +24,13 @@ export const SFHEDGING_TEMPLATE: HedgingTemplateFamily = {
   template: `<app-hedging-template-editor [family]="family" />`,
 })
 export class SfhedgingtemplateopPage {
-  private readonly route = inject(ActivatedRoute);
+  /** The route's `:id` segment, bound by the router; undefined when the route has none. */
+  readonly id = input<string>();
   readonly family = SFHEDGING_TEMPLATE;
   private readonly editor = viewChild.required(HedgingTemplateEditorComponent);
 
   ionViewWillEnter(): void {
-    this.editor().enter(this.route.snapshot.paramMap.get('id'));
+    this.editor().enter(this.id() ?? null);
   }
 
   ionViewWillLeave(): void {

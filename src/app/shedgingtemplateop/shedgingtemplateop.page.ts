@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, viewChild } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { ChangeDetectionStrategy, Component, input, viewChild } from '@angular/core';
 import { SHEDGING_MODULE as M } from '../shedgings/shedging-module';
 import { HedgingTemplateEditorComponent } from '../shared/hedging-template/hedging-template-editor.component';
 import { HedgingTemplateFamily, numberField as num } from '../shared/hedging-template/hedging-template';
@@ -55,12 +54,13 @@ export const SHEDGING_TEMPLATE: HedgingTemplateFamily = {
   template: `<app-hedging-template-editor [family]="family" />`,
 })
 export class ShedgingtemplateopPage {
-  private readonly route = inject(ActivatedRoute);
+  /** The route's `:id` segment, bound by the router; undefined when the route has none. */
+  readonly id = input<string>();
   readonly family = SHEDGING_TEMPLATE;
   private readonly editor = viewChild.required(HedgingTemplateEditorComponent);
 
   ionViewWillEnter(): void {
-    this.editor().enter(this.route.snapshot.paramMap.get('id'));
+    this.editor().enter(this.id() ?? null);
   }
 
   ionViewWillLeave(): void {

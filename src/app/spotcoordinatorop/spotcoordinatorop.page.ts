@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { NyxFunc } from '../globallib';
 import { CoordinatorEditor } from '../shared/coordinator/coordinator-editor';
 import { CoordinatorEditorPageComponent } from '../shared/coordinator/coordinator-editor-page.component';
@@ -15,14 +14,15 @@ import { INDEX_KLINES, INDEX_TYPES, SPOT_COORDINATOR, SpotCoordinator } from './
 })
 export class SpotcoordinatoropPage {
   private readonly nyxfunc = inject(NyxFunc);
-  private readonly route = inject(ActivatedRoute);
+  /** The route's `:id` and `:ruleids` segments, bound by the router; `ruleids` is undefined on the route without rules. */
+  readonly id = input<string>();
+  readonly ruleids = input<string>();
 
   readonly coor = new CoordinatorEditor<SpotCoordinator>(SPOT_COORDINATOR);
   readonly indexChoices: IndexSwitchChoices = { title: '根据上涨占比指数切换参数', types: INDEX_TYPES, klines: INDEX_KLINES };
 
   ionViewWillEnter(): void {
-    const p = this.route.snapshot.paramMap;
-    this.coor.enter(p.get('id'), p.get('ruleids'));
+    this.coor.enter(this.id() ?? null, this.ruleids() ?? null);
   }
 
   ionViewWillLeave(): void {

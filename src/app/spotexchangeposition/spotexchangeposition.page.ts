@@ -1,6 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -18,6 +17,7 @@ import { chevronBack } from 'ionicons/icons';
 import { NyxFunc } from '../globallib';
 import { NumberInputDirective } from '../shared/number-input.directive';
 import { SPOT_MODULE } from '../spots/spot-module';
+import { absentAs } from '../shared/route-input';
 
 // text inputs, so the 10-character limit holds (a number input ignores maxlength)
 const blank = (v: unknown) => v === null || v === undefined || String(v).trim() === '';
@@ -61,19 +61,15 @@ const blank = (v: unknown) => v === null || v === undefined || String(v).trim() 
 })
 export class SpotexchangepositionPage {
   private readonly nyxfunc = inject(NyxFunc);
-  private readonly route = inject(ActivatedRoute);
 
-  readonly gid = signal('');
+  /** The route's `:gid` segment (decoded by the router). */
+  readonly gid = input('', { transform: absentAs('') });
+  // both numbers start at 0 with the screen, which is built afresh on every move to it
   StartPositionOrder: number | string | null = 0;
   EndPositionOrder: number | string | null = 0;
 
   constructor() {
     addIcons({ chevronBack });
-  }
-
-  ionViewWillEnter(): void {
-    // both numbers start at 0 with the screen, which is built afresh on every move to it
-    this.gid.set(this.route.snapshot.paramMap.get('gid') ?? '');
   }
 
   ionViewWillLeave(): void {

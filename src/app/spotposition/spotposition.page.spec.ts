@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -38,10 +37,11 @@ function setup(change: { reply?: any; err?: any }, alert: { role: string; values
       { provide: AlertController, useValue: alerts },
       { provide: ModalController, useValue: modals },
       { provide: ActionSheetController, useValue: { create: vi.fn() } },
-      { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ gid: 'g-3/a 1' }) } } },
     ],
   });
-  const page = TestBed.createComponent(SpotpositionPage).componentInstance;
+  const fixture = TestBed.createComponent(SpotpositionPage);
+  fixture.componentRef.setInput('gid', 'g-3/a 1');
+  const page = fixture.componentInstance;
   page.ionViewWillEnter();
   return { page, nyx, created, dialogs };
 }

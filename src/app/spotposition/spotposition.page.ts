@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { NyxFunc } from '../globallib';
 import { SPOT_POSITION_CARD } from '../shared/grid-position/grid-position';
 import { GridPositions, GridPositionsConfig } from '../shared/grid-position/grid-positions';
@@ -27,11 +26,12 @@ export const SPOT_POSITIONS: GridPositionsConfig = {
 })
 export class SpotpositionPage {
   private readonly nyxfunc = inject(NyxFunc);
-  private readonly route = inject(ActivatedRoute);
+  /** The route's `:gid` segment, bound by the router; undefined when the route has none. */
+  readonly gid = input<string>();
   readonly positions = new GridPositions(SPOT_POSITIONS);
 
   ionViewWillEnter(): void {
-    this.positions.enter(this.route.snapshot.paramMap.get('gid'));
+    this.positions.enter(this.gid() ?? null);
   }
 
   ionViewWillLeave(): void {

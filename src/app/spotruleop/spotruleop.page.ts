@@ -1,6 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { ActivatedRoute } from '@angular/router';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
@@ -102,7 +101,8 @@ function newSpotRule(): SpotRule {
 export class SpotruleopPage {
   private readonly nyxfunc = inject(NyxFunc);
   private readonly lookups = inject(ExchangeLookups);
-  private readonly route = inject(ActivatedRoute);
+  /** The route's `:id` segment, bound by the router; undefined when the route has none. */
+  readonly id = input<string>();
   readonly codes = GRID_CODES;
   readonly cmp = numberCompare;
   readonly formCfg = SPOT_GRID_FORM;
@@ -128,7 +128,7 @@ export class SpotruleopPage {
   ionViewWillEnter(): void {
     if (this.entered) this.CoinNameArr.set([]);
     this.entered = true;
-    this.grid.enter(this.route.snapshot.paramMap.get('id'));
+    this.grid.enter(this.id() ?? null);
     this.loadApiTypeList();
     this.grid.loadIndicatorList();
     this.grid.loadFeeSolutionList();

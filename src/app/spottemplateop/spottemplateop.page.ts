@@ -1,6 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { ActivatedRoute } from '@angular/router';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
@@ -50,7 +49,8 @@ export function spotTemplateIdentity(r: Record<string, any>): SaveFailure | null
 })
 export class SpottemplateopPage {
   private readonly nyxfunc = inject(NyxFunc);
-  private readonly route = inject(ActivatedRoute);
+  /** The route's `:id` segment, bound by the router; undefined when the route has none. */
+  readonly id = input<string>();
   readonly codes = GRID_CODES;
   readonly cmp = numberCompare;
   readonly formCfg = SPOT_GRID_FORM;
@@ -65,7 +65,7 @@ export class SpottemplateopPage {
   });
 
   ionViewWillEnter(): void {
-    this.grid.enter(this.route.snapshot.paramMap.get('id'));
+    this.grid.enter(this.id() ?? null);
     this.grid.loadIndicatorList();
     this.grid.loadFeeSolutionList();
   }

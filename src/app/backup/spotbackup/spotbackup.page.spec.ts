@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { fakeNyxFunc, provideNyxFake } from '../../testing/nyxfunc-fake';
 import { SpotbackupPage } from './spotbackup.page';
 
@@ -16,13 +15,12 @@ function setup(opts: { load?: any[]; change?: { reply?: any; err?: any }; confir
   TestBed.configureTestingModule({
     providers: [
       provideNyxFake(nyx),
-      {
-        provide: ActivatedRoute,
-        useValue: { snapshot: { paramMap: convertToParamMap({ ruleid: '3', apicode: 'binance', coinsname: 'BTC', equalcoinname: 'USDT', opentype: '1' }) } },
-      },
     ],
   });
-  const page = TestBed.createComponent(SpotbackupPage).componentInstance;
+  const fixture = TestBed.createComponent(SpotbackupPage);
+  const route = { ruleid: '3', apicode: 'binance', coinsname: 'BTC', equalcoinname: 'USDT', opentype: '1' };
+  for (const [name, value] of Object.entries(route)) fixture.componentRef.setInput(name, value);
+  const page = fixture.componentInstance;
   page.ionViewWillEnter();
   return { page, nyx };
 }

@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -14,6 +13,7 @@ import { NyxFunc } from '../../globallib';
 import { roundText } from '../../shared/round-text';
 import { BackupRecord, backupFigures } from './spotbackup.logic';
 import { SPOT_MODULE } from '../../spots/spot-module';
+import { absentAs } from '../../shared/route-input';
 
 interface Params {
   ruleid: string;
@@ -78,7 +78,12 @@ interface Params {
 })
 export class SpotbackupPage {
   private readonly nyxfunc = inject(NyxFunc);
-  private readonly route = inject(ActivatedRoute);
+  // the route's segments (decoded by the router)
+  readonly ruleid = input('', { transform: absentAs('') });
+  readonly apicode = input('', { transform: absentAs('') });
+  readonly coinsname = input('', { transform: absentAs('') });
+  readonly equalcoinname = input('', { transform: absentAs('') });
+  readonly opentype = input('0', { transform: absentAs('0') });
 
   readonly params = signal<Params>({ ruleid: '', apicode: '', coinsname: '', equalcoinname: '', opentype: '0' });
   readonly list = signal<BackupRecord[]>([]);
@@ -100,10 +105,9 @@ export class SpotbackupPage {
   }
 
   ionViewWillEnter(): void {
-    const m = this.route.snapshot.paramMap;
     this.params.set({
-      ruleid: m.get('ruleid') ?? '', apicode: m.get('apicode') ?? '', coinsname: m.get('coinsname') ?? '',
-      equalcoinname: m.get('equalcoinname') ?? '', opentype: m.get('opentype') ?? '0',
+      ruleid: this.ruleid(), apicode: this.apicode(), coinsname: this.coinsname(),
+      equalcoinname: this.equalcoinname(), opentype: this.opentype(),
     });
     this.list.set([]);
     this.currentPrice.set(0);

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { signal } from '@angular/core';
 import { fakeNyxFunc, provideNyxFake } from '../../testing/nyxfunc-fake';
+import { absentAs } from '../route-input';
 import { LOAD_FAILED_MSG, listDate, runChecks, settingsEditor, settingsList } from './settings';
 
 /** The shared fake; a `null` reply is a refusal (the fake's `Post` toasts it as the real one does). */
@@ -18,14 +19,11 @@ function fakeNyx(replies: Record<string, any> = {}) {
   return nyx as typeof nyx & { [K in keyof typeof views]: ReturnType<(typeof views)[K]> };
 }
 
-function make<T>(nyx: ReturnType<typeof fakeNyx>, id: string | null, fn: () => T): T {
-  TestBed.configureTestingModule({
-    providers: [
-      provideNyxFake(nyx),
-      { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(id === null ? {} : { id }) } } },
-    ],
-  });
-  return TestBed.runInInjectionContext(fn);
+/** Builds in an injection context; `routeId` stands for the screen's id input (null: the route has none). */
+function make<T>(nyx: ReturnType<typeof fakeNyx>, id: string | null, fn: (routeId: () => string) => T): T {
+  TestBed.configureTestingModule({ providers: [provideNyxFake(nyx)] });
+  const routeId = signal(absentAs('0')(id ?? undefined));
+  return TestBed.runInInjectionContext(() => fn(routeId));
 }
 
 const blank = () => ({ ID: 0, Name: '', Rate: 0 as number | string });
@@ -39,7 +37,7 @@ describe('settings editor', () => {
     ['7', true],
   ])('route id %s opens %s', async (id, editing) => {
     const nyx = fakeNyx({ item: { ret: 0, data: { ID: 7, Name: 'x', Rate: 1 } } });
-    const ed = make(nyx, id, () => settingsEditor({ blank, loadAction: 'item', saveAction: 'save', backRoute: '/x/list' }));
+    const ed = make(nyx, id, (routeId) => settingsEditor({ id: routeId, blank, loadAction: 'item', saveAction: 'save', backRoute: '/x/list' }));
     expect(ed.editing).toBe(editing);
     await ed.load();
     expect(nyx.posted.map((s) => s.action)).toEqual(editing ? ['item'] : []);
@@ -48,7 +46,7 @@ describe('settings editor', () => {
 
   it('a failed load blocks save with a message and sends nothing', async () => {
     const nyx = fakeNyx({ item: null, save: { ret: 0 } });
-    const ed = make(nyx, '5', () => settingsEditor({ blank, loadAction: 'item', saveAction: 'save', backRoute: '/x/list' }));
+    const ed = make(nyx, '5', (routeId) => settingsEditor({ id: routeId, blank, loadAction: 'item', saveAction: 'save', backRoute: '/x/list' }));
     await ed.load();
     expect(ed.loadFailed()).toBe(true);
     expect(await ed.save()).toBe(false);
@@ -58,14 +56,14 @@ describe('settings editor', () => {
 
   it('save before the load has answered is refused', async () => {
     const nyx = fakeNyx({ save: { ret: 0 } });
-    const ed = make(nyx, '5', () => settingsEditor({ blank, loadAction: 'item', saveAction: 'save', backRoute: '/x/list' }));
+    const ed = make(nyx, '5', (routeId) => settingsEditor({ id: routeId, blank, loadAction: 'item', saveAction: 'save', backRoute: '/x/list' }));
     expect(await ed.save()).toBe(false);
     expect(nyx.posted).toEqual([]);
   });
 
   it('a reply without a record counts as a failed load', async () => {
     const nyx = fakeNyx({ item: { ret: 0, data: null } });
-    const ed = make(nyx, '5', () => settingsEditor({ blank, loadAction: 'item', saveAction: 'save', backRoute: '/x/list' }));
+    const ed = make(nyx, '5', (routeId) => settingsEditor({ id: routeId, blank, loadAction: 'item', saveAction: 'save', backRoute: '/x/list' }));
     await ed.load();
     expect(ed.ready()).toBe(false);
     expect(nyx.danger).toEqual([LOAD_FAILED_MSG]);
@@ -73,7 +71,7 @@ describe('settings editor', () => {
 
   it('loads the record, saves the whole form under the mask, then "保存成功" and back', async () => {
     const nyx = fakeNyx({ item: { ret: 0, data: { ID: 5, Name: 'a', Rate: 1, Extra: 'kept' } }, save: { ret: 0 } });
-    const ed = make(nyx, '5', () => settingsEditor({ blank, loadAction: 'item', saveAction: 'save', backRoute: '/x/list' }));
+    const ed = make(nyx, '5', (routeId) => settingsEditor({ id: routeId, blank, loadAction: 'item', saveAction: 'save', backRoute: '/x/list' }));
     await ed.load();
     ed.form.Name = 'b';
     expect(await ed.save()).toBe(true);
@@ -82,9 +80,20 @@ describe('settings editor', () => {
     expect(nyx.routes).toEqual(['/x/list']);
   });
 
+  it('reads the id when used, so an id bound after the editor was built is the one loaded', async () => {
+    const nyx = fakeNyx({ item: { ret: 0, data: { ID: 7, Name: 'x', Rate: 1 } } });
+    const bound = signal('0');
+    const ed = make(nyx, null, () => settingsEditor({ id: bound, blank, loadAction: 'item', saveAction: 'save', backRoute: '/x/list' }));
+    bound.set('7');
+    expect([ed.id, ed.editing, ed.ready()]).toEqual(['7', true, false]);
+    await ed.load();
+    expect(nyx.posted.map((p) => p.value)).toEqual([{ ID: '7' }]);
+    expect(ed.ready()).toBe(true);
+  });
+
   it('a refused save stays on the editor', async () => {
     const nyx = fakeNyx({ save: null });
-    const ed = make(nyx, '0', () => settingsEditor({ blank, saveAction: 'save', backRoute: '/x/list' }));
+    const ed = make(nyx, '0', (routeId) => settingsEditor({ id: routeId, blank, saveAction: 'save', backRoute: '/x/list' }));
     expect(await ed.save()).toBe(false);
     expect(nyx.routes).toEqual([]);
   });

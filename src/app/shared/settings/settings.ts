@@ -14,7 +14,9 @@
  *   // template: <app-settings-header …> + <app-settings-rows [rows]="list.rows()" (remove)="list.remove($event)">
  *
  * Editor screen (route …/:id, 0 = new):
+ *   readonly id = input('0', { transform: absentAs('0') });   // bound by the router, declared before `ed`
  *   readonly ed = settingsEditor<FeeSolution>({
+ *     id: this.id,
  *     blank: () => ({ ID: 0, SolutionName: '', OpenRate: 0, CloseRate: 0 }),
  *     loadAction: 'feesolutionitem', saveAction: 'savefeesolution', backRoute: '/x/feesolutionconfig',
  *   });
@@ -24,14 +26,13 @@
  *     this.ed.save();                                  // or this.ed.save(wireRecord) to send a changed copy
  *   }
  *   Options: fromServer (reshape or decipher the loaded data; null = failed load), loadMask/mask (default
- *   true), param (route parameter name). Routes built from server values: encodeURIComponent the ID.
+ *   true). Routes built from server values: encodeURIComponent the ID.
  *
  * The editor keeps the form record in the `ed.record` signal; `ed.form` reads and replaces it, and ngModel
  * bindings on `ed.form.X` edit it in place. Until a stored record has loaded, save() refuses with
  * LOAD_FAILED_MSG, so an empty form is never written over (or beside) the stored record.
  */
-import { inject, signal } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { inject, linkedSignal, signal } from '@angular/core';
 import { NyxFunc } from '../../globallib';
 import { formatServerDate } from '../../core/text-format';
 import { isEmpty } from '../number-compare';
@@ -50,11 +51,6 @@ export interface FieldCheck<T> {
   fails: (record: T) => boolean;
   msg: string | ((record: T) => string);
   focus?: FocusTarget;
-}
-
-/** The route parameter (as the text it arrives in); "0" when absent. */
-export function routeParam(name = 'id'): string {
-  return inject(ActivatedRoute).snapshot.paramMap.get(name) ?? '0';
 }
 
 /** A server date for a list row: the local date-time, or nothing when the row has no valid date. */
@@ -127,8 +123,8 @@ export interface SettingsEditorOptions<T> {
   saveAction: string;
   /** Where a successful save goes. */
   backRoute: string;
-  /** Route parameter name, "id" by default. */
-  param?: string;
+  /** The screen's route id input ("0" when absent); read on use, as inputs are bound after construction. */
+  id: () => string;
   /** Turns the reply's data into the form record; null refuses it (LOAD_FAILED_MSG) and blocks save. */
   fromServer?: (data: any) => T | null;
   /** Save with the mask; true by default. */
@@ -159,14 +155,17 @@ export interface SettingsEditor<T> {
 
 export function settingsEditor<T>(opts: SettingsEditorOptions<T>): SettingsEditor<T> {
   const nyxfunc = inject(NyxFunc);
-  const id = routeParam(opts.param ?? 'id');
-  const editing = Number(id) > 0;
+  const editing = () => Number(opts.id()) > 0;
   const record = signal<T>(opts.blank());
   const loadFailed = signal(false);
-  const ready = signal(!editing || !opts.loadAction);
+  const ready = linkedSignal(() => !editing() || !opts.loadAction);
   const ed: SettingsEditor<T> = {
-    id,
-    editing,
+    get id() {
+      return opts.id();
+    },
+    get editing() {
+      return editing();
+    },
     // a getter over the signal, so OnPush views that bind ed.form redraw when a load replaces it
     get form() {
       return record();
@@ -181,8 +180,8 @@ export function settingsEditor<T>(opts: SettingsEditorOptions<T>): SettingsEdito
       record.set({ ...(record() as object) } as T);
     },
     async load() {
-      if (!editing || !opts.loadAction) return;
-      const reply = await nyxfunc.Post(opts.loadAction, { ID: id }, { mask: opts.loadMask ?? true });
+      if (!editing() || !opts.loadAction) return;
+      const reply = await nyxfunc.Post(opts.loadAction, { ID: opts.id() }, { mask: opts.loadMask ?? true });
       const data = reply ? (opts.fromServer ? opts.fromServer(reply.data) : (reply.data as T)) : null;
       if (!data || typeof data !== 'object') {
         // keep what the form had; a reply without a usable record is a failed load too

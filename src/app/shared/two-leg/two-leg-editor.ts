@@ -1,5 +1,4 @@
-import { computed, inject, signal } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { Directive, computed, inject, input, signal } from '@angular/core';
 import { NyxFunc, requireLogon } from '../../globallib';
 import { Dialogs } from '../dialog';
 import { newGradientRow, type GradientList } from '../hedging-template/hedging-template';
@@ -246,8 +245,10 @@ export class TwoLegRuleEditor {
  * The page of a family's rule editor: one `TwoLegRuleEditor` over the family's table, entered with the
  * route's id. A family's page extends it and draws `<app-two-leg-editor [editor]="editor" />`.
  */
+@Directive()
 export abstract class TwoLegRulePage {
-  private readonly route = inject(ActivatedRoute);
+  /** The route's `:id` segment, bound by the router; undefined when the route has none. */
+  readonly id = input<string>();
   readonly editor: TwoLegRuleEditor;
 
   constructor(family: TwoLegRuleFamily) {
@@ -255,7 +256,7 @@ export abstract class TwoLegRulePage {
   }
 
   ionViewWillEnter(): void {
-    this.editor.enter(this.route.snapshot.paramMap.get('id'));
+    this.editor.enter(this.id() ?? null);
   }
 
   ionViewWillLeave(): void {
