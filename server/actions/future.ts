@@ -1,7 +1,7 @@
 import { fail, ok } from '../protocol.ts';
 import { nextId, serverDate } from '../store.ts';
 import { priceAt, seededInstrument } from './marketdata.ts';
-import { GRID_DEFAULTS, gridBatches, gridFiltered, gridFromSave, setStatus } from './spot.ts';
+import { GRID_DEFAULTS, gridBatches, gridFiltered, gridFromSave, moveGridPrices, setStatus } from './spot.ts';
 import type { Actions, Ctx } from './types.ts';
 
 /**
@@ -15,7 +15,6 @@ const STATUS_NAMES = ['未开始', '待开仓', '开仓待确认', '待平仓', 
 const fut = (ctx: Ctx) => ctx.db['future'];
 const round = (v: number, d: number) => Math.round(v * 10 ** d) / 10 ** d;
 
-
 /** Floating profit of the holding: contracts times the price move, against the direction. */
 function mark(r: any): void {
   const amt = Number(r.CoinsAmt) || 0;
@@ -23,19 +22,6 @@ function mark(r: any): void {
   const profit = amt ? (r.CurrentPrice - r.PositionPrice) * amt * face * (r.OpenType === 1 ? -1 : 1) : 0;
   r.PreProfitsAmt = round(profit, 8);
   r.PreProfitsPercent = r.InvestAmt ? round((profit / r.InvestAmt) * 100 * (Number(r.LeverageType) || 1), 2) : 0;
-}
-
-/** The latest price of every rule: the seeded market's price now (the one its chart shows), else a wiggle. */
-function move(ctx: Ctx): void {
-  const s = fut(ctx);
-  s.tick = (s.tick ?? 0) + 1;
-  const now = Date.now();
-  for (const r of s.rules) {
-    const inst = seededInstrument(ctx.db, r.ApiCode, r.CoinsName, r.EqualCoinName);
-    const wiggle = Math.sin(s.tick * 0.7 + r.ID) * 0.002;
-    r.CurrentPrice = inst ? round(priceAt(inst, now), inst.decimals) : round(r.CheckPointPrice * (1 + wiggle), 8);
-    mark(r);
-  }
 }
 
 /** A row as the list receives it: the server's own filter fields and the editor's parameters stay behind. */
@@ -124,7 +110,7 @@ function saveFutureRule(b: any, ctx: Ctx) {
 export const actions: Actions = {
   futurerules: (b, ctx) => {
     const s = fut(ctx);
-    if (s.settings.move) move(ctx);
+    if (s.settings.move) moveGridPrices(ctx, fut(ctx), mark);
     const sorts = [...new Set(s.rules.map((r: any) => r.SortName).filter((n: string) => n))];
     return ok(gridFiltered(fut(ctx).rules, b).map(wireRule), { msg: s.settings.backtest ?? '', extdata: s.coordinators, extdata2: sorts });
   },

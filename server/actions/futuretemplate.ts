@@ -1,6 +1,5 @@
 import { fail, ok } from '../protocol.ts';
-import { nextId, serverDate } from '../store.ts';
-import { REINFORCE_FIELDS, RESISTANCE_FIELDS, stepsFromSave } from './spottemplate.ts';
+import { REINFORCE_FIELDS, RESISTANCE_FIELDS, stepsFromSave, storeTemplate } from './spottemplate.ts';
 import type { Actions, Ctx } from './types.ts';
 
 /**
@@ -39,24 +38,12 @@ export const actions: Actions = {
     if (reinforce.error) return fail(reinforce.error);
     const resistance = stepsFromSave(b.ResistanceConfig, b.ResistanceConfigJson, RESISTANCE_FIELDS, '梯度止盈设置');
     if (resistance.error) return fail(resistance.error);
-    const list = templates(ctx);
-    // an import sends the number 0, the editor the text "0"
-    const id = Number(b.ID ?? 0);
-    if (!Number.isInteger(id) || id < 0) return fail('模板编号错误');
-    const record = {
+    return storeTemplate(templates(ctx), b.ID, {
       ...b,
       LeverageType: leverage,
       ReinforceConfig: reinforce.rows,
       ResistanceConfig: resistance.rows,
       OpenTypeName: OPEN_TYPE_NAMES[String(b.OpenType)] ?? '',
-    };
-    if (id === 0) {
-      list.push({ ...record, ID: nextId(list), CreateTime: serverDate() });
-      return ok();
-    }
-    const i = list.findIndex((t) => Number(t.ID) === id);
-    if (i < 0) return fail('模板不存在或已删除');
-    list[i] = { ...record, ID: id, CreateTime: list[i].CreateTime };
-    return ok();
+    });
   },
 };

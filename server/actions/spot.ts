@@ -68,11 +68,11 @@ function mark(r: any): void {
 const round = (v: number, d: number) => Math.round(v * 10 ** d) / 10 ** d;
 
 /**
- * Sets the latest price of every rule: a seeded market's price at this moment (the one the chart and the
- * indicator test read), else its checkpoint moved a little, the same way for the same tick.
+ * Sets the latest price of every rule of a grid store: a seeded market's price at this moment (the one the
+ * chart and the indicator test read), else its checkpoint moved a little, the same way for the same tick;
+ * then `mark` works out the rule's expected profit.
  */
-function move(ctx: Ctx): void {
-  const s = spot(ctx);
+export function moveGridPrices(ctx: Ctx, s: { tick?: number; rules: any[] }, mark: (r: any) => void): void {
   s.tick = (s.tick ?? 0) + 1;
   const now = Date.now();
   for (const r of s.rules) {
@@ -328,7 +328,7 @@ export const actions: Actions = {
       seedSpotRules(ctx.db, want);
       s.settings.seeded = true;
     }
-    if (s.settings.move) move(ctx);
+    if (s.settings.move) moveGridPrices(ctx, spot(ctx), mark);
     const sorts = [...new Set(s.rules.map((r: any) => r.SortName).filter((n: string) => n))];
     return ok(gridFiltered(spot(ctx).rules, b).map(wireRule), { msg: s.settings.backtest ?? '', extdata: s.coordinators, extdata2: sorts });
   },

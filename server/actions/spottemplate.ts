@@ -44,6 +44,23 @@ export function stepsFromSave(list: unknown, text: unknown, fields: string[], la
   return { rows: list.map((s: any, i) => ({ ...s, ...rows[i] })) };
 }
 
+/**
+ * Stores a grid template: `id` 0 (an import sends the number, the editor the text "0") adds it with a new
+ * ID and creation time; another ID replaces that template, keeping its creation time.
+ */
+export function storeTemplate(list: any[], idValue: unknown, record: Record<string, unknown>) {
+  const id = Number(idValue ?? 0);
+  if (!Number.isInteger(id) || id < 0) return fail('模板编号错误');
+  if (id === 0) {
+    list.push({ ...record, ID: nextId(list), CreateTime: serverDate() });
+    return ok();
+  }
+  const i = list.findIndex((t) => Number(t.ID) === id);
+  if (i < 0) return fail('模板不存在或已删除');
+  list[i] = { ...record, ID: id, CreateTime: list[i].CreateTime };
+  return ok();
+}
+
 export const actions: Actions = {
   spottemplatelist: (_b, { db }) => ok(db['spottemplate'].templates),
 
@@ -74,22 +91,11 @@ export const actions: Actions = {
     if (reinforce.error) return fail(reinforce.error);
     const resistance = stepsFromSave(b.ResistanceConfig, b.ResistanceConfigJson, RESISTANCE_FIELDS, '梯度止盈设置');
     if (resistance.error) return fail(resistance.error);
-    const list: any[] = db['spottemplate'].templates;
-    const id = Number(b.ID ?? 0);
-    if (!Number.isInteger(id) || id < 0) return fail('模板编号错误');
-    const record = {
+    return storeTemplate(db['spottemplate'].templates, b.ID, {
       ...b,
       ReinforceConfig: reinforce.rows,
       ResistanceConfig: resistance.rows,
       OpenTypeName: OPEN_TYPE_NAMES[String(b.OpenType)] ?? '',
-    };
-    if (id === 0) {
-      list.push({ ...record, ID: nextId(list), CreateTime: serverDate() });
-      return ok();
-    }
-    const i = list.findIndex((t) => Number(t.ID) === id);
-    if (i < 0) return fail('模板不存在或已删除');
-    list[i] = { ...record, ID: id, CreateTime: list[i].CreateTime };
-    return ok();
+    });
   },
 };
