@@ -1,11 +1,12 @@
 import { Routes } from '@angular/router';
 import { logonGuard } from './core/logon-guard';
-import { futureRoutes } from './futures/future.routes';
-import { hedgingRoutes } from './hedgings/hedging.routes';
-import { fhedgingRoutes } from './fhedgings/fhedging.routes';
-import { sfhedgingRoutes } from './sfhedgings/sfhedging.routes';
-import { shedgingRoutes } from './shedgings/shedging.routes';
-import { spotRoutes } from './spots/spot.routes';
+import { FHEDGING_PATHS } from './fhedgings/fhedging-paths';
+import { FUTURE_PATHS } from './futures/future-paths';
+import { HEDGING_PATHS } from './hedgings/hedging-paths';
+import { SFHEDGING_PATHS } from './sfhedgings/sfhedging-paths';
+import { modulePathsMatcher as paths } from './shared/trading-module';
+import { SHEDGING_PATHS } from './shedgings/shedging-paths';
+import { SPOT_PATHS } from './spots/spot-paths';
 
 /** Screens that need no logon. */
 const OPEN: Routes = [
@@ -38,13 +39,14 @@ const GUARDED: Routes = [
   { path: 'x/indicatortest/:id', loadComponent: () => import('./indicatortest/indicatortest.page').then((m) => m.IndicatortestPage) },
   { path: 'x/klineconfig', loadComponent: () => import('./klineconfig/klineconfig.page').then((m) => m.KlineconfigPage) },
   { path: 'x/klineconfigop/:id', loadComponent: () => import('./klineconfigop/klineconfigop.page').then((m) => m.KlineconfigopPage) },
-  ...spotRoutes,
-  ...futureRoutes,
-  ...sfhedgingRoutes,
-  ...fhedgingRoutes,
-  ...shedgingRoutes,
+  // each trading module's table is fetched when one of its addresses is first opened
+  { matcher: paths(SPOT_PATHS), loadChildren: () => import('./spots/spot.routes').then((m) => m.spotRoutes) },
+  { matcher: paths(FUTURE_PATHS), loadChildren: () => import('./futures/future.routes').then((m) => m.futureRoutes) },
+  { matcher: paths(SFHEDGING_PATHS), loadChildren: () => import('./sfhedgings/sfhedging.routes').then((m) => m.sfhedgingRoutes) },
+  { matcher: paths(FHEDGING_PATHS), loadChildren: () => import('./fhedgings/fhedging.routes').then((m) => m.fhedgingRoutes) },
+  { matcher: paths(SHEDGING_PATHS), loadChildren: () => import('./shedgings/shedging.routes').then((m) => m.shedgingRoutes) },
   // the older cross-exchange spot hedging: reached by its route only (no tile)
-  ...hedgingRoutes,
+  { matcher: paths(HEDGING_PATHS), loadChildren: () => import('./hedgings/hedging.routes').then((m) => m.hedgingRoutes) },
   { path: '', loadChildren: () => import('./tabs/tabs.routes').then((m) => m.routes) },
 ];
 

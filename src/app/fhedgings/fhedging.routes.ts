@@ -2,7 +2,7 @@ import type { Route, Routes } from '@angular/router';
 import { FHEDGING_PATHS as P } from './fhedging-paths';
 
 /**
- * The module's screens by path of its descriptor (`FHEDGING_MODULE.paths`); spread into `app.routes.ts`.
+ * The module's screens by path of its descriptor (`FHEDGING_MODULE.paths`); loaded by `app.routes.ts` on first use.
  */
 export const FHEDGING_ROUTES = {
   // list

@@ -2,8 +2,8 @@ import type { Route, Routes } from '@angular/router';
 import { FUTURE_PATHS as P } from './future-paths';
 
 /**
- * The contract module's screens, one entry per path of its descriptor (`FUTURE_MODULE.paths`); spread
- * into `app.routes.ts`.
+ * The contract module's screens, one entry per path of its descriptor (`FUTURE_MODULE.paths`); loaded
+ * by `app.routes.ts` on first use.
  */
 export const FUTURE_ROUTES = {
   list: { path: P.list, loadComponent: () => import('./futures.page').then((m) => m.FuturesPage) },

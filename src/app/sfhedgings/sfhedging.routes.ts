@@ -2,7 +2,7 @@ import type { Route, Routes } from '@angular/router';
 import { SFHEDGING_PATHS as P } from './sfhedging-paths';
 
 /**
- * The module's screens by path of its descriptor (`SFHEDGING_MODULE.paths`); spread into `app.routes.ts`.
+ * The module's screens by path of its descriptor (`SFHEDGING_MODULE.paths`); loaded by `app.routes.ts` on first use.
  */
 export const SFHEDGING_ROUTES = {
   // list

@@ -1,3 +1,4 @@
+import type { UrlMatcher } from '@angular/router';
 import type { TemplateTypeInfo } from '../core/template-file';
 
 /**
@@ -43,4 +44,15 @@ export function hedgingLinks(p: HedgingPaths) {
     templateList: () => routeLink(p.templateList),
     templateEditor: (id: unknown) => routeLink(p.templateEditor, id),
   };
+}
+
+/**
+ * Matches the addresses of a module's screens (their leading fixed segments, e.g. "x/spotruleop" of
+ * "x/spotruleop/:id") without consuming them, so the module's own route table, loaded on first use,
+ * matches the whole address and the start-up table carries only the path texts.
+ */
+export function modulePathsMatcher(paths: Record<string, string>): UrlMatcher {
+  const heads = Object.values(paths).map((p) => p.split('/').filter((s, i, all) => !all.slice(0, i + 1).some((x) => x.startsWith(':'))));
+  return (segments) =>
+    heads.some((h) => h.length > 0 && h.length <= segments.length && h.every((s, i) => segments[i].path === s)) ? { consumed: [] } : null;
 }

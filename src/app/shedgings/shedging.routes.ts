@@ -2,7 +2,7 @@ import type { Route, Routes } from '@angular/router';
 import { SHEDGING_PATHS as P } from './shedging-paths';
 
 /**
- * The module's screens by path of its descriptor (`SHEDGING_MODULE.paths`); spread into `app.routes.ts`.
+ * The module's screens by path of its descriptor (`SHEDGING_MODULE.paths`); loaded by `app.routes.ts` on first use.
  */
 export const SHEDGING_ROUTES = {
   // list

@@ -1,7 +1,7 @@
 import type { Route, Routes } from '@angular/router';
 import { SPOT_PATHS as P } from './spot-paths';
 
-/** The spot module's screens, one entry per path of its descriptor (`SPOT_MODULE.paths`); spread into `app.routes.ts`. */
+/** The spot module's screens, one entry per path of its descriptor (`SPOT_MODULE.paths`); loaded by `app.routes.ts` on first use. */
 export const SPOT_ROUTES = {
   list: { path: P.list, loadComponent: () => import('./spots.page').then((m) => m.SpotsPage) },
   ruleEditor: { path: P.ruleEditor, loadComponent: () => import('../spotruleop/spotruleop.page').then((m) => m.SpotruleopPage) },
