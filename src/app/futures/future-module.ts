@@ -6,7 +6,7 @@ import { FUTURE_PATHS as PATHS } from './future-paths';
  * The contract grid module in one place: its key, tile, template type, every action name it sends,
  * every route path of its screens and every link into them (see docs/modules.md). Everything that
  * reads it:
- * - routes: `future-paths.ts` (the paths), `future.routes.ts` (spread into `app.routes.ts`);
+ * - routes: `future-paths.ts` (the paths), `future.routes.ts` (loaded by `app.routes.ts` on first use);
  * - the app's module list `src/app/modules.ts`: board and template tiles, template-type table (import);
  * - rule list `futures.page.ts`, rule editor `futureruleop/`, positions `futureposition/`, picker
  *   `modal/selectfuturetemplate/`; templates, coordinator and drive rules in their own folders;

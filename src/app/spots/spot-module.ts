@@ -6,7 +6,7 @@ import { SPOT_PATHS as PATHS } from './spot-paths';
  * The spot grid module in one place: its key, tile, template type, every action name it sends, every
  * route path of its screens and every link into them. A later module is a copy of this table with its
  * own names rather than a copy of the screens (see docs/modules.md). Everything that reads it:
- * - routes: `spot-paths.ts` (the paths), `spot.routes.ts` (spread into `app.routes.ts`);
+ * - routes: `spot-paths.ts` (the paths), `spot.routes.ts` (loaded by `app.routes.ts` on first use);
  * - the app's module list `src/app/modules.ts`: board and template tiles, template-type table (import);
  * - rule list: `spots.page.ts` / `.html` (shared/rule-list), rows `spot-rule-views.ts`;
  * - editors: `spotruleop/`, `spottemplateop/` (shared/grid); template list `spottemplate/`
