@@ -1,6 +1,7 @@
-import { ChangeDetectionStrategy, Component, input, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { FHEDGING_MODULE as M } from '../fhedgings/fhedging-module';
 import { HedgingTemplateEditorComponent } from '../shared/hedging-template/hedging-template-editor.component';
+import { HedgingTemplateScreen, templateEditorLinks } from '../shared/hedging-template/hedging-template-screen';
 import { HedgingTemplateFamily, numberField as num } from '../shared/hedging-template/hedging-template';
 import { AB_RULE_FIELDS as F } from '../shared/two-leg/ab-rule-fields';
 import { FF_LISTS, FF_PARAM_FIELDS } from '../fhedgings/fhedging-record';
@@ -34,10 +35,7 @@ export const FHEDGING_TEMPLATE: HedgingTemplateFamily = {
     },
   ],
   lists: FF_LISTS,
-  itemAction: M.actions.templateItem,
-  saveAction: M.actions.templateSave,
-  listRoute: M.links.templateList(),
-  templatePicker: M.templatePicker,
+  ...templateEditorLinks(M),
 };
 
 /** Creates and edits futures-futures hedging templates. */
@@ -47,17 +45,6 @@ export const FHEDGING_TEMPLATE: HedgingTemplateFamily = {
   imports: [HedgingTemplateEditorComponent],
   template: `<app-hedging-template-editor [family]="family" />`,
 })
-export class FhedgingtemplateopPage {
-  /** The route's `:id` segment, bound by the router; undefined when the route has none. */
-  readonly id = input<string>();
+export class FhedgingtemplateopPage extends HedgingTemplateScreen {
   readonly family = FHEDGING_TEMPLATE;
-  private readonly editor = viewChild.required(HedgingTemplateEditorComponent);
-
-  ionViewWillEnter(): void {
-    this.editor().enter(this.id() ?? null);
-  }
-
-  ionViewWillLeave(): void {
-    this.editor().leave();
-  }
 }

@@ -1,6 +1,7 @@
-import { ChangeDetectionStrategy, Component, input, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { SFHEDGING_MODULE as M } from '../sfhedgings/sfhedging-module';
 import { HedgingTemplateEditorComponent } from '../shared/hedging-template/hedging-template-editor.component';
+import { HedgingTemplateScreen, templateEditorLinks } from '../shared/hedging-template/hedging-template-screen';
 import { HedgingTemplateFamily } from '../shared/hedging-template/hedging-template';
 import { SF_LISTS, SF_PARAM_FIELDS, SF_SECTIONS } from '../sfhedgings/sfhedging-record';
 
@@ -10,10 +11,7 @@ export const SFHEDGING_TEMPLATE: HedgingTemplateFamily = {
   newValues: { SpotLeverageLevel: 1, MinBorrowAmt: 120, QueryMarginInfoInterval: 5 },
   sections: SF_SECTIONS,
   lists: SF_LISTS,
-  itemAction: M.actions.templateItem,
-  saveAction: M.actions.templateSave,
-  listRoute: M.links.templateList(),
-  templatePicker: M.templatePicker,
+  ...templateEditorLinks(M),
 };
 
 /** Creates and edits futures-spot hedging templates. */
@@ -23,17 +21,6 @@ export const SFHEDGING_TEMPLATE: HedgingTemplateFamily = {
   imports: [HedgingTemplateEditorComponent],
   template: `<app-hedging-template-editor [family]="family" />`,
 })
-export class SfhedgingtemplateopPage {
-  /** The route's `:id` segment, bound by the router; undefined when the route has none. */
-  readonly id = input<string>();
+export class SfhedgingtemplateopPage extends HedgingTemplateScreen {
   readonly family = SFHEDGING_TEMPLATE;
-  private readonly editor = viewChild.required(HedgingTemplateEditorComponent);
-
-  ionViewWillEnter(): void {
-    this.editor().enter(this.id() ?? null);
-  }
-
-  ionViewWillLeave(): void {
-    this.editor().leave();
-  }
 }

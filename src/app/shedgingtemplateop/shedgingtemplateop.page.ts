@@ -1,6 +1,7 @@
-import { ChangeDetectionStrategy, Component, input, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { SHEDGING_MODULE as M } from '../shedgings/shedging-module';
 import { HedgingTemplateEditorComponent } from '../shared/hedging-template/hedging-template-editor.component';
+import { HedgingTemplateScreen, templateEditorLinks } from '../shared/hedging-template/hedging-template-screen';
 import { HedgingTemplateFamily, numberField as num } from '../shared/hedging-template/hedging-template';
 import { AB_RULE_FIELDS as F } from '../shared/two-leg/ab-rule-fields';
 import { SS_LISTS } from '../shedgings/shedging-record';
@@ -40,10 +41,7 @@ export const SHEDGING_TEMPLATE: HedgingTemplateFamily = {
     },
   ],
   lists: SS_LISTS,
-  itemAction: M.actions.templateItem,
-  saveAction: M.actions.templateSave,
-  listRoute: M.links.templateList(),
-  templatePicker: M.templatePicker,
+  ...templateEditorLinks(M),
 };
 
 /** Creates and edits spot-spot hedging templates. */
@@ -53,17 +51,6 @@ export const SHEDGING_TEMPLATE: HedgingTemplateFamily = {
   imports: [HedgingTemplateEditorComponent],
   template: `<app-hedging-template-editor [family]="family" />`,
 })
-export class ShedgingtemplateopPage {
-  /** The route's `:id` segment, bound by the router; undefined when the route has none. */
-  readonly id = input<string>();
+export class ShedgingtemplateopPage extends HedgingTemplateScreen {
   readonly family = SHEDGING_TEMPLATE;
-  private readonly editor = viewChild.required(HedgingTemplateEditorComponent);
-
-  ionViewWillEnter(): void {
-    this.editor().enter(this.id() ?? null);
-  }
-
-  ionViewWillLeave(): void {
-    this.editor().leave();
-  }
 }
