@@ -4,7 +4,8 @@ import { SS_RULE_FAMILY } from '../../shedgingruleop/shedgingruleop.page';
 import { fakeNyxFunc, provideNyxFake } from '../../testing/nyxfunc-fake';
 import { Dialogs } from '../dialog';
 import { ExchangeLookups } from '../lookups';
-import { RULE_NOT_LOADED, TwoLegRuleEditor } from './two-leg-editor';
+import { RECORD_NOT_LOADED } from '../stored-record';
+import { TwoLegRuleEditor } from './two-leg-editor';
 import type { TwoLegRuleFamily } from './two-leg-rule';
 
 /** A lookup whose replies the test hands out one by one, in any order. */
@@ -52,7 +53,7 @@ describe('TwoLegRuleEditor', () => {
     await ed.save();
     await ed.save();
     expect(nyx.sent('savefhedgingrule')).toHaveLength(0);
-    expect(nyx.toasts.map((t) => t.msg)).toEqual(['规则不存在或已被删除', RULE_NOT_LOADED, RULE_NOT_LOADED]);
+    expect(nyx.toasts.map((t) => t.msg)).toEqual(['规则不存在或已被删除', RECORD_NOT_LOADED, RECORD_NOT_LOADED]);
 
     nyx.state.replies['fhedgingitem'] = { ret: 0, msg: '', data: { ...FF_RULE_FAMILY.newRecord(), ID: 12, CoinName: 'BTC', FutureAApiCode: 'x', FutureAAccountID: 4, FutureBAccountID: 6 } };
     ed.enter('12');

@@ -9,9 +9,6 @@ import {
   ContractLeg, Leg, SpotLeg, TwoLegRecord, TwoLegRuleFamily, fillRule, normaliseRuleLists, ruleToSend, runSaveChecks,
 } from './two-leg-rule';
 
-/** Said when a stored rule could not be loaded: saving the start values would overwrite it. */
-export const RULE_NOT_LOADED = RECORD_NOT_LOADED;
-
 /** The lists one leg's lookup gave. */
 export interface LegLists {
   accounts: AccountRef[];
@@ -216,7 +213,7 @@ export class TwoLegRuleEditor {
 
   async save(): Promise<void> {
     if (!this.loaded()) {
-      this.nyxfunc.presentToastDanger(RULE_NOT_LOADED, 2000);
+      this.nyxfunc.presentToastDanger(RECORD_NOT_LOADED, 2000);
       return;
     }
     const r = this.item();
