@@ -22,7 +22,7 @@ import { AccountRef, ExchangeLookups, ExchangeType } from '../shared/lookups';
 import { numberCompare } from '../shared/number-compare';
 import { NumberInputDirective } from '../shared/number-input.directive';
 import { RECORD_NOT_LOADED, loadStoredRecord } from '../shared/stored-record';
-import { LatestOnly, keepOffered } from '../shared/two-leg/latest-only';
+import { LatestOnly, keepOffered } from '../shared/latest-only';
 import { absentAs } from '../shared/route-input';
 
 const M = HEDGING_MODULE;

@@ -11,6 +11,7 @@ import { documentTextOutline } from 'ionicons/icons';
 import { RuleType } from '../core/codes';
 import { NyxFunc } from '../globallib';
 import { HistoryFilter, HistoryFilterComponent, HistoryFilterConfig, newHistoryFilter } from '../shared/history-filter.component';
+import { LatestOnly } from '../shared/latest-only';
 import { rawText, roundText } from '../shared/round-text';
 
 /** One line of the server's profit summary. */
@@ -78,7 +79,8 @@ export class ReportPage {
   readonly filterConfig: HistoryFilterConfig = { codes: RuleType, codePlaceholder: '选择模块', search: false, mask: false };
   readonly filter = signal<HistoryFilter>(newHistoryFilter(-1));
   readonly rows = signal<ProfitReportRow[]>([]);
-  private ask = 0;
+  /** Only the last report asked counts; leaving the screen drops the one on its way. */
+  private readonly ask = new LatestOnly();
 
   protected readonly text = rawText;
   protected readonly r2 = (v: unknown) => roundText(v, 2);
@@ -93,14 +95,13 @@ export class ReportPage {
   }
 
   ionViewWillLeave(): void {
-    this.ask++;
+    this.ask.cancel();
     this.nyxfunc.dismissLoading();
   }
 
   async loadProfitReport(): Promise<void> {
-    const ask = ++this.ask;
-    const reply = await this.nyxfunc.Post<ProfitReportRow[]>('profitreport', reportRequest(this.filter()), { mask: true });
-    if (!reply || ask !== this.ask) return;
+    const reply = await this.ask.run(() => this.nyxfunc.Post<ProfitReportRow[]>('profitreport', reportRequest(this.filter()), { mask: true }));
+    if (!reply) return;
     const data = reply.data;
     if (data !== null && data !== undefined && !Array.isArray(data)) {
       this.nyxfunc.presentToastDanger('服务器返回的报表无法识别', 2000);

@@ -10,6 +10,7 @@ import { CodeLabel } from '../core/codes';
 import { AccountRef, ExchangeLookups, ExchangeType } from './lookups';
 import { localDateText } from '../core/text-format';
 import { NyxFunc } from '../globallib';
+import { LatestOnly } from './latest-only';
 
 /** The filters of the history screens. Untouched selects keep their numbers; picked ones hold numeric texts. */
 export interface HistoryFilter {
@@ -127,7 +128,8 @@ export class HistoryFilterComponent {
   readonly accounts = signal<AccountRef[]>([]);
   readonly picking = signal<'StartTime' | 'EndTime' | null>(null);
   protected readonly sameText = sameText;
-  private accountAsk = 0;
+  /** A late answer for an exchange no longer picked must not fill this exchange's accounts. */
+  private readonly accountAsk = new LatestOnly();
 
   /** The exchange options; a failure keeps the ones shown. */
   async loadApiTypeList(): Promise<void> {
@@ -139,14 +141,13 @@ export class HistoryFilterComponent {
   async ApiTypeOnChanged(code: unknown): Promise<void> {
     const ApiCode = code === null || code === undefined ? '' : String(code);
     this.filter.update((f) => ({ ...f, ApiCode, AccountID: 0 }));
-    const ask = ++this.accountAsk;
     if (!ApiCode) {
+      this.accountAsk.cancel();
       this.accounts.set([]);
       return;
     }
-    const list = await this.underMask(this.lookups.accountsOf(ApiCode));
-    // a late answer for an exchange no longer picked must not fill this exchange's accounts
-    if (list && ask === this.accountAsk) this.accounts.set(list);
+    const list = await this.accountAsk.run(() => this.underMask(this.lookups.accountsOf(ApiCode)));
+    if (list) this.accounts.set(list);
   }
 
   private underMask<T>(work: Promise<T>): Promise<T> {

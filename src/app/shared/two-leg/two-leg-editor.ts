@@ -4,7 +4,7 @@ import { Dialogs } from '../dialog';
 import { newGradientRow, type GradientList } from '../hedging-template/hedging-template';
 import { AccountRef, ContractMarketConfig, ExchangeLookups, ExchangeType, SpotMarketConfig } from '../lookups';
 import { RECORD_NOT_LOADED, loadStoredRecord } from '../stored-record';
-import { LatestOnly, keepOffered } from './latest-only';
+import { LatestOnly, keepOffered } from '../latest-only';
 import {
   ContractLeg, Leg, SpotLeg, TwoLegRecord, TwoLegRuleFamily, fillRule, normaliseRuleLists, ruleToSend, runSaveChecks,
 } from './two-leg-rule';

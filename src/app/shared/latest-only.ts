@@ -1,7 +1,7 @@
 /**
- * One step of an editor's cascade (a leg's exchange lookup): only the reply to the request sent last
- * is taken. Two quick picks send two requests whose replies may come back in either order; an earlier
- * pick's reply then resolves as null, so the lists shown belong to the pick made last.
+ * A request whose reply counts only while it is the last one sent (a leg's exchange lookup, a report):
+ * two quick picks send two requests whose replies may come back in either order; an earlier pick's
+ * reply then resolves as null, so what is shown belongs to the pick made last.
  */
 export class LatestOnly {
   private asked = 0;
@@ -10,6 +10,11 @@ export class LatestOnly {
     const ask = ++this.asked;
     const reply = await work();
     return ask === this.asked ? reply : null;
+  }
+
+  /** Drops the reply still on its way (a pick emptied, a screen left). */
+  cancel(): void {
+    this.asked++;
   }
 }
 
