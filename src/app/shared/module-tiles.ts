@@ -40,8 +40,6 @@ const MODULE_ORDER = ['future', 'spot', 'shedging', 'sfhedging', 'fhedging', 'th
  * and links (src/app/modules.ts).
  */
 const PLAIN_MODULES: Readonly<Record<string, ModuleEntry>> = {
-  thedging: { label: '加密货币三角套利', picture: 'assets/triangular.svg', rules: '/x/triangulars', templates: '/x/triangulartemplate', notYet: true },
-  ctphedging: { label: '商品期货跨期', picture: 'assets/ctphedging.svg', rules: '/x/ctp/ctphedgingrules', templates: '/x/ctp/ctphedgingtemplate', notYet: true },
 };
 
 function moduleEntries(built: readonly TradingModuleEntry[]): ModuleEntry[] {
