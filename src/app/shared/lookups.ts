@@ -181,6 +181,10 @@ export class ExchangeLookups {
   brokerAccounts(action: string, ApiCode: string): Promise<AccountRef[] | null> {
     return this.ask(action, { ApiCode }).then((r) => (r ? listOf<AccountRef>(record(r.data)['Accounts']) : null));
   }
+  /** A broker module's instrument choices (`getastocktickerlist` {ExchangeID, TickerType}, `getmstocktickerlist` {SymbolType}), as texts. */
+  tickers(action: string, filter: Record<string, string>): Promise<string[] | null> {
+    return this.list<unknown>(action, filter).then((l) => (l ? l.map((t) => String(t)) : null));
+  }
   feeSolutions(opts?: LookupOptions): Promise<FeeSolution[] | null> {
     return this.list<FeeSolution>('feesolutionlist', '', opts);
   }
