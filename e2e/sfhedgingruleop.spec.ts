@@ -110,6 +110,9 @@ test('creates rules for two coins × two spot accounts, then edits one', async (
 });
 
 test('cascades: no accounts, no USDT, a late reply for an earlier pick, and a failed load that blocks the save', async ({ page, standin }) => {
+  // OKEx合约 without an account here, so its pick leaves the contract account open
+  const accounts = (await standin.db())['exchange'].apiaccounts.filter((a: any) => a.ApiCode !== 'okexfuture');
+  await standin.patchDb({ exchange: { apiaccounts: accounts } });
   await openEditor(page, standin);
   await pick(page, sel(page, '现货交易所'), 'Gate');
   await expect(trigger(page, '现货账户')).toHaveText('账户');
