@@ -24,8 +24,10 @@ import { actions as hedgingrule } from './hedgingrule.ts';
 // futures-futures and spot-spot rule lists
 import { actions as fhedging } from './fhedging.ts';
 import { actions as shedging } from './shedging.ts';
-// the commodity editor's lookups and rules
+// the broker modules' editors: lookups, rules and templates
 import { actions as ctprule } from './ctprule.ts';
+import { actions as stockrule } from './stockrule.ts';
+import { actions as brokertemplate } from './brokertemplate.ts';
 import type { Actions } from './types.ts';
 
 /** Every action the stand-in answers, by name. */
@@ -56,6 +58,8 @@ export const allActions: Actions = {
   // futures-futures and spot-spot rule lists
   ...fhedging,
   ...shedging,
-  // the commodity editor's lookups and rules
+  // the broker modules' editors: lookups, rules and templates
   ...ctprule,
+  ...stockrule,
+  ...brokertemplate,
 };
