@@ -50,7 +50,7 @@ export const CTP_MODULE = {
   /** Board and template-tab tile. */
   tile: { label: '中国商品期货', picture: 'assets/goods.svg' },
   /** Tiles whose screens are not in yet keep the not-yet toast. */
-  notYet: { list: true, templateList: true },
+  notYet: { templateList: true },
   /** Screens reached from the rule list; while false their entries show the not-yet toast. */
   ready: { ruleEditor: false },
   /** Screen titles of the module's own screens. */
