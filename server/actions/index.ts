@@ -24,8 +24,9 @@ import { actions as hedgingrule } from './hedgingrule.ts';
 // futures-futures and spot-spot rule lists
 import { actions as fhedging } from './fhedging.ts';
 import { actions as shedging } from './shedging.ts';
-// commodity futures grid rules, runs and templates
+// commodity futures and A-share grid rules, runs and templates
 import { actions as ctp } from './ctp.ts';
+import { actions as astock } from './astock.ts';
 import type { Actions } from './types.ts';
 
 /** Every action the stand-in answers, by name. */
@@ -56,6 +57,7 @@ export const allActions: Actions = {
   // futures-futures and spot-spot rule lists
   ...fhedging,
   ...shedging,
-  // commodity futures grid rules, runs and templates
+  // commodity futures and A-share grid rules, runs and templates
   ...ctp,
+  ...astock,
 };

@@ -54,7 +54,7 @@ export const ASTOCK_MODULE = {
   /** Board and template-tab tile. */
   tile: { label: '沪深股票', picture: 'assets/stocks.svg' },
   /** Tiles whose screens are not in yet keep the not-yet toast. */
-  notYet: { list: true, templateList: true },
+  notYet: { templateList: true },
   /** Screens reached from the rule list; while false their entries show the not-yet toast. */
   ready: { ruleEditor: false, positions: false, coordinatorEditor: false },
   /** Screen titles of the module's own screens. */

@@ -1,13 +1,9 @@
-import { Injector, runInInjectionContext } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { MenuController } from '@ionic/angular/menu-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { positionCells, shownPositions } from '../../shared/grid-position/grid-position';
-import { Dialogs } from '../../shared/dialog';
 import { NOT_YET_AVAILABLE } from '../../shared/module-tiles';
-import { BrokerGridScreen } from '../../shared/rule-list/broker-grid-screen';
-import { fakeNyxFunc, provideNyxFake, type NyxFake } from '../../testing/nyxfunc-fake';
+import type { BrokerGridScreen } from '../../shared/rule-list/broker-grid-screen';
+import { brokerGridHarness, cellText } from '../../testing/broker-grid-harness';
+import type { NyxFake } from '../../testing/nyxfunc-fake';
 import { CTP_POSITIONS } from '../ctpposition/ctpposition.page';
 import { CTP_MODULE } from '../ctp-module';
 import { CTP_LIST, CtpRuleRow } from '../ctp-rule-views';
@@ -21,50 +17,26 @@ const rule = (ID: number, over: Partial<CtpRuleRow> = {}): CtpRuleRow => ({
 });
 
 describe('commodity futures rule list', () => {
+  let h: ReturnType<typeof brokerGridHarness<CtpRuleRow>>;
   let nyx: NyxFake;
-  let dialogs: { [k: string]: ReturnType<typeof vi.fn> };
-  let sheetButtons: { text: string; handler?: () => void }[];
-  let pick: unknown;
-  let data: CtpRuleRow[];
+  let dialogs: Record<string, ReturnType<typeof vi.fn>>;
   let screen: BrokerGridScreen<CtpRuleRow>;
 
   beforeEach(() => {
     vi.useFakeTimers();
-    data = [rule(7), rule(3)];
-    nyx = fakeNyxFunc();
-    nyx.state.replies['ctprules'] = () => ({ ret: 0, msg: '回测：4.21%', data, extdata: [{ ID: 1 }], extdata2: ['黑色', '贵金属'] });
-    nyx.state.replies['getapilista'] = { ret: 0, msg: '', data: [{ ID: 1, AccountName: '期货主账户' }, { ID: 2, AccountName: '期货套利账户' }] };
-    pick = { isok: true, TemplateItem: { ID: 5, TemplateName: '螺纹网格' } };
-    sheetButtons = [];
-    dialogs = {
-      confirm: vi.fn(async () => nyx.state.confirm),
-      prompt: vi.fn(async () => ({ text: '' })),
-      alert: vi.fn(),
-      sheet: vi.fn(async (o: { buttons: typeof sheetButtons }) => void (sheetButtons = o.buttons)),
-      loadWith: vi.fn(async () => class Picker {}),
-      load: vi.fn(async () => class Edit {}),
-      openComponent: vi.fn(async () => pick),
-    };
-    TestBed.configureTestingModule({
-      providers: [
-        provideNyxFake(nyx),
-        { provide: Dialogs, useValue: dialogs },
-        { provide: MenuController, useValue: {} },
-        { provide: ModalController, useValue: {} },
-      ],
-    });
-    screen = runInInjectionContext(TestBed.inject(Injector), () => new BrokerGridScreen<CtpRuleRow>(CTP_MODULE, CTP_LIST));
+    h = brokerGridHarness<CtpRuleRow>(CTP_MODULE, CTP_LIST, [rule(7), rule(3)]);
+    h.extdata = [{ ID: 1 }];
+    h.accounts = [{ ID: 1, AccountName: '期货主账户' }, { ID: 2, AccountName: '期货套利账户' }];
+    ({ nyx, dialogs, screen } = h);
   });
   afterEach(() => {
     screen.leave();
     vi.useRealTimers();
   });
 
-  const start = async () => {
-    screen.enter();
-    await vi.advanceTimersByTimeAsync(0);
-  };
-  const polls = () => nyx.sent('ctprules');
+  const start = () => h.start();
+  const polls = () => h.polls();
+  const sheet = () => h.sheetButtons;
 
   it('asks for the commodity accounts under the mask on entry, never the exchange kinds', async () => {
     await start();
@@ -92,15 +64,15 @@ describe('commodity futures rule list', () => {
   });
 
   it('one CNY profit line over every row, none on an empty reply; the backtest box and categories follow the reply', async () => {
-    data = [rule(1, { ProfitsAmt: 1.5, InvestAmt: 100, PreProfitsAmt: -0.25 }), rule(2, { ProfitsAmt: 2.25, InvestAmt: 50.123456, PreProfitsAmt: 1, ProductID: 'ag' })];
+    h.data = [rule(1, { ProfitsAmt: 1.5, InvestAmt: 100, PreProfitsAmt: -0.25 }), rule(2, { ProfitsAmt: 2.25, InvestAmt: 50.123456, PreProfitsAmt: 1, ProductID: 'ag' })];
     await start();
     expect(screen.ctl.ProfitSumList()).toEqual([{ Coin: 'CNY', ProfitAmt: 3.75, InvestAmt: 150.123456, PreLoss: 0.75 }]);
-    expect(screen.ctl.BackTeskReport()).toBe('回测：4.21%');
-    expect(screen.ctl.SortList()).toEqual(['黑色', '贵金属']);
+    expect(screen.ctl.BackTeskReport()).toBe('回测');
+    expect(screen.ctl.SortList()).toEqual(['甲', '乙']);
     // the module has no coordinators: extdata is not read
     expect(screen.ctl.CoorList()).toEqual([]);
     expect(screen.coordinators).toBe(false);
-    data = [];
+    h.data = [];
     await vi.advanceTimersByTimeAsync(2000);
     expect(screen.ctl.ProfitSumList()).toEqual([]);
     expect(screen.ctl.SelectedItemList()).toEqual({});
@@ -120,8 +92,8 @@ describe('commodity futures rule list', () => {
     screen.ctl.toggle(3, true);
     nyx.state.replies[action] = { ret: 0, msg: toast ? '' : '不显示' };
     await screen.ctl.presentSheet();
-    expect(sheetButtons.map((b) => b.text)).toEqual(['创建规则', '切换模板', '暂停选中', '执行选中', '删除选中', '初始化', '强制平仓', '仓位编辑', '设置分类', '取消']);
-    sheetButtons.find((b) => b.text === entry)!.handler!();
+    expect(sheet().map((b) => b.text)).toEqual(['创建规则', '切换模板', '暂停选中', '执行选中', '删除选中', '初始化', '强制平仓', '仓位编辑', '设置分类', '取消']);
+    sheet().find((b) => b.text === entry)!.handler!();
     await vi.advanceTimersByTimeAsync(0);
     expect(dialogs['confirm'].mock.calls.map((c) => c[0])).toEqual(question ? [question] : []);
     expect(nyx.sent(action)).toEqual([body]);
@@ -133,11 +105,11 @@ describe('commodity futures rule list', () => {
   it('a refused batch keeps the selection; nothing ticked sends nothing', async () => {
     await start();
     await screen.ctl.presentSheet();
-    sheetButtons.find((b) => b.text === '执行选中')!.handler!();
+    sheet().find((b) => b.text === '执行选中')!.handler!();
     expect(nyx.toasts.at(-1)).toEqual({ kind: 'danger', msg: '没有选择任何记录' });
     screen.ctl.toggle(3, true);
     nyx.state.replies['executectprule'] = { ret: 1, msg: '规则不存在' };
-    sheetButtons.find((b) => b.text === '执行选中')!.handler!();
+    sheet().find((b) => b.text === '执行选中')!.handler!();
     await vi.advanceTimersByTimeAsync(0);
     expect(nyx.toasts.at(-1)).toEqual({ kind: 'danger', msg: '规则不存在' });
     expect(screen.ctl.batchText()).toBe('3,');
@@ -145,10 +117,10 @@ describe('commodity futures rule list', () => {
 
   it('the template switch asks once with 确认 and sends no amount choice; a closed picker sends nothing', async () => {
     await start();
-    pick = { isok: false };
+    h.pick = { isok: false };
     await screen.ctl.switchTemplate('3,');
     expect(dialogs['confirm']).not.toHaveBeenCalled();
-    pick = { isok: true, TemplateItem: { ID: 2 } };
+    h.pick = { isok: true, TemplateItem: { ID: 2 } };
     nyx.state.confirm = false;
     await screen.ctl.switchTemplate('3,');
     expect(nyx.sent('switchctptemplate')).toEqual([]);
@@ -176,7 +148,7 @@ describe('commodity futures rule list', () => {
     await start();
     screen.open('edit', rule(7));
     await screen.ctl.presentSheet();
-    sheetButtons[0].handler!();
+    sheet()[0].handler!();
     expect(nyx.toasts).toEqual([{ kind: 'danger', msg: NOT_YET_AVAILABLE }, { kind: 'danger', msg: NOT_YET_AVAILABLE }]);
     screen.open('position', rule(2, { CurrentRecordGID: '' }));
     expect(nyx.toasts.at(-1)).toEqual({ kind: 'danger', msg: '当前无持仓' });
@@ -191,7 +163,7 @@ describe('commodity futures rule list', () => {
 });
 
 describe('commodity futures cells', () => {
-  const text = (lines: readonly (readonly unknown[])[]) => lines.map((l) => l.map((p) => (typeof p === 'string' ? p : (p as { text: string }).text)).join('')).join('|');
+  const text = cellText;
   const r = rule(7);
 
   it('the table shows the account, contract, product and lots today and before', () => {
