@@ -27,6 +27,8 @@ import { actions as shedging } from './shedging.ts';
 // commodity futures and A-share grid rules, runs and templates
 import { actions as ctp } from './ctp.ts';
 import { actions as astock } from './astock.ts';
+// the commodity editor's lookups and rules
+import { actions as ctprule } from './ctprule.ts';
 import type { Actions } from './types.ts';
 
 /** Every action the stand-in answers, by name. */
@@ -60,4 +62,6 @@ export const allActions: Actions = {
   // commodity futures and A-share grid rules, runs and templates
   ...ctp,
   ...astock,
+  // the commodity editor's lookups and rules
+  ...ctprule,
 };
