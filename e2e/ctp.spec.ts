@@ -159,12 +159,14 @@ test('a fully closed run shows nothing under 仅未平 and no note; a step whose
   await expect(page.locator('app-grid-position-card')).toHaveCount(2);
 });
 
-test('the chart icon opens the contract chart; the editor links say they are not in yet', async ({ page, standin }) => {
+test('修改规则 and 创建规则 open the editor; the chart icon opens the contract chart', async ({ page, standin }) => {
   const list = await openCtp(page, standin);
   await list.row(1).getByRole('button', { name: '修改规则' }).click();
-  await expect(toast(page, '该模块在当前版本中尚未开放')).toBeVisible();
+  await expect(page).toHaveURL(/\/x\/ctp\/ctpruleop\/1$/);
+  await list.open();
   await list.sheet('创建规则');
-  await expect(page).toHaveURL(/\/x\/ctp\/ctprules$/);
+  await expect(page).toHaveURL(/\/x\/ctp\/ctpruleop\/0$/);
+  await list.open();
   await list.row(1).getByRole('img', { name: 'K线图' }).click();
   await expect(page).toHaveURL('/x/klinechart/rb/rb2605/ctp/%E4%B8%AD%E5%9B%BD%E5%95%86%E5%93%81%E6%9C%9F%E8%B4%A7');
   await expect(page.locator('ion-title')).toHaveText('rb/rb2605/中国商品期货');

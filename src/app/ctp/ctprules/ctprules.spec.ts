@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { positionCells, shownPositions } from '../../shared/grid-position/grid-position';
-import { NOT_YET_AVAILABLE } from '../../shared/module-tiles';
 import type { BrokerGridScreen } from '../../shared/rule-list/broker-grid-screen';
 import { brokerGridHarness, cellText } from '../../testing/broker-grid-harness';
 import type { NyxFake } from '../../testing/nyxfunc-fake';
@@ -144,12 +143,17 @@ describe('commodity futures rule list', () => {
     expect(nyx.toasts.at(-1)).toEqual({ kind: 'danger', msg: '仓位编辑只允许选择一条规则' });
   });
 
-  it('row links: the editor is not in yet, a rule without a run has no positions, the chart segments are encoded', async () => {
+  it('row links: 修改 and 创建规则 open the editor, a rule without a run has no positions, the chart segments are encoded', async () => {
     await start();
     screen.open('edit', rule(7));
+    expect(nyx.navTo).toHaveBeenLastCalledWith('/x/ctp/ctpruleop/7');
+    screen.enter();
     await screen.ctl.presentSheet();
     sheet()[0].handler!();
-    expect(nyx.toasts).toEqual([{ kind: 'danger', msg: NOT_YET_AVAILABLE }, { kind: 'danger', msg: NOT_YET_AVAILABLE }]);
+    expect(nyx.navTo).toHaveBeenLastCalledWith('/x/ctp/ctpruleop/0');
+    expect(screen.ctl.polling).toBe(false);
+    nyx.navTo.mockClear();
+    screen.enter();
     screen.open('position', rule(2, { CurrentRecordGID: '' }));
     expect(nyx.toasts.at(-1)).toEqual({ kind: 'danger', msg: '当前无持仓' });
     expect(nyx.navTo).not.toHaveBeenCalled();
