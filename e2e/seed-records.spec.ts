@@ -58,6 +58,7 @@ const WALKS: Walk[] = [
   rules('future', 'futureruleop', 'futureitem', 'savefuturerule', 'app-grid-editor-page'),
   coordinators('future', 'futurecoordinatorop', 'futurecooritem', 'futurecoorsave'),
   gridTemplates('futuretemplate', 'future'),
+  rules('ctp', 'ctp/ctpruleop', 'ctpitem', 'savectprule', 'app-grid-editor-page', ['CurrentPrice', 'PreProfitsAmt', 'PreProfitsPercent']),
   {
     file: 'futuredrive', kind: 'drive rule', records: (d) => d.driverules, editor: (r) => `/x/futuredriveruleop/${r.ID}/`,
     item: 'futuredriveitem', save: 'savefuturedriverule', host: 'app-futuredriveruleop',

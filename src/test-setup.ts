@@ -1,3 +1,4 @@
+import { vi } from 'vitest';
 import 'fake-indexeddb/auto';
 
 // ion-menu and ion-split-pane ask for media queries, which jsdom lacks
@@ -9,3 +10,7 @@ if (!window.matchMedia) {
       dispatchEvent: () => false,
     }) as MediaQueryList;
 }
+
+// several test runs share the machine: a file's first test also pays for its cold imports, which can
+// take well over the 5 s default when the machine is busy
+vi.setConfig({ testTimeout: 30_000, hookTimeout: 30_000 });

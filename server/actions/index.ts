@@ -24,6 +24,9 @@ import { actions as hedgingrule } from './hedgingrule.ts';
 // futures-futures and spot-spot rule lists
 import { actions as fhedging } from './fhedging.ts';
 import { actions as shedging } from './shedging.ts';
+// commodity futures and A-share grid rules, runs and templates
+import { actions as ctp } from './ctp.ts';
+import { actions as astock } from './astock.ts';
 // the broker modules' editors: lookups, rules and templates
 import { actions as ctprule } from './ctprule.ts';
 import { actions as stockrule } from './stockrule.ts';
@@ -58,6 +61,9 @@ export const allActions: Actions = {
   // futures-futures and spot-spot rule lists
   ...fhedging,
   ...shedging,
+  // commodity futures and A-share grid rules, runs and templates
+  ...ctp,
+  ...astock,
   // the broker modules' editors: lookups, rules and templates
   ...ctprule,
   ...stockrule,

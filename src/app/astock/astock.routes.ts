@@ -7,7 +7,7 @@ import { ASTOCK_PATHS as P } from './astock-paths';
  * screen puts its entry in the commented slot (one slot per path, kept apart so additions merge).
  */
 export const ASTOCK_ROUTES = {
-  // list: { path: P.list, loadComponent: () => import('./astockrules/astockrules.page').then((m) => m.AstockrulesPage) },
+  list: { path: P.list, loadComponent: () => import('./astockrules/astockrules.page').then((m) => m.AstockrulesPage) },
 
   ruleEditor: { path: P.ruleEditor, loadComponent: () => import('./astockruleop/astockruleop.page').then((m) => m.AstockruleopPage) },
 

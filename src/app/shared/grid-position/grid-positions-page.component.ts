@@ -56,7 +56,7 @@ import { GridPositions } from './grid-positions';
           }
         </app-grid-position-card>
       } @empty {
-        @if (p.loaded()) { <p class="empty-note">{{ p.NotCloseOnly() === 'opened' ? '没有未平仓位' : '没有仓位' }}</p> }
+        @if (p.loaded() && p.config.emptyNote !== false) { <p class="empty-note">{{ p.NotCloseOnly() === 'opened' ? '没有未平仓位' : '没有仓位' }}</p> }
       }
     </ion-content>
   `,

@@ -13,6 +13,8 @@ export interface GridPositionsConfig {
   /** The back button's target. */
   backRoute: string;
   card: PositionCardConfig;
+  /** False: an empty list shows nothing ("没有未平仓位" / "没有仓位" otherwise). */
+  emptyNote?: false;
   /** Present on a screen that adds, corrects and deletes orders; a read-only screen leaves it out. */
   edit?: {
     modifyAction: string;
