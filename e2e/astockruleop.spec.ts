@@ -5,15 +5,6 @@ import { GridEditorPage } from './pages/grid-editor.page';
 
 const editorOf = (page: Page, unit = '金额') => new GridEditorPage(page, 'app-astockruleop', { '开仓金额': `开仓${unit}` });
 
-/** A stored rule with an ATR K-line and advanced steps, counted in shares. */
-const ATR_RULE = {
-  ID: 51, ApiCode: 'astock', ApiName: '中泰极速XTP', AccountID: 1, AccountName: '中泰主账户', TickerCode: '300750', ExchangeID: 'SZ',
-  InstrumentID: '300750.SZ', TickerName: '宁德时代', OpenType: 0, OpenTypeName: '开多', LeverageType: '', OpenTimeLimit: 300, OpenAmt: 200,
-  MaxReinforceAmount: 2000, OpenAmtType: 1, TodayCanSell: 1, OpenStartPrice: 150, OpenEndPrice: 260,
-  ReinforceConfig: [{ ReinforceFeeType: 1, ReinforceRate: 100, ReinforcePercent: 2, ReinforcePercentBack: 0.5, IndicatorOption: 0, IndicatorID: 0 }],
-  ReinforceConfigJson: '1:100:2:0.5:0:0,', ATRKlineType: 60, CurrentATRValue: 3.2, ATRStartPrice: 201.5, CorrectRate: 0.02, Status: 0, StatusName: '未开始',
-};
-
 async function openEditor(page: Page, standin: StandIn, id: number | string = 0): Promise<GridEditorPage> {
   await logOnStored(page, standin);
   const editor = editorOf(page);
@@ -64,25 +55,28 @@ test('creates an A-share rule on an account, exchange and stock, counted in shar
   expect(Object.keys(body)).toHaveLength(66);
   const made = ((await standin.db())['astock'].rules as any[]).at(-1);
   expect(made).toMatchObject({ TickerCode: '600519', ExchangeID: 'SH', InstrumentID: '600519.SH', TickerName: '贵州茅台', AccountName: '中泰主账户', OpenTypeName: '开多', StatusName: '未开始' });
+  await expect(page.locator(`[data-id="${made.ID}"]`)).toContainText('未开始');
 });
 
 test('a stored ATR rule shows a read-only identity and its ATR figures; an edit is kept', async ({ page, standin }) => {
-  await standin.patchDb({ astock: { rules: [ATR_RULE] } });
-  await openEditor(page, standin, 51);
-  await expect(page.locator('[data-field="股票"]')).toHaveText('300750/SZ/开多');
+  await openEditor(page, standin, 3);
+  await expect(page.locator('[data-field="股票"]')).toHaveText('601318/SH/开多');
   await expect(sel(page, '交易所')).toHaveCount(0);
-  await expect(page.getByText('中泰主账户')).toBeVisible();
-  await expect(page.locator('.row-label', { hasText: '开仓股数' })).toBeVisible();
+  await expect(page.getByText('世纪普通账户')).toBeVisible();
   await expect(page.getByText('当前ATR数据')).toBeVisible();
   await expect(page.getByText('调整倍率：2%')).toBeVisible();
-  const editor = editorOf(page, '股数');
-  await editor.box('开仓股数').fill('300');
+  const editor = editorOf(page);
+  await editor.box('开仓金额').fill('300');
+  await pick(page, sel(page, '今仓可卖'), '可卖');
   await editor.save();
   await expect(toast(page, '保存成功')).toBeVisible();
-  expect(await lastBody(standin)).toMatchObject({ ID: '51', OpenAmt: 300, TickerCode: '300750', ExchangeID: 'SZ', TodayCanSell: 1 });
-  await editor.open('/x/astock/astockruleop/51', '修改规则');
-  await expect(editor.box('开仓股数')).toHaveValue('300');
-  await expect(editor.box('开仓价格下限')).toHaveValue('150');
+  expect(await lastBody(standin)).toMatchObject({ ID: '3', OpenAmt: 300, TickerCode: '601318', ExchangeID: 'SH', TodayCanSell: '1' });
+  await editor.open('/x/astock/astockruleop/3', '修改规则');
+  await expect(editor.box('开仓金额')).toHaveValue('300');
+  await expect(sel(page, '今仓可卖')).toContainText('可卖');
+  // a rule counted in shares shows its unit without a pick
+  await editor.open('/x/astock/astockruleop/7', '修改规则');
+  await expect(page.locator('.row-label', { hasText: '开仓股数' })).toBeVisible();
 });
 
 test('a picked stock does not survive an exchange change: the save asks for a stock again', async ({ page, standin }) => {
@@ -102,7 +96,6 @@ test('a picked stock does not survive an exchange change: the save asks for a st
 
 test('the A-share rule editor in both palettes', async ({ page, standin }) => {
   test.skip(!process.env['SHOTS'], 'screenshots on demand: SHOTS=1');
-  await standin.patchDb({ astock: { rules: [ATR_RULE] } });
   await logOnStored(page, standin);
   for (const dark of [false, true]) {
     await page.evaluate((d) => localStorage.setItem('darkmode', String(d)), dark);
@@ -112,7 +105,7 @@ test('the A-share rule editor in both palettes', async ({ page, standin }) => {
     await pick(page, sel(page, '交易所'), '上海交易所');
     await pickStock(page, '600519');
     await page.screenshot({ path: `/tmp/shots-d/astockrule-new-${tag}.png` });
-    await editorOf(page).open('/x/astock/astockruleop/51', '修改规则');
+    await editorOf(page).open('/x/astock/astockruleop/3', '修改规则');
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await page.screenshot({ path: `/tmp/shots-d/astockrule-stored-${tag}.png` });
   }

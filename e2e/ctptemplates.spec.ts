@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, logOn, logOnStored, openWhenStored, requests, test, toast } from './fixtures';
 import { box, pick, sel } from './form-helpers';
 import { GridEditorPage } from './pages/grid-editor.page';
-import { decodeInDialog, exportRow, mapIndicator, pickFile, rowAction, secondServerPort, startSecondServer } from './pages/template-list.page';
+import { countMasks, decodeInDialog, exportRow, mapIndicator, pickFile, rowAction, secondServerPort, startSecondServer } from './pages/template-list.page';
 
 /** The commodity template editor: its second amount box reads "最大累计开仓金额". */
 const editorOf = (page: Page) => new GridEditorPage(page, 'app-ctptemplateop', { '最大累计金额': '最大累计开仓金额' });
@@ -64,13 +64,15 @@ test('a commodity template is created with steps from the template tab, listed, 
   await expect(editor.box('开仓手数')).toHaveValue('100');
   await page.getByRole('button', { name: '填充' }).click();
   const picker = page.locator('ion-modal');
-  await picker.locator('ion-item', { hasText: '白银稳健' }).click();
+  await picker.locator('ion-item', { hasText: '白银稳健' }).getByRole('button', { name: '选择' }).click();
   await expect(page.locator('ion-modal')).toHaveCount(0);
   await expect(box(page, '模板名称')).toHaveValue('白银稳健');
   await expect(box(page, '适用商品')).toHaveValue('ag');
-  await expect(editor.reinforceSteps).toHaveCount(0);
+  await expect(page.locator('[data-step="reinforce"]')).toHaveCount(0);
+  await expect(sel(page, '补仓类型')).toContainText('常规补仓');
   await editor.save();
-  await expect(toast(page, '保存成功')).toBeVisible();
+  await expect.poll(async () => (await requests(standin, 'savectptemplate')).length).toBe(2);
+  await expect(page).toHaveURL(/\/x\/ctp\/ctptemplate$/);
   expect(await lastBody(standin, 'savectptemplate')).toMatchObject({ ID: String(made.ID), TemplateName: '白银稳健', ProductID: 'ag', ReinforceConfigJson: '' });
   await expect(rows(page).filter({ hasText: `白银稳健(编号：${made.ID})` })).toContainText('适用属性：ag-开多');
 });
@@ -118,8 +120,11 @@ test('a commodity template is deleted after the question, without the mask, and 
   await rowAction(page, '螺纹空头', '删除');
   const alert = page.locator('ion-alert');
   await expect(alert).toContainText('您确认删除吗');
+  const masks = await countMasks(page);
   await alert.getByRole('button', { name: '确认' }).click();
   await expect(rows(page)).toHaveCount(before - 1);
+  // only the reload shows the mask
+  expect(await masks()).toBe(1);
   await expect(rows(page).filter({ hasText: '螺纹空头' })).toHaveCount(0);
   expect((await requests(standin, 'deletectptemplate')).map((r) => JSON.parse(r.body))).toEqual([{ ID: 3 }]);
   expect(await requests(standin, 'ctptemplatelist')).toHaveLength(2);

@@ -98,12 +98,14 @@ for (const T of MODULES) {
       await expect(menu.locator('[data-testid="coor-card"]')).toHaveCount(1, { timeout: 8000 });
     });
 
-    test('the chart icon opens bars near the row price; the editor and position links say they are not in yet', async ({ page, standin }) => {
-      const list = await openList(page, standin, T.route, T.first);
+    test('the chart icon opens bars near the row price; a rule without a run has no positions; 修改规则 opens the editor', async ({ page, standin }) => {
+      let list = await openList(page, standin, T.route, T.first);
       await list.row(3).getByRole('button', { name: '仓位详情' }).click();
       await expect(toast(page, '当前无持仓')).toBeVisible();
       await list.row(1).getByRole('button', { name: '修改规则' }).click();
-      await expect(toast(page, '该模块在当前版本中尚未开放')).toBeVisible();
+      await expect(page).toHaveURL(new RegExp(`/x/${T.p}/${T.p}ruleop/1$`));
+      await expect(page.locator('ion-title')).toHaveText('修改规则');
+      list = await openList(page, standin, T.route, T.first);
       await list.row(1).getByRole('img', { name: 'K线图' }).click();
       await expect(page).toHaveURL(T.chart);
       await expect(page.locator('ion-title')).toHaveText(T.chartTitle);

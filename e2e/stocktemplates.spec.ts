@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, logOnStored, requests, test, toast, type StandIn } from './fixtures';
 import { box, pick, sel } from './form-helpers';
 import { GridEditorPage } from './pages/grid-editor.page';
-import { decodeInDialog, exportRow, pickFile, rowAction } from './pages/template-list.page';
+import { countMasks, decodeInDialog, exportRow, pickFile, rowAction } from './pages/template-list.page';
 
 const KINDS = [
   { key: 'astock', tile: '沪深股票', title: '沪深股票模板', applies: 'TickerCode', code: '600036', other: 'mstock', todayCanSell: true },
@@ -63,9 +63,11 @@ for (const k of KINDS) {
     await rowAction(page, `新模板(编号：${made.ID})`, '删除');
     const alert = page.locator('ion-alert');
     await expect(alert).toContainText('您确认删除吗');
+    const masks = await countMasks(page);
     await alert.getByRole('button', { name: '确认' }).click();
-    await expect(page.locator('ion-loading')).toBeAttached();
     await expect(rows(page).filter({ hasText: `新模板(编号：${made.ID})` })).toHaveCount(0);
+    // the delete and the reload each show the mask
+    await expect.poll(masks).toBe(2);
     expect((await requests(standin, `delete${k.key}template`)).map((r) => JSON.parse(r.body))).toEqual([{ ID: made.ID }]);
     expect((await requests(standin, `${k.key}templatelist`)).length).toBe(lists + 1);
     await expect(toast(page, '保存成功')).toHaveCount(0);

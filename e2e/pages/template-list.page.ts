@@ -89,3 +89,14 @@ export async function startSecondServer(port: number): Promise<{ url: string; pr
 
 /** The port of a worker's second stand-in. */
 export const secondServerPort = (parallelIndex: number) => Number(process.env['E2E_SERVER_BASE'] || 19100) + 20 + parallelIndex;
+
+/** Starts counting the loading masks the page puts up from now on; the returned function reads the count. */
+export async function countMasks(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate(() => {
+    const w = window as any;
+    w.__masks = 0;
+    new MutationObserver((ms) => ms.forEach((m) => m.addedNodes.forEach((n) => { if (n.nodeName === 'ION-LOADING') w.__masks++; })))
+      .observe(document.body, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => (window as any).__masks as number);
+}

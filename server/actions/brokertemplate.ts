@@ -3,7 +3,7 @@ import type { Actions, Ctx } from './types.ts';
 
 /**
  * The grid templates of the commodity, A-share and overseas modules (their lists are with the rule
- * lists' actions): item, save and delete over `db.<module>template.templates`.
+ * lists' actions, `broker-grid.ts`): item, save and delete over `db.<module>template.templates`.
  */
 
 const store = (name: string) => (ctx: Ctx): any[] => ((ctx.db[name] ??= { templates: [] }).templates ??= []);
@@ -24,6 +24,8 @@ export const actions: Actions = {
   }),
   ...gridTemplateActions({
     item: 'mstocktemplateitem', save: 'savemstocktemplate', delete: 'deletemstocktemplate', templates: store('mstocktemplate'),
+    // the overseas rule list, which answers it with the others, is not in yet
+    list: 'mstocktemplatelist',
     required: [NAME, ['Symbol', '请填写适用股票']],
     refused: [...STOCK_REFUSED, 'TickerCode', 'TodayCanSell', 'Currency', 'ConID'],
   }),

@@ -13,6 +13,8 @@ export interface GridTemplateSpec {
   item: string;
   save: string;
   delete: string;
+  /** The list action, for a module whose rule list does not answer it. */
+  list?: string;
   templates: (ctx: Ctx) => any[];
   /** Text fields a template must carry, in the order they are tested, with the refusal of each. */
   required: readonly (readonly [string, string])[];
@@ -25,6 +27,8 @@ const OPEN_TYPE_NAMES: Record<string, string> = { '0': '开多', '1': '开空' }
 export function gridTemplateActions(spec: GridTemplateSpec): Actions {
   const find = (ctx: Ctx, b: any) => spec.templates(ctx).findIndex((t) => String(t.ID) === String(b?.ID));
   return {
+    ...(spec.list ? { [spec.list]: (_b: unknown, ctx: Ctx) => ok(spec.templates(ctx)) } : {}),
+
     [spec.item]: (b, ctx) => {
       const i = find(ctx, b);
       return i < 0 ? fail('模板不存在或已删除') : ok(structuredClone(spec.templates(ctx)[i]));

@@ -1,19 +1,18 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { NyxFunc } from '../../globallib';
 import { AmountTypeRowComponent } from '../../shared/grid/amount-type-row.component';
+import { AccountPickRowComponent, BrokerRulePage, brokerRuleConfig } from '../../shared/grid/broker-rule-page';
+import { CodeSelectRowComponent } from '../../shared/grid/code-select-row.component';
 import { FieldRowComponent } from '../../shared/grid/field-row.component';
 import { GridEditor } from '../../shared/grid/grid-editor';
 import { GridEditorPageComponent } from '../../shared/grid/grid-editor-page.component';
-import { numberCompare, openTypeLabel } from '../../shared/grid/grid-params';
 import { PriceRangeRowComponent } from '../../shared/grid/price-range-row.component';
 import { ChoiceList } from '../../shared/latest-only';
-import { AccountRef, ExchangeLookups } from '../../shared/lookups';
 import {
-  STOCK_COUNT_WORD, StockPickRowComponent, TodayCanSellRowComponent, stockGridForm, stockRuleWording,
+  STOCK_COUNT_WORD, StockPickRowComponent, TODAY_CAN_SELL, stockGridForm, stockRuleWording,
 } from '../../shared/stock-grid/stock-grid';
 import { ASTOCK_MODULE } from '../astock-module';
 import { ASTOCK_FILL_FIELDS, AstockRule, EXCHANGES, TICKER_TYPES, astockIdentityChecks, newAstockRule } from './astock-rule';
@@ -24,7 +23,7 @@ import { ASTOCK_FILL_FIELDS, AstockRule, EXCHANGES, TICKER_TYPES, astockIdentity
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     FormsModule, IonItem, IonSelect, IonSelectOption, FieldRowComponent, GridEditorPageComponent, PriceRangeRowComponent,
-    AmountTypeRowComponent, TodayCanSellRowComponent, StockPickRowComponent,
+    AmountTypeRowComponent, StockPickRowComponent, CodeSelectRowComponent, AccountPickRowComponent,
   ],
   styles: `.ro { flex: 1; text-align: right; font-variant-numeric: tabular-nums; overflow-wrap: anywhere; }`,
   template: `
@@ -32,11 +31,7 @@ import { ASTOCK_FILL_FIELDS, AstockRule, EXCHANGES, TICKER_TYPES, astockIdentity
     <app-grid-editor-page [editor]="grid" [cfg]="formCfg()" (save)="AStockRuleSave()">
       <ng-container gridIdentity>
         @if (!grid.isStored()) {
-          <ion-item>
-            <ion-select label="账户" placeholder="选择" interface="action-sheet" cancelText="取消" [compareWith]="cmp" [(ngModel)]="r.AccountID">
-              @for (o of Accounts(); track o.ID) { <ion-select-option [value]="'' + o.ID">{{ o.AccountName }}</ion-select-option> }
-            </ion-select>
-          </ion-item>
+          <app-account-pick-row [editor]="grid" [accounts]="Accounts()" />
           <ion-item>
             <ion-select label="交易所" placeholder="选择交易所" interface="action-sheet" cancelText="取消" [(ngModel)]="r.ExchangeID" (ionChange)="OnExchangeIDChange()">
               @for (o of exchanges; track o.value) { <ion-select-option [value]="o.value">{{ o.label }}</ion-select-option> }
@@ -50,33 +45,20 @@ import { ASTOCK_FILL_FIELDS, AstockRule, EXCHANGES, TICKER_TYPES, astockIdentity
         }
       </ng-container>
       <app-amount-type-row gridBeforeAmount [editor]="grid" [countWord]="countWord" />
-      <app-today-can-sell-row gridAfterKeepDepth [editor]="grid" />
+      <app-code-select-row gridAfterKeepDepth [editor]="grid" label="今仓可卖" field="TodayCanSell" [options]="todayCanSell" />
       <app-price-range-row gridBasicEnd [editor]="grid" />
     </app-grid-editor-page>
   `,
 })
-export class AstockruleopPage {
-  private readonly nyxfunc = inject(NyxFunc);
-  private readonly lookups = inject(ExchangeLookups);
-  /** The route's `:id` segment, bound by the router; undefined when the route has none. */
-  readonly id = input<string>();
-  protected readonly cmp = numberCompare;
+export class AstockruleopPage extends BrokerRulePage<AstockRule> {
   protected readonly exchanges = EXCHANGES;
   protected readonly tickerTypes = TICKER_TYPES;
+  protected readonly todayCanSell = TODAY_CAN_SELL;
   protected readonly countWord = STOCK_COUNT_WORD;
-  /** A stored rule names the direction it will be saved with (a fill may have changed it). */
-  protected readonly directionName = openTypeLabel;
 
-  readonly grid = new GridEditor<AstockRule>({
-    kind: 'rule',
-    itemAction: ASTOCK_MODULE.actions.item,
-    saveAction: ASTOCK_MODULE.actions.save,
-    listRoute: ASTOCK_MODULE.links.list(),
-    newRecord: newAstockRule,
-    fillFields: ASTOCK_FILL_FIELDS,
-    templatePicker: ASTOCK_MODULE.templatePicker,
-    wording: stockRuleWording,
-  });
+  readonly grid = new GridEditor<AstockRule>(brokerRuleConfig(ASTOCK_MODULE, {
+    newRecord: newAstockRule, fillFields: ASTOCK_FILL_FIELDS, wording: stockRuleWording,
+  }));
 
   /** The amount row names the held unit, whether loaded, filled or picked. */
   protected readonly formCfg = computed(() => {
@@ -84,31 +66,20 @@ export class AstockruleopPage {
     return stockGridForm(this.grid.item());
   });
 
-  readonly Accounts = signal<AccountRef[]>([]);
   /** The ticker type filter ("" all types), sent as `TickerType`. */
   readonly TickType = signal('');
   /** The stocks of the exchange and type chosen last. */
   readonly tickers = new ChoiceList<string>();
 
-  ionViewWillEnter(): void {
-    // every entry starts afresh: the record's reset does not reach the screen's own picks
+  protected reset(): void {
     this.TickType.set('');
     this.tickers.reset();
-    this.ListAccounts();
-    this.grid.loadIndicatorList();
-    this.grid.enter(this.id() ?? null);
-    this.grid.loadFeeSolutionList();
-  }
-
-  ionViewWillLeave(): void {
-    this.nyxfunc.dismissLoading();
   }
 
   async ListAccounts(): Promise<void> {
     const list = await this.lookups.brokerAccounts(ASTOCK_MODULE.actions.apiConfig, ASTOCK_MODULE.moduleCode);
     if (list) this.Accounts.set(list);
   }
-
   /**
    * A code names a stock only together with its exchange, so an exchange change clears the pick and the
    * old list at once: no stock of the exchange before can be saved with the new one.

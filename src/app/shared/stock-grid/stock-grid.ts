@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, model, output } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { FieldRowComponent } from '../grid/field-row.component';
@@ -64,28 +63,8 @@ export function newStockRule(apiCode: string, identity: Record<string, unknown>,
   return out;
 }
 
-export const TODAY_CAN_SELL: Choice[] = [{ value: '0', label: '禁卖' }, { value: '1', label: '可卖' }];
-
 /** "今仓可卖" (A-share), after "挂单档位保持" (slot gridAfterKeepDepth). */
-@Component({
-  selector: 'app-today-can-sell-row',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule, IonItem, IonSelect, IonSelectOption],
-  host: { style: 'display: contents' },
-  template: `
-    @let r = editor().item();
-    <ion-item>
-      <ion-select label="今仓可卖" placeholder="今仓可卖" interface="action-sheet" cancelText="取消" [compareWith]="cmp" [(ngModel)]="r['TodayCanSell']">
-        @for (o of options; track o.value) { <ion-select-option [value]="o.value">{{ o.label }}</ion-select-option> }
-      </ion-select>
-    </ion-item>
-  `,
-})
-export class TodayCanSellRowComponent {
-  readonly editor = input.required<GridEditor<any>>();
-  protected readonly cmp = numberCompare;
-  protected readonly options = TODAY_CAN_SELL;
-}
+export const TODAY_CAN_SELL: Choice[] = [{ value: '0', label: '禁卖' }, { value: '1', label: '可卖' }];
 
 /**
  * A new stock rule's instrument row: the instrument type, the searchable pick of one instrument of that

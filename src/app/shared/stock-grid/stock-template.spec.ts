@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { prepareTemplateExport } from '../../core/template-file';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { runGridSave } from '../grid/grid-save';
@@ -67,5 +69,23 @@ describe('StockTemplateEditor', () => {
     await vi.waitFor(() => expect(nyx.sent('saveastocktemplate')).toHaveLength(1));
     expect(nyx.sent('saveastocktemplate')[0]).toMatchObject({ ID: '12', TemplateName: '另一个', TickerCode: '000001', CreateTime: '/Date(5)/' });
     expect(nyx.navTo).toHaveBeenCalledWith('/x/astock/astocktemplate');
+  });
+});
+
+describe('the export of the seeded stock and commodity templates', () => {
+  const seeded = (file: string) => JSON.parse(readFileSync(`server/data/${file}.json`, 'utf8')).templates as any[];
+  it.each([
+    ['astocktemplate', 5, ',2,1,'],
+    ['astocktemplate', 6, ','],
+    ['astocktemplate', 2, ','],
+    ['mstocktemplate', 3, ','],
+    ['ctptemplate', 4, ',3,1,2,'],
+    ['ctptemplate', 2, ','],
+  ])('%s %i hands the dialog %s, a copy with ID 0 and fee plan 0, and the position-control rows untouched', (file, id, list) => {
+    const row = seeded(file).find((t) => t.ID === id);
+    const { item, IndicatorIDList } = prepareTemplateExport(row, true);
+    expect(IndicatorIDList).toBe(list);
+    expect(item).toEqual({ ...row, ID: 0, FeeSolutionID: 0 });
+    expect(row.ID).toBe(id);
   });
 });

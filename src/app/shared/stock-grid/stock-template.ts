@@ -5,7 +5,8 @@ import { GridEditor, GridRecord } from '../grid/grid-editor';
 import { GridEditorPageComponent } from '../grid/grid-editor-page.component';
 import { newGridParams } from '../grid/grid-params';
 import { TemplateIdentityComponent, templateIdentityChecks } from '../grid/template-identity.component';
-import { STOCK_COUNT_WORD, TodayCanSellRowComponent, stockGridForm } from './stock-grid';
+import { CodeSelectRowComponent } from '../grid/code-select-row.component';
+import { STOCK_COUNT_WORD, TODAY_CAN_SELL, stockGridForm } from './stock-grid';
 
 /** What a stock module's descriptor gives its template editor. */
 export interface StockTemplateModule {
@@ -72,7 +73,7 @@ export class StockTemplateEditor {
 @Component({
   selector: 'app-stock-template-editor',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [GridEditorPageComponent, TemplateIdentityComponent, AmountTypeRowComponent, TodayCanSellRowComponent],
+  imports: [GridEditorPageComponent, TemplateIdentityComponent, AmountTypeRowComponent, CodeSelectRowComponent],
   host: { style: 'display: contents' },
   template: `
     @let e = editor();
@@ -80,7 +81,7 @@ export class StockTemplateEditor {
       <app-template-identity gridIdentity [editor]="e.grid" appliesLabel="适用股票" [appliesField]="e.kind.appliesField" />
       <app-amount-type-row gridBeforeAmount [editor]="e.grid" [countWord]="countWord" />
       @if (e.kind.todayCanSell) {
-        <app-today-can-sell-row gridAfterKeepDepth [editor]="e.grid" />
+        <app-code-select-row gridAfterKeepDepth [editor]="e.grid" label="今仓可卖" field="TodayCanSell" [options]="todayCanSell" />
       }
     </app-grid-editor-page>
   `,
@@ -88,6 +89,7 @@ export class StockTemplateEditor {
 export class StockTemplateEditorComponent {
   readonly editor = input.required<StockTemplateEditor>();
   protected readonly countWord = STOCK_COUNT_WORD;
+  protected readonly todayCanSell = TODAY_CAN_SELL;
 }
 
 /** A stock module's template editor page: `editor = new StockTemplateEditor(M, kind)` and `<app-stock-template-editor [editor]="editor" />`. */
