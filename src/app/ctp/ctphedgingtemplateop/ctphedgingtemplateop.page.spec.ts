@@ -2,8 +2,9 @@ import type { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { fakeNyxFunc, provideNyxFake } from '../../testing/nyxfunc-fake';
-import { TriangulartemplateopPage } from '../../triangulartemplateop/triangulartemplateop.page';
-import { CtphedgingtemplateopPage } from './ctphedgingtemplateop.page';
+import { newHedgingTemplate } from '../../shared/hedging-template/hedging-template';
+import { TRIANGULAR_TEMPLATE, TriangulartemplateopPage } from '../../triangulartemplateop/triangulartemplateop.page';
+import { CTPHEDGING_TEMPLATE, CtphedgingtemplateopPage } from './ctphedgingtemplateop.page';
 
 interface Case {
   name: string;
@@ -31,11 +32,13 @@ const CASES: Case[] = [
       '清仓价差(%)', '网格清仓利差(%)', '近期浮亏振幅清仓(%)', '远期浮亏振幅清仓(%)', '净单腿超时清仓(秒)', '临近交割强清(天)',
     ],
     dividers: ['套利参数配置', '清仓参数配置', '梯度对冲设置'],
+    // whole records, as the server keeps them: every required box holds a number
     stored: {
+      ...newHedgingTemplate(CTPHEDGING_TEMPLATE),
       ID: 7, TemplateName: '螺纹', ProductID: 'rb', GridHedging: 1, GridSize: 2, CreateTime: '/Date(1767225600000)/',
       AdvanceOpenAmt: '', AdvanceOpenAmtValues: [{ StartValue: 0.5, EndValue: 1, MatchValue: 10, HedgingAmtPercent: 5 }],
     },
-    picked: { ID: 3, TemplateName: '豆粕', ProductID: 'm', GridSize: 4, OpenAmt: 1000.5, ServerOnly: 'x' },
+    picked: { ...newHedgingTemplate(CTPHEDGING_TEMPLATE), ID: 3, TemplateName: '豆粕', ProductID: 'm', GridSize: 4, OpenAmt: 1000.5, ServerOnly: 'x' },
   },
   {
     name: 'triangular',
@@ -45,8 +48,8 @@ const CASES: Case[] = [
     list: '/x/triangulartemplate',
     rows: ['工作模式', '套利差价(%)', '单笔最小套利额', '单笔最大套利额', '套利额确定方式', '交易手续费(%)'],
     dividers: [],
-    stored: { ID: 7, TemplateName: '三角稳健', WorkModel: 1, HedgingPercent: 0.25, TradeFeeRate: -0.02, CreateTime: '/Date(1767225600000)/' },
-    picked: { ID: 3, TemplateName: '三角激进', WorkModel: 0, HedgingAmt: 0.00012345, ServerOnly: 'x' },
+    stored: { ...newHedgingTemplate(TRIANGULAR_TEMPLATE), ID: 7, TemplateName: '三角稳健', WorkModel: 1, HedgingPercent: 0.25, TradeFeeRate: -0.02, CreateTime: '/Date(1767225600000)/' },
+    picked: { ...newHedgingTemplate(TRIANGULAR_TEMPLATE), ID: 3, TemplateName: '三角激进', WorkModel: 0, HedgingAmt: 0.00012345, ServerOnly: 'x' },
   },
 ];
 
@@ -94,7 +97,7 @@ describe.each(CASES)('$name template editor', (c) => {
     await settle();
     expect(editor.item()).toMatchObject({ TemplateName: c.stored['TemplateName'] });
     await editor.FillParaWithTemplate();
-    const filled = { ...c.picked, ID: 7, ...(c.name === 'calendar spread' ? { AdvanceOpenAmtValues: [] } : {}) };
+    const filled = { ...c.picked, ID: 7 };
     expect(editor.item()).toEqual(filled);
     await editor.save();
     expect(nyx.sent(c.save)).toEqual([{ ...filled, ID: '7', ...(c.name === 'calendar spread' ? { AdvanceOpenAmt: '' } : {}) }]);

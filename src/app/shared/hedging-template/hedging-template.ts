@@ -194,7 +194,7 @@ const unfilled = (v: unknown) => isEmpty(v) || !Number.isFinite(Number(v));
  * order), "{list}第{n}条请填写{label}" for a gradient row box; null when every one holds a number. A cleared
  * box is not a typed 0, so it is never sent as one.
  */
-export function emptyBoxText(rec: Record<string, unknown>, sections: readonly FieldSection[], lists: readonly GradientList[]): string | null {
+export function emptyBoxText(rec: Record<string, unknown>, sections: readonly TemplateSection[], lists: readonly GradientList[]): string | null {
   for (const s of sections) {
     for (const f of s.fields) if (f.kind === 'number' && isRequiredBox(f) && unfilled(rec[f.name])) return `请填写${f.label}`;
   }
