@@ -105,23 +105,25 @@ for (const T of MODULES) {
       expect(h.nyx.toasts.at(-1)).toEqual({ kind: 'danger', msg: '请先停用' });
     });
 
-    it('link guards: an empty run says so first; the editor, positions and coordinator editor are not in yet', async () => {
+    it('link guards: an empty run says so first; positions and the coordinator editor are not in yet; the rule editor opens', async () => {
       await h.start();
       const notYet = { kind: 'danger', msg: NOT_YET_AVAILABLE };
       h.screen.open('position', T.row(1, { CurrentRecordGID: '' }));
       expect(h.nyx.toasts).toEqual([{ kind: 'danger', msg: '当前无持仓' }]);
       h.screen.open('position', T.row(1));
-      h.screen.open('edit', T.row(1));
-      await h.choose('创建规则');
       // 添加 checks the selection before it says the editor is not in yet
       h.screen.AddCoor();
       expect(h.nyx.toasts.at(-1)).toEqual({ kind: 'danger', msg: '没有选择任何记录' });
       h.screen.ctl.toggle(3, true);
       h.screen.AddCoor();
       h.screen.ModifyCoor({ ID: 1, CoordinatorName: 'c', RuleIDS: '3,' });
-      expect(h.nyx.toasts.slice(1)).toEqual([notYet, notYet, notYet, { kind: 'danger', msg: '没有选择任何记录' }, notYet, notYet]);
+      expect(h.nyx.toasts.slice(1)).toEqual([notYet, { kind: 'danger', msg: '没有选择任何记录' }, notYet, notYet]);
       expect(h.nyx.navTo).not.toHaveBeenCalled();
       expect(h.screen.ctl.polling).toBe(true);
+      h.screen.open('edit', T.row(1));
+      expect(h.nyx.navTo).toHaveBeenLastCalledWith(`/x/${p}/${p}ruleop/1`);
+      await h.choose('创建规则');
+      expect(h.nyx.navTo).toHaveBeenLastCalledWith(`/x/${p}/${p}ruleop/0`);
     });
 
     it('the chart icon opens the stock chart, each segment encoded', async () => {
