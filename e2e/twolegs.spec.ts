@@ -132,6 +132,8 @@ for (const F of FAMILIES) {
         'ConfigWork', 'HedgingWorkDiff', 'PriceDiffHoldTime', 'AutoStart', 'AutoStop', 'MaxHold', 'MaxWorkRule',
         'UseTemplateAfterStartForA', 'UseTemplateAfterStartForB', 'QuoteCoinEqualConfig',
       ]);
+      // a typed number goes as a number
+      expect(saved['HedgingWorkDiff']).toBe(1.5);
       // the monitor reads what the save wrote, as numbers
       expect((await standin.db())['hedgingsettings'][F.list.replace('rules', '')]).toMatchObject({ HedgingWorkDiff: 1.5, ConfigWork: 1 });
       await page.reload();

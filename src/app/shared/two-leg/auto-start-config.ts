@@ -36,6 +36,11 @@ export interface AutoStartSetup {
   fields: readonly AutoStartField[];
   /** The dividers of the A and B category lists (the family's two directions). */
   listTitles: readonly [string, string];
+  /**
+   * The record's fields holding the A and B category lists (`UseTemplateAfterStartForAConfig` / `…BConfig`
+   * unless given); the save always sends their joined texts as `UseTemplateAfterStartForA` / `…B`.
+   */
+  listFields?: readonly [string, string];
   /** Rows below the two lists. */
   after: readonly AutoStartField[];
   /** The saved fields, in request order. */
@@ -43,6 +48,21 @@ export interface AutoStartSetup {
 }
 
 export const SETTINGS_NOT_LOADED = '尚未取得服务器上的自动启停配置，请稍后再保存';
+
+const LIST_FIELDS = ['UseTemplateAfterStartForAConfig', 'UseTemplateAfterStartForBConfig'] as const;
+
+/**
+ * A number box's value as the record keeps it: the number typed, or '' for an emptied box (so the save
+ * still asks for it). A text that is no number stays as typed and is refused at the save.
+ */
+export function boxNumber(v: unknown): number | string {
+  if (v === null || v === undefined) return '';
+  if (typeof v === 'number') return Number.isFinite(v) ? v : '';
+  const t = String(v).trim();
+  if (t === '') return '';
+  const n = Number(t);
+  return Number.isFinite(n) ? n : String(v);
+}
 
 /**
  * The joined text of a category list: "Key,Value|" for each entry with a template (`Value` above 0, a
@@ -102,6 +122,8 @@ export class AutoStartConfig {
   readonly loaded = signal(false);
   /** Replies of polls up to this number are too old to take. */
   private takeAfter = 0;
+  /** The values held are the server's copy or what it accepted last: a save may go. */
+  private mayGo = false;
   private saving = false;
 
   constructor(
@@ -120,19 +142,25 @@ export class AutoStartConfig {
   /** From each good list reply: its `extdata` and the number of the poll that brought it. */
   take(extdata: Record<string, unknown> | undefined, poll: number): void {
     if (!extdata || this.loaded() || poll <= this.takeAfter) return;
+    const [a, b] = this.setup.listFields ?? LIST_FIELDS;
     this.record.set({ ...extdata });
-    this.listA.set(categoryList(extdata['UseTemplateAfterStartForAConfig']));
-    this.listB.set(categoryList(extdata['UseTemplateAfterStartForBConfig']));
+    this.listA.set(categoryList(extdata[a]));
+    this.listB.set(categoryList(extdata[b]));
     this.TemplateList.set(
       Array.isArray(extdata['TemplateList'])
         ? (extdata['TemplateList'] as unknown[]).filter((t): t is { ID: unknown; TemplateName: unknown } => t !== null && typeof t === 'object')
         : [],
     );
     this.loaded.set(true);
+    this.mayGo = true;
   }
 
   set(name: string, value: unknown): void {
     this.record.update((r) => ({ ...r, [name]: value }));
+  }
+  /** A number box: the record keeps the number, as the server stores it (`boxNumber`). */
+  setNumber(name: string, value: unknown): void {
+    this.set(name, boxNumber(value));
   }
 
   add(which: 'A' | 'B'): void {
@@ -156,10 +184,14 @@ export class AutoStartConfig {
     return Object.fromEntries(this.setup.saveOrder.map((k) => [k, r[k]]));
   }
 
-  /** "保存": refused before the server's copy came and while a box is unusable; "保存成功" moves to the list. */
+  /**
+   * "保存": refused before the server's copy came and while a box is unusable; "保存成功" moves to the
+   * list. Once saved, the values held are what the server accepted, so a further save may go before
+   * the reload.
+   */
   async save(): Promise<boolean> {
     if (this.saving) return false;
-    if (!this.loaded()) {
+    if (!this.mayGo) {
       this.nyxfunc.presentToastDanger(SETTINGS_NOT_LOADED, 2000);
       return false;
     }

@@ -1,5 +1,6 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, input, viewChild } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -24,14 +25,15 @@ const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
  * The automatic start and stop side menu "autostartmenu" (end side) of a two-leg list, drawn from the
  * family's field list: header "自动启停配置" with "保存", the rows, the two category-template lists
  * with "添加" / "删除", and the rows after them. Values show as the record holds them; typing writes
- * the record at once, so the polls (which do not touch a taken record) never undo it.
+ * the record at once (a number box as its number), so the polls (which do not touch a taken record)
+ * never undo it.
  */
 @Component({
   selector: 'app-auto-start-menu',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonMenu, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonList, IonItem, IonItemDivider, IonLabel,
-    IonSelect, IonSelectOption, IonInput, NumberInputDirective, NgTemplateOutlet,
+    IonSelect, IonSelectOption, IonInput, NumberInputDirective, NgTemplateOutlet, FormsModule,
   ],
   host: { style: 'display: contents' },
   styles: `
@@ -101,9 +103,10 @@ const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
           <ion-item>
             @switch (f.kind) {
               @case ('number') {
-                <ion-input class="num" [label]="f.label" [attr.data-field]="f.name" placeholder="必填" [maxlength]="10" [clearInput]="true"
+                <!-- a number box gives the record a number (an emptied box ''); the model never writes back what was typed -->
+                <ion-input class="num" type="number" [label]="f.label" [attr.data-field]="f.name" placeholder="必填" [maxlength]="10" [clearInput]="true"
                   inputmode="decimal" numberCheck [scale]="f.scale ?? 0" [positiveOnly]="true"
-                  [value]="str(rec[f.name])" (ionInput)="c.set(f.name, str($event.detail.value))"></ion-input>
+                  [ngModel]="rec[f.name]" (ngModelChange)="c.setNumber(f.name, $event)"></ion-input>
               }
               @case ('text') {
                 <ion-input [label]="f.label" [attr.data-field]="f.name" [placeholder]="f.placeholder ?? ''" [maxlength]="f.maxlength ?? 50" [clearInput]="true"

@@ -71,12 +71,12 @@ import type { TwoLegScreen } from './two-leg-screen';
 
     <ng-template #tableRow let-r let-checked="checked">
       <tr appTwoLegRow [row]="r" [views]="views()" [checked]="checked" [attr.data-id]="r.ID" data-testid="rule-row"
-        (toggled)="ctl().toggle(r.ID, $event)" (modify)="screen().ModifyRule(r.ID)"></tr>
+        (toggled)="ctl().toggle(r.ID, $event)" (modify)="screen().ModifyRule(r.ID)" (position)="screen().GoPositionInfo(r)"></tr>
     </ng-template>
 
     <ng-template #card let-r let-checked="checked">
       <app-two-leg-card [row]="r" [views]="views()" [checked]="checked" [attr.data-id]="r.ID" data-testid="rule-card"
-        (toggled)="ctl().toggle(r.ID, $event)" (modify)="screen().ModifyRule(r.ID)" />
+        (toggled)="ctl().toggle(r.ID, $event)" (modify)="screen().ModifyRule(r.ID)" (position)="screen().GoPositionInfo(r)" />
     </ng-template>
   `,
 })
