@@ -45,6 +45,8 @@ export interface HedgingListSetup {
   figures?: readonly string[];
   /** One poll's movement of a rule's figures (`tick` counts the polls). */
   move: (rule: any, tick: number, ctx: Ctx) => void;
+  /** The text filter's request field and the rule field it matches, case-sensitive (`CoinName` unless given). */
+  textFilter?: { body: string; row: string };
 }
 
 /** The holding figures of the two legs, which "初始化选中" sets to 0. */
@@ -74,14 +76,15 @@ export function hedgingList(setup: HedgingListSetup): { actions: Actions; batch:
 
   const filtered = (ctx: Ctx, b: any): any[] => {
     const account = String(b?.AccountID ?? '0');
-    const coin = String(b?.CoinName ?? '').trim();
+    const text = setup.textFilter ?? { body: 'CoinName', row: 'CoinName' };
+    const coin = String(b?.[text.body] ?? '').trim();
     const status = String(b?.Status ?? '-1');
     const mode = String(b?.WorkModel ?? '-1');
     const sortName = String(b?.SortName ?? '');
     return rules(ctx).filter(
       (r: any) =>
         (account === '0' || account === '' || setup.accountFields.some((k) => String(r[k]) === account)) &&
-        (!coin || String(r.CoinName).includes(coin)) &&
+        (!coin || String(r[text.row] ?? '').includes(coin)) &&
         // a rule saved by the editor carries no state yet: not started
         (status === '-1' || String(r.Status ?? 0) === status) &&
         (mode === '-1' || String(r.WorkModel) === mode) &&
