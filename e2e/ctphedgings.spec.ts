@@ -185,12 +185,10 @@ test('the calendar-spread list and monitor at phone size, in both palettes', asy
   await logOnStored(page, standin);
   for (const dark of [false, true]) {
     for (const table of [false, true]) {
-      await page.evaluate(([d, t]) => {
-        localStorage.setItem('darkmode', String(d));
-        localStorage.setItem('datalistmode', String(t));
-      }, [dark, table]);
-      await page.goto(ROUTE);
-      await expect(new RuleListPage(page, ROUTE).row(1)).toBeVisible();
+      const list = new RuleListPage(page, ROUTE);
+      await list.storeDisplay({ dark, table });
+      await list.open();
+      await expect(list.row(1)).toBeVisible();
       await page.waitForTimeout(400);
       await page.screenshot({ path: `${SHOTS}/ctphedgings-${table ? 'table' : 'cards'}-${dark ? 'dark' : 'light'}.png` });
     }

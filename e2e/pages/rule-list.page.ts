@@ -18,6 +18,14 @@ export class RuleListPage {
     await this.page.goto(this.route);
   }
 
+  /** Stores the palette and the display (table or cards) that the next load of a screen takes. */
+  async storeDisplay(o: { dark: boolean; table: boolean }): Promise<void> {
+    await this.page.evaluate(([d, t]) => {
+      localStorage.setItem('darkmode', String(d));
+      localStorage.setItem('datalistmode', String(t));
+    }, [o.dark, o.table]);
+  }
+
   /** A row (table) or card by rule ID. */
   row(id: number): Locator {
     return this.page.locator(`[data-id="${id}"]`);
