@@ -47,10 +47,14 @@ test('the board tile opens the calendar spreads; they poll, move, filter by the 
 
   await page.locator('ion-segment-button', { hasText: '全部' }).click();
   await list.openFilters();
+  await list.choose('关联账户', '期货套利账户');
+  await list.settled();
   await list.textFilter('输入币种检索').fill('rb');
   await closeFilters(list);
-  await expect.poll(async () => (await bodies(standin, 'ctphedgingrules')).at(-1), { timeout: 8000 }).toMatchObject({ ProductID: 'rb', Status: '-1' });
-  await expect(list.cards).toHaveCount(2);
+  await expect.poll(async () => (await bodies(standin, 'ctphedgingrules')).at(-1), { timeout: 8000 })
+    .toEqual({ AccountID: '2', ProductID: 'rb', Status: '-1', WorkModel: '-1', SortName: '' });
+  // the broker account's one rb rule
+  await expect(list.cards).toHaveCount(1);
   await expect(list.row(4)).toBeVisible();
   await expect(page.getByTestId('sum-line')).toHaveCount(0);
 
