@@ -27,6 +27,8 @@ export const actions: Actions = {
   spricediff: (_b, ctx) => ok(rows(ctx, 'shedging'), { extdata: extdata(ctx, 'shedging') }),
   // calendar spreads: the product over its near and far contract
   ctppricediff: (_b, ctx) => ok(rows(ctx, 'ctphedging'), { extdata: extdata(ctx, 'ctphedging') }),
+  // triangular arbitrage: the pair is the server's key
+  tpricediff: (_b, ctx) => ok(rows(ctx, 'triangular'), { extdata: extdata(ctx, 'triangular') }),
   sfpricediff: (b, ctx) => {
     const list = rows(ctx, 'sfhedging');
     // 0 (the number or the text): largest difference first; 1: largest funding rate first

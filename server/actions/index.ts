@@ -26,6 +26,8 @@ import { actions as fhedging } from './fhedging.ts';
 import { actions as shedging } from './shedging.ts';
 // commodity futures calendar spreads
 import { actions as ctphedging } from './ctphedging.ts';
+// triangular arbitrage
+import { actions as triangular } from './triangular.ts';
 import type { Actions } from './types.ts';
 
 /** Every action the stand-in answers, by name. */
@@ -57,4 +59,5 @@ export const allActions: Actions = {
   ...fhedging,
   ...shedging,
   ...ctphedging,
+  ...triangular,
 };

@@ -34,8 +34,8 @@ export interface AutoStartSetup {
   start: Record<string, unknown>;
   /** Rows above the two category lists, in menu order. */
   fields: readonly AutoStartField[];
-  /** The dividers of the A and B category lists (the family's two directions). */
-  listTitles: readonly [string, string];
+  /** The dividers of the A and B category lists (the family's two directions); none: the family has no category lists. */
+  listTitles?: readonly [string, string];
   /**
    * The record's fields holding the A and B category lists (`UseTemplateAfterStartForAConfig` / `…BConfig`
    * unless given); the save always sends their joined texts as `UseTemplateAfterStartForA` / `…B`.
@@ -45,6 +45,21 @@ export interface AutoStartSetup {
   after: readonly AutoStartField[];
   /** The saved fields, in request order. */
   saveOrder: readonly string[];
+  /**
+   * A module block of the menu (drawn through the menu's slot), made once per screen in its injection
+   * context: it takes its part of each record taken, may refuse the save, and writes its saved fields.
+   */
+  block?: () => AutoStartBlock;
+}
+
+/** A module's own part of the settings menu. */
+export interface AutoStartBlock {
+  /** From the record just taken from the server. */
+  take(record: Record<string, unknown>): void;
+  /** Why the menu cannot be saved as the block stands, or null. */
+  problem(): string | null;
+  /** The block's saved fields, written into the record before the save's body is built. */
+  fields(): Record<string, unknown>;
 }
 
 export const SETTINGS_NOT_LOADED = '尚未取得服务器上的自动启停配置，请稍后再保存';
@@ -125,6 +140,8 @@ export class AutoStartConfig {
   /** The values held are the server's copy or what it accepted last: a save may go. */
   private mayGo = false;
   private saving = false;
+  /** The module's own block, when it has one. */
+  readonly block: AutoStartBlock | null;
 
   constructor(
     readonly setup: AutoStartSetup,
@@ -132,6 +149,7 @@ export class AutoStartConfig {
     private readonly pollsSent: () => number,
   ) {
     this.record.set({ ...setup.start });
+    this.block = setup.block?.() ?? null;
   }
 
   /** Every row of the menu that is saved as typed or picked. */
@@ -151,6 +169,7 @@ export class AutoStartConfig {
         ? (extdata['TemplateList'] as unknown[]).filter((t): t is { ID: unknown; TemplateName: unknown } => t !== null && typeof t === 'object')
         : [],
     );
+    this.block?.take(extdata);
     this.loaded.set(true);
     this.mayGo = true;
   }
@@ -174,14 +193,16 @@ export class AutoStartConfig {
     this.listOf(which).update((l) => l.map((e, i) => (i === index ? { ...e, ...patch } : e)));
   }
 
-  /** The request of the save: the saved fields in their order, the lists as their joined texts. */
+  /** The request of the save: the saved fields in their order, the lists as their joined texts, the block's fields. */
   request(): Record<string, unknown> {
-    const r: Record<string, unknown> = {
-      ...this.record(),
-      UseTemplateAfterStartForA: joinCategoryTemplates(this.listA()),
-      UseTemplateAfterStartForB: joinCategoryTemplates(this.listB()),
-    };
+    const r: Record<string, unknown> = { ...this.record(), ...this.joined(), ...this.block?.fields() };
     return Object.fromEntries(this.setup.saveOrder.map((k) => [k, r[k]]));
+  }
+
+  /** The category lists' joined texts; none for a family without them. */
+  private joined(): Record<string, string> {
+    if (!this.setup.listTitles) return {};
+    return { UseTemplateAfterStartForA: joinCategoryTemplates(this.listA()), UseTemplateAfterStartForB: joinCategoryTemplates(this.listB()) };
   }
 
   /**
@@ -195,14 +216,14 @@ export class AutoStartConfig {
       this.nyxfunc.presentToastDanger(SETTINGS_NOT_LOADED, 2000);
       return false;
     }
-    const problem = settingsProblem(this.record(), this.allFields, [this.listA(), this.listB()]);
+    const problem = settingsProblem(this.record(), this.allFields, [this.listA(), this.listB()]) ?? this.block?.problem() ?? null;
     if (problem) {
       this.nyxfunc.presentToastDanger(problem, 2000);
       return false;
     }
+    // the built texts stay in the record, as the server will hold them
+    this.record.update((r) => ({ ...r, ...this.joined(), ...this.block?.fields() }));
     const body = this.request();
-    this.set('UseTemplateAfterStartForA', body['UseTemplateAfterStartForA']);
-    this.set('UseTemplateAfterStartForB', body['UseTemplateAfterStartForB']);
     this.saving = true;
     const reply = await this.nyxfunc.Post(this.setup.saveAction, body, { mask: true }).finally(() => (this.saving = false));
     if (!reply) return false;

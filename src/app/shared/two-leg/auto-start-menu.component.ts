@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, input, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, type TemplateRef, input, viewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -44,6 +44,9 @@ const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
     .add { padding: 4px 12px 10px; }
     .note { font-size: 12px; padding: 4px 16px 0; color: var(--ion-color-medium); }
     ion-input.num { text-align: right; --padding-end: 0; }
+    /* a number box keeps the phone look: no spin arrows beside the value */
+    ion-input.num ::ng-deep input[type='number']::-webkit-inner-spin-button,
+    ion-input.num ::ng-deep input[type='number']::-webkit-outer-spin-button { -webkit-appearance: none; margin: 0; }
   `,
   template: `
     <ion-menu side="end" [menuId]="menuId()" [contentId]="contentId()" type="overlay" data-testid="autostart-menu">
@@ -60,8 +63,8 @@ const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
           @for (f of c.setup.fields; track f.name) {
             <ng-container *ngTemplateOutlet="row; context: { $implicit: f }" />
           }
-          @for (which of lists; track which; let li = $index) {
-            <ion-item-divider><ion-label>{{ c.setup.listTitles[li] }}</ion-label></ion-item-divider>
+          @for (which of c.setup.listTitles ? lists : []; track which; let li = $index) {
+            <ion-item-divider><ion-label>{{ c.setup.listTitles![li] }}</ion-label></ion-item-divider>
             @for (e of which === 'A' ? c.listA() : c.listB(); track $index; let i = $index) {
               <div class="entry" [attr.data-testid]="'entry-' + which">
                 <ion-item>
@@ -87,6 +90,9 @@ const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
               </div>
             }
             <div class="add"><ion-button size="small" expand="block" fill="outline" [attr.data-testid]="'add-' + which" (click)="c.add(which)">添加</ion-button></div>
+          }
+          @if (block(); as b) {
+            <ng-container *ngTemplateOutlet="b" />
           }
           @for (f of c.setup.after; track f.name) {
             <ng-container *ngTemplateOutlet="row; context: { $implicit: f }" />
@@ -140,6 +146,8 @@ export class AutoStartMenuComponent {
   readonly categories = input<readonly string[]>([]);
   readonly contentId = input.required<string>();
   readonly menuId = input('autostartmenu');
+  /** The module's own block (`AutoStartSetup.block`), drawn after the category lists. */
+  readonly block = input<TemplateRef<unknown> | null>(null);
 
   protected readonly lists = ['A', 'B'] as const;
   protected readonly str = text;

@@ -37,11 +37,12 @@ export interface TwoLegListSetup<Row> extends SelectionOptions {
   accounts?: (lookups: ExchangeLookups) => Promise<AccountRef[] | null>;
   /** The text filter: member, request field, label and case; the coin (`CoinsName` sent upper-cased as `CoinName`) unless given. */
   textFilter?: TextFilter;
-  /** The three fields of sort modes 1–3 (largest first) and 4–6 (smallest first). */
-  sortFields: readonly [string, string, string];
+  /** The three fields of sort modes 1–3 (largest first) and 4–6 (smallest first); none: the server's order. */
+  sortFields?: readonly [string, string, string];
   /** The sum line's two leg fields and labels, computed while the status is "运行中"; no line when absent. */
   sums?: { fields: readonly [string, string]; labels: readonly [string, string] };
-  setSortAction: string;
+  /** The set-category action; without it the list has no categories (no "分类" filter, no `SortName`). */
+  setSortAction?: string;
   switchTemplateAction: string;
   /** Opens the family's template picker; undefined when its code could not load. */
   pickTemplate: () => Promise<TwoLegTemplatePick | undefined>;
@@ -75,8 +76,8 @@ export class TwoLegList<Row extends { ID: number }> implements RuleListView<Row>
       listAction: setup.listAction,
       newRows: setup.newRows,
       filters: this.filterDefs(),
-      requestOrder: ['AccountID', (setup.textFilter ?? COIN_FILTER).name, 'Status', 'WorkModel', 'CurrentSort'],
-      order: (rows) => sortTwoLeg(rows, this.ListSortModel(), setup.sortFields),
+      requestOrder: ['AccountID', (setup.textFilter ?? COIN_FILTER).name, 'Status', 'WorkModel', ...(setup.setSortAction ? ['CurrentSort'] : [])],
+      order: (rows) => (setup.sortFields ? sortTwoLeg(rows, this.ListSortModel(), setup.sortFields) : rows),
       onSend: () => void this.sent++,
       onReply: (reply, rows) => this.onReply(reply, rows),
     });
@@ -150,7 +151,7 @@ export class TwoLegList<Row extends { ID: number }> implements RuleListView<Row>
   }
 
   setSort(ids: string): Promise<void> {
-    return this.selection.setSort(this.setup.setSortAction, ids);
+    return this.setup.setSortAction ? this.selection.setSort(this.setup.setSortAction, ids) : Promise.resolve();
   }
 
   /** The picker, then "您确认切换模板？", then the switch; closing the picker sends nothing. */
@@ -172,10 +173,12 @@ export class TwoLegList<Row extends { ID: number }> implements RuleListView<Row>
         name: 'AccountID', label: '关联账户', kind: 'select', initial: 0,
         options: (): FilterOption[] => [{ value: '0', label: '全部账户' }, ...this.Accounts().map((a) => ({ value: String(a.ID), label: accountLabel(a) }))],
       },
-      {
-        name: 'CurrentSort', field: 'SortName', label: '分类', kind: 'select', initial: '',
-        options: (): FilterOption[] => [{ value: '', label: '全部分类' }, ...this.SortNameList().map((s) => ({ value: s, label: s }))],
-      },
+      ...(this.setup.setSortAction
+        ? [{
+            name: 'CurrentSort', field: 'SortName', label: '分类', kind: 'select', initial: '',
+            options: (): FilterOption[] => [{ value: '', label: '全部分类' }, ...this.SortNameList().map((s) => ({ value: s, label: s }))],
+          } satisfies FilterDef]
+        : []),
       { ...text, kind: 'text', initial: '', maxlength: 20, placeholder: '输入币种检索' },
       { name: 'Status', label: '状态', kind: 'select', initial: RUNNING, inMenu: false },
     ];
@@ -211,10 +214,12 @@ export interface TwoLegSheetFamily {
   ready?: { readonly ruleEditor?: boolean; readonly positions?: boolean };
 }
 
-/** A family's own texts of the sheet. */
+/** A family's own texts and entries of the sheet. */
 export interface TwoLegSheetOptions {
   /** The pause question; the hedging families end it in "！". */
   pauseConfirm?: string;
+  /** A family without rule categories has no "设置分类". */
+  categories?: false;
 }
 
 /** Opens the rule editor (stopping the poll), or says it is not in yet. */
@@ -244,7 +249,7 @@ export function twoLegSheet<Row extends { ID: number }>(
     { text: '暂停选中', batch: { action: A.pause, confirm: o.pauseConfirm ?? '您确认暂停？如正在执行下单则无法暂停！', toast: 'msgDanger' } },
     { text: '执行选中', batch: { action: A.execute, confirm: '您确认执行？', toast: 'msgDanger' } },
     { text: '切换模板', run: (ids) => ctl.switchTemplate(ids) },
-    { text: '设置分类', run: (ids) => ctl.setSort(ids) },
+    ...(o.categories === false ? [] : [{ text: '设置分类', run: (ids) => ctl.setSort(ids) } as SheetEntry]),
     ...(A.repay
       ? [{ text: '杠杆还币和保证金转出', batch: { action: A.repay, confirm: '您确认还币和转出（要求已启用自动还币且0持仓）？', toast: 'msgSuccess' } } as SheetEntry]
       : []),

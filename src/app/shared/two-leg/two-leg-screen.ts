@@ -2,6 +2,7 @@ import { inject, type Type } from '@angular/core';
 import { Dialogs } from '../dialog';
 import type { AccountRef, ExchangeLookups } from '../lookups';
 import { NOT_YET_AVAILABLE } from '../module-tiles';
+import type { SelectionOptions } from '../rule-list/rule-selection';
 import { AutoStartConfig, type AutoStartSetup } from './auto-start-config';
 import { commonAutoStart } from './auto-start-fields';
 import { WORK_MODEL_TEXTS, type WorkModelTexts, abHoldDiffText, workModelText } from './two-leg.logic';
@@ -12,7 +13,8 @@ import { type AbViewsSetup, type TwoLegViews, abViews, accountWithExchange } fro
 
 /** What a two-leg list screen reads of its family's descriptor. */
 export interface TwoLegFamily extends TwoLegSheetFamily {
-  actions: TwoLegSheetFamily['actions'] & { rules: string; setSort: string; switchTemplate: string; autConfigSave: string };
+  /** Without `setSort` the family has no rule categories. */
+  actions: TwoLegSheetFamily['actions'] & { rules: string; setSort?: string; switchTemplate: string; autConfigSave: string };
   links: TwoLegSheetFamily['links'] & { list: () => string; positions?: (gid: unknown) => string };
   titles: { list: string };
   templatePicker: () => Promise<Type<unknown>>;
@@ -28,13 +30,16 @@ export interface TwoLegScreenSetup {
   accounts?: (lookups: ExchangeLookups) => Promise<AccountRef[] | null>;
   /** The text filter (the upper-cased coin unless given). */
   textFilter?: TextFilter;
-  sortFields: readonly [string, string, string];
+  /** The client sort modes' fields; none: the server's order (the views then draw no arrows). */
+  sortFields?: readonly [string, string, string];
   sums?: { fields: readonly [string, string]; labels: readonly [string, string] };
   autoStart: AutoStartSetup;
   /** Futures-spot initialises before it deletes; the other families delete first. */
   order: 'initFirst' | 'deleteFirst';
   /** The sheet's pause question, where the family words it otherwise. */
   pauseConfirm?: string;
+  /** `absent`: a new row gets no selection entry ("反选" then leaves it unticked). */
+  newRows?: SelectionOptions['newRows'];
   /** The position link ("仓位", with `views.positionLink`): a refusal to toast, or the run to open. */
   position?: (row: any) => { refuse: string } | { gid: string };
 }
@@ -63,13 +68,17 @@ export class TwoLegScreen<Row extends { ID: number }> {
       textFilter: setup.textFilter,
       sortFields: setup.sortFields,
       sums: setup.sums,
+      newRows: setup.newRows,
       setSortAction: family.actions.setSort,
       switchTemplateAction: family.actions.switchTemplate,
       pickTemplate: () => openTwoLegPicker(this.dialogs, family.templatePicker),
       onExtdata: (ext, poll) => this.settings.take(ext, poll),
     });
     this.settings = new AutoStartConfig(setup.autoStart, () => this.ctl.pollsSent);
-    this.sheet = twoLegSheet(this.ctl, family, setup.order, { pauseConfirm: setup.pauseConfirm });
+    this.sheet = twoLegSheet(this.ctl, family, setup.order, {
+      pauseConfirm: setup.pauseConfirm,
+      ...(family.actions.setSort ? {} : { categories: false as const }),
+    });
     this.position = setup.position;
   }
 
