@@ -1,25 +1,11 @@
-import type { Page } from '@playwright/test';
-import { expect, logOnStored, requests, test, toast, type StandIn } from './fixtures';
-import { RuleListPage } from './pages/rule-list.page';
+import { bodies, expect, logOnStored, requests, test, toast } from './fixtures';
+import { RuleListPage, openRuleList, shootTwoLegScreens } from './pages/rule-list.page';
 
 const SHOTS = process.env['E2E_SHOTS'] ?? '';
 const ROUTE = '/x/ctp/ctphedgingrules';
 
-/** Closes the filter menu once it has opened (a menu still opening ignores the close). */
-async function closeFilters(list: RuleListPage): Promise<void> {
-  await expect(list.filterMenu).toHaveClass(/show-menu/);
-  await expect.poll(() => list.filterMenu.evaluate(async (m: any) => (await m.close(), m.classList.contains('show-menu')))).toBe(false);
-}
 
-const bodies = async (standin: StandIn, action: string) => (await requests(standin, action)).map((r) => JSON.parse(r.body));
 
-async function openList(page: Page, standin: StandIn, opts: { table?: boolean } = {}): Promise<RuleListPage> {
-  await logOnStored(page, standin);
-  const list = new RuleListPage(page, ROUTE);
-  await list.open(opts);
-  await expect(list.row(1)).toBeVisible();
-  return list;
-}
 
 test('the board tile opens the calendar spreads; they poll, move, filter by the product as typed and stop when left', async ({ page, standin }) => {
   await logOnStored(page, standin);
@@ -50,7 +36,7 @@ test('the board tile opens the calendar spreads; they poll, move, filter by the 
   await list.choose('关联账户', '期货套利账户');
   await list.settled();
   await list.textFilter('输入币种检索').fill('rb');
-  await closeFilters(list);
+  await list.closeFilters();
   await expect.poll(async () => (await bodies(standin, 'ctphedgingrules')).at(-1), { timeout: 8000 })
     .toEqual({ AccountID: '2', ProductID: 'rb', Status: '-1', WorkModel: '-1', SortName: '' });
   // the broker account's one rb rule
@@ -66,7 +52,7 @@ test('the board tile opens the calendar spreads; they poll, move, filter by the 
 });
 
 test('a batch asks and shows the server text in the danger toast; a new category then filters the list', async ({ page, standin }) => {
-  const list = await openList(page, standin, { table: true });
+  const list = await openRuleList(page, standin, ROUTE, 1, { table: true });
   await page.getByTestId('sheet-btn').click();
   await expect(page.locator('ion-action-sheet button')).toHaveText([
     '创建规则', '暂停选中', '执行选中', '切换模板', '设置分类', '删除选中', '初始化选中', '差价监视器', '取消',
@@ -92,7 +78,7 @@ test('a batch asks and shows the server text in the danger toast; a new category
   await list.settled();
   await list.openFilters();
   await list.choose('分类', '跨期新');
-  await closeFilters(list);
+  await list.closeFilters();
   await expect.poll(async () => (await bodies(standin, 'ctphedgingrules')).at(-1), { timeout: 8000 }).toMatchObject({ SortName: '跨期新' });
   await expect(list.tableRows).toHaveCount(2);
   await expect(list.row(3)).toBeVisible();
@@ -100,7 +86,7 @@ test('a batch asks and shows the server text in the danger toast; a new category
 });
 
 test('"仓位": only a spread-grid rule has positions, and a grid rule without a run has none', async ({ page, standin }) => {
-  const list = await openList(page, standin, { table: true });
+  const list = await openRuleList(page, standin, ROUTE, 1, { table: true });
   await list.row(1).getByTestId('position-link').click();
   await expect(toast(page, '仅网格套利才有仓位管理')).toBeVisible();
   await list.row(2).getByTestId('position-link').click();
@@ -112,7 +98,7 @@ test('"仓位": only a spread-grid rule has positions, and a grid rule without a
 });
 
 test('the settings menu shows the server values and saves nine fields, numbers as numbers; the reload shows the server copy', async ({ page, standin }) => {
-  const list = await openList(page, standin);
+  const list = await openRuleList(page, standin, ROUTE, 1);
   await page.getByTestId('autostart-btn').click();
   const menu = list.menu('autostartmenu');
   await expect(menu).toBeVisible();
@@ -158,7 +144,7 @@ test('the settings menu shows the server values and saves nine fields, numbers a
 
 test('the monitor polls, mutes a pair, hides the key and goes back to the list', async ({ page, standin }) => {
   await standin.patchDb({ hedgingprice: { wiggle: 0 } });
-  const list = await openList(page, standin);
+  const list = await openRuleList(page, standin, ROUTE, 1);
   await list.sheet('差价监视器');
   await expect(page).toHaveURL(/\/x\/ctp\/ctphedgingprice$/);
   await expect(page.locator('ion-title', { hasText: '差价' })).toBeVisible();
@@ -185,20 +171,5 @@ test('the monitor polls, mutes a pair, hides the key and goes back to the list',
 
 test('the calendar-spread list and monitor at phone size, in both palettes', async ({ page, standin }) => {
   test.skip(!SHOTS, 'screenshots only when E2E_SHOTS names a folder');
-  await page.setViewportSize({ width: 390, height: 844 });
-  await logOnStored(page, standin);
-  for (const dark of [false, true]) {
-    for (const table of [false, true]) {
-      const list = new RuleListPage(page, ROUTE);
-      await list.storeDisplay({ dark, table });
-      await list.open();
-      await expect(list.row(1)).toBeVisible();
-      await page.waitForTimeout(400);
-      await page.screenshot({ path: `${SHOTS}/ctphedgings-${table ? 'table' : 'cards'}-${dark ? 'dark' : 'light'}.png` });
-    }
-    await page.goto('/x/ctp/ctphedgingprice');
-    await expect(page.locator('[data-cell="pair"]')).toHaveCount(3);
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: `${SHOTS}/ctphedgingprice-${dark ? 'dark' : 'light'}.png` });
-  }
+  await shootTwoLegScreens(page, standin, SHOTS, { name: 'ctphedgings', route: ROUTE, first: 1, monitorName: 'ctphedgingprice', monitorRoute: '/x/ctp/ctphedgingprice', pairs: 3 });
 });

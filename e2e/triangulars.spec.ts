@@ -1,26 +1,12 @@
-import type { Page } from '@playwright/test';
-import { expect, logOnStored, requests, test, toast, type StandIn } from './fixtures';
+import { bodies, expect, logOnStored, requests, test, toast } from './fixtures';
 import { pick } from './form-helpers';
-import { RuleListPage } from './pages/rule-list.page';
+import { RuleListPage, openRuleList, shootTwoLegScreens } from './pages/rule-list.page';
 
 const SHOTS = process.env['E2E_SHOTS'] ?? '';
 const ROUTE = '/x/triangulars';
 
-const bodies = async (standin: StandIn, action: string) => (await requests(standin, action)).map((r) => JSON.parse(r.body));
 
-async function openList(page: Page, standin: StandIn, opts: { table?: boolean } = {}): Promise<RuleListPage> {
-  await logOnStored(page, standin);
-  const list = new RuleListPage(page, ROUTE);
-  await list.open(opts);
-  await expect(list.row(1)).toBeVisible();
-  return list;
-}
 
-/** Closes the filter menu once it has opened (a menu still opening ignores the close). */
-async function closeFilters(list: RuleListPage): Promise<void> {
-  await expect(list.filterMenu).toHaveClass(/show-menu/);
-  await expect.poll(() => list.filterMenu.evaluate(async (m: any) => (await m.close(), m.classList.contains('show-menu')))).toBe(false);
-}
 
 test('the board tile opens the triangular rules; they poll, filter by the upper-cased coin and stop when left', async ({ page, standin }) => {
   await logOnStored(page, standin);
@@ -44,7 +30,7 @@ test('the board tile opens the triangular rules; they poll, filter by the upper-
   await list.choose('关联账户', '主账户');
   await list.settled();
   await list.textFilter('输入币种检索').fill('eth');
-  await closeFilters(list);
+  await list.closeFilters();
   await expect.poll(async () => (await bodies(standin, 'triangularrules')).at(-1), { timeout: 8000 })
     .toEqual({ AccountID: '1', CoinName: 'ETH', Status: '-1', WorkModel: '-1' });
   await expect(list.cards).toHaveCount(1);
@@ -58,7 +44,7 @@ test('the board tile opens the triangular rules; they poll, filter by the upper-
 });
 
 test('a batch shows the server text in the danger toast; a template switch applies the template silently', async ({ page, standin }) => {
-  const list = await openList(page, standin, { table: true });
+  const list = await openRuleList(page, standin, ROUTE, 1, { table: true });
   await page.getByTestId('sheet-btn').click();
   await expect(page.locator('ion-action-sheet button')).toHaveText([
     '创建规则', '暂停选中', '执行选中', '切换模板', '初始化选中', '删除选中', '差价监视器', '取消',
@@ -68,7 +54,7 @@ test('a batch shows the server text in the danger toast; a template switch appli
   // right after entry "反选" ticks nothing
   await list.openFilters();
   await list.filterMenu.getByRole('button', { name: '反选' }).click();
-  await closeFilters(list);
+  await list.closeFilters();
   await list.sheet('执行选中');
   await expect(toast(page, '没有选择任何记录')).toBeVisible();
 
@@ -98,7 +84,7 @@ test('a batch shows the server text in the danger toast; a template switch appli
 });
 
 test('the settings keep the new-coin rows: a complete row is saved, an incomplete one is gone after the reload', async ({ page, standin }) => {
-  const list = await openList(page, standin);
+  const list = await openRuleList(page, standin, ROUTE, 1);
   await page.getByTestId('autostart-btn').click();
   const menu = list.menu('autostartmenu');
   await expect(menu).toHaveClass(/show-menu/);
@@ -156,7 +142,7 @@ test('the settings keep the new-coin rows: a complete row is saved, an incomplet
 
 test('the price monitor opens from the sheet, shows the pair keys, and goes back', async ({ page, standin }) => {
   await standin.patchDb({ hedgingprice: { wiggle: 0 } });
-  const list = await openList(page, standin);
+  const list = await openRuleList(page, standin, ROUTE, 1);
   await list.sheet('差价监视器');
   await expect(page).toHaveURL(/\/x\/tprice$/);
   await expect(page.locator('ion-title', { hasText: '差价' })).toBeVisible();
@@ -173,20 +159,5 @@ test('the price monitor opens from the sheet, shows the pair keys, and goes back
 
 test('the triangular list and monitor at phone size, in both palettes', async ({ page, standin }) => {
   test.skip(!SHOTS, 'screenshots only when E2E_SHOTS names a folder');
-  await page.setViewportSize({ width: 390, height: 844 });
-  await logOnStored(page, standin);
-  for (const dark of [false, true]) {
-    for (const table of [false, true]) {
-      const list = new RuleListPage(page, ROUTE);
-      await list.storeDisplay({ dark, table });
-      await list.open();
-      await expect(list.row(1)).toBeVisible();
-      await page.waitForTimeout(400);
-      await page.screenshot({ path: `${SHOTS}/triangulars-${table ? 'table' : 'cards'}-${dark ? 'dark' : 'light'}.png` });
-    }
-    await page.goto('/x/tprice');
-    await expect(page.locator('[data-cell="pair"]')).toHaveCount(3);
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: `${SHOTS}/tprice-${dark ? 'dark' : 'light'}.png` });
-  }
+  await shootTwoLegScreens(page, standin, SHOTS, { name: 'triangulars', route: ROUTE, first: 1, monitorName: 'tprice', monitorRoute: '/x/tprice', pairs: 3 });
 });

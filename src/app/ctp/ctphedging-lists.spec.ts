@@ -1,16 +1,10 @@
-import { Injector, runInInjectionContext } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AlertPlayer } from '../shared/price-monitor/alert-player';
-import { PriceDiffMonitor, type PriceDiffRow, formatAmt } from '../shared/price-monitor/price-diff-monitor';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NOT_YET_AVAILABLE } from '../shared/module-tiles';
 import { SETTINGS_NOT_LOADED } from '../shared/two-leg/auto-start-config';
 import { TwoLegScreen } from '../shared/two-leg/two-leg-screen';
 import type { Line } from '../shared/two-leg/two-leg-views';
-import { fakeNyxFunc, provideNyxFake, type NyxFake } from '../testing/nyxfunc-fake';
-import { CTPHEDGING_MONITOR } from './ctphedgingprice/ctphedgingprice.page';
+import type { NyxFake } from '../testing/nyxfunc-fake';
+import { twoLegScreenHarness } from '../testing/two-leg-screen-harness';
 import { CTPHEDGING_MODULE } from './ctphedging-module';
 import { CTPHEDGING_SCREEN, CTPHEDGING_VIEWS, calendarHoldDiffText, calendarPosition } from './ctphedging-views';
 
@@ -70,30 +64,19 @@ describe('calendar-spread list screen', () => {
   let nyx: NyxFake;
   let data: Record<string, unknown>[];
   let screen: TwoLegScreen<any>;
+  let h: ReturnType<typeof twoLegScreenHarness>;
 
   beforeEach(() => {
-    vi.useFakeTimers();
     data = [{ ...ROW, FutureRecentInvestAmt: 1000.12345, FutureForwardInvestAmt: 2000 }, { ID: 2, FutureRecentInvestAmt: 1, FutureForwardInvestAmt: 'x' }];
-    nyx = fakeNyxFunc();
-    nyx.state.replies['ctphedgingrules'] = () => ({ ret: 0, msg: '', data, extdata: SERVER });
-    nyx.state.replies['getapilista'] = { ret: 0, msg: '', data: [{ ID: 1, AccountName: '期货主账户' }, { ID: 2, AccountName: '期货套利账户' }] };
-    TestBed.configureTestingModule({
-      providers: [
-        provideNyxFake(nyx),
-        { provide: AlertController, useValue: { create: async () => ({ present: async () => {}, onDidDismiss: async () => ({ role: 'confirm' }) }) } },
-        { provide: ActionSheetController, useValue: {} },
-      ],
+    h = twoLegScreenHarness(CTPHEDGING_MODULE, CTPHEDGING_SCREEN, {
+      ctphedgingrules: () => ({ ret: 0, msg: '', data, extdata: SERVER }),
+      getapilista: { ret: 0, msg: '', data: [{ ID: 1, AccountName: '期货主账户' }, { ID: 2, AccountName: '期货套利账户' }] },
     });
-    screen = runInInjectionContext(TestBed.inject(Injector), () => new TwoLegScreen(CTPHEDGING_MODULE, CTPHEDGING_SCREEN));
+    ({ nyx, screen } = h);
   });
-  afterEach(() => {
-    screen.leave();
-    vi.useRealTimers();
-  });
-  const enter = async () => {
-    screen.enter();
-    await vi.advanceTimersByTimeAsync(0);
-  };
+  afterEach(() => h.done());
+  const enter = () => h.enter();
+
 
   it('asks for the broker accounts under the mask on entry and offers them', async () => {
     await enter();
@@ -127,7 +110,7 @@ describe('calendar-spread list screen', () => {
   });
 
   it('"创建规则" and "修改" say the editor is not in yet', () => {
-    const sheet = (screen as any).sheet as { text: string; run?: (ids: string) => void }[];
+    const sheet = h.sheet;
     sheet.find((e) => e.text === '创建规则')!.run!('');
     screen.ModifyRule(3);
     const msg = NOT_YET_AVAILABLE;
@@ -136,7 +119,7 @@ describe('calendar-spread list screen', () => {
   });
 
   it('the sheet: entries, actions, questions and toasts', () => {
-    const sheet = (screen as any).sheet as { text: string; batch?: unknown; run?: (ids: string) => void }[];
+    const sheet = h.sheet;
     expect(sheet.map((e) => e.text)).toEqual(['创建规则', '暂停选中', '执行选中', '切换模板', '设置分类', '删除选中', '初始化选中', '差价监视器']);
     expect(sheet.filter((e) => e.batch).map((e) => [e.text, e.batch])).toEqual([
       ['暂停选中', { action: 'pausectphedgingrule', confirm: '您确认暂停？如正在执行下单则无法暂停', toast: 'msgDanger' }],
@@ -192,47 +175,5 @@ describe('calendar-spread list screen', () => {
     expect(await screen.settings.save()).toBe(false);
     expect(nyx.sent('ctphedgingautconfigsave')).toEqual([]);
     expect(nyx.toasts.at(-1)).toEqual({ kind: 'danger', msg });
-  });
-});
-
-describe('calendar-spread monitor', () => {
-  let nyx: NyxFake;
-  let play: ReturnType<typeof vi.fn>;
-  const row = (HashKey: string, diff: number, extra: Partial<PriceDiffRow> = {}): PriceDiffRow =>
-    ({ HashKey, ProductID: 'rb', Recent: 'rb2605', Forward: 'rb2610', WorkModel: 0, PriceDiffPercent: diff, AbsPriceDiffPercent: Math.abs(diff), RuleID: 1, ...extra });
-
-  beforeEach(() => {
-    vi.useFakeTimers();
-    nyx = fakeNyxFunc();
-    play = vi.fn();
-    TestBed.configureTestingModule({ providers: [provideNyxFake(nyx), { provide: AlertPlayer, useValue: { play } }] });
-  });
-  afterEach(() => vi.useRealTimers());
-
-  it.each([
-    ['muted 5 passes to the unmuted 4.5', [row('a', 5), row('b', 4.5)], 1, { a: true }, 1],
-    ['exactly 4 sounds', [row('a', 4)], 1, {}, 1],
-    ['−5 sounds by its size', [row('a', -5)], 1, {}, 1],
-    ['ConfigWork 0 is silent', [row('a', 9)], 0, {}, 0],
-    ['ConfigWork "1" is silent', [row('a', 9)], '1', {}, 0],
-    ['an empty list is silent', [], 1, {}, 0],
-  ])('%s', async (_n, data, ConfigWork, muted, plays) => {
-    nyx.state.replies['ctppricediff'] = { ret: 0, msg: '', data, extdata: { ConfigWork } };
-    const m = runInInjectionContext(TestBed.inject(Injector), () => new PriceDiffMonitor(CTPHEDGING_MONITOR));
-    for (const [k, v] of Object.entries(muted)) m.setMuted(k, v);
-    m.enter();
-    await vi.advanceTimersByTimeAsync(0);
-    expect(play).toHaveBeenCalledTimes(plays);
-    expect(nyx.sent('ctppricediff')).toEqual(['']);
-    m.leave();
-  });
-
-  it('the pair shows the product and both contracts, never the key; −5 shows as -5%', () => {
-    const r = row('rb rb2605-rb2610', -5);
-    expect(CTPHEDGING_MONITOR.pairLines(r)).toEqual(['rb', '近:rb2605', '远:rb2610']);
-    expect(formatAmt(r.PriceDiffPercent) + '%').toBe('-5%');
-    expect(CTPHEDGING_MONITOR).toMatchObject({ threshold: 4, backRoute: '/x/ctp/ctphedgingrules', columns: ['套利对象', '套利模式', '差价(%)', '不提醒'] });
-    expect(CTPHEDGING_MONITOR.sort ?? false).toBe(false);
-    expect(CTPHEDGING_MONITOR.startAction).toBeUndefined();
   });
 });

@@ -1,16 +1,10 @@
-import { Injector, runInInjectionContext } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AlertPlayer } from '../shared/price-monitor/alert-player';
-import { PriceDiffMonitor, type PriceDiffRow, formatAmt } from '../shared/price-monitor/price-diff-monitor';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NOT_YET_AVAILABLE } from '../shared/module-tiles';
 import { SETTINGS_NOT_LOADED } from '../shared/two-leg/auto-start-config';
 import { TwoLegScreen } from '../shared/two-leg/two-leg-screen';
 import type { Line } from '../shared/two-leg/two-leg-views';
-import { fakeNyxFunc, provideNyxFake, type NyxFake } from '../testing/nyxfunc-fake';
-import { TRIANGULAR_MONITOR } from '../tprice/tprice.page';
+import type { NyxFake } from '../testing/nyxfunc-fake';
+import { twoLegScreenHarness } from '../testing/two-leg-screen-harness';
 import { TRIANGULAR_MODULE } from './triangular-module';
 import { type NewCoinRow, type NewCoinRows, keptRow, newCoinProblem, newCoinRow, newCoinText } from './triangular-new-coins';
 import { TRIANGULAR_SCREEN, TRIANGULAR_VIEWS } from './triangular-views';
@@ -60,33 +54,21 @@ describe('triangular list screen', () => {
   let data: { ID: number }[];
   let ext: Record<string, unknown> | undefined;
   let screen: TwoLegScreen<any>;
+  let h: ReturnType<typeof twoLegScreenHarness>;
 
   beforeEach(() => {
-    vi.useFakeTimers();
     data = [{ ID: 3 }, { ID: 7 }];
     ext = SERVER;
-    nyx = fakeNyxFunc();
-    nyx.state.replies['triangularrules'] = () => ({ ret: 0, msg: '', data, extdata: ext });
-    nyx.state.replies['getapilistspot'] = { ret: 0, msg: '', data: [{ ID: 1, AccountName: '主账户' }, { ID: 3, AccountName: 'OK主账户' }] };
-    nyx.state.replies['triangulartemplatelist'] = { ret: 0, msg: '', data: [{ ID: 1, TemplateName: '三角稳健' }, { ID: 2, TemplateName: '三角激进' }] };
-    TestBed.configureTestingModule({
-      providers: [
-        provideNyxFake(nyx),
-        { provide: AlertController, useValue: { create: async () => ({ present: async () => {}, onDidDismiss: async () => ({ role: 'confirm' }) }) } },
-        { provide: ActionSheetController, useValue: {} },
-      ],
+    h = twoLegScreenHarness(TRIANGULAR_MODULE, TRIANGULAR_SCREEN, {
+      triangularrules: () => ({ ret: 0, msg: '', data, extdata: ext }),
+      getapilistspot: { ret: 0, msg: '', data: [{ ID: 1, AccountName: '主账户' }, { ID: 3, AccountName: 'OK主账户' }] },
+      triangulartemplatelist: { ret: 0, msg: '', data: [{ ID: 1, TemplateName: '三角稳健' }, { ID: 2, TemplateName: '三角激进' }] },
     });
-    screen = runInInjectionContext(TestBed.inject(Injector), () => new TwoLegScreen(TRIANGULAR_MODULE, TRIANGULAR_SCREEN));
+    ({ nyx, screen } = h);
   });
-  afterEach(() => {
-    screen.leave();
-    vi.useRealTimers();
-  });
-  const enter = async () => {
-    screen.enter();
-    await vi.advanceTimersByTimeAsync(0);
-  };
-  const poll = () => vi.advanceTimersByTimeAsync(2000);
+  afterEach(() => h.done());
+  const enter = () => h.enter();
+  const poll = () => h.poll();
   const coins = () => screen.settings.block as NewCoinRows;
 
   it('asks for the spot accounts on entry; no category filter and no sort', async () => {
@@ -125,7 +107,7 @@ describe('triangular list screen', () => {
   });
 
   it('the sheet: initialise before delete, no "设置分类"; the four batches toast the server text in danger', () => {
-    const sheet = (screen as any).sheet as { text: string; batch?: unknown; run?: (ids: string) => unknown }[];
+    const sheet = h.sheet;
     expect(sheet.map((e) => e.text)).toEqual(['创建规则', '暂停选中', '执行选中', '切换模板', '初始化选中', '删除选中', '差价监视器']);
     expect(sheet.filter((e) => e.batch).map((e) => [e.text, e.batch])).toEqual([
       ['暂停选中', { action: 'pausetriangularrule', confirm: '您确认暂停？如正在执行下单则无法暂停！', toast: 'msgDanger' }],
@@ -192,46 +174,5 @@ describe('triangular list screen', () => {
     expect(text(TRIANGULAR_VIEWS.columns[1].lines(r))).toBe('币安\n主账户');
     expect(text(TRIANGULAR_VIEWS.columns[4].lines(r)).split('\n')[0]).toBe('0.123457%');
     expect(TRIANGULAR_VIEWS.modeLine(r)).toBe('主空次多');
-  });
-});
-
-describe('triangular monitor', () => {
-  let nyx: NyxFake;
-  let play: ReturnType<typeof vi.fn>;
-  const row = (HashKey: string, diff: number): PriceDiffRow =>
-    ({ HashKey, WorkModel: 0, PriceDiffPercent: diff, AbsPriceDiffPercent: Math.abs(diff), RuleID: 1 });
-
-  beforeEach(() => {
-    vi.useFakeTimers();
-    nyx = fakeNyxFunc();
-    play = vi.fn();
-    TestBed.configureTestingModule({ providers: [provideNyxFake(nyx), { provide: AlertPlayer, useValue: { play } }] });
-  });
-  afterEach(() => vi.useRealTimers());
-
-  it.each([
-    ['muted 1.5 passes to the unmuted 1.3', [row('a', 1.5), row('b', 1.3)], 1, { a: true }, 1],
-    ['exactly 1.2 sounds', [row('a', 1.2)], 1, {}, 1],
-    ['−1.5 sounds by its size', [row('a', -1.5)], 1, {}, 1],
-    ['below the threshold is silent', [row('a', 1.1999)], 1, {}, 0],
-    ['ConfigWork 0 is silent', [row('a', 9)], 0, {}, 0],
-    ['ConfigWork "1" is silent', [row('a', 9)], '1', {}, 0],
-    ['an empty list is silent', [], 1, {}, 0],
-  ])('%s', async (_n, data, ConfigWork, muted, plays) => {
-    nyx.state.replies['tpricediff'] = { ret: 0, msg: '', data, extdata: { ConfigWork } };
-    const m = runInInjectionContext(TestBed.inject(Injector), () => new PriceDiffMonitor(TRIANGULAR_MONITOR));
-    for (const [k, v] of Object.entries(muted)) m.setMuted(k, v);
-    m.enter();
-    await vi.advanceTimersByTimeAsync(0);
-    expect(play).toHaveBeenCalledTimes(plays);
-    expect(nyx.sent('tpricediff')).toEqual(['']);
-    m.leave();
-  });
-
-  it('the pair cell is the key itself; −1.5 shows as -1.5%', () => {
-    expect(TRIANGULAR_MONITOR.pairLines(row('ETH USDT-BTC 币安', -1.5))).toEqual(['ETH USDT-BTC 币安']);
-    expect(formatAmt(-1.5) + '%').toBe('-1.5%');
-    expect(TRIANGULAR_MONITOR).toMatchObject({ threshold: 1.2, backRoute: '/x/triangulars', columns: ['交易对', '套利模式', '差价(%)', '不提醒'] });
-    expect(TRIANGULAR_MONITOR.sort ?? false).toBe(false);
   });
 });

@@ -18,13 +18,8 @@ const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonItemDivider, IonLabel, IonItem, IonSelect, IonSelectOption, IonInput, IonButton],
   host: { style: 'display: contents' },
-  styles: `
-    .entry { margin: 8px 12px; padding: 4px 0; border: 1px solid var(--ion-color-step-150, #ddd); border-radius: 10px; }
-    .entry ion-item { --background: transparent; }
-    .entry .del { display: flex; justify-content: flex-end; padding: 0 10px 4px; }
-    .add { padding: 4px 12px 10px; }
-    ion-input { text-align: right; }
-  `,
+  styleUrl: '../shared/two-leg/auto-start-entry.scss',
+  styles: `ion-input { text-align: right; }`,
   template: `
     @let b = block();
     <ion-item-divider><ion-label>自动添加新币规则</ion-label></ion-item-divider>

@@ -36,12 +36,9 @@ const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
     IonSelect, IonSelectOption, IonInput, NumberInputDirective, NgTemplateOutlet, FormsModule,
   ],
   host: { style: 'display: contents' },
+  styleUrl: './auto-start-entry.scss',
   styles: `
     ion-menu { --width: min(380px, 92vw); }
-    .entry { margin: 8px 12px; padding: 4px 0; border: 1px solid var(--ion-color-step-150, #ddd); border-radius: 10px; }
-    .entry ion-item { --background: transparent; }
-    .entry .del { display: flex; justify-content: flex-end; padding: 0 10px 4px; }
-    .add { padding: 4px 12px 10px; }
     .note { font-size: 12px; padding: 4px 16px 0; color: var(--ion-color-medium); }
     ion-input.num { text-align: right; --padding-end: 0; }
     /* a number box keeps the phone look: no spin arrows beside the value */
