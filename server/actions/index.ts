@@ -28,6 +28,8 @@ import { actions as shedging } from './shedging.ts';
 import { actions as ctphedging } from './ctphedging.ts';
 // triangular arbitrage
 import { actions as triangular } from './triangular.ts';
+// the commodity editor's lookups and rules
+import { actions as ctprule } from './ctprule.ts';
 import type { Actions } from './types.ts';
 
 /** Every action the stand-in answers, by name. */
@@ -60,4 +62,6 @@ export const allActions: Actions = {
   ...shedging,
   ...ctphedging,
   ...triangular,
+  // the commodity editor's lookups and rules
+  ...ctprule,
 };
