@@ -9,6 +9,7 @@ export const TRIANGULAR_ROUTES = {
   // list
 
   // ruleEditor
+  ruleEditor: { path: P.ruleEditor, loadComponent: () => import('../triangularop/triangularop.page').then((m) => m.TriangularopPage) },
 
   // price
 

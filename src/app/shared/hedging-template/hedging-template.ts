@@ -52,6 +52,7 @@ export interface SelectField {
 export type TemplateField = NumberField | SelectField;
 
 export interface FieldSection {
+  /** The section heading; empty where the rows stand under the heading before them. */
   title: string;
   fields: readonly TemplateField[];
 }

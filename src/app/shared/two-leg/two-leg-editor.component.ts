@@ -37,6 +37,8 @@ import { LayoutEntry, spotKindText } from './two-leg-rule';
   host: { style: 'display: contents' },
   styles: `
     .section { margin-bottom: 12px; padding-bottom: 4px; }
+    /* rows without a heading of their own continue the list above them */
+    .section.cont { margin-top: -16px; padding-top: 0; }
     ion-list-header { font-weight: 600; font-size: 15px; min-height: 40px; }
     .row-label { flex: 0 0 auto; max-width: 58%; margin-right: 10px; padding: 10px 0; line-height: 1.35; }
     .pair { display: flex; flex: 1 1 auto; gap: 6px; justify-content: flex-end; align-items: center; min-width: 0; }
@@ -100,17 +102,27 @@ import { LayoutEntry, spotKindText } from './two-leg-rule';
                   </ion-item>
                 }
                 @if (leg.kind === 'spot') {
+                  @if (leg.accountKind) {
+                    <ion-item>
+                      <ion-select label="账户类型" [attr.data-field]="leg.tags.kind" placeholder="选择" interface="action-sheet" [(ngModel)]="r[leg.accountKind]">
+                        @for (o of lists.kinds; track o.Value) { <ion-select-option [value]="o.Value">{{ o.Name }}</ion-select-option> }
+                      </ion-select>
+                    </ion-item>
+                  }
                   <ion-item>
-                    <ion-select label="账户类型" [attr.data-field]="leg.tags.kind" placeholder="选择" interface="action-sheet" [(ngModel)]="r[leg.accountKind]">
-                      @for (o of lists.kinds; track o.Value) { <ion-select-option [value]="o.Value">{{ o.Name }}</ion-select-option> }
-                    </ion-select>
-                  </ion-item>
-                  <ion-item>
-                    <ion-select [label]="leg.equalLabel" [attr.data-field]="leg.tags.coin" [placeholder]="leg.equalLabel" interface="action-sheet" [(ngModel)]="r[leg.equalCoin]"
-                      (ionChange)="ed.onEqualCoinChange(li - 1)">
+                    <ion-select [label]="leg.equalLabel" [attr.data-field]="leg.tags.coin" [placeholder]="leg.equalPlaceholder ?? leg.equalLabel" interface="action-sheet"
+                      [(ngModel)]="r[leg.equalCoin]" (ionChange)="ed.onEqualCoinChange(li - 1)">
                       @for (c of lists.equalCoins; track c) { <ion-select-option [value]="c">{{ c }}</ion-select-option> }
                     </ion-select>
                   </ion-item>
+                  @if (leg.minorEqualCoin; as minor) {
+                    <ion-item>
+                      <ion-select [label]="minor.label" [attr.data-field]="minor.label" [placeholder]="leg.equalPlaceholder ?? leg.equalLabel" interface="action-sheet"
+                        [(ngModel)]="r[minor.field]">
+                        @for (c of lists.equalCoins; track c) { <ion-select-option [value]="c">{{ c }}</ion-select-option> }
+                      </ion-select>
+                    </ion-item>
+                  }
                 } @else {
                   <ion-item>
                     <ion-select label="杠杆率" [attr.data-field]="leg.tags.kind" placeholder="杠杆率" interface="action-sheet" [compareWith]="cmp" [(ngModel)]="r[leg.leverage]">
@@ -136,8 +148,13 @@ import { LayoutEntry, spotKindText } from './two-leg-rule';
                 <ion-item><span class="row-label">交易所</span><span class="ro" [attr.data-ro]="leg.tags.exchange">{{ r[leg.apiName] }}</span></ion-item>
                 <ion-item><span class="row-label">账户</span><span class="ro" [attr.data-ro]="leg.tags.account">{{ r[leg.accountName] }}</span></ion-item>
                 @if (leg.kind === 'spot') {
-                  <ion-item><span class="row-label">账户类型</span><span class="ro" [attr.data-ro]="leg.tags.kind">{{ kindText(r[leg.accountKind]) }}</span></ion-item>
-                  <ion-item><span class="row-label">{{ leg.equalLabel }}</span><span class="ro" [attr.data-ro]="leg.tags.coin">{{ r[leg.equalCoin] }}</span></ion-item>
+                  @if (leg.accountKind) {
+                    <ion-item><span class="row-label">账户类型</span><span class="ro" [attr.data-ro]="leg.tags.kind">{{ kindText(r[leg.accountKind]) }}</span></ion-item>
+                  }
+                  <ion-item><span class="row-label">{{ leg.equalLabel }}</span><span class="ro" [attr.data-ro]="leg.tags.coin">{{ r[leg.equalCoinName ?? leg.equalCoin] }}</span></ion-item>
+                  @if (leg.minorEqualCoin; as minor) {
+                    <ion-item><span class="row-label">{{ minor.label }}</span><span class="ro" [attr.data-ro]="minor.label">{{ r[minor.field] }}</span></ion-item>
+                  }
                 } @else {
                   <ion-item><span class="row-label">杠杆率</span><span class="ro" [attr.data-ro]="leg.tags.kind">X{{ r[leg.leverage] }}</span></ion-item>
                   <ion-item><span class="row-label">周期</span><span class="ro" [attr.data-ro]="leg.tags.coin">{{ r[leg.periodName] }}</span></ion-item>
@@ -149,8 +166,8 @@ import { LayoutEntry, spotKindText } from './two-leg-rule';
             </ion-list>
           } @else {
             @let sec = $any(entry);
-            <ion-list lines="full" class="section">
-              <ion-list-header>{{ sec.title }}</ion-list-header>
+            <ion-list lines="full" class="section" [class.cont]="!sec.title">
+              @if (sec.title) { <ion-list-header>{{ sec.title }}</ion-list-header> }
               @for (fd of sec.fields; track fd.name) {
                 <ion-item>
                   @if (fd.kind === 'number') {

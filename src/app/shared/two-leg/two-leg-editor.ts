@@ -156,6 +156,7 @@ export class TwoLegRuleEditor {
     // "USDT" where this exchange offers it; a quote coin it lacks is cleared, so the save asks for one
     if (leg.preselect && cfg.EqualCoins.includes('USDT')) r[leg.equalCoin] = 'USDT';
     else r[leg.equalCoin] = keepOffered(r[leg.equalCoin], cfg.EqualCoins, '');
+    if (leg.minorEqualCoin) r[leg.minorEqualCoin.field] = keepOffered(r[leg.minorEqualCoin.field], cfg.EqualCoins, '');
     this.redraw();
     if (!leg.coins) return;
     if (r[leg.equalCoin]) {
@@ -225,9 +226,8 @@ export class TwoLegRuleEditor {
       return;
     }
     const body: Record<string, unknown> = { Item: ruleToSend(r, this.family.lists, this.family.numberFields) };
-    if (this.family.legs.some((l) => l.kind === 'spot' && !l.accountId)) {
-      body['SpotAccountsList'] = Number(this.id) === 0 ? [...this.SelectedAccounts()] : [];
-    }
+    const several = this.family.legs.find((l): l is SpotLeg => l.kind === 'spot' && !l.accountId);
+    if (several) body[several.accountsField ?? 'SpotAccountsList'] = Number(this.id) === 0 ? [...this.SelectedAccounts()] : [];
     const reply = await this.nyxfunc.Post(this.family.saveAction, body, { mask: true, ok: '保存成功' });
     if (reply) this.nyxfunc.navTo(this.family.listRoute);
   }

@@ -45,12 +45,24 @@ export interface ContractLeg extends LegBase {
 
 export interface SpotLeg extends LegBase {
   kind: 'spot';
-  /** Absent: several accounts are picked and travel beside the record as `SpotAccountsList`. */
+  /** Absent: several accounts are picked and travel beside the record (see `accountsField`). */
   accountId?: string;
-  accountKind: string;
+  /** The body field of the several accounts' "ID|name" texts; `SpotAccountsList` unless given. */
+  accountsField?: string;
+  /** The spot account kind ("账户类型"); a leg without it has no such row. */
+  accountKind?: string;
   equalCoin: string;
-  /** Label and placeholder of the quote coin row ("结算币" / "计价币"). */
+  /** Label of the quote coin row ("结算币" / "计价币" / "主结算币"). */
   equalLabel: string;
+  /** Its placeholder; the label unless given. */
+  equalPlaceholder?: string;
+  /** The field a stored rule shows as its quote coin; `equalCoin` unless given. */
+  equalCoinName?: string;
+  /**
+   * A second quote coin over the same list, kept after each exchange lookup only while still offered
+   * (the triangular "次结算币"); its placeholder is the first one's.
+   */
+  minorEqualCoin?: { field: string; label: string };
 }
 
 export type Leg = ContractLeg | SpotLeg;
@@ -67,7 +79,9 @@ export type SaveCheck =
   /** A new record (`ID` 0) without a picked account of the several-account leg. */
   | { test: 'accounts'; text: string }
   /** Creating (`ID` not above 0): the picked coins are written into `CoinName`, each followed by a comma; none fails. */
-  | { test: 'coins'; text: string };
+  | { test: 'coins'; text: string }
+  /** The two fields hold the same value (compared as texts). */
+  | { test: 'differ'; fields: readonly [string, string]; text: string };
 
 export interface TwoLegRuleFamily {
   newRecord: () => TwoLegRecord;
@@ -115,6 +129,9 @@ export function runSaveChecks(checks: readonly SaveCheck[], r: TwoLegRecord, pic
           r['CoinName'] = (Array.isArray(picks.coins) ? picks.coins : []).map((x) => x + ',').join('');
           if (!r['CoinName']) return c.text;
         }
+        break;
+      case 'differ':
+        if (String(r[c.fields[0]] ?? '') === String(r[c.fields[1]] ?? '')) return c.text;
         break;
     }
   }
