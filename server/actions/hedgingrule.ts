@@ -22,6 +22,8 @@ export interface RuleFamilySpec {
   defaults: Readonly<Record<string, unknown>>;
   /** When given, the only fields an edit takes; otherwise every field but the own and identity ones. */
   params?: readonly string[];
+  /** What a create makes rules for, each passed to `create`: the picked coins of `CoinName` unless given. */
+  units?: (item: Record<string, any>) => string[];
   /** The rules of one create for one coin (`CoinName` set), names filled; a text refuses the whole save. */
   create: (item: Record<string, any>, body: any, ctx: Ctx, coin: string) => Record<string, any>[] | string;
 }
@@ -57,7 +59,7 @@ export function ruleActions(spec: RuleFamilySpec): Actions {
         Object.assign(r, paramsOf(item));
         return ok();
       }
-      const coins = String(item['CoinName'] ?? '').split(',').map((c) => c.trim()).filter(Boolean);
+      const coins = spec.units ? spec.units(item) : String(item['CoinName'] ?? '').split(',').map((c) => c.trim()).filter(Boolean);
       if (!coins.length) return fail('请选择币种');
       const made: Record<string, any>[] = [];
       for (const coin of coins) {

@@ -26,6 +26,8 @@ import { actions as fhedging } from './fhedging.ts';
 import { actions as shedging } from './shedging.ts';
 // the commodity editor's lookups and rules
 import { actions as ctprule } from './ctprule.ts';
+// the calendar-spread editor and a calendar run's positions
+import { actions as ctphedgingrule } from './ctphedgingrule.ts';
 import type { Actions } from './types.ts';
 
 /** Every action the stand-in answers, by name. */
@@ -58,4 +60,5 @@ export const allActions: Actions = {
   ...shedging,
   // the commodity editor's lookups and rules
   ...ctprule,
+  ...ctphedgingrule,
 };

@@ -38,10 +38,10 @@ export const CTPHEDGING_MODULE = {
   /** Tiles whose screen is not in yet: they show the not-yet toast until it lands. */
   notYet: { list: true, templateList: true },
   /**
-   * Screens reached from the rule list that are not in yet; their entries ("创建规则", "修改", "仓位")
-   * show the not-yet toast after their own checks until they land.
+   * Screens reached from the rule list ("创建规则", "修改", "仓位") that are in; a false one shows the
+   * not-yet toast after its own checks.
    */
-  ready: { ruleEditor: false, positions: false },
+  ready: { ruleEditor: true, positions: true },
   actions: ACTIONS,
   /** Route paths, one per screen; `ctphedging.routes.ts` binds them to the screens. */
   paths: PATHS,

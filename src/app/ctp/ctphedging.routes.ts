@@ -9,8 +9,10 @@ export const CTPHEDGING_ROUTES = {
   // list
 
   // ruleEditor
+  ruleEditor: { path: P.ruleEditor, loadComponent: () => import('./ctphedgingruleop/ctphedgingruleop.page').then((m) => m.CtphedgingruleopPage) },
 
   // positions
+  positions: { path: P.positions, loadComponent: () => import('./ctphedgingposition/ctphedgingposition.page').then((m) => m.CtphedgingpositionPage) },
 
   // price
 

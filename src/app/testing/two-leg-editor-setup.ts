@@ -36,13 +36,18 @@ export function twoLegEditorSetup(family: TwoLegRuleFamily, replies: Record<stri
   const contractConfig = held<ReturnType<typeof contract>>();
   const spotConfig = held<ReturnType<typeof spot>>();
   const spotCoins = held<string[]>();
-  const lookups = { apiTypes: vi.fn(async () => []), contractConfig: contractConfig.fn, spotConfig: spotConfig.fn, spotCoins: spotCoins.fn };
+  const ctpConfig = held<{ Accounts: { ID: number; AccountName: string }[]; ProductList: string[] }>();
+  const ctpInstruments = held<string[]>();
+  const lookups = {
+    apiTypes: vi.fn(async () => []), contractConfig: contractConfig.fn, spotConfig: spotConfig.fn, spotCoins: spotCoins.fn,
+    ctpConfig: ctpConfig.fn, ctpInstruments: ctpInstruments.fn,
+  };
   const dialogs = { loadWith: vi.fn(async () => class {}), openComponent: vi.fn(async () => ({ isok: false })) };
   TestBed.configureTestingModule({
     providers: [provideNyxFake(nyx), { provide: ExchangeLookups, useValue: lookups }, { provide: Dialogs, useValue: dialogs }],
   });
   const ed = TestBed.runInInjectionContext(() => new TwoLegRuleEditor(family));
-  return { ed, nyx, contractConfig, spotConfig, spotCoins, dialogs };
+  return { ed, nyx, contractConfig, spotConfig, spotCoins, ctpConfig, ctpInstruments, dialogs };
 }
 
 export const flush = () => new Promise((r) => setTimeout(r, 0));

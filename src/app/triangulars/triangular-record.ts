@@ -1,5 +1,6 @@
 import { FieldSection, codeOptions, numberField as num, selectField as select } from '../shared/hedging-template/hedging-template';
 import { SaveCheck, TwoLegRecord, numberFieldsOf } from '../shared/two-leg/two-leg-rule';
+import { WORK_MODEL_TEXTS } from '../shared/two-leg/two-leg.logic';
 
 /**
  * The triangular rule record: one base coin on one spot exchange through its main and second settlement
@@ -17,7 +18,7 @@ export function newTriangularRule(): TwoLegRecord {
 
 /** The direction and the five trading parameters, by field: the rule form's rows and the template's. */
 export const TRIANGULAR_FIELDS = {
-  WorkModel: select('WorkModel', '工作模式', codeOptions('主多次空', '主空次多')),
+  WorkModel: select('WorkModel', '工作模式', codeOptions(...WORK_MODEL_TEXTS.triangular)),
   HedgingPercent: num('HedgingPercent', '套利差价(%)', 2),
   HedgingAmt: num('HedgingAmt', '单笔最小套利额', 8),
   MaxHedgingAmt: num('MaxHedgingAmt', '单笔最大套利额', 8),

@@ -47,6 +47,8 @@ export interface SelectField {
   options: readonly CodeOption[];
   /** "选择" unless given. */
   placeholder?: string;
+  /** A rule editor offers the select while creating only; a stored rule shows its option's text. */
+  createOnly?: true;
 }
 
 export type TemplateField = NumberField | SelectField;

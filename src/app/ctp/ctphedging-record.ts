@@ -1,0 +1,80 @@
+import {
+  AB_OPEN_ROW_PARTS, FieldSection, GradientList, TWO_LEG_CODES as C, codeOptions, numberField as num, openRows, selectField as select,
+} from '../shared/hedging-template/hedging-template';
+import { SaveCheck, TwoLegRecord, numberFieldsOf } from '../shared/two-leg/two-leg-rule';
+import { WORK_MODEL_TEXTS } from '../shared/two-leg/two-leg.logic';
+
+/**
+ * The calendar-spread rule record: a near and a far contract of one commodity product on one broker
+ * account. The account, product and near contract are picked while creating, with a window in days from
+ * which the server chooses the far contract; the parameters and the open gradient rows stay editable.
+ */
+
+/** A new rule, fields in record order: `GridSize` 1, the rest 0, "" or []. */
+export function newCtpSpreadRule(): TwoLegRecord {
+  return {
+    ID: 0, AccountID: 0, AccountName: '', ProductID: '', RecentInstrumentID: '', ForwardInstrumentID: '', WorkModel: 0, OpenAmt: 0,
+    OpenCoinAmt: 0, AdvanceOpenAmt: '', AdvanceOpenAmtValues: [], AutoHedgingAmt: 0, AutoClearAmt: 0, DepthDiffPercent: 0, HedgingAmt: 0,
+    MaxHedgingAmt: 0, HedgingPriceDiff: 0, ClearPriceDiff: 0, FutureRecentClearDiff: 0, FutureForwardClearDiff: 0, LoopType: 0,
+    NetOneSideTime: 0, GridHedging: 0, GridSize: 1, ClearBeforeDeliver: 0, ClearProfitDiff: 0,
+  };
+}
+
+/** The parameter rows by field: the rule form's and the calendar template's. */
+export const CTP_SPREAD_FIELDS = {
+  GridHedging: select('GridHedging', '差价网格套利', codeOptions('不使用', '使用'), '差价网格套利'),
+  GridSize: num('GridSize', '网格大小(手)', 0),
+  WorkModel: select('WorkModel', '工作模式', codeOptions(...WORK_MODEL_TEXTS.calendar), '工作模式'),
+  LoopType: select('LoopType', '下单方式', C.LoopType),
+  OpenAmt: num('OpenAmt', '单侧对冲总额', 8),
+  OpenCoinAmt: num('OpenCoinAmt', '单侧对冲币总数', 8, { placeholder: '必填，0表示不限' }),
+  HedgingAmt: num('HedgingAmt', '单笔对冲额', 8),
+  MaxHedgingAmt: num('MaxHedgingAmt', '单笔最大对冲额', 8),
+  AutoHedgingAmt: select('AutoHedgingAmt', '开仓额确定方式', C.AutoAmt),
+  AutoClearAmt: select('AutoClearAmt', '清仓额确定方式', C.AutoAmt),
+  HedgingPriceDiff: num('HedgingPriceDiff', '对冲差价(%)', 8, { negative: true }),
+  DepthDiffPercent: num('DepthDiffPercent', '盘差要求(%)', 4),
+  ClearPriceDiff: num('ClearPriceDiff', '清仓价差(%)', 4, { negative: true }),
+  ClearProfitDiff: num('ClearProfitDiff', '网格清仓利差(%)', 4),
+  FutureRecentClearDiff: num('FutureRecentClearDiff', '近期浮亏振幅清仓(%)', 4),
+  FutureForwardClearDiff: num('FutureForwardClearDiff', '远期浮亏振幅清仓(%)', 4),
+  NetOneSideTime: num('NetOneSideTime', '净单腿超时清仓(秒)', 0),
+  ClearBeforeDeliver: num('ClearBeforeDeliver', '临近交割强清(天)', 0),
+} as const;
+
+const F = CTP_SPREAD_FIELDS;
+
+/** The rule form's parameter sections; the spread grid mode is picked while creating and shown as a label after. */
+export const CTP_SPREAD_SECTIONS: readonly FieldSection[] = [
+  {
+    title: '套利参数配置',
+    fields: [
+      { ...F.GridHedging, createOnly: true }, F.GridSize, F.WorkModel, F.LoopType, F.OpenAmt, F.OpenCoinAmt, F.HedgingAmt, F.MaxHedgingAmt,
+      F.AutoHedgingAmt, F.AutoClearAmt, F.HedgingPriceDiff, F.DepthDiffPercent,
+    ],
+  },
+  {
+    title: '清仓参数配置',
+    fields: [F.ClearPriceDiff, F.ClearProfitDiff, F.FutureRecentClearDiff, F.FutureForwardClearDiff, F.NetOneSideTime, F.ClearBeforeDeliver],
+  },
+];
+
+/** The open rows: six parts kept (both funding rates 0 and never shown), four written into the step text. */
+export const CTP_SPREAD_LISTS: readonly GradientList[] = [openRows(AB_OPEN_ROW_PARTS, ['StartValue', 'EndValue', 'MatchValue', 'HedgingAmtPercent'], [])];
+
+/** What a fill copies from a calendar template, each replacing the rule's value; never the direction or the grid spread. */
+export const CTP_SPREAD_FILL_FIELDS = [
+  'OpenAmt', 'AdvanceOpenAmt', 'AdvanceOpenAmtValues', 'HedgingAmt', 'HedgingPriceDiff', 'ClearPriceDiff', 'FutureRecentClearDiff',
+  'FutureForwardClearDiff', 'OpenCoinAmt', 'MaxHedgingAmt', 'AutoHedgingAmt', 'LoopType', 'NetOneSideTime', 'DepthDiffPercent',
+  'AutoClearAmt', 'GridHedging', 'GridSize', 'ClearBeforeDeliver',
+] as const;
+
+export const CTP_SPREAD_NUMBER_FIELDS: readonly string[] = numberFieldsOf(CTP_SPREAD_SECTIONS);
+
+/** The save checks in their order; the far-contract window only while creating. */
+export const CTP_SPREAD_CHECKS: readonly SaveCheck[] = [
+  { test: 'id', field: 'AccountID', text: '请选择账户' },
+  { test: 'blank', field: 'ProductID', text: '请选择商品' },
+  { test: 'blank', field: 'RecentInstrumentID', text: '请选择近期合约' },
+  { test: 'window', field: 'ForwardInstrumentID', zero: '筛选远期的到期起始时间不能为零', order: '筛选远期的到期的开始时长不能大于截止时长' },
+];
