@@ -1,6 +1,7 @@
 import {
-  AB_OPEN_ROW_PARTS, FieldSection, GradientList, TWO_LEG_CODES as C, codeOptions, numberField as num, openRows, selectField as select,
+  AB_OPEN_ROW_PARTS, FieldSection, GradientList, codeOptions, numberField as num, openRows, selectField as select,
 } from '../shared/hedging-template/hedging-template';
+import { AB_RULE_FIELDS as AB } from '../shared/two-leg/ab-rule-fields';
 import { SaveCheck, TwoLegRecord, numberFieldsOf } from '../shared/two-leg/two-leg-rule';
 import { WORK_MODEL_TEXTS } from '../shared/two-leg/two-leg.logic';
 
@@ -20,25 +21,20 @@ export function newCtpSpreadRule(): TwoLegRecord {
   };
 }
 
-/** The parameter rows by field: the rule form's and the calendar template's. */
+function pick<T extends object, K extends keyof T>(from: T, ...keys: K[]): Pick<T, K> {
+  return Object.fromEntries(keys.map((k) => [k, from[k]])) as Pick<T, K>;
+}
+
+/** The parameter rows by field: the rule form's and the calendar template's (the common rows from `AB_RULE_FIELDS`). */
 export const CTP_SPREAD_FIELDS = {
+  ...pick(AB, 'LoopType', 'OpenAmt', 'OpenCoinAmt', 'HedgingAmt', 'MaxHedgingAmt', 'AutoHedgingAmt', 'AutoClearAmt', 'HedgingPriceDiff'),
+  ...pick(AB, 'DepthDiffPercent', 'ClearPriceDiff', 'NetOneSideTime'),
   GridHedging: select('GridHedging', '差价网格套利', codeOptions('不使用', '使用'), '差价网格套利'),
   GridSize: num('GridSize', '网格大小(手)', 0),
   WorkModel: select('WorkModel', '工作模式', codeOptions(...WORK_MODEL_TEXTS.calendar), '工作模式'),
-  LoopType: select('LoopType', '下单方式', C.LoopType),
-  OpenAmt: num('OpenAmt', '单侧对冲总额', 8),
-  OpenCoinAmt: num('OpenCoinAmt', '单侧对冲币总数', 8, { placeholder: '必填，0表示不限' }),
-  HedgingAmt: num('HedgingAmt', '单笔对冲额', 8),
-  MaxHedgingAmt: num('MaxHedgingAmt', '单笔最大对冲额', 8),
-  AutoHedgingAmt: select('AutoHedgingAmt', '开仓额确定方式', C.AutoAmt),
-  AutoClearAmt: select('AutoClearAmt', '清仓额确定方式', C.AutoAmt),
-  HedgingPriceDiff: num('HedgingPriceDiff', '对冲差价(%)', 8, { negative: true }),
-  DepthDiffPercent: num('DepthDiffPercent', '盘差要求(%)', 4),
-  ClearPriceDiff: num('ClearPriceDiff', '清仓价差(%)', 4, { negative: true }),
   ClearProfitDiff: num('ClearProfitDiff', '网格清仓利差(%)', 4),
   FutureRecentClearDiff: num('FutureRecentClearDiff', '近期浮亏振幅清仓(%)', 4),
   FutureForwardClearDiff: num('FutureForwardClearDiff', '远期浮亏振幅清仓(%)', 4),
-  NetOneSideTime: num('NetOneSideTime', '净单腿超时清仓(秒)', 0),
   ClearBeforeDeliver: num('ClearBeforeDeliver', '临近交割强清(天)', 0),
 } as const;
 
