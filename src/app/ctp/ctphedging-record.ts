@@ -1,15 +1,50 @@
 import {
   AB_OPEN_ROW_PARTS, FieldSection, GradientList, codeOptions, numberField as num, openRows, selectField as select,
 } from '../shared/hedging-template/hedging-template';
-import { AB_RULE_FIELDS as AB } from '../shared/two-leg/ab-rule-fields';
+import { AB_RULE_FIELDS as F } from '../shared/two-leg/ab-rule-fields';
 import { SaveCheck, TwoLegRecord, numberFieldsOf } from '../shared/two-leg/two-leg-rule';
 import { WORK_MODEL_TEXTS } from '../shared/two-leg/two-leg.logic';
 
 /**
- * The calendar-spread rule record: a near and a far contract of one commodity product on one broker
- * account. The account, product and near contract are picked while creating, with a window in days from
- * which the server chooses the far contract; the parameters and the open gradient rows stay editable.
+ * The calendar-spread records: a near and a far contract of one commodity product on one broker account.
+ * A rule's account, product and near contract are picked while creating, with a window in days from which
+ * the server chooses the far contract; its parameters and open gradient rows stay editable. A template
+ * carries the parameters and rows without account, contracts or direction.
  */
+
+/**
+ * The parameter rows calendar-spread rules and templates share, by field: labels, decimals, signs and
+ * codes. The four amount rows differ (the template gives units and whole lots), so each form lists its own.
+ */
+export const CTP_SPREAD_FIELDS = {
+  GridHedging: select('GridHedging', '差价网格套利', codeOptions('不使用', '使用'), '差价网格套利'),
+  GridSize: num('GridSize', '网格大小(手)', 0),
+  LoopType: F.LoopType,
+  AutoHedgingAmt: F.AutoHedgingAmt,
+  AutoClearAmt: F.AutoClearAmt,
+  HedgingPriceDiff: F.HedgingPriceDiff,
+  DepthDiffPercent: F.DepthDiffPercent,
+  ClearPriceDiff: F.ClearPriceDiff,
+  ClearProfitDiff: num('ClearProfitDiff', '网格清仓利差(%)', 4),
+  FutureRecentClearDiff: num('FutureRecentClearDiff', '近期浮亏振幅清仓(%)', 4),
+  FutureForwardClearDiff: num('FutureForwardClearDiff', '远期浮亏振幅清仓(%)', 4),
+  NetOneSideTime: F.NetOneSideTime,
+  ClearBeforeDeliver: num('ClearBeforeDeliver', '临近交割强清(天)', 0),
+} as const;
+
+/** The clearing section, the same rows in the rule and the template form. */
+export const CTP_CLEAR_SECTION: FieldSection = {
+  title: '清仓参数配置',
+  fields: [
+    CTP_SPREAD_FIELDS.ClearPriceDiff, CTP_SPREAD_FIELDS.ClearProfitDiff, CTP_SPREAD_FIELDS.FutureRecentClearDiff,
+    CTP_SPREAD_FIELDS.FutureForwardClearDiff, CTP_SPREAD_FIELDS.NetOneSideTime, CTP_SPREAD_FIELDS.ClearBeforeDeliver,
+  ],
+};
+
+/** The parts of an open gradient row written into `AdvanceOpenAmt`, in order. */
+export const CTP_OPEN_TEXT = ['StartValue', 'EndValue', 'MatchValue', 'HedgingAmtPercent'] as const;
+
+// ---- the rule
 
 /** A new rule, fields in record order: `GridSize` 1, the rest 0, "" or []. */
 export function newCtpSpreadRule(): TwoLegRecord {
@@ -21,42 +56,22 @@ export function newCtpSpreadRule(): TwoLegRecord {
   };
 }
 
-function pick<T extends object, K extends keyof T>(from: T, ...keys: K[]): Pick<T, K> {
-  return Object.fromEntries(keys.map((k) => [k, from[k]])) as Pick<T, K>;
-}
-
-/** The parameter rows by field: the rule form's and the calendar template's (the common rows from `AB_RULE_FIELDS`). */
-export const CTP_SPREAD_FIELDS = {
-  ...pick(AB, 'LoopType', 'OpenAmt', 'OpenCoinAmt', 'HedgingAmt', 'MaxHedgingAmt', 'AutoHedgingAmt', 'AutoClearAmt', 'HedgingPriceDiff'),
-  ...pick(AB, 'DepthDiffPercent', 'ClearPriceDiff', 'NetOneSideTime'),
-  GridHedging: select('GridHedging', '差价网格套利', codeOptions('不使用', '使用'), '差价网格套利'),
-  GridSize: num('GridSize', '网格大小(手)', 0),
-  WorkModel: select('WorkModel', '工作模式', codeOptions(...WORK_MODEL_TEXTS.calendar), '工作模式'),
-  ClearProfitDiff: num('ClearProfitDiff', '网格清仓利差(%)', 4),
-  FutureRecentClearDiff: num('FutureRecentClearDiff', '近期浮亏振幅清仓(%)', 4),
-  FutureForwardClearDiff: num('FutureForwardClearDiff', '远期浮亏振幅清仓(%)', 4),
-  ClearBeforeDeliver: num('ClearBeforeDeliver', '临近交割强清(天)', 0),
-} as const;
-
-const F = CTP_SPREAD_FIELDS;
+const S = CTP_SPREAD_FIELDS;
 
 /** The rule form's parameter sections; the spread grid mode is picked while creating and shown as a label after. */
 export const CTP_SPREAD_SECTIONS: readonly FieldSection[] = [
   {
     title: '套利参数配置',
     fields: [
-      { ...F.GridHedging, createOnly: true }, F.GridSize, F.WorkModel, F.LoopType, F.OpenAmt, F.OpenCoinAmt, F.HedgingAmt, F.MaxHedgingAmt,
-      F.AutoHedgingAmt, F.AutoClearAmt, F.HedgingPriceDiff, F.DepthDiffPercent,
+      { ...S.GridHedging, createOnly: true }, S.GridSize, select('WorkModel', '工作模式', codeOptions(...WORK_MODEL_TEXTS.calendar), '工作模式'),
+      S.LoopType, F.OpenAmt, F.OpenCoinAmt, F.HedgingAmt, F.MaxHedgingAmt, S.AutoHedgingAmt, S.AutoClearAmt, S.HedgingPriceDiff, S.DepthDiffPercent,
     ],
   },
-  {
-    title: '清仓参数配置',
-    fields: [F.ClearPriceDiff, F.ClearProfitDiff, F.FutureRecentClearDiff, F.FutureForwardClearDiff, F.NetOneSideTime, F.ClearBeforeDeliver],
-  },
+  CTP_CLEAR_SECTION,
 ];
 
 /** The open rows: six parts kept (both funding rates 0 and never shown), four written into the step text. */
-export const CTP_SPREAD_LISTS: readonly GradientList[] = [openRows(AB_OPEN_ROW_PARTS, ['StartValue', 'EndValue', 'MatchValue', 'HedgingAmtPercent'], [])];
+export const CTP_SPREAD_LISTS: readonly GradientList[] = [openRows(AB_OPEN_ROW_PARTS, CTP_OPEN_TEXT, [])];
 
 /** What a fill copies from a calendar template, each replacing the rule's value; never the direction or the grid spread. */
 export const CTP_SPREAD_FILL_FIELDS = [

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TRIANGULAR_MODULE as M } from '../triangulars/triangular-module';
 import {
-  TRIANGULAR_CHECKS, TRIANGULAR_FILL_FIELDS, TRIANGULAR_NUMBER_FIELDS, TRIANGULAR_SECTIONS, newTriangularRule,
+  TRIANGULAR_CHECKS, TRIANGULAR_PARAM_FIELDS, TRIANGULAR_NUMBER_FIELDS, TRIANGULAR_SECTIONS, newTriangularRule,
 } from '../triangulars/triangular-record';
 import { TwoLegEditorComponent } from '../shared/two-leg/two-leg-editor.component';
 import { TwoLegRulePage } from '../shared/two-leg/two-leg-editor';
@@ -24,7 +24,7 @@ export const TRIANGULAR_RULE_FAMILY: TwoLegRuleFamily = {
   ],
   layout: [{ leg: 0 }, ...TRIANGULAR_SECTIONS],
   lists: [],
-  fillFields: TRIANGULAR_FILL_FIELDS,
+  fillFields: TRIANGULAR_PARAM_FIELDS,
   checks: TRIANGULAR_CHECKS,
   numberFields: TRIANGULAR_NUMBER_FIELDS,
   itemAction: M.actions.item,

@@ -1,6 +1,6 @@
 import { flush, spot, twoLegEditorSetup as setup } from '../testing/two-leg-editor-setup';
 import { TwoLegRecord, fillRule, ruleSaveRefusal } from '../shared/two-leg/two-leg-rule';
-import { TRIANGULAR_FILL_FIELDS, newTriangularRule } from '../triangulars/triangular-record';
+import { TRIANGULAR_PARAM_FIELDS, newTriangularRule } from '../triangulars/triangular-record';
 import { TRIANGULAR_RULE_FAMILY as T } from './triangularop.page';
 
 describe('triangular rule checks', () => {
@@ -26,7 +26,7 @@ describe('triangular rule checks', () => {
   it('a fill replaces exactly the six parameters, also one the template lacks, and nothing else', () => {
     const rule: TwoLegRecord = { ...ready(), ID: 4, CoinName: 'ETH', SpotApiName: '币安', WorkModel: 1, HedgingPercent: 9, TradeFeeRate: 9 };
     fillRule(rule, { ID: 2, TemplateName: 't', ApiCode: 'okex', WorkModel: 0, HedgingPercent: 0.4, AutoHedgingAmt: 1, HedgingAmt: 10, MaxHedgingAmt: 50 }, T);
-    expect(TRIANGULAR_FILL_FIELDS).toHaveLength(6);
+    expect(TRIANGULAR_PARAM_FIELDS).toHaveLength(6);
     expect(rule).toMatchObject({ ID: 4, ApiCode: 'binance', CoinName: 'ETH', SpotApiName: '币安', WorkModel: 0, HedgingPercent: 0.4, AutoHedgingAmt: 1, HedgingAmt: 10, MaxHedgingAmt: 50 });
     expect('TradeFeeRate' in rule).toBe(false);
     expect(rule['TemplateName']).toBeUndefined();

@@ -1,12 +1,22 @@
-import { FieldSection, codeOptions, numberField as num, selectField as select } from '../shared/hedging-template/hedging-template';
+import { FieldSection, TemplateField, codeOptions, numberField as num, selectField as select } from '../shared/hedging-template/hedging-template';
 import { SaveCheck, TwoLegRecord, numberFieldsOf } from '../shared/two-leg/two-leg-rule';
 import { WORK_MODEL_TEXTS } from '../shared/two-leg/two-leg.logic';
 
-/**
- * The triangular rule record: one base coin on one spot exchange through its main and second settlement
- * coins. A create names several accounts (beside the record) and several base coins; an edit changes the
- * direction and the five trading parameters only.
- */
+/** The six trading parameters of a triangular rule and template, in record order. */
+export const TRIANGULAR_PARAM_FIELDS = ['WorkModel', 'HedgingPercent', 'AutoHedgingAmt', 'HedgingAmt', 'MaxHedgingAmt', 'TradeFeeRate'] as const;
+
+/** Their rows, in form order, the same in the rule and the template editor. */
+export const TRIANGULAR_PARAM_ROWS: readonly TemplateField[] = [
+  select('WorkModel', '工作模式', codeOptions(...WORK_MODEL_TEXTS.triangular)),
+  num('HedgingPercent', '套利差价(%)', 2),
+  num('HedgingAmt', '单笔最小套利额', 8),
+  num('MaxHedgingAmt', '单笔最大套利额', 8),
+  select('AutoHedgingAmt', '套利额确定方式', codeOptions('固定单笔最小套利额', '根据盘口确定总额')),
+  num('TradeFeeRate', '交易手续费(%)', 4, { negative: true }),
+];
+
+// ---- the rule: one base coin on one spot exchange through its main and second settlement coins. A create
+// names several accounts (beside the record) and several base coins; an edit changes the six parameters only.
 
 /** A new rule: every number 0, every text empty, in the order the server reads them. */
 export function newTriangularRule(): TwoLegRecord {
@@ -16,25 +26,8 @@ export function newTriangularRule(): TwoLegRecord {
   };
 }
 
-/** The direction and the five trading parameters, by field: the rule form's rows and the template's. */
-export const TRIANGULAR_FIELDS = {
-  WorkModel: select('WorkModel', '工作模式', codeOptions(...WORK_MODEL_TEXTS.triangular)),
-  HedgingPercent: num('HedgingPercent', '套利差价(%)', 2),
-  HedgingAmt: num('HedgingAmt', '单笔最小套利额', 8),
-  MaxHedgingAmt: num('MaxHedgingAmt', '单笔最大套利额', 8),
-  AutoHedgingAmt: select('AutoHedgingAmt', '套利额确定方式', codeOptions('固定单笔最小套利额', '根据盘口确定总额')),
-  TradeFeeRate: num('TradeFeeRate', '交易手续费(%)', 4, { negative: true }),
-} as const;
-
-const F = TRIANGULAR_FIELDS;
-
 /** The parameters under the identity rows, with no heading of their own: the leg's heading stands over both. */
-export const TRIANGULAR_SECTIONS: readonly FieldSection[] = [
-  { title: '', fields: [F.WorkModel, F.HedgingPercent, F.HedgingAmt, F.MaxHedgingAmt, F.AutoHedgingAmt, F.TradeFeeRate] },
-];
-
-/** What a fill copies from a triangular template, each replacing the rule's value. */
-export const TRIANGULAR_FILL_FIELDS = ['WorkModel', 'HedgingPercent', 'AutoHedgingAmt', 'HedgingAmt', 'MaxHedgingAmt', 'TradeFeeRate'] as const;
+export const TRIANGULAR_SECTIONS: readonly FieldSection[] = [{ title: '', fields: TRIANGULAR_PARAM_ROWS }];
 
 export const TRIANGULAR_NUMBER_FIELDS: readonly string[] = numberFieldsOf(TRIANGULAR_SECTIONS);
 
