@@ -7,6 +7,7 @@ import { CTPHEDGING_PATHS as P } from './ctphedging-paths';
  */
 export const CTPHEDGING_ROUTES = {
   // list
+  list: { path: P.list, loadComponent: () => import('./ctphedgingrules/ctphedgingrules.page').then((m) => m.CtphedgingrulesPage) },
 
   // ruleEditor
   ruleEditor: { path: P.ruleEditor, loadComponent: () => import('./ctphedgingruleop/ctphedgingruleop.page').then((m) => m.CtphedgingruleopPage) },
@@ -15,6 +16,7 @@ export const CTPHEDGING_ROUTES = {
   positions: { path: P.positions, loadComponent: () => import('./ctphedgingposition/ctphedgingposition.page').then((m) => m.CtphedgingpositionPage) },
 
   // price
+  price: { path: P.price, loadComponent: () => import('./ctphedgingprice/ctphedgingprice.page').then((m) => m.CtphedgingpricePage) },
 
   // templateList
   templateList: {

@@ -32,8 +32,6 @@ export const TRIANGULAR_MODULE = {
   templateTypeEntry: { key: 'thedging', listScreen: 'TriangulartemplatePage', saveAction: ACTIONS.templateSave, grid: false },
   tile: { label: '加密货币三角套利', picture: 'assets/triangular.svg' },
   titles: { list: '加密货币三角套利', templateList: '加密货币三角套利模板', price: '差价' },
-  /** Tiles whose screen is not in yet: they show the not-yet toast until it lands. */
-  notYet: { list: true },
   /** Screens reached from the rule list that are in; a false one shows the not-yet toast after its own checks. */
   ready: { ruleEditor: true },
   actions: ACTIONS,

@@ -7,11 +7,13 @@ import { TRIANGULAR_PATHS as P } from './triangular-paths';
  */
 export const TRIANGULAR_ROUTES = {
   // list
+  list: { path: P.list, loadComponent: () => import('./triangulars.page').then((m) => m.TriangularsPage) },
 
   // ruleEditor
   ruleEditor: { path: P.ruleEditor, loadComponent: () => import('../triangularop/triangularop.page').then((m) => m.TriangularopPage) },
 
   // price
+  price: { path: P.price, loadComponent: () => import('../tprice/tprice.page').then((m) => m.TpricePage) },
 
   // templateList
   templateList: {
