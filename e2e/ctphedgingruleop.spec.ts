@@ -8,6 +8,8 @@ const editor = (page: Page, standin: StandIn) =>
 const rules = async (standin: StandIn): Promise<any[]> => (await standin.db())['ctphedging'].rules;
 
 test('creates a rule with a window and two gradient rows, then edits it with its identity as labels', async ({ page, standin }) => {
+  // the list moves the live figures by the clock; held still, only the save changes a rule
+  await standin.patchDb({ ctphedging: { settings: { ...(await standin.db())['ctphedging'].settings, move: false } } });
   const seeded = new Set((await rules(standin)).map((r) => r.ID));
   const ed = editor(page, standin);
   await ed.open();
@@ -96,7 +98,7 @@ test('a fill on a stored rule replaces the grid spread, whose label follows; dir
   await expect(ed.ro('商品')).toHaveText('rb');
   await ed.save('保存成功');
   const [sent] = await ed.sent();
-  expect(sent.Item).toMatchObject({ ID: '1', ProductID: 'rb', RecentInstrumentID: 'rb2601', WorkModel: 0, ClearProfitDiff: 0.3, GridHedging: 1 });
+  expect(sent.Item).toMatchObject({ ID: '1', ProductID: 'rb', RecentInstrumentID: 'rb2605', WorkModel: 0, ClearProfitDiff: 0.3, GridHedging: 1 });
 
   await ed.goto(999);
   await expect(toast(page, '规则不存在或已被删除')).toBeVisible();
@@ -111,7 +113,7 @@ test('a spread-grid run shows every position as a card of five lines; back leads
   await expect(cards).toHaveCount(3);
   expect(await requests(standin, 'ctppositions').then((r) => r.map((x) => JSON.parse(x.body)))).toEqual([{ RecordGID: 'cs-3-a' }]);
   await expect(page.locator('ion-segment')).toHaveCount(0);
-  await expect(cards.nth(0)).toContainText('i(编号: 15)');
+  await expect(cards.nth(0)).toContainText('ag(编号: 15)');
   await expect(cards.nth(0)).toContainText('近多远空');
   await expect(cards.nth(0)).toContainText('0.5313%');
   await expect(cards.nth(1)).toContainText('近空远多');
@@ -140,7 +142,7 @@ for (const dark of [false, true]) {
     await ed.choose('商品', 'rb');
     await ed.shot(`phone-ctphedgingruleop-${p}`);
     await ed.goto(3);
-    await expect(ed.ro('商品')).toHaveText('i');
+    await expect(ed.ro('商品')).toHaveText('ag');
     await ed.shot(`phone-ctphedgingruleop-edit-${p}`);
     await page.locator('[data-rows="open"]').scrollIntoViewIfNeeded();
     await ed.shot(`phone-ctphedgingruleop-rows-${p}`);

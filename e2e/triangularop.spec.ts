@@ -7,6 +7,8 @@ const editor = (page: Page, standin: StandIn) => new TwoLegEditorPage(page, stan
 const rules = async (standin: StandIn): Promise<any[]> => (await standin.db())['triangular'].rules;
 
 test('creates rules for two accounts × two coins in one save, then edits one: only its parameters change', async ({ page, standin }) => {
+  // the list moves the live figures by the clock; held still, only the save changes a rule
+  await standin.patchDb({ triangular: { settings: { ...(await standin.db())['triangular'].settings, move: false } } });
   const seeded = new Set((await rules(standin)).map((r) => r.ID));
   const ed = editor(page, standin);
   await ed.open();
