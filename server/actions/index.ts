@@ -35,6 +35,8 @@ import { actions as astock } from './astock.ts';
 import { actions as ctprule } from './ctprule.ts';
 import { actions as stockrule } from './stockrule.ts';
 import { actions as brokertemplate } from './brokertemplate.ts';
+// the calendar-spread editor and a calendar run's positions
+import { actions as ctphedgingrule } from './ctphedgingrule.ts';
 import type { Actions } from './types.ts';
 
 /** Every action the stand-in answers, by name. */
@@ -67,11 +69,12 @@ export const allActions: Actions = {
   ...shedging,
   ...ctphedging,
   ...triangular,
-    // commodity futures and A-share grid rules, runs and templates
+  // commodity futures and A-share grid rules, runs and templates
   ...ctp,
   ...astock,
   // the broker modules' editors: lookups, rules and templates
   ...ctprule,
   ...stockrule,
   ...brokertemplate,
+  ...ctphedgingrule,
 };
