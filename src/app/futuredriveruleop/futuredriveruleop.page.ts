@@ -19,6 +19,7 @@ import { NyxFunc } from '../globallib';
 import { FieldRowComponent } from '../shared/grid/field-row.component';
 import { numberCompare } from '../shared/grid/grid-params';
 import { NumberInputDirective } from '../shared/number-input.directive';
+import { WriteGuard } from '../shared/write-guard';
 import { ACTION_TEXT, DriveChoiceRow, DriveRule, choiceText, codeText, driveRuleChecks, newDriveRule } from './drive-rule';
 
 const NOT_LOADED = '联动规则未能加载，不能保存；请返回后重新进入';
@@ -106,6 +107,8 @@ export class FuturedriveruleopPage {
   readonly routeId = signal('0');
   /** False while a stored drive rule has not been loaded: a save would replace it with an empty form. */
   readonly loaded = signal(true);
+  /** One save at a time: a second tap while one is on its way sends nothing. */
+  readonly writes = new WriteGuard();
   readonly revision = signal(0);
   /** Edit mode once a stored record has replaced the form: the two rules and actions are then fixed. */
   readonly editing = computed(() => {
@@ -131,6 +134,7 @@ export class FuturedriveruleopPage {
     const id = String(this.id() ?? '');
     const routeId = /^\d+$/.test(id) && Number(id) > 0 ? id : '0';
     this.routeId.set(routeId);
+    this.writes.reset();
     this.item.set(newDriveRule());
     this.FutureRuleList.set([]);
     this.loaded.set(routeId === '0');
@@ -164,7 +168,11 @@ export class FuturedriveruleopPage {
     this.revision.update((n) => n + 1);
   }
 
-  async DriveRuleSave(): Promise<void> {
+  DriveRuleSave(): Promise<void> {
+    return this.writes.run(() => this.saveNow());
+  }
+
+  private async saveNow(): Promise<void> {
     if (!this.loaded()) {
       this.nyxfunc.presentToastDanger(NOT_LOADED, 2000);
       return;
@@ -175,7 +183,9 @@ export class FuturedriveruleopPage {
       return;
     }
     const reply = await this.nyxfunc.Post(FUTURE_MODULE.actions.driveRuleSave, this.item(), { mask: true, ok: '保存成功' });
-    if (reply) this.nyxfunc.navTo(FUTURE_MODULE.links.driveRules());
+    if (!reply) return;
+    this.writes.leaving();
+    this.nyxfunc.navTo(FUTURE_MODULE.links.driveRules());
   }
 
   goBack(): void {

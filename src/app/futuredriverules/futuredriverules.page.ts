@@ -15,6 +15,7 @@ import { FUTURE_MODULE } from '../futures/future-module';
 import { ACTION_TEXT, DriveRule, NET_PROFIT_TEXT, codeText } from '../futuredriveruleop/drive-rule';
 import { NyxFunc } from '../globallib';
 import { Dialogs } from '../shared/dialog';
+import { WriteGuard } from '../shared/write-guard';
 
 /** All drive rules of the server, as a table or as cards; edit and delete (created from the contract rule list). */
 @Component({
@@ -94,6 +95,8 @@ import { Dialogs } from '../shared/dialog';
 export class FuturedriverulesPage {
   private readonly nyxfunc = inject(NyxFunc);
   private readonly dialogs = inject(Dialogs);
+  /** One delete at a time: a second tap while one is on its way sends nothing. */
+  private readonly writes = new WriteGuard();
 
   readonly rows = signal<DriveRule[]>([]);
   readonly tableMode = signal(false);
@@ -137,7 +140,11 @@ export class FuturedriverulesPage {
     if (Number(r.ID) > 0) this.nyxfunc.navTo(FUTURE_MODULE.links.driveRuleEditor(r.ID, ''));
   }
 
-  async DeleteRule(r: DriveRule): Promise<void> {
+  DeleteRule(r: DriveRule): Promise<void> {
+    return this.writes.run(() => this.deleteNow(r));
+  }
+
+  private async deleteNow(r: DriveRule): Promise<void> {
     if (!(await this.dialogs.confirm('您确认删除？'))) return;
     const { reply, err } = await this.nyxfunc.masked(this.nyxfunc.Send(FUTURE_MODULE.actions.driveRuleDelete, { ID: r.ID }));
     if (err || !reply) {

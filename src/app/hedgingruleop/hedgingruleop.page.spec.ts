@@ -146,4 +146,17 @@ describe('HedgingruleopPage', () => {
     expect(page.lookup.A.accounts().map((a) => a.ID)).toEqual([3]);
     expect(page.item()).toMatchObject({ AccountIDA: '3', EqualCoinNameA: 'USDT' });
   });
+
+  it('a double tap on 保存 sends one save', async () => {
+    const { nyx, page } = setup('0', { savehedgingrule: 'pending' });
+    await settle();
+    fillValid(page);
+    const first = page.HedgingRuleSave();
+    await page.HedgingRuleSave();
+    expect(nyx.sent('savehedgingrule')).toHaveLength(1);
+    nyx.answer({ ret: 0, msg: '' }, null, 'savehedgingrule');
+    await first;
+    await page.HedgingRuleSave();
+    expect(nyx.sent('savehedgingrule')).toHaveLength(1);
+  });
 });

@@ -95,4 +95,18 @@ describe('SfhedgingtemplateopPage', () => {
     expect(nyx.navTo).toHaveBeenCalledWith('/x/login');
     expect(nyx.posted).toEqual([]);
   });
+
+  it('a double tap on 保存 sends one save', async () => {
+    const { nyx, editor } = setup('5');
+    await settle();
+    nyx.state.replies['savesfhedgingtemplate'] = 'pending';
+    const first = editor.save();
+    await editor.save();
+    expect(nyx.sent('savesfhedgingtemplate')).toHaveLength(1);
+    nyx.answer({ ret: 0, msg: '' }, null, 'savesfhedgingtemplate');
+    await first;
+    await editor.save();
+    expect(nyx.sent('savesfhedgingtemplate')).toHaveLength(1);
+    expect(nyx.navTo).toHaveBeenCalledTimes(1);
+  });
 });

@@ -12,6 +12,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NyxFunc, requireLogon } from '../../globallib';
+import { WriteGuard } from '../../shared/write-guard';
 import { PositionEditRow, parsePositionText, positionsToText } from './position-text';
 
 /** Rewrites a rule's whole position list as text; the caller names the rule and the two actions. */
@@ -52,6 +53,8 @@ import { PositionEditRow, parsePositionText, positionsToText } from './position-
 })
 export class PositioneditPage implements OnInit {
   private readonly nyxfunc = inject(NyxFunc);
+  /** One save at a time: a second tap while one is on its way sends nothing. */
+  private readonly writes = new WriteGuard();
   private readonly modalController = inject(ModalController);
 
   // set from componentProps when the dialog is created (plain fields: the modal delegate assigns them)
@@ -73,7 +76,11 @@ export class PositioneditPage implements OnInit {
     });
   }
 
-  async saveConfirm(): Promise<void> {
+  saveConfirm(): Promise<void> {
+    return this.writes.run(() => this.saveNow());
+  }
+
+  private async saveNow(): Promise<void> {
     const text = this.PositionData();
     if (!text) return this.nyxfunc.presentToastDanger('请填写仓位数据', 2000);
     const parsed = parsePositionText(text);
@@ -81,7 +88,9 @@ export class PositioneditPage implements OnInit {
     if (!parsed.count) return this.nyxfunc.presentToastDanger('未找到任何有效的设置', 2000);
     if (!(await this.nyxfunc.confirm('您确认编辑仓位？已有数据将会被全部重置！'))) return;
     const reply = await this.nyxfunc.Post(this.ApiSaveAction, { RuleID: String(this.RuleID), Positions: parsed.text }, { mask: true, ok: '操作成功' });
-    if (reply) this.modalController.dismiss({ isok: true });
+    if (!reply) return;
+    this.writes.leaving();
+    this.modalController.dismiss({ isok: true });
   }
 
   closeModal(): void {

@@ -113,4 +113,19 @@ describe('CoordinatorEditor', () => {
     ed.templates.set([{ ID: 5, TemplateName: '稳健' }]);
     for (const id of ids) expect(ed.getTemplateName(id)).toBe(name);
   });
+
+  it('a double tap on 保存 sends one save', async () => {
+    const { ed, nyx } = setup({ spotcoorsave: 'pending' });
+    ed.enter('0', '3,7,');
+    await flush();
+    Object.assign(ed.item(), { CoordinatorName: 'a', EnableByIndicator: '1', ByIndicatorSwitchConfigValues: [{ TypeKey: '2', TypeValue: 3 }] });
+    const first = ed.CoorSave();
+    await ed.CoorSave();
+    expect(nyx.sent('spotcoorsave')).toHaveLength(1);
+    nyx.answer({ ret: 0, msg: '' }, null, 'spotcoorsave');
+    await first;
+    await ed.CoorSave();
+    expect(nyx.sent('spotcoorsave')).toHaveLength(1);
+    expect(nyx.navTo).toHaveBeenCalledTimes(1);
+  });
 });

@@ -2,6 +2,7 @@ import { computed, inject, signal } from '@angular/core';
 import { NyxFunc } from '../../globallib';
 import { ExchangeLookups, ExchangeType } from '../lookups';
 import { readPickedFileText } from '../../core/template-file';
+import { WriteGuard } from '../write-guard';
 import {
   CoordinatorVariant, GridCoordinator, IndicatorSwitchRow, SwitchRange, applyCoordinatorImport, coordinatorFileName,
   parseCoordinatorFile, runCoordinatorChecks,
@@ -37,6 +38,8 @@ export class CoordinatorEditor<T extends GridCoordinator = GridCoordinator> {
   readonly routeId = signal('0');
   /** False while a stored coordinator has not been loaded: a save would replace it with an empty form. */
   readonly loaded = signal(true);
+  /** One save at a time: a second tap while one is on its way sends nothing. */
+  readonly writes = new WriteGuard();
   /** Bumped after changes the inputs do not report themselves (rows, a load, an import). */
   readonly revision = signal(0);
 
@@ -55,6 +58,7 @@ export class CoordinatorEditor<T extends GridCoordinator = GridCoordinator> {
   enter(id: string | null | undefined, ruleIds: string | null | undefined): void {
     const routeId = /^\d+$/.test(String(id ?? '')) && Number(id) > 0 ? String(id) : '0';
     this.routeId.set(routeId);
+    this.writes.reset();
     const rec = this.variant.newRecord(String(ruleIds ?? ''));
     if (this.isStored()) rec.ID = Number(routeId);
     this.item.set(rec);
@@ -186,12 +190,17 @@ export class CoordinatorEditor<T extends GridCoordinator = GridCoordinator> {
     return !failure;
   }
 
-  async CoorSave(): Promise<void> {
+  CoorSave(): Promise<void> {
+    return this.writes.run(() => this.saveNow());
+  }
+
+  private async saveNow(): Promise<void> {
     this.item().ID = this.routeId();
     if (!this.check()) return;
     const reply = await this.nyxfunc.Post(this.variant.saveAction, this.item(), { mask: true });
     if (!reply) return;
     this.nyxfunc.presentToastSuccess('保存成功，如未启动，请注意启动它', 2000);
+    this.writes.leaving();
     this.nyxfunc.navTo(this.variant.listRoute);
   }
 

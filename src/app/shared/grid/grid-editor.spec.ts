@@ -142,4 +142,30 @@ describe('grid editor', () => {
       expect(r.ResistanceConfig).toEqual(Array.isArray(tplSteps) ? tplSteps : []);
     });
   });
+
+  // a double tap lands both taps before the first reply (the mask comes too late to stop the second)
+  it.each(['rule', 'template'] as const)('a %s editor sends a save once however often 保存 is tapped while it is on its way', async (kind) => {
+    const { editor, nyx } = setup({ savespotrule: 'pending' }, undefined, { kind, newRecord: () => ({ ...newGridParams(), ...valid, ID: 0 }) as GridRecord });
+    editor.enter('0');
+    const first = editor.save({ identityChecks: noIdentity });
+    await editor.save({ identityChecks: noIdentity });
+    expect(nyx.sent('savespotrule')).toHaveLength(1);
+    nyx.answer({ ret: 0, msg: '' });
+    await first;
+    expect(nyx.navTo).toHaveBeenCalledTimes(1);
+    // on its way back to the list: a late tap sends nothing either
+    await editor.save({ identityChecks: noIdentity });
+    expect(nyx.sent('savespotrule')).toHaveLength(1);
+  });
+
+  it('a refused save lets the next tap try again', async () => {
+    const { editor, nyx } = setup({ savespotrule: 'pending' }, undefined, { newRecord: () => ({ ...newGridParams(), ...valid, ID: 0 }) as GridRecord });
+    editor.enter('0');
+    const first = editor.save({ identityChecks: noIdentity });
+    nyx.answer({ ret: 1, msg: '余额不足' });
+    await first;
+    void editor.save({ identityChecks: noIdentity });
+    expect(nyx.sent('savespotrule')).toHaveLength(2);
+    expect(nyx.navTo).not.toHaveBeenCalled();
+  });
 });

@@ -8,6 +8,7 @@ import {
 } from './grid-params';
 import type { GridIndicator, GridKlineType } from './grid-types';
 import { SaveFailure, SaveWording, runGridSave } from './grid-save';
+import { WriteGuard } from '../write-guard';
 
 export type GridRecord = GridParams & Record<string, any>;
 
@@ -56,6 +57,8 @@ export class GridEditor<T extends GridRecord = GridRecord> {
   /** False while a stored record has not been loaded: the save would otherwise overwrite it with start values. */
   readonly loaded = signal(true);
   readonly routeId = signal('0');
+  /** One save at a time: a second tap while one is on its way sends nothing. */
+  readonly writes = new WriteGuard();
   /** Set by the form: gives an input the focus after a refused save. */
   focusField: (name: string) => void = () => {};
 
@@ -107,6 +110,7 @@ export class GridEditor<T extends GridRecord = GridRecord> {
       this.sharesReinforce = this.sharesResistance = false;
     }
     this.entered = true;
+    this.writes.reset();
     this.loaded.set(!this.isStored());
     if (this.isStored()) this.loadRuleItem(routeId);
   }
@@ -271,7 +275,11 @@ export class GridEditor<T extends GridRecord = GridRecord> {
   }
 
   /** The ordered save: checks, texts, then the module's save action; on success back to the list. */
-  async save(opts: GridSaveOptions): Promise<void> {
+  save(opts: GridSaveOptions): Promise<void> {
+    return this.writes.run(() => this.saveNow(opts));
+  }
+
+  private async saveNow(opts: GridSaveOptions): Promise<void> {
     if (!this.loaded()) {
       this.nyxfunc.presentToastDanger(RECORD_NOT_LOADED, 2000);
       return;
@@ -288,6 +296,8 @@ export class GridEditor<T extends GridRecord = GridRecord> {
       return;
     }
     const reply = await this.nyxfunc.Post(this.config.saveAction, record, { mask: true, ok: '保存成功' });
-    if (reply) this.nyxfunc.navTo(this.config.listRoute);
+    if (!reply) return;
+    this.writes.leaving();
+    this.nyxfunc.navTo(this.config.listRoute);
   }
 }

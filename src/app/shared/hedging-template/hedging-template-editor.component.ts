@@ -20,6 +20,7 @@ import { NyxFunc, requireLogon } from '../../globallib';
 import { Dialogs, openDialog } from '../dialog';
 import { numberCompare } from '../number-compare';
 import { NumberInputDirective } from '../number-input.directive';
+import { WriteGuard } from '../write-guard';
 import {
   CLEAR_ROW_INPUTS, GradientList, HedgingTemplate, HedgingTemplateFamily, OPEN_ROW_INPUTS, newGradientRow,
   newHedgingTemplate, normaliseLists, prepareTemplateSave,
@@ -162,6 +163,8 @@ export class HedgingTemplateEditorComponent {
   readonly routeId = signal('0');
   /** False while a stored template has not been loaded. */
   readonly loaded = signal(true);
+  /** One save at a time: a second tap while one is on its way sends nothing. */
+  readonly writes = new WriteGuard();
   readonly ActionName = computed(() => (Number(this.routeId()) > 0 ? '修改模板' : '创建模板'));
 
   protected readonly cmp = numberCompare;
@@ -177,6 +180,7 @@ export class HedgingTemplateEditorComponent {
     if (!requireLogon(this.nyxfunc)) return;
     const routeId = /^\d+$/.test(String(id ?? '')) ? String(id) : '0';
     this.routeId.set(routeId);
+    this.writes.reset();
     this.item.set(newHedgingTemplate(this.family()));
     this.loaded.set(!(Number(routeId) > 0));
     if (Number(routeId) > 0) this.loadRuleItem(routeId);
@@ -232,7 +236,11 @@ export class HedgingTemplateEditorComponent {
     this.item.set(copy);
   }
 
-  async save(): Promise<void> {
+  save(): Promise<void> {
+    return this.writes.run(() => this.saveNow());
+  }
+
+  private async saveNow(): Promise<void> {
     if (!this.loaded()) {
       this.nyxfunc.presentToastDanger(TEMPLATE_NOT_LOADED, 2000);
       return;
@@ -245,7 +253,9 @@ export class HedgingTemplateEditorComponent {
       return;
     }
     const reply = await this.nyxfunc.Post(this.family().saveAction, rec, { mask: true, ok: '保存成功' });
-    if (reply) this.nyxfunc.navTo(this.family().listRoute);
+    if (!reply) return;
+    this.writes.leaving();
+    this.nyxfunc.navTo(this.family().listRoute);
   }
 
   back(): void {

@@ -10,6 +10,7 @@ import { FilterDef } from './rule-filters';
 import { RuleList } from './rule-list';
 import { ProfitSumRow, profitLines, sortRows } from './rule-list.logic';
 import { ConfirmedBatch, NOTHING_SELECTED, SheetEntry } from './rule-selection';
+import { WriteGuard } from '../write-guard';
 
 export { NOTHING_SELECTED } from './rule-selection';
 export type { ConfirmedBatch, SheetEntry } from './rule-selection';
@@ -78,6 +79,8 @@ export class RuleListController<Row extends RuleRowBase, Coor extends Coordinato
   private readonly lookups = inject(ExchangeLookups);
   private readonly menus = inject(MenuController);
   readonly modals = inject(ModalController);
+  /** One coordinator start, stop or delete at a time. */
+  private readonly coorWrites = new WriteGuard();
   private readonly dialogs = inject(Dialogs);
 
   readonly CoorList = signal<Coor[]>([]);
@@ -296,15 +299,19 @@ export class RuleListController<Row extends RuleRowBase, Coor extends Coordinato
   }
 
   async SetCoorStatus(c: Coor, status: 0 | 1): Promise<void> {
-    const name = sameCode(c.Status, 1) ? '停用协调器' : '启用协调器';
-    if (!(await this.dialogs.confirm(`您确认${name}？`))) return;
-    await this.nyxfunc.Post(this.config.coorSetStatusAction, { ID: Number(c.ID), Status: status }, { mask: true, ok: '操作成功' });
+    await this.coorWrites.run(async () => {
+      const name = sameCode(c.Status, 1) ? '停用协调器' : '启用协调器';
+      if (!(await this.dialogs.confirm(`您确认${name}？`))) return;
+      await this.nyxfunc.Post(this.config.coorSetStatusAction, { ID: Number(c.ID), Status: status }, { mask: true, ok: '操作成功' });
+    });
   }
 
   async DeleteCoor(c: Coor): Promise<void> {
     if (sameCode(c.Status, 1)) return this.nyxfunc.presentToastDanger('请先停用', 2000);
-    if (!(await this.dialogs.confirm('您确认删除？'))) return;
-    await this.nyxfunc.Post(this.config.coorDeleteAction, { ID: Number(c.ID) }, { mask: true, ok: '操作成功' });
+    await this.coorWrites.run(async () => {
+      if (!(await this.dialogs.confirm('您确认删除？'))) return;
+      await this.nyxfunc.Post(this.config.coorDeleteAction, { ID: Number(c.ID) }, { mask: true, ok: '操作成功' });
+    });
   }
 }
 

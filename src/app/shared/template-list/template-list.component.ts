@@ -20,6 +20,7 @@ import { type PlainRecord, isPlainRecord } from '../../core/template-file';
 import { NyxFunc } from '../../globallib';
 import type { TemplateRow } from '../select-template/select-template.component';
 import { type PickedFile, TemplateExchange } from '../template-exchange';
+import { WriteGuard } from '../write-guard';
 
 /** The values one module gives its template list. */
 export interface TemplateListConfig {
@@ -141,6 +142,9 @@ export class TemplateListComponent {
     addIcons({ add, arrowBack, attach });
   }
 
+  /** One delete at a time: a second tap while one is on its way sends nothing. */
+  private readonly writes = new WriteGuard();
+
   /** Entry, every time the page is shown. */
   enter(): void {
     this.loadList();
@@ -187,9 +191,11 @@ export class TemplateListComponent {
   }
 
   async DeleteTpl(row: TemplateRow): Promise<void> {
-    if (!(await this.nyxfunc.confirm('您确认删除吗'))) return;
-    const reply = await this.nyxfunc.Post(this.config().deleteAction, { ID: row.ID });
-    if (reply) this.loadList();
+    await this.writes.run(async () => {
+      if (!(await this.nyxfunc.confirm('您确认删除吗'))) return;
+      const reply = await this.nyxfunc.Post(this.config().deleteAction, { ID: row.ID });
+      if (reply) this.loadList();
+    });
   }
 
   ExportTemplate(row: TemplateRow): Promise<boolean> {

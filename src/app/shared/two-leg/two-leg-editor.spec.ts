@@ -171,4 +171,21 @@ describe('TwoLegRuleEditor', () => {
     expect(ed.item()).toMatchObject({ ID: 0, OpenAmt: 500, SpotAApiCode: 'binance', SpotAClearDiff: 7 });
     expect(ed.item()['TemplateName']).toBeUndefined();
   });
+
+  it('a double tap on 保存 sends one save', async () => {
+    const { ed, nyx } = setup(FF_RULE_FAMILY, {
+      fhedgingitem: { ret: 0, msg: '', data: { ...FF_RULE_FAMILY.newRecord(), ID: 12, CoinName: 'BTC', FutureAApiCode: 'x', FutureAAccountID: 4, FutureBAccountID: 6 } },
+      savefhedgingrule: 'pending',
+    });
+    ed.enter('12');
+    await flush();
+    const first = ed.save();
+    await ed.save();
+    expect(nyx.sent('savefhedgingrule')).toHaveLength(1);
+    nyx.answer({ ret: 0, msg: '' }, null, 'savefhedgingrule');
+    await first;
+    await ed.save();
+    expect(nyx.sent('savefhedgingrule')).toHaveLength(1);
+    expect(nyx.toasts.filter((t) => t.msg === '保存成功')).toHaveLength(1);
+  });
 });

@@ -5,6 +5,7 @@ import { newGradientRow, type GradientList } from '../hedging-template/hedging-t
 import { AccountRef, ContractMarketConfig, ExchangeLookups, ExchangeType, SpotMarketConfig } from '../lookups';
 import { RECORD_NOT_LOADED, loadStoredRecord } from '../stored-record';
 import { LatestOnly, keepOffered } from '../latest-only';
+import { WriteGuard } from '../write-guard';
 import {
   ContractLeg, Leg, SpotLeg, TwoLegRecord, TwoLegRuleFamily, fillRule, normaliseRuleLists, ruleToSend, runSaveChecks,
 } from './two-leg-rule';
@@ -38,6 +39,8 @@ export class TwoLegRuleEditor {
   readonly item = signal<TwoLegRecord>({});
   /** False while a stored rule has not loaded: a save would overwrite it with the start values. */
   readonly loaded = signal(true);
+  /** One save at a time: a second tap while one is on its way sends nothing. */
+  readonly writes = new WriteGuard();
 
   readonly spotTypes = signal<ExchangeType[]>([]);
   readonly contractTypes = signal<ExchangeType[]>([]);
@@ -72,6 +75,7 @@ export class TwoLegRuleEditor {
     this.id = /^\d+$/.test(String(id ?? '')) ? String(id) : '0';
     this.item.set(this.family.newRecord());
     this.loaded.set(true);
+    this.writes.reset();
     const kinds = new Set(this.family.legs.map((l) => l.kind));
     if (kinds.has('spot')) this.loadTypes(1, this.spotTypes);
     if (kinds.has('contract')) this.loadTypes(0, this.contractTypes);
@@ -211,7 +215,11 @@ export class TwoLegRuleEditor {
     if (fillRule(this.item(), res.TemplateItem, this.family)) this.redraw();
   }
 
-  async save(): Promise<void> {
+  save(): Promise<void> {
+    return this.writes.run(() => this.saveNow());
+  }
+
+  private async saveNow(): Promise<void> {
     if (!this.loaded()) {
       this.nyxfunc.presentToastDanger(RECORD_NOT_LOADED, 2000);
       return;
@@ -229,7 +237,9 @@ export class TwoLegRuleEditor {
       body['SpotAccountsList'] = Number(this.id) === 0 ? [...this.SelectedAccounts()] : [];
     }
     const reply = await this.nyxfunc.Post(this.family.saveAction, body, { mask: true, ok: '保存成功' });
-    if (reply) this.nyxfunc.navTo(this.family.listRoute);
+    if (!reply) return;
+    this.writes.leaving();
+    this.nyxfunc.navTo(this.family.listRoute);
   }
 
   /** The leg at `i` as the template draws it. */
