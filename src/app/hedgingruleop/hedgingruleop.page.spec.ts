@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { fakeNyxFunc, provideNyxFake, type FakeReply } from '../testing/nyxfunc-fake';
 import { RECORD_NOT_LOADED } from '../shared/stored-record';
+import { expectOneWrite } from '../testing/double-tap';
 import { HedgingruleopPage } from './hedgingruleop.page';
 
 const stored = {
@@ -148,15 +149,9 @@ describe('HedgingruleopPage', () => {
   });
 
   it('a double tap on 保存 sends one save', async () => {
-    const { nyx, page } = setup('0', { savehedgingrule: 'pending' });
+    const { nyx, page } = setup('0');
     await settle();
     fillValid(page);
-    const first = page.HedgingRuleSave();
-    await page.HedgingRuleSave();
-    expect(nyx.sent('savehedgingrule')).toHaveLength(1);
-    nyx.answer({ ret: 0, msg: '' }, null, 'savehedgingrule');
-    await first;
-    await page.HedgingRuleSave();
-    expect(nyx.sent('savehedgingrule')).toHaveLength(1);
+    await expectOneWrite(nyx, 'savehedgingrule', () => page.HedgingRuleSave());
   });
 });

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TEMPLATE_NOT_LOADED } from '../shared/hedging-template/hedging-template-editor.component';
 import { fakeNyxFunc, provideNyxFake, type FakeReply } from '../testing/nyxfunc-fake';
+import { expectOneWrite } from '../testing/double-tap';
 import { SfhedgingtemplateopPage } from './sfhedgingtemplateop.page';
 
 const stored = {
@@ -99,14 +100,7 @@ describe('SfhedgingtemplateopPage', () => {
   it('a double tap on 保存 sends one save', async () => {
     const { nyx, editor } = setup('5');
     await settle();
-    nyx.state.replies['savesfhedgingtemplate'] = 'pending';
-    const first = editor.save();
-    await editor.save();
-    expect(nyx.sent('savesfhedgingtemplate')).toHaveLength(1);
-    nyx.answer({ ret: 0, msg: '' }, null, 'savesfhedgingtemplate');
-    await first;
-    await editor.save();
-    expect(nyx.sent('savesfhedgingtemplate')).toHaveLength(1);
+    await expectOneWrite(nyx, 'savesfhedgingtemplate', () => editor.save());
     expect(nyx.navTo).toHaveBeenCalledTimes(1);
   });
 });

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ExchangeLookups } from '../lookups';
 import { SPOT_COORDINATOR, SpotCoordinator } from '../../spotcoordinatorop/spot-coordinator';
 import { fakeNyxFunc, provideNyxFake } from '../../testing/nyxfunc-fake';
+import { expectOneWrite } from '../../testing/double-tap';
 import { BAD_FILE, CoordinatorEditor, NOT_LOADED } from './coordinator-editor';
 
 type Replies = Record<string, any>;
@@ -119,13 +120,7 @@ describe('CoordinatorEditor', () => {
     ed.enter('0', '3,7,');
     await flush();
     Object.assign(ed.item(), { CoordinatorName: 'a', EnableByIndicator: '1', ByIndicatorSwitchConfigValues: [{ TypeKey: '2', TypeValue: 3 }] });
-    const first = ed.CoorSave();
-    await ed.CoorSave();
-    expect(nyx.sent('spotcoorsave')).toHaveLength(1);
-    nyx.answer({ ret: 0, msg: '' }, null, 'spotcoorsave');
-    await first;
-    await ed.CoorSave();
-    expect(nyx.sent('spotcoorsave')).toHaveLength(1);
+    await expectOneWrite(nyx, 'spotcoorsave', () => ed.CoorSave());
     expect(nyx.navTo).toHaveBeenCalledTimes(1);
   });
 });

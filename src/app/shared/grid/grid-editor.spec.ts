@@ -3,6 +3,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { describe, expect, it, vi } from 'vitest';
 import { dialogLoaders } from '../../dialog-loaders';
 import { fakeNyxFunc, provideNyxFake } from '../../testing/nyxfunc-fake';
+import { expectOneWrite } from '../../testing/double-tap';
 import { DIALOG_LOAD_FAILED, DIALOG_LOADERS } from '../dialog';
 import { GridEditor, GridEditorConfig, GridRecord } from './grid-editor';
 import { GRID_PARAM_FIELDS, newGridParams, newResistanceStep } from './grid-params';
@@ -145,17 +146,10 @@ describe('grid editor', () => {
 
   // a double tap lands both taps before the first reply (the mask comes too late to stop the second)
   it.each(['rule', 'template'] as const)('a %s editor sends a save once however often 保存 is tapped while it is on its way', async (kind) => {
-    const { editor, nyx } = setup({ savespotrule: 'pending' }, undefined, { kind, newRecord: () => ({ ...newGridParams(), ...valid, ID: 0 }) as GridRecord });
+    const { editor, nyx } = setup({}, undefined, { kind, newRecord: () => ({ ...newGridParams(), ...valid, ID: 0 }) as GridRecord });
     editor.enter('0');
-    const first = editor.save({ identityChecks: noIdentity });
-    await editor.save({ identityChecks: noIdentity });
-    expect(nyx.sent('savespotrule')).toHaveLength(1);
-    nyx.answer({ ret: 0, msg: '' });
-    await first;
+    await expectOneWrite(nyx, 'savespotrule', () => editor.save({ identityChecks: noIdentity }));
     expect(nyx.navTo).toHaveBeenCalledTimes(1);
-    // on its way back to the list: a late tap sends nothing either
-    await editor.save({ identityChecks: noIdentity });
-    expect(nyx.sent('savespotrule')).toHaveLength(1);
   });
 
   it('a refused save lets the next tap try again', async () => {
