@@ -140,13 +140,11 @@ export class FuturedriverulesPage {
     if (Number(r.ID) > 0) this.nyxfunc.navTo(FUTURE_MODULE.links.driveRuleEditor(r.ID, ''));
   }
 
-  DeleteRule(r: DriveRule): Promise<void> {
-    return this.writes.run(() => this.deleteNow(r));
-  }
-
-  private async deleteNow(r: DriveRule): Promise<void> {
+  async DeleteRule(r: DriveRule): Promise<void> {
     if (!(await this.dialogs.confirm('您确认删除？'))) return;
-    const { reply, err } = await this.nyxfunc.masked(this.nyxfunc.Send(FUTURE_MODULE.actions.driveRuleDelete, { ID: r.ID }));
+    const sent = await this.writes.run(() => this.nyxfunc.masked(this.nyxfunc.Send(FUTURE_MODULE.actions.driveRuleDelete, { ID: r.ID })));
+    if (!sent) return;
+    const { reply, err } = sent;
     if (err || !reply) {
       this.nyxfunc.presentToastDanger(err?.msg ?? NO_CONNECTION_MSG, 2000);
       return;

@@ -11,7 +11,8 @@ import { computed, signal } from '@angular/core';
  *   save(): Promise<void> { return this.writes.run(() => this.saveNow()); }
  *
  * A write that leads away from the screen (a save that goes back to the list) calls `leaving()`, so a tap
- * while the next screen is still being loaded sends nothing either.
+ * while the next screen is still being loaded sends nothing either. Where a question comes first ("您确认
+ * 删除？"), only the request is guarded: an answered question still fading out must not swallow the next tap.
  */
 export class WriteGuard {
   private readonly inFlight = signal(false);

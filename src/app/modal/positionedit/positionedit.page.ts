@@ -76,18 +76,16 @@ export class PositioneditPage implements OnInit {
     });
   }
 
-  saveConfirm(): Promise<void> {
-    return this.writes.run(() => this.saveNow());
-  }
-
-  private async saveNow(): Promise<void> {
+  async saveConfirm(): Promise<void> {
     const text = this.PositionData();
     if (!text) return this.nyxfunc.presentToastDanger('请填写仓位数据', 2000);
     const parsed = parsePositionText(text);
     if (!parsed.ok) return this.nyxfunc.presentToastDanger(`第${parsed.line}行数据设置不正确`, 2000);
     if (!parsed.count) return this.nyxfunc.presentToastDanger('未找到任何有效的设置', 2000);
     if (!(await this.nyxfunc.confirm('您确认编辑仓位？已有数据将会被全部重置！'))) return;
-    const reply = await this.nyxfunc.Post(this.ApiSaveAction, { RuleID: String(this.RuleID), Positions: parsed.text }, { mask: true, ok: '操作成功' });
+    const reply = await this.writes.run(() =>
+      this.nyxfunc.Post(this.ApiSaveAction, { RuleID: String(this.RuleID), Positions: parsed.text }, { mask: true, ok: '操作成功' }),
+    );
     if (!reply) return;
     this.writes.leaving();
     this.modalController.dismiss({ isok: true });

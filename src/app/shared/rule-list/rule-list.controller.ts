@@ -299,19 +299,15 @@ export class RuleListController<Row extends RuleRowBase, Coor extends Coordinato
   }
 
   async SetCoorStatus(c: Coor, status: 0 | 1): Promise<void> {
-    await this.coorWrites.run(async () => {
-      const name = sameCode(c.Status, 1) ? '停用协调器' : '启用协调器';
-      if (!(await this.dialogs.confirm(`您确认${name}？`))) return;
-      await this.nyxfunc.Post(this.config.coorSetStatusAction, { ID: Number(c.ID), Status: status }, { mask: true, ok: '操作成功' });
-    });
+    const name = sameCode(c.Status, 1) ? '停用协调器' : '启用协调器';
+    if (!(await this.dialogs.confirm(`您确认${name}？`))) return;
+    await this.coorWrites.run(() => this.nyxfunc.Post(this.config.coorSetStatusAction, { ID: Number(c.ID), Status: status }, { mask: true, ok: '操作成功' }));
   }
 
   async DeleteCoor(c: Coor): Promise<void> {
     if (sameCode(c.Status, 1)) return this.nyxfunc.presentToastDanger('请先停用', 2000);
-    await this.coorWrites.run(async () => {
-      if (!(await this.dialogs.confirm('您确认删除？'))) return;
-      await this.nyxfunc.Post(this.config.coorDeleteAction, { ID: Number(c.ID) }, { mask: true, ok: '操作成功' });
-    });
+    if (!(await this.dialogs.confirm('您确认删除？'))) return;
+    await this.coorWrites.run(() => this.nyxfunc.Post(this.config.coorDeleteAction, { ID: Number(c.ID) }, { mask: true, ok: '操作成功' }));
   }
 }
 

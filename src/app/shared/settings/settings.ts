@@ -111,11 +111,9 @@ export function settingsList<T extends { ID?: unknown }>(opts: SettingsListOptio
     async remove(row: T) {
       const action = opts.deleteAction;
       if (!action) return;
-      await writes.run(async () => {
-        if (!(await nyxfunc.confirm(opts.deleteMessage ?? '您确认删除吗？'))) return;
-        const value = opts.deleteValue ? opts.deleteValue(row) : { ID: row.ID };
-        if (await nyxfunc.Post(action, value)) await load();
-      });
+      if (!(await nyxfunc.confirm(opts.deleteMessage ?? '您确认删除吗？'))) return;
+      const value = opts.deleteValue ? opts.deleteValue(row) : { ID: row.ID };
+      if (await writes.run(() => nyxfunc.Post(action, value))) await load();
     },
   };
 }

@@ -191,11 +191,9 @@ export class TemplateListComponent {
   }
 
   async DeleteTpl(row: TemplateRow): Promise<void> {
-    await this.writes.run(async () => {
-      if (!(await this.nyxfunc.confirm('您确认删除吗'))) return;
-      const reply = await this.nyxfunc.Post(this.config().deleteAction, { ID: row.ID });
-      if (reply) this.loadList();
-    });
+    if (!(await this.nyxfunc.confirm('您确认删除吗'))) return;
+    const reply = await this.writes.run(() => this.nyxfunc.Post(this.config().deleteAction, { ID: row.ID }));
+    if (reply) this.loadList();
   }
 
   ExportTemplate(row: TemplateRow): Promise<boolean> {
