@@ -1,4 +1,5 @@
-// Starts the stand-in trading server and the app side by side.
+// Starts the stand-in trading server and the app side by side; PORT chooses the app's port (4200) and
+// STANDIN_PORT the stand-in's (1819).
 // Each child leads a process group of its own, so that stopping reaches the processes they start
 // in turn (npx, ng serve's build workers): otherwise those keep running and hold their ports.
 import { spawn } from 'node:child_process';
@@ -37,6 +38,14 @@ function stop(code) {
   children.forEach((c) => c.once('exit', left));
   left();
 }
+
+// Left without its parent: a signal to the npm process (an editor's stop button sends SIGTERM or SIGINT
+// to it alone) ends npm without passing the signal on, and this script would keep both servers holding
+// their ports. Whenever the parent is gone (this process handed to another), stop as on a signal.
+const parent = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parent) stop(129);
+}, 500);
 
 process.on('SIGINT', () => stop(130));
 process.on('SIGTERM', () => stop(143));

@@ -15,6 +15,7 @@ import {
 } from './core/protocol';
 import { formatServerDate, formatServerIP, safeFileName, sortFun } from './core/text-format';
 import { Dialogs } from './shared/dialog';
+import { showToast } from './shared/toast';
 
 /** One saved server. */
 export interface ServerEntry {
@@ -125,9 +126,8 @@ export class NyxFunc {
   presentToastSuccess(message: string, duration = 2000): void {
     this.toast(message, duration, 'success');
   }
-  private async toast(message: string, duration: number, color: string): Promise<void> {
-    const t = await this.toastController.create({ message: String(message ?? ''), duration, color, position: 'bottom' });
-    await t.present();
+  private toast(message: string, duration: number, color: 'danger' | 'success'): Promise<void> {
+    return showToast(this.toastController, message, duration, color);
   }
 
   /** Asks `message` under `header` with "取消" / "确认"; resolves true on confirm. */
@@ -139,6 +139,13 @@ export class NyxFunc {
 
   navTo(route: string): void {
     this.nav.navigateRoot(route);
+  }
+  /**
+   * From an editor back to its list (after a save, or its back button): `route` as the new root, in place
+   * of the editor's address in the browser history, so the browser's back button does not reopen it.
+   */
+  navBack(route: string): void {
+    this.nav.navigateRoot(route, { replaceUrl: true });
   }
   formatDate(text: string): string {
     return formatServerDate(text);

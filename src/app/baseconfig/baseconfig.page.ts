@@ -139,6 +139,6 @@ export class BaseconfigPage {
     if (!reply) return;
     this.nyxfunc.presentToastSuccess('保存成功', 2000);
     this.writes.leaving();
-    this.nyxfunc.navTo('/x/myconfig');
+    this.nyxfunc.navBack('/x/myconfig');
   }
 }

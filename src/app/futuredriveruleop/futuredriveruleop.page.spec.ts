@@ -44,4 +44,13 @@ describe('FuturedriveruleopPage', () => {
     void page.DriveRuleSave();
     expect(nyx.sent(A.driveRuleSave)).toHaveLength(2);
   });
+
+  it.each(['abc', '1.5', '-1'])('a route id %j is an unknown rule: no rules looked up, nothing saved', async (id) => {
+    const { nyx, page } = setup(id, '1,2,');
+    await settle();
+    expect(page.title()).toBe('修改规则');
+    await page.DriveRuleSave();
+    expect(nyx.posted).toEqual([]);
+    expect(nyx.toasts.map((t) => t.msg)[0]).toBe('规则不存在');
+  });
 });

@@ -154,4 +154,15 @@ describe('HedgingruleopPage', () => {
     fillValid(page);
     await expectOneWrite(nyx, 'savehedgingrule', () => page.HedgingRuleSave());
   });
+
+  it.each(['abc', '1.5', '-1'])('a route id %j is an unknown rule, never a create form', async (id) => {
+    const { nyx, page } = setup(id);
+    await settle();
+    expect(page.ActionName()).toBe('修改规则');
+    fillValid(page);
+    await page.HedgingRuleSave();
+    expect(nyx.sent('hedgingitem')).toHaveLength(0);
+    expect(nyx.sent('savehedgingrule')).toHaveLength(0);
+    expect(nyx.toasts.map((t) => t.msg)).toEqual(['规则不存在', RECORD_NOT_LOADED]);
+  });
 });

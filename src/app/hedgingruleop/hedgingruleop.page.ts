@@ -23,7 +23,7 @@ import { numberCompare } from '../shared/number-compare';
 import { NumberInputDirective } from '../shared/number-input.directive';
 import { RECORD_NOT_LOADED, loadStoredRecord } from '../shared/stored-record';
 import { LatestOnly, keepOffered } from '../shared/latest-only';
-import { absentAs } from '../shared/route-input';
+import { UNKNOWN_RECORD, absentAs, recordIdOf } from '../shared/route-input';
 import { WriteGuard } from '../shared/write-guard';
 
 const M = HEDGING_MODULE;
@@ -170,7 +170,13 @@ export class HedgingruleopPage {
   ionViewWillEnter(): void {
     this.writes.reset();
     void this.loadApiTypeList();
-    if (Number(this.id()) > 0) {
+    const known = recordIdOf(this.id());
+    if (known === null) {
+      // a garbled id is an unknown rule, never a new one
+      this.ActionName.set('修改规则');
+      this.loaded.set(false);
+      this.nyxfunc.presentToastDanger(UNKNOWN_RECORD.rule, 2000);
+    } else if (Number(known) > 0) {
       this.ActionName.set('修改规则');
       void this.loadRuleItem(this.id());
     } else {
@@ -183,7 +189,7 @@ export class HedgingruleopPage {
   }
 
   goBack(): void {
-    this.nyxfunc.navTo(M.links.list());
+    this.nyxfunc.navBack(M.links.list());
   }
 
   async loadApiTypeList(): Promise<void> {
@@ -244,6 +250,6 @@ export class HedgingruleopPage {
     const reply = await this.nyxfunc.Post(M.actions.save, hedgingToSend(r), { mask: true, ok: '保存成功' });
     if (!reply) return;
     this.writes.leaving();
-    this.nyxfunc.navTo(M.links.list());
+    this.nyxfunc.navBack(M.links.list());
   }
 }

@@ -106,6 +106,6 @@ export class SpotexchangepositionPage {
     );
     if (!reply) return;
     this.writes.leaving();
-    this.nyxfunc.navTo(SPOT_MODULE.links.list());
+    this.nyxfunc.navBack(SPOT_MODULE.links.list());
   }
 }

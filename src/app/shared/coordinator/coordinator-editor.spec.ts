@@ -87,7 +87,11 @@ describe('CoordinatorEditor', () => {
     ed.item().CoordinatorName = 'keep';
     expect(ed.ApplyImport('{oops')).toBe(false);
     expect(ed.item().CoordinatorName).toBe('keep');
-    expect(nyx.presentToastDanger).toHaveBeenCalledWith(BAD_FILE, 2000);
+    // Chinese first; the parser's own (English) words may follow in brackets
+    expect(nyx.toasts.at(-1)?.msg).toMatch(/^解析文件失败：文件不是有效的数据(（.+）)?$/);
+    // JSON that is no record is named as such
+    expect(ed.ApplyImport('[1,2,3]')).toBe(false);
+    expect(nyx.presentToastDanger).toHaveBeenLastCalledWith(BAD_FILE, 2000);
   });
 
   it('a coin reply for an exchange the user has already left is dropped', async () => {
@@ -122,5 +126,17 @@ describe('CoordinatorEditor', () => {
     Object.assign(ed.item(), { CoordinatorName: 'a', EnableByIndicator: '1', ByIndicatorSwitchConfigValues: [{ TypeKey: '2', TypeValue: 3 }] });
     await expectOneWrite(nyx, 'spotcoorsave', () => ed.CoorSave());
     expect(nyx.navTo).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(['abc', '1.5', '-1'])('a route id %j is an unknown coordinator, never a new one', async (id) => {
+    const { ed, nyx } = setup();
+    ed.enter(id, '3,7,');
+    await flush();
+    expect(ed.ActionName()).toBe('修改协调器');
+    Object.assign(ed.item(), { CoordinatorName: 'a', EnableByIndicator: '1', ByIndicatorSwitchConfigValues: [{ TypeKey: '2', TypeValue: 3 }] });
+    await ed.CoorSave();
+    expect(sent(nyx, 'spotcoorsave')).toHaveLength(0);
+    expect(sent(nyx, 'spotcooritem')).toHaveLength(0);
+    expect(nyx.toasts.map((t) => t.msg)).toContain('协调器不存在');
   });
 });

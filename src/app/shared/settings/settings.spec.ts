@@ -180,6 +180,7 @@ describe('listDate', () => {
     ['garbage', ''],
   ])('%s shows nothing', (text, shown) => expect(listDate(text)).toBe(shown));
   it('a server date shows as local date-time', () => {
-    expect(listDate('/Date(1767225600000)/')).toBe(new Date(1767225600000).toLocaleString());
+    const ms = new Date(2026, 0, 1, 8, 30, 0).getTime();
+    expect(listDate(`/Date(${ms})/`)).toBe('2026/1/1 08:30:00');
   });
 });

@@ -211,7 +211,7 @@ export function settingsEditor<T>(opts: SettingsEditorOptions<T>): SettingsEdito
         if (!reply) return false;
         nyxfunc.presentToastSuccess(SAVED_MSG, 2000);
         writes.leaving();
-        nyxfunc.navTo(opts.backRoute);
+        nyxfunc.navBack(opts.backRoute);
         return true;
       });
       return saved === true;

@@ -183,4 +183,15 @@ describe('TwoLegRuleEditor', () => {
     await expectOneWrite(nyx, 'savefhedgingrule', () => ed.save());
     expect(nyx.toasts.filter((t) => t.msg === '保存成功')).toHaveLength(1);
   });
+
+  it.each(['abc', '1.5', '-1', ' '])('a route id %j is an unknown rule, never a create form', async (id) => {
+    const { ed, nyx } = setup(FF_RULE_FAMILY);
+    ed.enter(id);
+    await flush();
+    expect(ed.ActionName()).toBe('修改规则');
+    await ed.save();
+    expect(nyx.sent('savefhedgingrule')).toHaveLength(0);
+    expect(nyx.sent('fhedgingitem')).toHaveLength(0);
+    expect(nyx.toasts.map((t) => t.msg)).toEqual(['规则不存在', RECORD_NOT_LOADED]);
+  });
 });

@@ -1,11 +1,12 @@
 import { Directive, computed, inject, input, signal } from '@angular/core';
-import { NyxFunc, requireLogon } from '../../globallib';
+import { NyxFunc } from '../../globallib';
 import { Dialogs } from '../dialog';
 import { newGradientRow, type GradientList } from '../hedging-template/hedging-template';
 import { AccountRef, ContractMarketConfig, ExchangeLookups, ExchangeType, SpotMarketConfig } from '../lookups';
 import { RECORD_NOT_LOADED, loadStoredRecord } from '../stored-record';
 import { LatestOnly, keepOffered } from '../latest-only';
 import { WriteGuard } from '../write-guard';
+import { UNKNOWN_RECORD, recordIdOf } from '../route-input';
 import {
   ContractLeg, Leg, SpotLeg, TwoLegRecord, TwoLegRuleFamily, fillRule, normaliseRuleLists, ruleToSend, runSaveChecks,
 } from './two-leg-rule';
@@ -71,15 +72,20 @@ export class TwoLegRuleEditor {
 
   /** A fresh session for the route's id: the new record, the exchange lists, and the stored rule when the id is above 0. */
   enter(id: string | null | undefined): void {
-    if (!requireLogon(this.nyxfunc)) return;
-    this.id = /^\d+$/.test(String(id ?? '')) ? String(id) : '0';
+    const known = recordIdOf(id);
+    this.id = known ?? '0';
     this.item.set(this.family.newRecord());
     this.loaded.set(true);
     this.writes.reset();
     const kinds = new Set(this.family.legs.map((l) => l.kind));
     if (kinds.has('spot')) this.loadTypes(1, this.spotTypes);
     if (kinds.has('contract')) this.loadTypes(0, this.contractTypes);
-    if (Number(this.id) > 0) {
+    if (known === null) {
+      // a garbled id is an unknown rule, never a new one
+      this.ActionName.set('修改规则');
+      this.loaded.set(false);
+      this.nyxfunc.presentToastDanger(UNKNOWN_RECORD.rule, 2000);
+    } else if (Number(this.id) > 0) {
       this.ActionName.set('修改规则');
       this.loadRuleItem(this.id);
     } else {
@@ -92,7 +98,7 @@ export class TwoLegRuleEditor {
   }
 
   back(): void {
-    this.nyxfunc.navTo(this.family.listRoute);
+    this.nyxfunc.navBack(this.family.listRoute);
   }
 
   private redraw(): void {
@@ -239,7 +245,7 @@ export class TwoLegRuleEditor {
     const reply = await this.nyxfunc.Post(this.family.saveAction, body, { mask: true, ok: '保存成功' });
     if (!reply) return;
     this.writes.leaving();
-    this.nyxfunc.navTo(this.family.listRoute);
+    this.nyxfunc.navBack(this.family.listRoute);
   }
 
   /** The leg at `i` as the template draws it. */
