@@ -37,3 +37,15 @@ for (const path of ['/x/sfhedgingruleop/abc', '/x/spotruleop/1.5', '/x/sfhedging
     expect(writes).toEqual([]);
   });
 }
+
+for (const dark of [false, true]) {
+  test(`an unknown record's editor at phone size in the ${dark ? 'dark' : 'light'} palette`, async ({ page, standin }) => {
+    await logOnStored(page, standin);
+    await page.evaluate((d) => localStorage.setItem('darkmode', String(d)), dark);
+    await page.goto('/x/fhedgingruleop/abc');
+    await expect(toast(page, '规则不存在')).toBeVisible();
+    await expect(page.locator('ion-title', { hasText: '修改规则' })).toBeVisible();
+    const shots = process.env['E2E_SHOTS'];
+    if (shots) await page.screenshot({ path: `${shots}/unknown-rule-${dark ? 'dark' : 'light'}.png` });
+  });
+}

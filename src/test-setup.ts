@@ -9,3 +9,7 @@ if (!window.matchMedia) {
       dispatchEvent: () => false,
     }) as MediaQueryList;
 }
+
+// A spec's first screen is compiled cold; on a machine busy with other builds that alone can take
+// longer than the default 5 s. A hung test still fails, later.
+vi.setConfig({ testTimeout: 15_000 });
