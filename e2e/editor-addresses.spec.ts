@@ -13,6 +13,8 @@ test('after a save, and after the back button, the browser\'s back does not reop
   await page.locator('app-hedging-template-editor ion-header ion-button', { hasText: '保存' }).click();
   await expect(toast(page, '保存成功')).toBeVisible();
   await expect(page).toHaveURL(/\/x\/sfhedgingtemplate$/);
+  // the mask that went with the save leaves the list readable to screen readers
+  await expect(page.locator('ion-router-outlet')).not.toHaveAttribute('aria-hidden', 'true');
   await page.goBack();
   await expect(page).toHaveURL(/\/x\/sfhedgingtemplate$/);
   await expect(page.locator('ion-title', { hasText: '创建模板' })).toHaveCount(0);

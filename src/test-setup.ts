@@ -12,5 +12,5 @@ if (!window.matchMedia) {
 }
 
 // A spec's first screen is compiled cold; on a machine busy with other builds that alone can take
-// longer than the default 5 s. A hung test still fails, later.
-vi.setConfig({ testTimeout: 15_000 });
+// longer than the default 5 s (16 s seen). A hung test still fails, later.
+vi.setConfig({ testTimeout: 30_000 });

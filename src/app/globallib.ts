@@ -14,7 +14,7 @@ import {
   TIMEOUT_MSG, TransportError, baseAddress, httpFailureMessage, notDataMessage, buildRequest, loginValue, unixTime,
 } from './core/protocol';
 import { formatServerDate, formatServerIP, safeFileName, sortFun } from './core/text-format';
-import { Dialogs } from './shared/dialog';
+import { Dialogs, releasePage } from './shared/dialog';
 import { showToast } from './shared/toast';
 
 /** One saved server. */
@@ -110,6 +110,9 @@ export class NyxFunc {
     this.hiding = (async () => {
       const el = await mask;
       await el?.dismiss().catch(() => undefined);
+      // a mask that goes while the screen changes (a save leading to the list) can leave the page hidden
+      // from screen readers; once no overlay is up any more, give it back
+      await releasePage();
     })();
     return this.hiding;
   }
