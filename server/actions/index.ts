@@ -24,6 +24,10 @@ import { actions as hedgingrule } from './hedgingrule.ts';
 // futures-futures and spot-spot rule lists
 import { actions as fhedging } from './fhedging.ts';
 import { actions as shedging } from './shedging.ts';
+// commodity futures calendar spreads
+import { actions as ctphedging } from './ctphedging.ts';
+// triangular arbitrage
+import { actions as triangular } from './triangular.ts';
 // the commodity editor's lookups and rules
 import { actions as ctprule } from './ctprule.ts';
 import type { Actions } from './types.ts';
@@ -56,6 +60,8 @@ export const allActions: Actions = {
   // futures-futures and spot-spot rule lists
   ...fhedging,
   ...shedging,
+  ...ctphedging,
+  ...triangular,
   // the commodity editor's lookups and rules
   ...ctprule,
 };
