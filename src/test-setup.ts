@@ -1,4 +1,3 @@
-import { vi } from 'vitest';
 import 'fake-indexeddb/auto';
 import { vi } from 'vitest';
 
@@ -14,7 +13,3 @@ if (!window.matchMedia) {
       dispatchEvent: () => false,
     }) as MediaQueryList;
 }
-
-// A spec's first screen is compiled cold; on a machine busy with other builds that alone can take
-// longer than the default 5 s (16 s seen). A hung test still fails, later.
-vi.setConfig({ testTimeout: 30_000 });
