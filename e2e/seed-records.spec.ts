@@ -67,6 +67,8 @@ const WALKS: Walk[] = [
   rules('sfhedging', 'sfhedgingruleop', 'sfhedgingitem', 'savesfhedgingrule', 'app-two-leg-editor'),
   rules('fhedging', 'fhedgingruleop', 'fhedgingitem', 'savefhedgingrule', 'app-two-leg-editor'),
   rules('shedging', 'shedgingruleop', 'shedgingitem', 'saveshedgingrule', 'app-two-leg-editor'),
+  rules('triangular', 'triangularop', 'triangularitem', 'savetriangularrule', 'app-two-leg-editor'),
+  rules('ctphedging', 'ctp/ctphedgingruleop', 'ctphedgingitem', 'savectphedgingrule', 'app-two-leg-editor'),
   hedgingTemplates('sfhedging'),
   hedgingTemplates('fhedging'),
   hedgingTemplates('shedging'),

@@ -30,6 +30,8 @@ import { actions as ctphedging } from './ctphedging.ts';
 import { actions as triangular } from './triangular.ts';
 // the commodity editor's lookups and rules
 import { actions as ctprule } from './ctprule.ts';
+// the calendar-spread editor and a calendar run's positions
+import { actions as ctphedgingrule } from './ctphedgingrule.ts';
 import type { Actions } from './types.ts';
 
 /** Every action the stand-in answers, by name. */
@@ -64,4 +66,5 @@ export const allActions: Actions = {
   ...triangular,
   // the commodity editor's lookups and rules
   ...ctprule,
+  ...ctphedgingrule,
 };
