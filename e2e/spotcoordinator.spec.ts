@@ -171,6 +171,12 @@ test('a file that is not a coordinator changes nothing and says so', async ({ pa
   await page.getByTestId('coor-file').setInputFiles(path);
   await expect(toast(page, '文件格式不正确，无法导入')).toBeVisible();
   await expect(page.locator('ion-input[label="协调器名称"] input')).toHaveValue('保留');
+  // a text that is not JSON at all says so in Chinese, whatever the browser's language
+  const text = info.outputPath('text.coor');
+  await writeFile(text, 'not a coordinator');
+  await page.getByTestId('coor-file').setInputFiles(text);
+  await expect(toast(page, /^解析文件失败：文件不是有效的数据/)).toBeVisible();
+  await expect(page.locator('ion-input[label="协调器名称"] input')).toHaveValue('保留');
 });
 
 test('an emptied range end is refused with its row, never sent as null', async ({ page, standin }) => {

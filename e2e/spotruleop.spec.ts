@@ -208,3 +208,23 @@ test('the editor without a logged-on server goes to the log-on screen and sends 
   await expect(page).toHaveURL(/\/x\/login$/);
   expect(await standin.received()).toHaveLength(0);
 });
+
+test('a double tap on 保存 stores one rule, even while the reply is slow', async ({ page, standin }) => {
+  const before = (await standin.db())['spot'].rules.length;
+  await openEditor(page, standin);
+  await pickIdentity(page, ['SOL']);
+  await fillRequired(page);
+  await box(page, '补仓倍率').fill('100');
+  await box(page, '补仓振幅').fill('2');
+  await box(page, '补仓振幅回调').fill('0.5');
+  // the save's reply takes a while, as on a phone network: both taps land before it
+  await page.route(`${standin.url}/**`, async (route) => {
+    if (route.request().url().includes('action=savespotrule')) await new Promise((r) => setTimeout(r, 800));
+    await route.continue();
+  });
+  await saveButton(page).dblclick();
+  await expect(toast(page, '保存成功')).toHaveCount(1);
+  await expect(page).toHaveURL(/\/x\/spots$/);
+  expect(await saves(standin)).toHaveLength(1);
+  expect((await standin.db())['spot'].rules.length).toBe(before + 1);
+});

@@ -64,7 +64,7 @@ test.describe('indicator tab', () => {
     await pickFile(page, 'grid.plyx', spotFile);
     await expect(toast(page, '您选择的模板文件类型为：spot，当前预期类型：indicator')).toBeVisible();
     await pickFile(page, 'notes.txt', 'not json at all');
-    await expect(toast(page, /^解析文件失败：.+/)).toBeVisible();
+    await expect(toast(page, /^解析文件失败：文件不是有效的数据/)).toBeVisible();
     await pickFile(page, 'huge.plyx', Buffer.alloc(1024 * 1024 + 10, 0x20));
     await expect(toast(page, '文件过大（超过1MB），不是有效的模板文件')).toBeVisible();
     await expect(page.locator('ion-modal')).toHaveCount(0);

@@ -1,7 +1,10 @@
-// Starts the stand-in trading server and the app side by side.
+// Starts the stand-in trading server and the app side by side; PORT chooses the app's port (4200) and
+// STANDIN_PORT the stand-in's (1819). `npm start` runs it with `exec`, so that it is npm's own child and
+// gets the signals npm passes on (a shell between them would swallow a SIGINT).
 // Each child leads a process group of its own, so that stopping reaches the processes they start
 // in turn (npx, ng serve's build workers): otherwise those keep running and hold their ports.
 import { spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 
 const port = process.env.PORT || '4200';
 const run = (args) => spawn('npx', args, { stdio: 'inherit', env: process.env, detached: true });
@@ -37,6 +40,24 @@ function stop(code) {
   children.forEach((c) => c.once('exit', left));
   left();
 }
+
+// Left without its parent: a signal to the npm process (an editor's stop button sends SIGTERM or SIGINT
+// to it alone) ends npm without passing the signal on, and this script would keep both servers holding
+// their ports. npm runs it through a shell, which may outlive npm, so both the parent and the parent's
+// parent are watched (the latter where /proc tells it): once either is gone, stop as on a signal.
+const parentOf = (pid) => {
+  try {
+    // the field after the command name, which is in parentheses and may hold spaces
+    return Number(readFileSync(`/proc/${pid}/stat`, 'utf8').replace(/^.*\) /s, '').split(' ')[1]);
+  } catch {
+    return null;
+  }
+};
+const parent = process.ppid;
+const grandparent = parentOf(parent);
+setInterval(() => {
+  if (process.ppid !== parent || (grandparent !== null && parentOf(parent) !== grandparent)) stop(129);
+}, 500);
 
 process.on('SIGINT', () => stop(130));
 process.on('SIGTERM', () => stop(143));

@@ -29,6 +29,9 @@ describe('log-on guard on the route table', () => {
     ['/x/futures', null, null, '/x/login'],
     ['/x/futureposition/fg-1-a', null, null, '/x/login'],
     ['/x/hedgings', null, null, '/x/login'],
+    // the two-leg and hedging template editors leave this to the guard
+    ['/x/fhedgingruleop/0', null, null, '/x/login'],
+    ['/x/sfhedgingtemplateop/5', null, null, '/x/login'],
     ['/x/ctp/ctphedgingrules', null, null, '/x/login'],
     ['/x/triangulars', null, null, '/x/login'],
     ['/x/klinechart/BTC/USDT/okx/OKX', 'k', null, '/x/login'],

@@ -148,7 +148,8 @@ describe('NyxFunc stored values', () => {
     expect([...rows].sort(nyx.getSortFun('asc', 'v')).map((r) => r.v)).toEqual([10, 7, 3]);
     expect([...rows].sort(nyx.getSortFun('desc', 'v')).map((r) => r.v)).toEqual([3, 7, 10]);
     expect(nyx.formatServerIP('http://192.168.1.2:1819/')).toBe('192.168.1.2:1819');
-    expect(nyx.formatDate('/Date(0)/')).toBe(new Date(0).toLocaleString());
+    const noon = new Date(2026, 0, 1, 12, 0, 0).getTime();
+    expect(nyx.formatDate(`/Date(${noon})/`)).toBe('2026/1/1 12:00:00');
     expect(nyx.formatDate('/Date(-5)/')).toBe('');
   });
 });

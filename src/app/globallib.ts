@@ -8,13 +8,14 @@ import { Subscription, timeout } from 'rxjs';
 import { aesDecrypt, aesEncrypt } from './core/cipher';
 import { CredentialStore } from './core/credential-store';
 import { hasLogon } from './core/logon-guard';
-import { keydownAllowed, numberAllows } from './core/number-check';
+import { NUMBER_MAX_CHARS, UNFINISHED_NUMBERS, keydownAllowed, numberAllows } from './core/number-check';
 import {
   ActionCallback, ActionReply, CONTENT_TYPE, NO_CONNECTION_MSG, NOT_LOGGED_ON, REQUEST_TIMEOUT_MS,
   TIMEOUT_MSG, TransportError, baseAddress, httpFailureMessage, notDataMessage, buildRequest, loginValue, unixTime,
 } from './core/protocol';
 import { formatServerDate, formatServerIP, safeFileName, sortFun } from './core/text-format';
-import { Dialogs } from './shared/dialog';
+import { Dialogs, releasePage } from './shared/dialog';
+import { showToast } from './shared/toast';
 
 /** One saved server. */
 export interface ServerEntry {
@@ -109,6 +110,9 @@ export class NyxFunc {
     this.hiding = (async () => {
       const el = await mask;
       await el?.dismiss().catch(() => undefined);
+      // a mask that goes while the screen changes (a save leading to the list) can leave the page hidden
+      // from screen readers; once no overlay is up any more, give it back
+      await releasePage();
     })();
     return this.hiding;
   }
@@ -125,9 +129,8 @@ export class NyxFunc {
   presentToastSuccess(message: string, duration = 2000): void {
     this.toast(message, duration, 'success');
   }
-  private async toast(message: string, duration: number, color: string): Promise<void> {
-    const t = await this.toastController.create({ message: String(message ?? ''), duration, color, position: 'bottom' });
-    await t.present();
+  private toast(message: string, duration: number, color: 'danger' | 'success'): Promise<void> {
+    return showToast(this.toastController, message, duration, color);
   }
 
   /** Asks `message` under `header` with "取消" / "确认"; resolves true on confirm. */
@@ -139,6 +142,13 @@ export class NyxFunc {
 
   navTo(route: string): void {
     this.nav.navigateRoot(route);
+  }
+  /**
+   * From an editor back to its list (after a save, or its back button): `route` as the new root, in place
+   * of the editor's address in the browser history, so the browser's back button does not reopen it.
+   */
+  navBack(route: string): void {
+    this.nav.navigateRoot(route, { replaceUrl: true });
   }
   formatDate(text: string): string {
     return formatServerDate(text);
@@ -152,40 +162,48 @@ export class NyxFunc {
 
   /**
    * Key filter for numeric inputs. Bind it to keydown (desktop keys) and beforeinput (phone keyboards,
-   * whose keydown reports "Unidentified"); paste is checked the same way.
+   * whose keydown reports "Unidentified"); paste is checked the same way, and input is the backstop
+   * that puts the last valid value back (the one it had on focus or before the last key) when the box
+   * is left holding no number.
    */
   NumberCheck(event: Event, scale: number, positiveOnly: boolean): void {
     const input = event.target as HTMLInputElement | null;
     const hasValue = !!input && typeof input.value === 'string';
+    if (event.type === 'input') {
+      if (hasValue) holdNumber(input!, event, scale, positiveOnly);
+      return;
+    }
+    if (hasValue) noteValid(input!);
+    if (event.type === 'focusin') return;
     const selection = hasValue ? readSelection(input!) : null;
-    const value = !hasValue ? '' : selection ? withoutRange(input!.value, selection) : input!.value;
+    const value = !hasValue ? '' : selection ? withoutRange(input!.value, selection) : shownText(input!);
     // whether the insertion fits the value as it stands, and whether it would fit an empty field
     let fits: (v: string) => boolean = () => true;
-    let inserted = 0;
+    let text = '';
     if (event.type === 'keydown') {
       const e = event as KeyboardEvent;
       fits = (v) => keydownAllowed(e, v, scale, positiveOnly);
-      if (e.key.length === 1 && !e.ctrlKey && !e.metaKey) inserted = 1;
+      if (e.key.length === 1 && !e.ctrlKey && !e.metaKey) text = e.key;
     } else if (event.type === 'beforeinput') {
       const e = event as InputEvent;
       if (e.inputType.startsWith('insert')) {
-        const text = e.data ?? e.dataTransfer?.getData('text/plain') ?? '';
+        text = e.data ?? e.dataTransfer?.getData('text/plain') ?? '';
         fits = (v) => numberAllows(v, text, scale, positiveOnly);
-        inserted = text.length;
       }
     } else if (event.type === 'paste') {
-      const text = (event as ClipboardEvent).clipboardData?.getData('text/plain') ?? '';
+      text = (event as ClipboardEvent).clipboardData?.getData('text/plain') ?? '';
       fits = (v) => numberAllows(v, text, scale, positiveOnly);
-      inserted = text.length;
     }
-    // a number input ignores maxlength, so the field's limit is kept here
-    const max = input && typeof input.maxLength === 'number' ? input.maxLength : -1;
-    const within = (v: string) => max < 0 || v.length + inserted <= max;
+    const inserted = text.length;
+    // a number input ignores maxlength, so the field's limit (10 characters unless it sets one) is kept here
+    const max = input && typeof input.maxLength === 'number' && input.maxLength >= 0 ? input.maxLength : NUMBER_MAX_CHARS;
+    const within = (v: string) => v.length + inserted <= max;
     if (fits(value) && within(value)) return;
     // A number field hides its selection, so the text may be replacing the old value rather than
     // joining it: let a text that is a number of its own through and check the field once it changed.
-    // A single key at a field already at its length limit stays refused: that is typing on, not pasting.
-    if (hasValue && !selection && fits('') && within('') && (within(value) || inserted > 1)) {
+    // A single key at a field already at its length limit stays refused: that is typing on, not pasting;
+    // so does a lone minus, which only an empty box takes.
+    if (hasValue && !selection && text !== '-' && fits('') && within('') && (within(value) || inserted > 1)) {
       checkAfterInput(input!, scale, positiveOnly, max);
       return;
     }
@@ -425,6 +443,65 @@ function withoutRange(value: string, [start, end]: [number, number]): string {
 }
 
 const pendingChecks = new WeakMap<HTMLInputElement, () => void>();
+
+/** What the filter knows of a number box: its last valid value, and the unfinished text it shows ("-"). */
+interface NumberBox {
+  lastValid: string;
+  unfinished: string;
+}
+const boxes = new WeakMap<HTMLInputElement, NumberBox>();
+
+function boxOf(input: HTMLInputElement): NumberBox {
+  let b = boxes.get(input);
+  if (!b) boxes.set(input, (b = { lastValid: input.validity?.badInput ? '' : input.value, unfinished: '' }));
+  return b;
+}
+
+/** Keeps the value of a box that holds a number (also none), as the one to put back. */
+function noteValid(input: HTMLInputElement): void {
+  if (input.validity?.badInput) return;
+  const b = boxOf(input);
+  b.lastValid = input.value;
+  b.unfinished = '';
+}
+
+/** The text a box shows: its value, or while it holds no number yet the unfinished text the filter let in. */
+function shownText(input: HTMLInputElement): string {
+  if (input.value !== '' || !input.validity?.badInput) return input.value;
+  return boxOf(input).unfinished || '-';
+}
+
+/**
+ * After every change of a number box: a box the browser reports as holding no number keeps that text
+ * only on the way to a number (a lone "-", "." or "-."); anything else (a minus after digits that slipped
+ * past the keys, a keyboard's own insertion) puts the last valid value back, so the form never reads an
+ * empty box where the user sees text.
+ */
+function holdNumber(input: HTMLInputElement, event: Event, scale: number, positiveOnly: boolean): void {
+  const b = boxOf(input);
+  if (!input.validity?.badInput) {
+    b.lastValid = input.value;
+    b.unfinished = '';
+    return;
+  }
+  const before = b.unfinished || b.lastValid;
+  const e = event as Partial<InputEvent>;
+  let next = '';
+  if (typeof e.inputType === 'string' && e.inputType.startsWith('delete')) {
+    // a shortened number that is none yet: what is left of its start
+    next = before.startsWith('-') ? '-' : '.';
+  } else if (typeof e.data === 'string' && numberAllows(before, e.data, scale, positiveOnly)) {
+    next = before + e.data;
+  }
+  if (UNFINISHED_NUMBERS.has(next)) {
+    b.unfinished = next;
+    return;
+  }
+  b.unfinished = '';
+  input.value = b.lastValid;
+  // the field's own listeners already took the bad value: tell them again
+  input.dispatchEvent(new Event('input', { bubbles: true }));
+}
 
 /**
  * Puts the old value back when the insertion let through on trust left a value the filter would

@@ -91,3 +91,105 @@ describe('numeric filter: inserting over a selection in text and number fields',
     expect(insertInto(type, value, where, 'insertFromPaste', data, 4, true, max)).toBe(after);
   });
 });
+
+/**
+ * A number box as the browser keeps it: it shows the typed text, but its value is a number's text or ""
+ * with bad input. Each key goes through the filter as a phone keyboard sends it (beforeinput); what
+ * passes is shown at the end (the caret is hidden, so the tests type at the end), then input runs the
+ * backstop as the directive does.
+ */
+function numberBox(start: string, scale = 4, positiveOnly = false, maxLength = -1) {
+  TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+  TestBed.inject(CredentialStore).useBackend({ get: async () => null, set: async () => undefined });
+  const nyx = TestBed.inject(NyxFunc);
+  const input = document.createElement('input');
+  input.type = 'number';
+  if (maxLength >= 0) input.maxLength = maxLength;
+  let shown = start;
+  const isNumber = (t: string) => /^-?(\d+(\.\d*)?|\.\d+)$/.test(t);
+  Object.defineProperty(input, 'value', { get: () => (isNumber(shown) ? shown : ''), set: (v: string) => (shown = String(v)) });
+  Object.defineProperty(input, 'validity', { get: () => ({ badInput: shown !== '' && !isNumber(shown) }) });
+  const seen: string[] = [];
+  input.addEventListener('input', (e) => {
+    nyx.NumberCheck(e, scale, positiveOnly);
+    seen.push(input.value);
+  });
+  input.addEventListener('focusin', (e) => nyx.NumberCheck(e, scale, positiveOnly));
+  const insert = (data: string, filtered = true) => {
+    const e = new InputEvent('beforeinput', { inputType: 'insertText', data, cancelable: true });
+    Object.defineProperty(e, 'target', { value: input });
+    if (filtered) nyx.NumberCheck(e, scale, positiveOnly);
+    if (e.defaultPrevented) return;
+    shown += data;
+    input.dispatchEvent(new InputEvent('input', { inputType: 'insertText', data, bubbles: true }));
+  };
+  return {
+    focus: () => input.dispatchEvent(new FocusEvent('focusin', { bubbles: true })),
+    type: (keys: string) => [...keys].forEach((k) => insert(k)),
+    /** A keyboard's own insertion that never passed the key filter. */
+    slip: (data: string) => insert(data, false),
+    shown: () => shown,
+    value: () => input.value,
+    /** What the form last read from the box. */
+    formValue: () => seen.at(-1),
+  };
+}
+
+describe('numeric filter on a number box that allows negatives', () => {
+  it.each<[string, string, string]>([
+    // the fault: "0" + "-0.5" showed "0-0.5", which the form read as empty and saved as 0
+    ['0', '-0.5', '00.5'],
+    ['', '-0.5', '-0.5'],
+    ['', '--5', '-5'],
+    ['', '-.5', '-.5'],
+    ['12', '-', '12'],
+  ])('box %j, typed %j → shows %j', (start, keys, after) => {
+    const box = numberBox(start);
+    box.type(keys);
+    expect(box.shown()).toBe(after);
+    expect(box.value()).toBe(after);
+  });
+
+  it('a lone minus on the way to a number is kept while the box is empty of a value', () => {
+    const box = numberBox('');
+    box.type('-');
+    expect(box.shown()).toBe('-');
+    box.type('.');
+    expect(box.shown()).toBe('-.');
+    box.type('5');
+    expect(box.value()).toBe('-.5');
+  });
+
+  it.each<[string, string]>([
+    ['0', '-'],
+    ['0.5', '-'],
+    ['-3', '-'],
+  ])('a minus slipping past the keys into %j puts the last valid value back', (start, data) => {
+    const box = numberBox(start);
+    box.focus();
+    box.slip(data);
+    expect(box.shown()).toBe(start);
+    expect(box.formValue()).toBe(start);
+  });
+
+  it('the last valid value is the one typed last, not the one the box started with', () => {
+    const box = numberBox('1');
+    box.type('2');
+    box.slip('-');
+    expect(box.shown()).toBe('12');
+  });
+});
+
+describe('numeric filter: length', () => {
+  it.each<[number, string, string]>([
+    // no limit of its own: 10 characters
+    [-1, '123456789012345', '1234567890'],
+    [-1, '0.12345678', '0.1234'],
+    // a field may lower it
+    [6, '123456789', '123456'],
+  ])('maxlength %i, typed %j → %j', (max, keys, after) => {
+    const box = numberBox('', 4, true, max);
+    box.type(keys);
+    expect(box.shown()).toBe(after);
+  });
+});

@@ -20,6 +20,7 @@ import { saveOutline } from 'ionicons/icons';
 import { NyxFunc } from '../globallib';
 import { NumberInputDirective } from '../shared/number-input.directive';
 import { numberCompare } from '../shared/number-compare';
+import { WriteGuard } from '../shared/write-guard';
 import { BaseConfig, SELECT_FIELDS, baseConfigCheck, baseConfigDefaults } from './base-config';
 
 @Component({
@@ -81,6 +82,8 @@ import { BaseConfig, SELECT_FIELDS, baseConfigCheck, baseConfigDefaults } from '
 })
 export class BaseconfigPage {
   private readonly nyxfunc = inject(NyxFunc);
+  /** One save at a time: a second tap while one is on its way sends nothing. */
+  private readonly writes = new WriteGuard();
 
   readonly selects = SELECT_FIELDS;
   readonly numberCompare = numberCompare;
@@ -116,7 +119,11 @@ export class BaseconfigPage {
     this.loaded = true;
   }
 
-  async ConfigSave(): Promise<void> {
+  ConfigSave(): Promise<void> {
+    return this.writes.run(() => this.saveNow());
+  }
+
+  private async saveNow(): Promise<void> {
     if (!this.loaded) {
       // the defaults would overwrite the server's real settings
       this.nyxfunc.presentToastDanger('通用配置未能读取，无法保存，请返回后重新进入', 2000);
@@ -131,6 +138,7 @@ export class BaseconfigPage {
     const reply = await this.nyxfunc.Post('savebaseconfig', record, { mask: true });
     if (!reply) return;
     this.nyxfunc.presentToastSuccess('保存成功', 2000);
-    this.nyxfunc.navTo('/x/myconfig');
+    this.writes.leaving();
+    this.nyxfunc.navBack('/x/myconfig');
   }
 }

@@ -12,8 +12,15 @@ const cases: [string, string, number, boolean, boolean][] = [
   ['5', '.', 0, true, false],
   ['5', '7', 0, true, true],
   ['', '-', 2, false, true],
-  ['5', '-', 2, false, true],
+  // one leading minus: only an empty box takes it ("0" + "-0.5" would leave "0-0.5", no number at all)
+  ['5', '-', 2, false, false],
+  ['0', '-', 4, false, false],
+  ['-', '-', 4, false, false],
   ['-5', '-', 2, false, false],
+  ['-', '0', 4, false, true],
+  ['-', '.', 4, false, true],
+  ['.', '5', 4, true, true],
+  ['-.', '5', 4, false, true],
   ['-5.1', '2', 2, false, true],
   ['-5.12', '3', 2, false, false],
   ['-5.', '2', 2, false, true],
@@ -34,6 +41,17 @@ describe('NumberCheck rules', () => {
     for (const key of ['Backspace', 'ArrowLeft', 'Tab', 'Unidentified']) {
       expect(keydownAllowed({ key, shiftKey: false, ctrlKey: false, metaKey: false }, '12.3456', 4, true)).toBe(true);
     }
+  });
+
+  it.each<[string, string, boolean]>([
+    ['', '-0.5', true],
+    ['0', '-0.5', false],
+    ['', '--1', false],
+    ['', '1-2', false],
+    ['', '-.25', true],
+    ['', '.5', true],
+  ])('pasting %j + %j with negatives allowed → %s', (value, text, pass) => {
+    expect(numberAllows(value, text, 4, false)).toBe(pass);
   });
 
   it('checks pasted text character by character', () => {

@@ -1,3 +1,12 @@
+/** Every number box takes at most this many characters unless it sets a limit of its own. */
+export const NUMBER_MAX_CHARS = 10;
+
+/**
+ * The texts a number box shows on the way to a number ("-" before "-0.5", "." before ".5"): the box
+ * reports them as no value with bad input, so the filter keeps track of them itself.
+ */
+export const UNFINISHED_NUMBERS: ReadonlySet<string> = new Set(['-', '.', '-.']);
+
 /**
  * Whether `insert` may enter a numeric field whose value is `value`.
  * Same rules for a key press (one character) and for inserted or pasted text,
@@ -16,14 +25,17 @@ export function numberAllows(value: string, insert: string, scale: number, posit
 export function numberAllowsChar(value: string, ch: string, scale: number, positiveOnly: boolean): boolean {
   if (!/^[0-9.\-]$/.test(ch)) return false;
   if (ch === '-') {
+    // one leading minus: a number box hides its caret, so a minus can only safely lead an empty box
+    // (typed after "0" it would leave "0-0.5", which the box reports as no number at all)
     if (positiveOnly) return false;
-    return !value.startsWith('-');
+    return value === '';
   }
   if (ch === '.' && scale <= 0) return false;
   if (scale > 0 && value.includes('.')) {
     const sign = positiveOnly ? '' : '-?';
     const re = new RegExp(`^${sign}\\d+\\.\\d{0,${scale - 1}}$`);
-    if (!re.test(value)) return false;
+    // a point that leads (".5", "-.5") counts as "0."
+    if (!re.test(value.replace(/^(-?)\./, '$10.'))) return false;
   }
   return true;
 }

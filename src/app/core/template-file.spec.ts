@@ -110,7 +110,7 @@ describe('picked file checks', () => {
   it('refuses a text that is not JSON with the parser text', () => {
     const r = parseTemplateFileText('hello', 'spot');
     expect(r.ok).toBe(false);
-    expect((r as any).msg).toMatch(/^解析文件失败：.+/);
+    expect((r as any).msg).toMatch(/^解析文件失败：文件不是有效的数据（.+）$/);
   });
 
   it.each(['null', ' null\n'])('refuses the JSON text %j as a file it cannot parse', (text) => {

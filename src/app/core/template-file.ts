@@ -135,13 +135,23 @@ function typeText(v: unknown): string {
   return t.length > 40 ? t.slice(0, 40) + '…' : t;
 }
 
+/** What a picked file that is not JSON says, whatever the browser's language. */
+export const FILE_NOT_DATA = '解析文件失败：文件不是有效的数据';
+
+/** `FILE_NOT_DATA`, then the parser's own words (often English) in brackets, kept short. */
+export function fileNotDataMessage(e: unknown): string {
+  const detail = e instanceof Error && e.message ? e.message.trim() : '';
+  if (!detail) return FILE_NOT_DATA;
+  return `${FILE_NOT_DATA}（${detail.length > 80 ? detail.slice(0, 80) + '…' : detail}）`;
+}
+
 /** The picked file's text parsed, and its type checked against the list's own key. */
 export function parseTemplateFileText(text: string, expectedKey: string): Outcome<{ file: PlainRecord }> {
   let value: unknown;
   try {
     value = JSON.parse(text);
   } catch (e) {
-    return { ok: false, msg: '解析文件失败：' + describe(e, '不是有效的 JSON') };
+    return { ok: false, msg: fileNotDataMessage(e) };
   }
   // the JSON text "null" parses, but holds nothing a type could be read from
   if (value === null) return { ok: false, msg: '解析文件失败：文件内容为 null，不是模板文件' };

@@ -1,12 +1,20 @@
 /**
- * A server date "/Date(ms)/" as the device's local date and time. Anything else (absent, null, empty or
- * another form) shows empty: a row without a date must not read "Invalid Date".
+ * Dates as the Chinese screens write them, whatever the device's language: "2026/1/1 00:00:00", 24-hour,
+ * in the device's time zone (a phone set to English would otherwise show "1/1/2026, 12:00:00 AM").
+ */
+const SCREEN_DATE = new Intl.DateTimeFormat('zh-CN', {
+  year: 'numeric', month: 'numeric', day: 'numeric', hour: '2-digit', minute: '2-digit', second: '2-digit', hourCycle: 'h23',
+});
+
+/**
+ * A server date "/Date(ms)/" as local date and time in the screens' form. Anything else (absent, null,
+ * empty or another form) shows empty: a row without a date must not read "Invalid Date".
  */
 export function formatServerDate(text: unknown): string {
   if (typeof text !== 'string') return '';
   const m = /^\/Date\((\d+)\)\/$/.exec(text);
   const d = m ? new Date(Number(m[1])) : new Date(NaN);
-  return isNaN(d.getTime()) ? '' : d.toLocaleString();
+  return isNaN(d.getTime()) ? '' : SCREEN_DATE.format(d);
 }
 
 export function formatServerIP(base: string): string {

@@ -53,9 +53,18 @@ describe('contract coordinator file import', () => {
     });
   });
 
-  it('a coordinator being created takes the accumulated profit from the file, not the control-less fields', () => {
+  it('a coordinator being created takes the accumulated profit and the three control-less holding fields from the file', () => {
     const next = applyCoordinatorImport(rec(), file, FUTURE_COORDINATOR) as Record<string, unknown>;
-    expect(next).toMatchObject({ ID: 0, ByProfitMaxProfit: 77, ByHoldMinAmount: 0, ByHoldNormalTemplateID: 0 });
+    expect(next).toMatchObject({ ID: 0, ByProfitMaxProfit: 77, ByHoldMinAmount: 9, ByHoldNormalTemplateID: 4, ByHoldHigherTemplateID: 5 });
     expect('Status' in next).toBe(false);
+  });
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['texts of numbers', { ByHoldMinAmount: '2.5', ByHoldNormalTemplateID: '6', ByHoldHigherTemplateID: '7' }, { ByHoldMinAmount: 2.5, ByHoldNormalTemplateID: 6, ByHoldHigherTemplateID: 7 }],
+    ['values that do not fit', { ByHoldMinAmount: -1, ByHoldNormalTemplateID: 1.5, ByHoldHigherTemplateID: 'x' }, { ByHoldMinAmount: 0, ByHoldNormalTemplateID: 0, ByHoldHigherTemplateID: 0 }],
+    ['a file without them', {}, { ByHoldMinAmount: 0, ByHoldNormalTemplateID: 0, ByHoldHigherTemplateID: 0 }],
+  ])('creating from a file with %s', (_n, fields, expected) => {
+    const next = applyCoordinatorImport(rec(), { CoordinatorName: 'f', ...fields }, FUTURE_COORDINATOR) as Record<string, unknown>;
+    expect(next).toMatchObject(expected);
   });
 });

@@ -86,7 +86,7 @@ export const FUTURE_COORDINATOR: CoordinatorVariant<FutureCoordinatorRecord> = {
   fileExport: true,
   newRecord: newFutureCoordinator,
   sourceFields: ['IndicatorApiCode', 'IndicatorEqualCoinName', 'IndicatorCoinName'],
-  // the settings the form shows; the three holding fields without a control and the server's own stay
+  // the settings the form shows; on a stored coordinator the three holding fields without a control and the server's own stay
   fileFields: {
     CoordinatorName: 'text',
     EnableByIndicator: 'flag',
@@ -107,6 +107,7 @@ export const FUTURE_COORDINATOR: CoordinatorVariant<FutureCoordinatorRecord> = {
     ByProfitLossClearType: 'flag',
     ByProfitLossClearPercent: 'number',
   },
-  // "初始累计收益" is typed only while creating
-  creatingFileFields: { ByProfitMaxProfit: 'number' },
+  // "初始累计收益" is typed only while creating; the three holding settings without a control come with
+  // the file too (saved as 0 they would lose what the file carries), a stored coordinator keeps its own
+  creatingFileFields: { ByProfitMaxProfit: 'number', ByHoldMinAmount: 'number', ByHoldNormalTemplateID: 'id', ByHoldHigherTemplateID: 'id' },
 };

@@ -19,6 +19,8 @@ import { NyxFunc } from '../globallib';
 import { FieldRowComponent } from '../shared/grid/field-row.component';
 import { numberCompare } from '../shared/grid/grid-params';
 import { NumberInputDirective } from '../shared/number-input.directive';
+import { WriteGuard } from '../shared/write-guard';
+import { UNKNOWN_RECORD, recordIdOf } from '../shared/route-input';
 import { ACTION_TEXT, DriveChoiceRow, DriveRule, choiceText, codeText, driveRuleChecks, newDriveRule } from './drive-rule';
 
 const NOT_LOADED = '联动规则未能加载，不能保存；请返回后重新进入';
@@ -106,13 +108,15 @@ export class FuturedriveruleopPage {
   readonly routeId = signal('0');
   /** False while a stored drive rule has not been loaded: a save would replace it with an empty form. */
   readonly loaded = signal(true);
+  /** One save at a time: a second tap while one is on its way sends nothing. */
+  readonly writes = new WriteGuard();
   readonly revision = signal(0);
   /** Edit mode once a stored record has replaced the form: the two rules and actions are then fixed. */
   readonly editing = computed(() => {
     this.revision();
     return Number(this.item().ID) > 0;
   });
-  readonly title = computed(() => (Number(this.routeId()) > 0 ? '修改规则' : '创建规则'));
+  readonly title = computed(() => (this.routeId() !== '0' ? '修改规则' : '创建规则'));
 
   protected readonly cmp = numberCompare;
   protected readonly choice = choiceText;
@@ -128,13 +132,16 @@ export class FuturedriveruleopPage {
   }
 
   ionViewWillEnter(): void {
-    const id = String(this.id() ?? '');
-    const routeId = /^\d+$/.test(id) && Number(id) > 0 ? id : '0';
+    const known = recordIdOf(this.id());
+    // a garbled id is an unknown rule, never a new one: it keeps its text, so the title says "修改规则"
+    const routeId = known ?? String(this.id());
     this.routeId.set(routeId);
+    this.writes.reset();
     this.item.set(newDriveRule());
     this.FutureRuleList.set([]);
     this.loaded.set(routeId === '0');
-    if (routeId !== '0') this.loadRuleItem(routeId);
+    if (known === null) this.nyxfunc.presentToastDanger(UNKNOWN_RECORD.rule, 2000);
+    else if (routeId !== '0') this.loadRuleItem(routeId);
     else this.loadFutureItems(String(this.ruleids() ?? ''));
   }
 
@@ -164,7 +171,11 @@ export class FuturedriveruleopPage {
     this.revision.update((n) => n + 1);
   }
 
-  async DriveRuleSave(): Promise<void> {
+  DriveRuleSave(): Promise<void> {
+    return this.writes.run(() => this.saveNow());
+  }
+
+  private async saveNow(): Promise<void> {
     if (!this.loaded()) {
       this.nyxfunc.presentToastDanger(NOT_LOADED, 2000);
       return;
@@ -175,10 +186,12 @@ export class FuturedriveruleopPage {
       return;
     }
     const reply = await this.nyxfunc.Post(FUTURE_MODULE.actions.driveRuleSave, this.item(), { mask: true, ok: '保存成功' });
-    if (reply) this.nyxfunc.navTo(FUTURE_MODULE.links.driveRules());
+    if (!reply) return;
+    this.writes.leaving();
+    this.nyxfunc.navBack(FUTURE_MODULE.links.driveRules());
   }
 
   goBack(): void {
-    this.nyxfunc.navTo(FUTURE_MODULE.links.driveRules());
+    this.nyxfunc.navBack(FUTURE_MODULE.links.driveRules());
   }
 }

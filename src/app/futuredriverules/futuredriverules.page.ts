@@ -15,6 +15,7 @@ import { FUTURE_MODULE } from '../futures/future-module';
 import { ACTION_TEXT, DriveRule, NET_PROFIT_TEXT, codeText } from '../futuredriveruleop/drive-rule';
 import { NyxFunc } from '../globallib';
 import { Dialogs } from '../shared/dialog';
+import { WriteGuard } from '../shared/write-guard';
 
 /** All drive rules of the server, as a table or as cards; edit and delete (created from the contract rule list). */
 @Component({
@@ -94,6 +95,8 @@ import { Dialogs } from '../shared/dialog';
 export class FuturedriverulesPage {
   private readonly nyxfunc = inject(NyxFunc);
   private readonly dialogs = inject(Dialogs);
+  /** One delete at a time: a second tap while one is on its way sends nothing. */
+  private readonly writes = new WriteGuard();
 
   readonly rows = signal<DriveRule[]>([]);
   readonly tableMode = signal(false);
@@ -139,7 +142,9 @@ export class FuturedriverulesPage {
 
   async DeleteRule(r: DriveRule): Promise<void> {
     if (!(await this.dialogs.confirm('您确认删除？'))) return;
-    const { reply, err } = await this.nyxfunc.masked(this.nyxfunc.Send(FUTURE_MODULE.actions.driveRuleDelete, { ID: r.ID }));
+    const sent = await this.writes.run(() => this.nyxfunc.masked(this.nyxfunc.Send(FUTURE_MODULE.actions.driveRuleDelete, { ID: r.ID })));
+    if (!sent) return;
+    const { reply, err } = sent;
     if (err || !reply) {
       this.nyxfunc.presentToastDanger(err?.msg ?? NO_CONNECTION_MSG, 2000);
       return;

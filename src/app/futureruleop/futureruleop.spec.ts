@@ -73,8 +73,14 @@ describe('server dates', () => {
   ])('%j shows empty, never "Invalid Date"', (v, shown) => {
     expect(formatServerDate(v)).toBe(shown);
   });
-  it('the server form shows the local date and time', () => {
-    expect(formatServerDate('/Date(0)/')).toBe(new Date(0).toLocaleString());
+  // the Chinese screens' form whatever the device's language: no "1/1/2026, 1:05:09 PM"
+  it.each<[number[], string]>([
+    [[2026, 0, 1, 13, 5, 9], '2026/1/1 13:05:09'],
+    [[2026, 11, 31, 0, 0, 0], '2026/12/31 00:00:00'],
+    [[1999, 6, 4, 23, 59, 59], '1999/7/4 23:59:59'],
+  ])('the server form of local %j shows %j', (parts, shown) => {
+    const ms = new Date(parts[0], parts[1], parts[2], parts[3], parts[4], parts[5]).getTime();
+    expect(formatServerDate(`/Date(${ms})/`)).toBe(shown);
   });
 });
 

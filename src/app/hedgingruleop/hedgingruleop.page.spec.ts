@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { fakeNyxFunc, provideNyxFake, type FakeReply } from '../testing/nyxfunc-fake';
 import { RECORD_NOT_LOADED } from '../shared/stored-record';
+import { expectOneWrite } from '../testing/double-tap';
 import { HedgingruleopPage } from './hedgingruleop.page';
 
 const stored = {
@@ -145,5 +146,23 @@ describe('HedgingruleopPage', () => {
     await page.OnApiCodeChangeA();
     expect(page.lookup.A.accounts().map((a) => a.ID)).toEqual([3]);
     expect(page.item()).toMatchObject({ AccountIDA: '3', EqualCoinNameA: 'USDT' });
+  });
+
+  it('a double tap on 保存 sends one save', async () => {
+    const { nyx, page } = setup('0');
+    await settle();
+    fillValid(page);
+    await expectOneWrite(nyx, 'savehedgingrule', () => page.HedgingRuleSave());
+  });
+
+  it.each(['abc', '1.5', '-1'])('a route id %j is an unknown rule, never a create form', async (id) => {
+    const { nyx, page } = setup(id);
+    await settle();
+    expect(page.ActionName()).toBe('修改规则');
+    fillValid(page);
+    await page.HedgingRuleSave();
+    expect(nyx.sent('hedgingitem')).toHaveLength(0);
+    expect(nyx.sent('savehedgingrule')).toHaveLength(0);
+    expect(nyx.toasts.map((t) => t.msg)).toEqual(['规则不存在', RECORD_NOT_LOADED]);
   });
 });

@@ -23,7 +23,8 @@ import { numberCompare } from '../shared/number-compare';
 import { NumberInputDirective } from '../shared/number-input.directive';
 import { RECORD_NOT_LOADED, loadStoredRecord } from '../shared/stored-record';
 import { LatestOnly, keepOffered } from '../shared/latest-only';
-import { absentAs } from '../shared/route-input';
+import { UNKNOWN_RECORD, absentAs, recordIdOf } from '../shared/route-input';
+import { WriteGuard } from '../shared/write-guard';
 
 const M = HEDGING_MODULE;
 
@@ -154,6 +155,8 @@ export class HedgingruleopPage {
   readonly item = signal<HedgingRule>(newHedgingRule());
   /** False while a stored rule has not loaded: a save would overwrite it with the start values. */
   readonly loaded = signal(true);
+  /** One save at a time: a second tap while one is on its way sends nothing. */
+  readonly writes = new WriteGuard();
   readonly ApiTypeList = signal<ExchangeType[]>([]);
   readonly lookup = { A: new LegLookup(), B: new LegLookup() } as const;
 
@@ -165,8 +168,15 @@ export class HedgingruleopPage {
   }
 
   ionViewWillEnter(): void {
+    this.writes.reset();
     void this.loadApiTypeList();
-    if (Number(this.id()) > 0) {
+    const known = recordIdOf(this.id());
+    if (known === null) {
+      // a garbled id is an unknown rule, never a new one
+      this.ActionName.set('修改规则');
+      this.loaded.set(false);
+      this.nyxfunc.presentToastDanger(UNKNOWN_RECORD.rule, 2000);
+    } else if (Number(known) > 0) {
       this.ActionName.set('修改规则');
       void this.loadRuleItem(this.id());
     } else {
@@ -179,7 +189,7 @@ export class HedgingruleopPage {
   }
 
   goBack(): void {
-    this.nyxfunc.navTo(M.links.list());
+    this.nyxfunc.navBack(M.links.list());
   }
 
   async loadApiTypeList(): Promise<void> {
@@ -220,7 +230,11 @@ export class HedgingruleopPage {
     this.item.set({ ...r });
   }
 
-  async HedgingRuleSave(): Promise<void> {
+  HedgingRuleSave(): Promise<void> {
+    return this.writes.run(() => this.saveNow());
+  }
+
+  private async saveNow(): Promise<void> {
     if (!this.loaded()) {
       this.nyxfunc.presentToastDanger(RECORD_NOT_LOADED, 2000);
       return;
@@ -234,6 +248,8 @@ export class HedgingruleopPage {
     }
     // the record itself, not wrapped in another one
     const reply = await this.nyxfunc.Post(M.actions.save, hedgingToSend(r), { mask: true, ok: '保存成功' });
-    if (reply) this.nyxfunc.navTo(M.links.list());
+    if (!reply) return;
+    this.writes.leaving();
+    this.nyxfunc.navBack(M.links.list());
   }
 }

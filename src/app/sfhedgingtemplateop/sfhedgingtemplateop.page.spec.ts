@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TEMPLATE_NOT_LOADED } from '../shared/hedging-template/hedging-template-editor.component';
 import { fakeNyxFunc, provideNyxFake, type FakeReply } from '../testing/nyxfunc-fake';
+import { expectOneWrite } from '../testing/double-tap';
 import { newHedgingTemplate } from '../shared/hedging-template/hedging-template';
 import { SFHEDGING_TEMPLATE, SfhedgingtemplateopPage } from './sfhedgingtemplateop.page';
 
@@ -109,9 +110,27 @@ describe('SfhedgingtemplateopPage', () => {
     expect(editor.item()).toEqual(before);
   });
 
-  it('logged out: goes to the log-on screen and loads nothing', () => {
+  // the route's log-on guard sends a logged-out user to the log-on screen before the editor is made
+  // (see the route table's spec); the editor itself never moves on entry
+  it('leaves the log-on to the route guard: entering never moves by itself', () => {
     const { nyx } = setup('5', { logon: false });
-    expect(nyx.navTo).toHaveBeenCalledWith('/x/login');
+    expect(nyx.navTo).not.toHaveBeenCalled();
+  });
+
+  it('a double tap on 保存 sends one save', async () => {
+    const { nyx, editor } = setup('5');
+    await settle();
+    await expectOneWrite(nyx, 'savesfhedgingtemplate', () => editor.save());
+    expect(nyx.navTo).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(['abc', '1.5', '-1'])('a route id %j is an unknown template, never a create form', async (id) => {
+    const { nyx, editor } = setup(id);
+    await settle();
+    expect(editor.ActionName()).toBe('修改模板');
+    editor.item()['TemplateName'] = '新模板';
+    await editor.save();
     expect(nyx.posted).toEqual([]);
+    expect(nyx.toasts.map((t) => t.msg)).toEqual(['模板不存在', TEMPLATE_NOT_LOADED]);
   });
 });

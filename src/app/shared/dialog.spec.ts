@@ -35,3 +35,25 @@ describe('dialog service', () => {
     await expect(closed.dialogs.prompt({ header: '设置备注', inputs: [{ name: 'RemarkName' }] })).resolves.toBeNull();
   });
 });
+
+describe('layers', () => {
+  // the service asks its questions through the dialog helper, so the helper (and what it imports) must
+  // not need the service: a loop would make each wait for the other to be made
+  it('the dialog helper and the files it imports never import the shared service', async () => {
+    const { readFileSync } = await import('node:fs');
+    const seen = new Set<string>();
+    const visit = (file: string) => {
+      if (seen.has(file)) return;
+      seen.add(file);
+      const text = readFileSync(file, 'utf8');
+      expect(text, file).not.toMatch(/from '[./]*\/?globallib'/);
+      for (const [, rel] of text.matchAll(/from '(\.{1,2}\/[^']+)'/g)) {
+        const dir = file.slice(0, file.lastIndexOf('/'));
+        const parts = `${dir}/${rel}`.split('/').reduce<string[]>((acc, p) => (p === '..' ? acc.slice(0, -1) : p === '.' ? acc : [...acc, p]), []);
+        visit(parts.join('/') + '.ts');
+      }
+    };
+    visit('src/app/shared/dialog.ts');
+    expect(seen.size).toBeGreaterThan(1);
+  });
+});

@@ -3,8 +3,9 @@ import type { ActionSheetOptions, AlertOptions } from '@ionic/angular';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { NyxFunc } from '../globallib';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { DIALOG_LOADERS, DialogName } from './dialog-start';
+import { showToast } from './toast';
 
 export { DIALOG_LOADERS, preloadDialogs } from './dialog-start';
 export type { DialogLoaders, DialogName } from './dialog-start';
@@ -31,10 +32,10 @@ export const DIALOG_LOAD_FAILED = '界面加载失败，请检查网络后重试
 @Injectable({ providedIn: 'root' })
 export class Dialogs {
   private readonly loaders = inject(DIALOG_LOADERS, { optional: true });
-  // the overlay controllers (and the server link, for the failure toast) are taken when first needed:
-  // the service that asks questions for NyxFunc must not need NyxFunc to be made, and a service that
-  // only asks questions needs no modal controller. Their code comes with this file, so a dialog opens
-  // also after the network has dropped.
+  // the overlay controllers are taken when first needed: a service that only asks questions needs no
+  // modal controller. Their code comes with this file, so a dialog opens also after the network has
+  // dropped. The helper needs nothing of the server link (which uses it for its questions): the
+  // failure toast is the shared one.
   private readonly injector = inject(Injector);
 
   /** The dialog's component, or null after the danger toast when its code cannot be loaded. */
@@ -47,7 +48,7 @@ export class Dialogs {
     try {
       return await loader();
     } catch {
-      this.injector.get(NyxFunc).presentToastDanger(DIALOG_LOAD_FAILED, 2000);
+      void showToast(this.injector.get(ToastController), DIALOG_LOAD_FAILED, 2000, 'danger');
       return null;
     }
   }

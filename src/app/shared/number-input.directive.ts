@@ -3,7 +3,8 @@ import { NyxFunc } from '../globallib';
 
 /**
  * Numeric field filter: `<ion-input numberCheck [scale]="4" [positiveOnly]="true">`.
- * Hooks keydown, beforeinput and paste, so it works with desktop keys and phone keyboards alike.
+ * Hooks keydown, beforeinput and paste, so it works with desktop keys and phone keyboards alike, and
+ * input as the backstop. At most 10 characters unless the field sets its own `maxlength`.
  */
 @Directive({
   selector: '[numberCheck]',
@@ -11,6 +12,8 @@ import { NyxFunc } from '../globallib';
     '(keydown)': 'check($event)',
     '(beforeinput)': 'check($event)',
     '(paste)': 'check($event)',
+    '(input)': 'check($event)',
+    '(focusin)': 'check($event)',
   },
 })
 export class NumberInputDirective {

@@ -18,6 +18,7 @@ import { NyxFunc } from '../globallib';
 import { NumberInputDirective } from '../shared/number-input.directive';
 import { SPOT_MODULE } from '../spots/spot-module';
 import { absentAs } from '../shared/route-input';
+import { WriteGuard } from '../shared/write-guard';
 
 // text inputs, so the 10-character limit holds (a number input ignores maxlength)
 const blank = (v: unknown) => v === null || v === undefined || String(v).trim() === '';
@@ -61,6 +62,8 @@ const blank = (v: unknown) => v === null || v === undefined || String(v).trim() 
 })
 export class SpotexchangepositionPage {
   private readonly nyxfunc = inject(NyxFunc);
+  /** One swap at a time: a second tap while one is on its way sends nothing. */
+  private readonly writes = new WriteGuard();
 
   /** The route's `:gid` segment (decoded by the router). */
   readonly gid = input('', { transform: absentAs('') });
@@ -80,7 +83,11 @@ export class SpotexchangepositionPage {
     this.nyxfunc.navTo(SPOT_MODULE.links.positions(this.gid()));
   }
 
-  async Save(): Promise<void> {
+  Save(): Promise<void> {
+    return this.writes.run(() => this.saveNow());
+  }
+
+  private async saveNow(): Promise<void> {
     const one = this.StartPositionOrder;
     const two = this.EndPositionOrder;
     // an emptied input would otherwise go out as null
@@ -97,6 +104,8 @@ export class SpotexchangepositionPage {
       { RuleRecordID: this.gid(), PositionOrderOne: Number(one), PositionOrderTwo: Number(two) },
       { mask: true, ok: '交换成功' },
     );
-    if (reply) this.nyxfunc.navTo(SPOT_MODULE.links.list());
+    if (!reply) return;
+    this.writes.leaving();
+    this.nyxfunc.navBack(SPOT_MODULE.links.list());
   }
 }

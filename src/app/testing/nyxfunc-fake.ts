@@ -41,6 +41,8 @@ export interface NyxFake {
   IsLogon: ReturnType<typeof vi.fn<() => boolean>>;
   IsTableMode: ReturnType<typeof vi.fn<() => boolean>>;
   navTo: ReturnType<typeof vi.fn<(route: string) => void>>;
+  /** Also recorded as `navTo`: it is that move, with the editor's address replaced in the history. */
+  navBack: ReturnType<typeof vi.fn<(route: string) => void>>;
   masked: ReturnType<typeof vi.fn<(work: Promise<any> | (() => Promise<any>)) => Promise<any>>>;
   maskGone: ReturnType<typeof vi.fn<() => Promise<void>>>;
   dismissLoading: ReturnType<typeof vi.fn<() => Promise<void>>>;
@@ -99,6 +101,7 @@ export function fakeNyxFunc<X extends object = {}>(init: Partial<NyxFake['state'
     IsLogon: vi.fn(() => state.logon),
     IsTableMode: vi.fn(() => state.tableMode),
     navTo: vi.fn(),
+    navBack: vi.fn((route: string) => fake.navTo(route)),
     masked: vi.fn((work: Promise<any> | (() => Promise<any>)) => (typeof work === 'function' ? work() : work)),
     maskGone: vi.fn(async () => {}),
     dismissLoading: vi.fn(async () => {}),

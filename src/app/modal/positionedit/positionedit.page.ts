@@ -12,6 +12,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NyxFunc, requireLogon } from '../../globallib';
+import { WriteGuard } from '../../shared/write-guard';
 import { PositionEditRow, parsePositionText, positionsToText } from './position-text';
 
 /** Rewrites a rule's whole position list as text; the caller names the rule and the two actions. */
@@ -52,6 +53,8 @@ import { PositionEditRow, parsePositionText, positionsToText } from './position-
 })
 export class PositioneditPage implements OnInit {
   private readonly nyxfunc = inject(NyxFunc);
+  /** One save at a time: a second tap while one is on its way sends nothing. */
+  private readonly writes = new WriteGuard();
   private readonly modalController = inject(ModalController);
 
   // set from componentProps when the dialog is created (plain fields: the modal delegate assigns them)
@@ -80,8 +83,12 @@ export class PositioneditPage implements OnInit {
     if (!parsed.ok) return this.nyxfunc.presentToastDanger(`第${parsed.line}行数据设置不正确`, 2000);
     if (!parsed.count) return this.nyxfunc.presentToastDanger('未找到任何有效的设置', 2000);
     if (!(await this.nyxfunc.confirm('您确认编辑仓位？已有数据将会被全部重置！'))) return;
-    const reply = await this.nyxfunc.Post(this.ApiSaveAction, { RuleID: String(this.RuleID), Positions: parsed.text }, { mask: true, ok: '操作成功' });
-    if (reply) this.modalController.dismiss({ isok: true });
+    const reply = await this.writes.run(() =>
+      this.nyxfunc.Post(this.ApiSaveAction, { RuleID: String(this.RuleID), Positions: parsed.text }, { mask: true, ok: '操作成功' }),
+    );
+    if (!reply) return;
+    this.writes.leaving();
+    this.modalController.dismiss({ isok: true });
   }
 
   closeModal(): void {

@@ -66,7 +66,7 @@ export class CoordinatorEditorPageComponent {
   }
 
   protected goBack(): void {
-    this.nyxfunc.navTo(this.editor().variant.listRoute);
+    this.nyxfunc.navBack(this.editor().variant.listRoute);
   }
 
   /** Cleared first, so picking the same file again reads it again. */

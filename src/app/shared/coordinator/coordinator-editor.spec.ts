@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ExchangeLookups } from '../lookups';
 import { SPOT_COORDINATOR, SpotCoordinator } from '../../spotcoordinatorop/spot-coordinator';
 import { fakeNyxFunc, provideNyxFake } from '../../testing/nyxfunc-fake';
+import { expectOneWrite } from '../../testing/double-tap';
 import { BAD_FILE, CoordinatorEditor, NOT_LOADED } from './coordinator-editor';
 
 type Replies = Record<string, any>;
@@ -86,7 +87,11 @@ describe('CoordinatorEditor', () => {
     ed.item().CoordinatorName = 'keep';
     expect(ed.ApplyImport('{oops')).toBe(false);
     expect(ed.item().CoordinatorName).toBe('keep');
-    expect(nyx.presentToastDanger).toHaveBeenCalledWith(BAD_FILE, 2000);
+    // Chinese first; the parser's own (English) words may follow in brackets
+    expect(nyx.toasts.at(-1)?.msg).toMatch(/^解析文件失败：文件不是有效的数据(（.+）)?$/);
+    // JSON that is no record is named as such
+    expect(ed.ApplyImport('[1,2,3]')).toBe(false);
+    expect(nyx.presentToastDanger).toHaveBeenLastCalledWith(BAD_FILE, 2000);
   });
 
   it('a coin reply for an exchange the user has already left is dropped', async () => {
@@ -112,5 +117,26 @@ describe('CoordinatorEditor', () => {
     const { ed } = setup();
     ed.templates.set([{ ID: 5, TemplateName: '稳健' }]);
     for (const id of ids) expect(ed.getTemplateName(id)).toBe(name);
+  });
+
+  it('a double tap on 保存 sends one save', async () => {
+    const { ed, nyx } = setup({ spotcoorsave: 'pending' });
+    ed.enter('0', '3,7,');
+    await flush();
+    Object.assign(ed.item(), { CoordinatorName: 'a', EnableByIndicator: '1', ByIndicatorSwitchConfigValues: [{ TypeKey: '2', TypeValue: 3 }] });
+    await expectOneWrite(nyx, 'spotcoorsave', () => ed.CoorSave());
+    expect(nyx.navTo).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(['abc', '1.5', '-1'])('a route id %j is an unknown coordinator, never a new one', async (id) => {
+    const { ed, nyx } = setup();
+    ed.enter(id, '3,7,');
+    await flush();
+    expect(ed.ActionName()).toBe('修改协调器');
+    Object.assign(ed.item(), { CoordinatorName: 'a', EnableByIndicator: '1', ByIndicatorSwitchConfigValues: [{ TypeKey: '2', TypeValue: 3 }] });
+    await ed.CoorSave();
+    expect(sent(nyx, 'spotcoorsave')).toHaveLength(0);
+    expect(sent(nyx, 'spotcooritem')).toHaveLength(0);
+    expect(nyx.toasts.map((t) => t.msg)).toContain('协调器不存在');
   });
 });

@@ -1,7 +1,9 @@
 import { computed, inject, signal } from '@angular/core';
 import { NyxFunc } from '../../globallib';
 import { ExchangeLookups, ExchangeType } from '../lookups';
-import { readPickedFileText } from '../../core/template-file';
+import { fileNotDataMessage, readPickedFileText } from '../../core/template-file';
+import { WriteGuard } from '../write-guard';
+import { UNKNOWN_RECORD, recordIdOf } from '../route-input';
 import {
   CoordinatorVariant, GridCoordinator, IndicatorSwitchRow, SwitchRange, applyCoordinatorImport, coordinatorFileName,
   parseCoordinatorFile, runCoordinatorChecks,
@@ -19,6 +21,16 @@ export interface CoordinatorIndicator {
 export const NOT_LOADED = '协调器未能加载，不能保存或导出；请返回后重新进入';
 export const BAD_FILE = '文件格式不正确，无法导入';
 
+/** Why a picked text is no coordinator file: not JSON at all, or JSON that is not one record. */
+function coordinatorFileRefusal(text: string): string {
+  try {
+    JSON.parse(text.replace(/^\uFEFF/, ''));
+    return BAD_FILE;
+  } catch (e) {
+    return fileNotDataMessage(e);
+  }
+}
+
 /**
  * The state and operations of a coordinator editor screen: the record, the choice lists, the indicator
  * source cascade, the row operations, the ordered save and the ".coor" file. Create one per screen in a
@@ -35,12 +47,16 @@ export class CoordinatorEditor<T extends GridCoordinator = GridCoordinator> {
   readonly equalCoins = signal<string[]>([]);
   readonly coins = signal<string[]>([]);
   readonly routeId = signal('0');
+  /** The route's id names no coordinator ("abc", "1.5", "-1"): never a new one. */
+  readonly unknown = signal(false);
   /** False while a stored coordinator has not been loaded: a save would replace it with an empty form. */
   readonly loaded = signal(true);
+  /** One save at a time: a second tap while one is on its way sends nothing. */
+  readonly writes = new WriteGuard();
   /** Bumped after changes the inputs do not report themselves (rows, a load, an import). */
   readonly revision = signal(0);
 
-  readonly isStored = computed(() => Number(this.routeId()) > 0);
+  readonly isStored = computed(() => Number(this.routeId()) > 0 || this.unknown());
   readonly ActionName = computed(() => (this.isStored() ? '修改协调器' : '创建协调器'));
 
   constructor(readonly variant: CoordinatorVariant<T>) {
@@ -53,10 +69,13 @@ export class CoordinatorEditor<T extends GridCoordinator = GridCoordinator> {
 
   /** A fresh session for the route: the new record (rules from the route), then the stored one when editing. */
   enter(id: string | null | undefined, ruleIds: string | null | undefined): void {
-    const routeId = /^\d+$/.test(String(id ?? '')) && Number(id) > 0 ? String(id) : '0';
+    const known = recordIdOf(id);
+    const routeId = known ?? '0';
+    this.unknown.set(known === null);
     this.routeId.set(routeId);
+    this.writes.reset();
     const rec = this.variant.newRecord(String(ruleIds ?? ''));
-    if (this.isStored()) rec.ID = Number(routeId);
+    if (Number(routeId) > 0) rec.ID = Number(routeId);
     this.item.set(rec);
     this.equalCoins.set([]);
     this.coins.set([]);
@@ -65,7 +84,8 @@ export class CoordinatorEditor<T extends GridCoordinator = GridCoordinator> {
     this.loadTemplateList();
     this.loadIndicatorList();
     if (this.variant.sourceApiType !== null) this.loadApiTypeList();
-    if (this.isStored()) this.loadItem(routeId);
+    if (known === null) this.nyxfunc.presentToastDanger(UNKNOWN_RECORD.coordinator, 2000);
+    else if (this.isStored()) this.loadItem(routeId);
   }
 
   async loadTemplateList(): Promise<void> {
@@ -186,13 +206,18 @@ export class CoordinatorEditor<T extends GridCoordinator = GridCoordinator> {
     return !failure;
   }
 
-  async CoorSave(): Promise<void> {
+  CoorSave(): Promise<void> {
+    return this.writes.run(() => this.saveNow());
+  }
+
+  private async saveNow(): Promise<void> {
     this.item().ID = this.routeId();
     if (!this.check()) return;
     const reply = await this.nyxfunc.Post(this.variant.saveAction, this.item(), { mask: true });
     if (!reply) return;
     this.nyxfunc.presentToastSuccess('保存成功，如未启动，请注意启动它', 2000);
-    this.nyxfunc.navTo(this.variant.listRoute);
+    this.writes.leaving();
+    this.nyxfunc.navBack(this.variant.listRoute);
   }
 
   ExportConfig(): void {
@@ -204,7 +229,7 @@ export class CoordinatorEditor<T extends GridCoordinator = GridCoordinator> {
   ApplyImport(text: string): boolean {
     const parsed = parseCoordinatorFile(text);
     if (!parsed) {
-      this.nyxfunc.presentToastDanger(BAD_FILE, 2000);
+      this.nyxfunc.presentToastDanger(coordinatorFileRefusal(text), 2000);
       return false;
     }
     this.item.set(applyCoordinatorImport(this.item(), parsed, this.variant));

@@ -2,6 +2,7 @@ import { computed, inject, signal } from '@angular/core';
 import { NO_CONNECTION_MSG } from '../../core/protocol';
 import { NyxFunc } from '../../globallib';
 import { Dialogs } from '../dialog';
+import { WriteGuard } from '../write-guard';
 import { GridPositionRow, PositionCardConfig, openRemainder, shownPositions } from './grid-position';
 import { checkPositionEdit } from './position-edit';
 import { PositionValueDialogComponent, type PositionValueResult } from './position-value-dialog.component';
@@ -36,6 +37,8 @@ export type PositionChoice = 'opened' | 'all';
 export class GridPositions {
   private readonly nyxfunc = inject(NyxFunc);
   private readonly dialogs = inject(Dialogs);
+  /** One position change at a time: a second tap while one is on its way sends nothing. */
+  private readonly writes = new WriteGuard();
 
   readonly gid = signal('');
   readonly list = signal<GridPositionRow[]>([]);
@@ -132,9 +135,9 @@ export class GridPositions {
   }
 
   /** A change under the mask; its message either way, then the list afresh (not after a lost connection). */
-  private change(action: string, value: Record<string, unknown>): Promise<void> {
+  private async change(action: string, value: Record<string, unknown>): Promise<void> {
     // the reload runs under the same mask as the change
-    return this.nyxfunc.masked(async () => {
+    await this.writes.run(() => this.nyxfunc.masked(async () => {
       const { reply, err } = await this.nyxfunc.Send(action, value);
       if (err || !reply) {
         this.nyxfunc.presentToastDanger(err?.msg ?? NO_CONNECTION_MSG, 2000);
@@ -144,6 +147,6 @@ export class GridPositions {
       if (reply.ret === 0) this.nyxfunc.presentToastSuccess(msg, 2000);
       else this.nyxfunc.presentToastDanger(msg, 2000);
       await this.LoadPositions(false);
-    });
+    }));
   }
 }

@@ -32,7 +32,7 @@ class Host {
 }
 
 function setup() {
-  const nyx = { navTo: vi.fn(), Post: vi.fn(async () => null), presentToastDanger: vi.fn() };
+  const nyx = { navTo: vi.fn(), navBack: vi.fn(), Post: vi.fn(async () => null), presentToastDanger: vi.fn() };
   TestBed.configureTestingModule({ providers: [{ provide: NyxFunc, useValue: nyx }] });
   const fixture = TestBed.createComponent(Host);
   fixture.detectChanges();
@@ -87,7 +87,8 @@ describe('grid editor page', () => {
     fixture.detectChanges();
     expect(el.querySelector('ion-title')!.textContent).toBe('修改规则');
     (el.querySelector('[aria-label="返回"]') as HTMLElement).click();
-    expect(nyx.navTo).toHaveBeenCalledWith('/x/futures');
+    // back to the list in place of the editor's address, so the browser's back does not reopen it
+    expect(nyx.navBack).toHaveBeenCalledWith('/x/futures');
     const save = Array.from(el.querySelectorAll('ion-button')).find((b) => b.textContent!.trim() === '保存') as HTMLElement;
     save.click();
     el.querySelector('form')!.dispatchEvent(new Event('submit', { cancelable: true }));

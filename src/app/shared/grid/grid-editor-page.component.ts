@@ -75,6 +75,6 @@ export class GridEditorPageComponent {
   }
 
   protected goBack(): void {
-    this.nyxfunc.navTo(this.editor().config.listRoute);
+    this.nyxfunc.navBack(this.editor().config.listRoute);
   }
 }

@@ -1,8 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { describe, expect, it, vi } from 'vitest';
 import { dialogLoaders } from '../../dialog-loaders';
 import { fakeNyxFunc, provideNyxFake } from '../../testing/nyxfunc-fake';
+import { expectOneWrite } from '../../testing/double-tap';
 import { DIALOG_LOAD_FAILED, DIALOG_LOADERS } from '../dialog';
 import { GridEditor, GridEditorConfig, GridRecord } from './grid-editor';
 import { GRID_PARAM_FIELDS, newGridParams, newResistanceStep } from './grid-params';
@@ -15,7 +17,10 @@ function setup(replies: Record<string, any>, dialogResult: any = { isok: false }
   const posted = nyx.posted;
   const modal = { create: vi.fn(async () => ({ present: async () => {}, onWillDismiss: async () => ({ data: dialogResult }), onDidDismiss: async () => ({ data: dialogResult }) })) };
   TestBed.configureTestingModule({
-    providers: [provideNyxFake(nyx), { provide: ModalController, useValue: modal }, { provide: DIALOG_LOADERS, useValue: loaders }],
+    providers: [
+      provideNyxFake(nyx), { provide: ModalController, useValue: modal }, { provide: DIALOG_LOADERS, useValue: loaders },
+      { provide: ToastController, useValue: { create: vi.fn(async () => ({ present: async () => {} })) } },
+    ],
   });
   const editor = TestBed.runInInjectionContext(
     () => new GridEditor<GridRecord>({ kind: 'rule', itemAction: 'spotitem', saveAction: 'savespotrule', listRoute: '/x/spots', newRecord: () => ({ ...newGridParams(), ID: 0 }) as GridRecord, ...extra }),
@@ -77,7 +82,8 @@ describe('grid editor', () => {
     const modal = TestBed.inject(ModalController) as unknown as { create: ReturnType<typeof vi.fn> };
     editor.enter('0');
     await editor.ConfigSuperReinforce(-1);
-    expect(nyx.presentToastDanger).toHaveBeenCalledWith(DIALOG_LOAD_FAILED, 2000);
+    // the dialog helper shows the shared danger toast itself (it does not need the server link)
+    expect(TestBed.inject(ToastController).create).toHaveBeenCalledWith({ message: DIALOG_LOAD_FAILED, duration: 2000, color: 'danger', position: 'bottom' });
     expect(modal.create).not.toHaveBeenCalled();
     expect(editor.reinforceItems()).toEqual([]);
     fails = false;
@@ -141,5 +147,33 @@ describe('grid editor', () => {
       const tplSteps = (tpl as Record<string, any>)['ResistanceConfig'];
       expect(r.ResistanceConfig).toEqual(Array.isArray(tplSteps) ? tplSteps : []);
     });
+  });
+
+  // a double tap lands both taps before the first reply (the mask comes too late to stop the second)
+  it.each(['rule', 'template'] as const)('a %s editor sends a save once however often 保存 is tapped while it is on its way', async (kind) => {
+    const { editor, nyx } = setup({}, undefined, { kind, newRecord: () => ({ ...newGridParams(), ...valid, ID: 0 }) as GridRecord });
+    editor.enter('0');
+    await expectOneWrite(nyx, 'savespotrule', () => editor.save({ identityChecks: noIdentity }));
+    expect(nyx.navTo).toHaveBeenCalledTimes(1);
+  });
+
+  it('a refused save lets the next tap try again', async () => {
+    const { editor, nyx } = setup({ savespotrule: 'pending' }, undefined, { newRecord: () => ({ ...newGridParams(), ...valid, ID: 0 }) as GridRecord });
+    editor.enter('0');
+    const first = editor.save({ identityChecks: noIdentity });
+    nyx.answer({ ret: 1, msg: '余额不足' });
+    await first;
+    void editor.save({ identityChecks: noIdentity });
+    expect(nyx.sent('savespotrule')).toHaveLength(2);
+    expect(nyx.navTo).not.toHaveBeenCalled();
+  });
+
+  it.each(['abc', '1.5', '-1', ' '])('a route id %j is an unknown record: said so, nothing loaded, nothing saved', async (id) => {
+    const { editor, nyx } = setup({ savespotrule: { ret: 0 } }, undefined, { newRecord: () => ({ ...newGridParams(), ...valid, ID: 0 }) as GridRecord });
+    editor.enter(id);
+    expect(editor.isStored()).toBe(true);
+    await editor.save({ identityChecks: noIdentity });
+    expect(nyx.posted).toEqual([]);
+    expect(nyx.toasts.map((t) => t.msg)).toEqual(['规则不存在', '记录未能加载，不能保存；请返回后重新进入']);
   });
 });

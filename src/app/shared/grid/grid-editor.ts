@@ -3,11 +3,13 @@ import { NyxFunc } from '../../globallib';
 import { FeeSolution, feePlanLabel } from '../lookups';
 import { Dialogs } from '../dialog';
 import { RECORD_NOT_LOADED, loadStoredRecord } from '../stored-record';
+import { UNKNOWN_RECORD, recordIdOf } from '../route-input';
 import {
   GRID_PARAM_FIELDS, GridParams, IndicatorPositionRow, ReinforceStep, ResistanceStep, newReinforceStep, newResistanceStep,
 } from './grid-params';
 import type { GridIndicator, GridKlineType } from './grid-types';
 import { SaveFailure, SaveWording, runGridSave } from './grid-save';
+import { WriteGuard } from '../write-guard';
 
 export type GridRecord = GridParams & Record<string, any>;
 
@@ -57,6 +59,10 @@ export class GridEditor<T extends GridRecord = GridRecord> {
   /** False while a stored record has not been loaded: the save would otherwise overwrite it with start values. */
   readonly loaded = signal(true);
   readonly routeId = signal('0');
+  /** The route's id names no record this editor could have ("abc", "1.5", "-1"): never a new one. */
+  readonly unknown = signal(false);
+  /** One save at a time: a second tap while one is on its way sends nothing. */
+  readonly writes = new WriteGuard();
   /** Set by the form: gives an input the focus after a refused save. */
   focusField: (name: string) => void = () => {};
 
@@ -65,7 +71,7 @@ export class GridEditor<T extends GridRecord = GridRecord> {
   private entered = false;
   private sharesResistance = false;
 
-  readonly isStored = computed(() => Number(this.routeId()) > 0);
+  readonly isStored = computed(() => Number(this.routeId()) > 0 || this.unknown());
 
   readonly indicatorPlaceholder = computed(() => this.indicatorName('IndicatorID', '选择技术指标'));
   readonly closeIndicatorPlaceholder = computed(() => this.indicatorName('CloseIndicatorID', '选择技术指标'));
@@ -97,7 +103,9 @@ export class GridEditor<T extends GridRecord = GridRecord> {
 
   /** Starts a fresh editing session for the route's id: the start record, then the record's load if stored. */
   enter(id: string | null | undefined): void {
-    const routeId = /^\d+$/.test(String(id ?? '')) ? String(id) : '0';
+    const known = recordIdOf(id);
+    const routeId = known ?? '0';
+    this.unknown.set(known === null);
     this.routeId.set(routeId);
     // the first entry keeps the record built with the screen, so nothing typed meanwhile is lost
     if (this.entered) {
@@ -108,8 +116,10 @@ export class GridEditor<T extends GridRecord = GridRecord> {
       this.sharesReinforce = this.sharesResistance = false;
     }
     this.entered = true;
+    this.writes.reset();
     this.loaded.set(!this.isStored());
-    if (this.isStored()) this.loadRuleItem(routeId);
+    if (known === null) this.nyxfunc.presentToastDanger(UNKNOWN_RECORD[this.config.kind], 2000);
+    else if (this.isStored()) this.loadRuleItem(routeId);
   }
 
   async loadRuleItem(id: string): Promise<void> {
@@ -272,7 +282,11 @@ export class GridEditor<T extends GridRecord = GridRecord> {
   }
 
   /** The ordered save: checks, texts, then the module's save action; on success back to the list. */
-  async save(opts: GridSaveOptions): Promise<void> {
+  save(opts: GridSaveOptions): Promise<void> {
+    return this.writes.run(() => this.saveNow(opts));
+  }
+
+  private async saveNow(opts: GridSaveOptions): Promise<void> {
     if (!this.loaded()) {
       this.nyxfunc.presentToastDanger(RECORD_NOT_LOADED, 2000);
       return;
@@ -291,6 +305,8 @@ export class GridEditor<T extends GridRecord = GridRecord> {
       return;
     }
     const reply = await this.nyxfunc.Post(this.config.saveAction, record, { mask: true, ok: '保存成功' });
-    if (reply) this.nyxfunc.navTo(this.config.listRoute);
+    if (!reply) return;
+    this.writes.leaving();
+    this.nyxfunc.navBack(this.config.listRoute);
   }
 }

@@ -16,10 +16,12 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { chevronBack, save, shareOutline } from 'ionicons/icons';
-import { NyxFunc, requireLogon } from '../../globallib';
+import { NyxFunc } from '../../globallib';
 import { Dialogs, openDialog } from '../dialog';
 import { numberCompare } from '../number-compare';
 import { NumberInputDirective } from '../number-input.directive';
+import { WriteGuard } from '../write-guard';
+import { UNKNOWN_RECORD, recordIdOf } from '../route-input';
 import {
   CLEAR_ROW_INPUTS, GradientList, HedgingTemplate, HedgingTemplateFamily, OPEN_ROW_INPUTS, newGradientRow,
   newHedgingTemplate, normaliseLists, prepareTemplateSave,
@@ -168,7 +170,9 @@ export class HedgingTemplateEditorComponent {
   readonly routeId = signal('0');
   /** False while a stored template has not been loaded. */
   readonly loaded = signal(true);
-  readonly ActionName = computed(() => (Number(this.routeId()) > 0 ? '修改模板' : '创建模板'));
+  /** One save at a time: a second tap while one is on its way sends nothing. */
+  readonly writes = new WriteGuard();
+  readonly ActionName = computed(() => (this.routeId() !== '0' ? '修改模板' : '创建模板'));
 
   protected readonly cmp = numberCompare;
   protected readonly open = OPEN_ROW_INPUTS;
@@ -180,12 +184,15 @@ export class HedgingTemplateEditorComponent {
 
   /** A fresh session for the route's id: the new-template values, then the stored record when the id is above 0. */
   enter(id: string | null | undefined): void {
-    if (!requireLogon(this.nyxfunc)) return;
-    const routeId = /^\d+$/.test(String(id ?? '')) ? String(id) : '0';
+    const known = recordIdOf(id);
+    // a garbled id is an unknown template, never a new one: it keeps its text, so the title says "修改模板"
+    const routeId = known ?? String(id);
     this.routeId.set(routeId);
+    this.writes.reset();
     this.item.set(newHedgingTemplate(this.family()));
-    this.loaded.set(!(Number(routeId) > 0));
-    if (Number(routeId) > 0) this.loadRuleItem(routeId);
+    this.loaded.set(known === '0');
+    if (known === null) this.nyxfunc.presentToastDanger(UNKNOWN_RECORD.template, 2000);
+    else if (known !== '0') this.loadRuleItem(routeId);
   }
 
   leave(): void {
@@ -238,7 +245,11 @@ export class HedgingTemplateEditorComponent {
     this.item.set(copy);
   }
 
-  async save(): Promise<void> {
+  save(): Promise<void> {
+    return this.writes.run(() => this.saveNow());
+  }
+
+  private async saveNow(): Promise<void> {
     if (!this.loaded()) {
       this.nyxfunc.presentToastDanger(TEMPLATE_NOT_LOADED, 2000);
       return;
@@ -251,10 +262,12 @@ export class HedgingTemplateEditorComponent {
       return;
     }
     const reply = await this.nyxfunc.Post(this.family().saveAction, rec, { mask: true, ok: '保存成功' });
-    if (reply) this.nyxfunc.navTo(this.family().listRoute);
+    if (!reply) return;
+    this.writes.leaving();
+    this.nyxfunc.navBack(this.family().listRoute);
   }
 
   back(): void {
-    this.nyxfunc.navTo(this.family().listRoute);
+    this.nyxfunc.navBack(this.family().listRoute);
   }
 }

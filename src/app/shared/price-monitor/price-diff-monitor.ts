@@ -2,6 +2,7 @@ import { DestroyRef, inject, signal } from '@angular/core';
 import type { ActionReply, TransportError } from '../../core/protocol';
 import { Poller } from '../../core/poller';
 import { NyxFunc } from '../../globallib';
+import { WriteGuard } from '../write-guard';
 import { sameCode } from '../number-compare';
 import { roundText } from '../round-text';
 import { AlertPlayer } from './alert-player';
@@ -83,6 +84,8 @@ type Reply = { reply: ActionReply | null; err: TransportError | null };
  */
 export class PriceDiffMonitor {
   private readonly nyxfunc = inject(NyxFunc);
+  /** One start at a time: a second tap while one is on its way starts nothing. */
+  private readonly writes = new WriteGuard();
   private readonly player = inject(AlertPlayer);
 
   readonly PriceDiffList = signal<PriceDiffRow[]>([]);
@@ -133,8 +136,13 @@ export class PriceDiffMonitor {
 
   /** Starts a rule on the row's pair: no question asked; "启动成功" in the danger toast. */
   async startRule(row: PriceDiffRow): Promise<void> {
-    if (!this.config.startAction) return;
-    const reply = await this.nyxfunc.Post(this.config.startAction, { HashKey: row.HashKey }, { mask: true });
+    const action = this.config.startAction;
+    if (!action) return;
+    await this.writes.run(() => this.startNow(action, row));
+  }
+
+  private async startNow(action: string, row: PriceDiffRow): Promise<void> {
+    const reply = await this.nyxfunc.Post(action, { HashKey: row.HashKey }, { mask: true });
     if (reply) this.nyxfunc.presentToastDanger('启动成功', 2000);
   }
 

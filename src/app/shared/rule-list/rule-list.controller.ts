@@ -10,6 +10,7 @@ import { FilterDef } from './rule-filters';
 import { RuleList } from './rule-list';
 import { ProfitSumRow, profitLines, sortRows } from './rule-list.logic';
 import { ConfirmedBatch, NOTHING_SELECTED, SheetEntry } from './rule-selection';
+import { WriteGuard } from '../write-guard';
 
 export { NOTHING_SELECTED } from './rule-selection';
 export type { ConfirmedBatch, SheetEntry } from './rule-selection';
@@ -91,6 +92,8 @@ export class RuleListController<Row extends RuleRowBase, Coor extends Coordinato
   private readonly lookups = inject(ExchangeLookups);
   private readonly menus = inject(MenuController);
   readonly modals = inject(ModalController);
+  /** One coordinator start, stop or delete at a time. */
+  private readonly coorWrites = new WriteGuard();
   private readonly dialogs = inject(Dialogs);
 
   readonly CoorList = signal<Coor[]>([]);
@@ -326,7 +329,7 @@ export class RuleListController<Row extends RuleRowBase, Coor extends Coordinato
     const action = this.config.coorSetStatusAction;
     const name = sameCode(c.Status, 1) ? '停用协调器' : '启用协调器';
     if (!action || !(await this.dialogs.confirm(`您确认${name}？`))) return;
-    await this.nyxfunc.Post(action, { ID: Number(c.ID), Status: status }, { mask: true, ok: '操作成功' });
+    await this.coorWrites.run(() => this.nyxfunc.Post(action, { ID: Number(c.ID), Status: status }, { mask: true, ok: '操作成功' }));
   }
 
   async DeleteCoor(c: Coor): Promise<void> {
@@ -334,7 +337,7 @@ export class RuleListController<Row extends RuleRowBase, Coor extends Coordinato
     if (!action) return;
     if (sameCode(c.Status, 1)) return this.nyxfunc.presentToastDanger('请先停用', 2000);
     if (!(await this.dialogs.confirm('您确认删除？'))) return;
-    await this.nyxfunc.Post(action, { ID: Number(c.ID) }, { mask: true, ok: '操作成功' });
+    await this.coorWrites.run(() => this.nyxfunc.Post(action, { ID: Number(c.ID) }, { mask: true, ok: '操作成功' }));
   }
 }
 

@@ -123,4 +123,25 @@ describe('RuleList', () => {
     expect(l.selection.text()).toBe('3,');
     l.list.leave();
   });
+
+  it('a batch confirmed again while the first is on its way sends nothing more', async () => {
+    const l = make();
+    data = [{ ID: 3 }];
+    l.list.enter();
+    await vi.advanceTimersByTimeAsync(0);
+    l.selectAll();
+    nyx.state.replies['op'] = 'pending';
+    const first = l.selection.confirmedBatch({ action: 'op', confirm: '?' }, l.selection.text());
+    await vi.advanceTimersByTimeAsync(0);
+    await l.selection.confirmedBatch({ action: 'op', confirm: '?' }, l.selection.text());
+    expect(nyx.sent('op')).toHaveLength(1);
+    nyx.answer({ ret: 0, msg: '' }, null, 'op');
+    await first;
+    // once answered, the list takes the next batch
+    nyx.state.replies['op'] = { ret: 0, msg: '' };
+    l.selectAll();
+    await l.selection.confirmedBatch({ action: 'op', confirm: '?' }, l.selection.text());
+    expect(nyx.sent('op')).toHaveLength(2);
+    l.list.leave();
+  });
 });

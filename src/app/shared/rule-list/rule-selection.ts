@@ -1,6 +1,7 @@
 import { computed, inject, signal } from '@angular/core';
 import { NyxFunc } from '../../globallib';
 import { Dialogs } from '../dialog';
+import { WriteGuard } from '../write-guard';
 import { Selection, batchIdText, invert, setAll, syncSelection } from './rule-list.logic';
 
 export const NOTHING_SELECTED = '没有选择任何记录';
@@ -54,6 +55,8 @@ export class RuleSelection {
   readonly nyxfunc = inject(NyxFunc);
   private readonly dialogs = inject(Dialogs);
 
+  /** One batch at a time: one chosen again while the last is on its way sends nothing. */
+  readonly writes = new WriteGuard();
   readonly map = signal<Selection>({});
   readonly count = computed(() => Object.values(this.map()).filter(Boolean).length);
 
@@ -130,12 +133,15 @@ export class RuleSelection {
 
   /** Posts with the mask; success shows the toast rule's message and clears the selection. */
   async send(action: string, value: unknown, toast: BatchToast = 'none'): Promise<boolean> {
-    const reply = await this.nyxfunc.Post(action, value, { mask: true });
-    if (!reply) return false;
-    if (toast === 'msgDanger') this.nyxfunc.presentToastDanger(String(reply.msg ?? ''), 2000);
-    this.clear();
-    if (toast === 'msgSuccess') this.nyxfunc.presentToastSuccess(String(reply.msg ?? ''), 2000);
-    return true;
+    const done = await this.writes.run(async () => {
+      const reply = await this.nyxfunc.Post(action, value, { mask: true });
+      if (!reply) return false;
+      if (toast === 'msgDanger') this.nyxfunc.presentToastDanger(String(reply.msg ?? ''), 2000);
+      this.clear();
+      if (toast === 'msgSuccess') this.nyxfunc.presentToastSuccess(String(reply.msg ?? ''), 2000);
+      return true;
+    });
+    return done === true;
   }
 }
 

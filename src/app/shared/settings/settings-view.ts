@@ -76,7 +76,7 @@ export class SettingsHeaderComponent {
   }
 
   goBack(): void {
-    this.nyxfunc.navTo(this.back());
+    this.nyxfunc.navBack(this.back());
   }
 }
 

@@ -97,6 +97,18 @@ describe('settings editor', () => {
     expect(await ed.save()).toBe(false);
     expect(nyx.routes).toEqual([]);
   });
+
+  it('a double tap on 保存 sends one save', async () => {
+    const nyx = fakeNyx({ save: 'pending' });
+    const ed = make(nyx, '0', (routeId) => settingsEditor({ id: routeId, blank, saveAction: 'save', backRoute: '/x/list' }));
+    const first = ed.save();
+    expect(await ed.save()).toBe(false);
+    nyx.answer({ ret: 0, msg: '' });
+    expect(await first).toBe(true);
+    expect(await ed.save()).toBe(false);
+    expect(nyx.posted.map((p) => p.action)).toEqual(['save']);
+    expect(nyx.routes).toEqual(['/x/list']);
+  });
 });
 
 describe('field checks', () => {
@@ -144,6 +156,20 @@ describe('settings list', () => {
     await list.remove({ ID: 1 });
     expect(nyx.posted).toEqual([]);
   });
+
+  it('a second tap on a delete while the first is on its way sends nothing', async () => {
+    const nyx = fakeNyx({ del: 'pending' });
+    const list = make(nyx, null, () => settingsList<{ ID: number }>({ load: async () => [], deleteAction: 'del' }));
+    const first = list.remove({ ID: 1 });
+    await new Promise((r) => setTimeout(r, 0));
+    await list.remove({ ID: 1 });
+    expect(nyx.posted.map((p) => p.action)).toEqual(['del']);
+    nyx.answer({ ret: 0, msg: '' });
+    await first;
+    void list.remove({ ID: 2 });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(nyx.posted.map((p) => p.value)).toEqual([{ ID: 1 }, { ID: 2 }]);
+  });
 });
 
 describe('listDate', () => {
@@ -154,6 +180,7 @@ describe('listDate', () => {
     ['garbage', ''],
   ])('%s shows nothing', (text, shown) => expect(listDate(text)).toBe(shown));
   it('a server date shows as local date-time', () => {
-    expect(listDate('/Date(1767225600000)/')).toBe(new Date(1767225600000).toLocaleString());
+    const ms = new Date(2026, 0, 1, 8, 30, 0).getTime();
+    expect(listDate(`/Date(${ms})/`)).toBe('2026/1/1 08:30:00');
   });
 });

@@ -36,6 +36,7 @@ import { inject, linkedSignal, signal } from '@angular/core';
 import { NyxFunc } from '../../globallib';
 import { formatServerDate } from '../../core/text-format';
 import { isEmpty } from '../number-compare';
+import { WriteGuard } from '../write-guard';
 
 export const LOAD_FAILED_MSG = '记录未能载入，不能保存，请返回后重新进入';
 export const SAVED_MSG = '保存成功';
@@ -99,6 +100,7 @@ export interface SettingsList<T> {
 export function settingsList<T extends { ID?: unknown }>(opts: SettingsListOptions<T>): SettingsList<T> {
   const nyxfunc = inject(NyxFunc);
   const rows = signal<T[]>([]);
+  const writes = new WriteGuard();
   const load = async () => {
     const list = await opts.load();
     if (list) rows.set(list);
@@ -107,10 +109,11 @@ export function settingsList<T extends { ID?: unknown }>(opts: SettingsListOptio
     rows,
     load,
     async remove(row: T) {
-      if (!opts.deleteAction) return;
+      const action = opts.deleteAction;
+      if (!action) return;
       if (!(await nyxfunc.confirm(opts.deleteMessage ?? '您确认删除吗？'))) return;
       const value = opts.deleteValue ? opts.deleteValue(row) : { ID: row.ID };
-      if (await nyxfunc.Post(opts.deleteAction, value)) await load();
+      if (await writes.run(() => nyxfunc.Post(action, value))) await load();
     },
   };
 }
@@ -159,6 +162,7 @@ export function settingsEditor<T>(opts: SettingsEditorOptions<T>): SettingsEdito
   const record = signal<T>(opts.blank());
   const loadFailed = signal(false);
   const ready = linkedSignal(() => !editing() || !opts.loadAction);
+  const writes = new WriteGuard();
   const ed: SettingsEditor<T> = {
     get id() {
       return opts.id();
@@ -180,6 +184,7 @@ export function settingsEditor<T>(opts: SettingsEditorOptions<T>): SettingsEdito
       record.set({ ...(record() as object) } as T);
     },
     async load() {
+      writes.reset();
       if (!editing() || !opts.loadAction) return;
       const reply = await nyxfunc.Post(opts.loadAction, { ID: opts.id() }, { mask: opts.loadMask ?? true });
       const data = reply ? (opts.fromServer ? opts.fromServer(reply.data) : (reply.data as T)) : null;
@@ -197,15 +202,19 @@ export function settingsEditor<T>(opts: SettingsEditorOptions<T>): SettingsEdito
       return runChecks(nyxfunc, ed.form, checks);
     },
     async save(value?: unknown) {
-      if (!ready()) {
-        nyxfunc.presentToastDanger(LOAD_FAILED_MSG, 2000);
-        return false;
-      }
-      const reply = await nyxfunc.Post(opts.saveAction, value ?? ed.form, { mask: opts.mask ?? true });
-      if (!reply) return false;
-      nyxfunc.presentToastSuccess(SAVED_MSG, 2000);
-      nyxfunc.navTo(opts.backRoute);
-      return true;
+      const saved = await writes.run(async () => {
+        if (!ready()) {
+          nyxfunc.presentToastDanger(LOAD_FAILED_MSG, 2000);
+          return false;
+        }
+        const reply = await nyxfunc.Post(opts.saveAction, value ?? ed.form, { mask: opts.mask ?? true });
+        if (!reply) return false;
+        nyxfunc.presentToastSuccess(SAVED_MSG, 2000);
+        writes.leaving();
+        nyxfunc.navBack(opts.backRoute);
+        return true;
+      });
+      return saved === true;
     },
   };
   return ed;

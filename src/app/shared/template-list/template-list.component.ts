@@ -20,6 +20,7 @@ import { type PlainRecord, isPlainRecord } from '../../core/template-file';
 import { NyxFunc } from '../../globallib';
 import type { TemplateRow } from '../select-template/select-template.component';
 import { type PickedFile, TemplateExchange } from '../template-exchange';
+import { WriteGuard } from '../write-guard';
 
 /** The values one module gives its template list. */
 export interface TemplateListConfig {
@@ -143,6 +144,9 @@ export class TemplateListComponent {
     addIcons({ add, attach, chevronBack });
   }
 
+  /** One delete at a time: a second tap while one is on its way sends nothing. */
+  private readonly writes = new WriteGuard();
+
   /** Entry, every time the page is shown. */
   enter(): void {
     this.loadList();
@@ -192,7 +196,7 @@ export class TemplateListComponent {
     if (!(await this.nyxfunc.confirm('您确认删除吗'))) return;
     const c = this.config();
     const body = { ID: row.ID };
-    const reply = await (c.maskedDelete ? this.nyxfunc.Post(c.deleteAction, body, { mask: true }) : this.nyxfunc.Post(c.deleteAction, body));
+    const reply = await this.writes.run(() => (c.maskedDelete ? this.nyxfunc.Post(c.deleteAction, body, { mask: true }) : this.nyxfunc.Post(c.deleteAction, body)));
     if (reply) this.loadList();
   }
 

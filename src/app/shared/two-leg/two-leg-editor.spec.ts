@@ -1,5 +1,6 @@
 import { FF_RULE_FAMILY } from '../../fhedgingruleop/fhedgingruleop.page';
 import { SS_RULE_FAMILY } from '../../shedgingruleop/shedgingruleop.page';
+import { expectOneWrite } from '../../testing/double-tap';
 import { contract, flush, spot, twoLegEditorSetup as setup } from '../../testing/two-leg-editor-setup';
 import { RECORD_NOT_LOADED } from '../stored-record';
 
@@ -148,5 +149,27 @@ describe('TwoLegRuleEditor', () => {
     await ed.FillParaWithTemplate();
     expect(ed.item()).toMatchObject({ ID: 0, OpenAmt: 500, SpotAApiCode: 'binance', SpotAClearDiff: 7 });
     expect(ed.item()['TemplateName']).toBeUndefined();
+  });
+
+  it('a double tap on 保存 sends one save', async () => {
+    const { ed, nyx } = setup(FF_RULE_FAMILY, {
+      fhedgingitem: { ret: 0, msg: '', data: { ...FF_RULE_FAMILY.newRecord(), ID: 12, CoinName: 'BTC', FutureAApiCode: 'x', FutureAAccountID: 4, FutureBAccountID: 6 } },
+      savefhedgingrule: 'pending',
+    });
+    ed.enter('12');
+    await flush();
+    await expectOneWrite(nyx, 'savefhedgingrule', () => ed.save());
+    expect(nyx.toasts.filter((t) => t.msg === '保存成功')).toHaveLength(1);
+  });
+
+  it.each(['abc', '1.5', '-1', ' '])('a route id %j is an unknown rule, never a create form', async (id) => {
+    const { ed, nyx } = setup(FF_RULE_FAMILY);
+    ed.enter(id);
+    await flush();
+    expect(ed.ActionName()).toBe('修改规则');
+    await ed.save();
+    expect(nyx.sent('savefhedgingrule')).toHaveLength(0);
+    expect(nyx.sent('fhedgingitem')).toHaveLength(0);
+    expect(nyx.toasts.map((t) => t.msg)).toEqual(['规则不存在', RECORD_NOT_LOADED]);
   });
 });

@@ -1,10 +1,12 @@
 import { Directive, computed, inject, input, signal } from '@angular/core';
-import { NyxFunc, requireLogon } from '../../globallib';
+import { NyxFunc } from '../../globallib';
 import { Dialogs } from '../dialog';
 import { newGradientRow, type GradientList } from '../hedging-template/hedging-template';
 import { AccountRef, ContractMarketConfig, ExchangeLookups, ExchangeType, SpotMarketConfig } from '../lookups';
 import { RECORD_NOT_LOADED, loadStoredRecord } from '../stored-record';
 import { LatestOnly, keepOffered } from '../latest-only';
+import { WriteGuard } from '../write-guard';
+import { UNKNOWN_RECORD, recordIdOf } from '../route-input';
 import {
   CommodityLeg, ContractLeg, Leg, SpotLeg, TwoLegRecord, TwoLegRuleFamily, fillRule, normaliseRuleLists, ruleSaveRefusal, ruleToSend,
 } from './two-leg-rule';
@@ -38,6 +40,8 @@ export class TwoLegRuleEditor {
   readonly item = signal<TwoLegRecord>({});
   /** False while a stored rule has not loaded: a save would overwrite it with the start values. */
   readonly loaded = signal(true);
+  /** One save at a time: a second tap while one is on its way sends nothing. */
+  readonly writes = new WriteGuard();
 
   readonly spotTypes = signal<ExchangeType[]>([]);
   readonly contractTypes = signal<ExchangeType[]>([]);
@@ -77,10 +81,11 @@ export class TwoLegRuleEditor {
 
   /** A fresh session for the route's id: the new record, the exchange lists, and the stored rule when the id is above 0. */
   enter(id: string | null | undefined): void {
-    if (!requireLogon(this.nyxfunc)) return;
-    this.id = /^\d+$/.test(String(id ?? '')) ? String(id) : '0';
+    const known = recordIdOf(id);
+    this.id = known ?? '0';
     this.item.set(this.family.newRecord());
     this.loaded.set(true);
+    this.writes.reset();
     const kinds = new Set(this.family.legs.map((l) => l.kind));
     if (kinds.has('spot')) this.loadTypes(1, this.spotTypes);
     if (kinds.has('contract')) this.loadTypes(0, this.contractTypes);
@@ -91,7 +96,12 @@ export class TwoLegRuleEditor {
       // asked on every entry, also when editing, where the lists are not shown
       this.loadCommodity();
     }
-    if (Number(this.id) > 0) {
+    if (known === null) {
+      // a garbled id is an unknown rule, never a new one
+      this.ActionName.set('修改规则');
+      this.loaded.set(false);
+      this.nyxfunc.presentToastDanger(UNKNOWN_RECORD.rule, 2000);
+    } else if (Number(this.id) > 0) {
       this.ActionName.set('修改规则');
       this.loadRuleItem(this.id);
     } else {
@@ -104,7 +114,7 @@ export class TwoLegRuleEditor {
   }
 
   back(): void {
-    this.nyxfunc.navTo(this.family.listRoute);
+    this.nyxfunc.navBack(this.family.listRoute);
   }
 
   private redraw(): void {
@@ -256,7 +266,11 @@ export class TwoLegRuleEditor {
     if (fillRule(this.item(), res.TemplateItem, this.family)) this.redraw();
   }
 
-  async save(): Promise<void> {
+  save(): Promise<void> {
+    return this.writes.run(() => this.saveNow());
+  }
+
+  private async saveNow(): Promise<void> {
     if (!this.loaded()) {
       this.nyxfunc.presentToastDanger(RECORD_NOT_LOADED, 2000);
       return;
@@ -275,7 +289,9 @@ export class TwoLegRuleEditor {
     const several = this.family.legs.find((l): l is SpotLeg => l.kind === 'spot' && !l.accountId);
     if (several) body[several.accountsField ?? 'SpotAccountsList'] = Number(this.id) === 0 ? [...this.SelectedAccounts()] : [];
     const reply = await this.nyxfunc.Post(this.family.saveAction, body, { mask: true, ok: '保存成功' });
-    if (reply) this.nyxfunc.navTo(this.family.listRoute);
+    if (!reply) return;
+    this.writes.leaving();
+    this.nyxfunc.navBack(this.family.listRoute);
   }
 
   /** The leg at `i` as the template draws it. */
