@@ -419,6 +419,8 @@ test.describe('general settings', () => {
 
   test('the port box takes at most 10 characters', async ({ page, standin }) => {
     await open(page, standin);
+    // the stored settings arrive after the request: typing before them would be overwritten
+    await expect(port(page)).toHaveValue('1819');
     await port(page).fill('');
     await port(page).pressSequentially('123456789012');
     await expect(port(page)).toHaveValue('1234567890');
