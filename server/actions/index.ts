@@ -24,9 +24,10 @@ import { actions as hedgingrule } from './hedgingrule.ts';
 // futures-futures and spot-spot rule lists
 import { actions as fhedging } from './fhedging.ts';
 import { actions as shedging } from './shedging.ts';
-// commodity futures and A-share grid rules, runs and templates
+// commodity futures, A-share and overseas grid rules, runs and templates
 import { actions as ctp } from './ctp.ts';
 import { actions as astock } from './astock.ts';
+import { actions as mstock } from './mstock.ts';
 // the commodity editor's lookups and rules
 import { actions as ctprule } from './ctprule.ts';
 import type { Actions } from './types.ts';
@@ -59,9 +60,10 @@ export const allActions: Actions = {
   // futures-futures and spot-spot rule lists
   ...fhedging,
   ...shedging,
-  // commodity futures and A-share grid rules, runs and templates
+  // commodity futures, A-share and overseas grid rules, runs and templates
   ...ctp,
   ...astock,
+  ...mstock,
   // the commodity editor's lookups and rules
   ...ctprule,
 };

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ASTOCK_MODULE } from './astock/astock-module';
 import { ASTOCK_LIST, AstockRuleRow } from './astock/astock-rule-views';
+import { MSTOCK_MODULE } from './mstock/mstock-module';
+import { MSTOCK_LIST, MstockRuleRow } from './mstock/mstock-rule-views';
 import { NOT_YET_AVAILABLE } from './shared/module-tiles';
 import type { BrokerGridModule, BrokerGridSetup } from './shared/rule-list/broker-grid-screen';
 import { brokerGridHarness } from './testing/broker-grid-harness';
@@ -15,6 +17,14 @@ const MODULES = [
       PreProfitsAmt: 0, CurrentRecordGID: 'g-1', ...over,
     }),
     chart: ['600519', 'SH', 'astock', '中泰极速XTP'],
+  },
+  {
+    name: 'overseas', M: MSTOCK_MODULE as BrokerGridModule, setup: MSTOCK_LIST as BrokerGridSetup<any>, p: 'mstock',
+    row: (ID: number, over: Partial<MstockRuleRow> = {}): MstockRuleRow => ({
+      ID, ApiCode: 'mstock', ApiName: '盈透TWS', AccountName: '盈透主账户', SortName: '', InstrumentID: '700.SEHK', ConID: 2160937,
+      Currency: 'HKD', OpenTypeName: '开多', CoinsAmt: 100, ProfitsAmt: 1, InvestAmt: 1, PreProfitsAmt: 0, CurrentRecordGID: 'g-1', ...over,
+    }),
+    chart: ['2160937', 'HKD', 'mstock', '盈透TWS'],
   },
 ] as const;
 

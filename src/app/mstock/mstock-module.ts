@@ -58,7 +58,7 @@ export const MSTOCK_MODULE = {
   /** Board and template-tab tile. */
   tile: { label: '美股&外汇', picture: 'assets/mgstock.svg' },
   /** Tiles whose screens are not in yet keep the not-yet toast. */
-  notYet: { list: true, templateList: true },
+  notYet: { templateList: true },
   /** Screens reached from the rule list; while false their entries show the not-yet toast. */
   ready: { ruleEditor: false, positions: false, coordinatorEditor: false },
   /** Screen titles of the module's own screens. */

@@ -7,7 +7,7 @@ import { MSTOCK_PATHS as P } from './mstock-paths';
  * screen puts its entry in the commented slot (one slot per path, kept apart so additions merge).
  */
 export const MSTOCK_ROUTES = {
-  // list: { path: P.list, loadComponent: () => import('./mstockrules/mstockrules.page').then((m) => m.MstockrulesPage) },
+  list: { path: P.list, loadComponent: () => import('./mstockrules/mstockrules.page').then((m) => m.MstockrulesPage) },
 
   // ruleEditor: { path: P.ruleEditor, loadComponent: () => import('./mstockruleop/mstockruleop.page').then((m) => m.MstockruleopPage) },
 
