@@ -14,7 +14,7 @@ const MODULES = [
     name: 'overseas', p: 'mstock', tile: '美股&外汇', title: '美股外汇', route: '/x/mstock/mstockrules', first: 1,
     picker: 'app-selectmstocktemplate', template: '外汇稳健', templateId: 2, appliesTo: '适用属性：EUR-开空',
     chart: '/x/klinechart/2160937/HKD/mstock/' + encodeURIComponent('盈透TWS'), chartTitle: '2160937/HKD/盈透TWS', chartPrice: 398.2,
-    movingRow: 1,
+    movingRow: 2,
   },
 ] as const;
 
@@ -45,7 +45,8 @@ for (const T of MODULES) {
 
       const latest = list.row(T.movingRow).locator('.grid > div').nth(6);
       const before = await latest.innerText();
-      await expect.poll(() => latest.innerText(), { timeout: 10_000 }).not.toBe(before);
+      // a price moves by its tick size, which a few polls may not reach
+      await expect.poll(() => latest.innerText(), { timeout: 20_000 }).not.toBe(before);
 
       await page.getByRole('button', { name: '返回' }).click();
       await expect(page).toHaveURL(/\/x\/board$/);
