@@ -25,7 +25,7 @@ import { SortArrowComponent } from './sort-arrow.component';
     @let menuId = coorMenuId();
     @let body = coorBody();
     <app-rule-list-page [view]="ctl" [title]="title()" [pageId]="pageId()" (sheet)="ctl.presentSheet()"
-      [tableHead]="headTpl" [tableRow]="tableRow()" [card]="card()">
+      [tableHead]="headTpl" [tableRow]="tableRow()" [card]="card()" [identityColumn]="GRID_IDENTITY">
       <!-- one element per block: each is projected into its own slot -->
       @if (menuId && body) {
         <app-coordinator-menu sideMenu [menuId]="menuId" [contentId]="pageId()" [ctl]="ctl" [body]="body"
@@ -46,6 +46,8 @@ import { SortArrowComponent } from './sort-arrow.component';
   `,
 })
 export class GridRuleListPageComponent<Coor extends CoordinatorBase = CoordinatorBase> {
+  /** The grid tables name a rule in their third column, by its coin and "编号". */
+  protected readonly GRID_IDENTITY = 3;
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   readonly ctl = input.required<RuleListController<any, Coor>>();
   readonly title = input.required<string>();
