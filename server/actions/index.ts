@@ -24,6 +24,10 @@ import { actions as hedgingrule } from './hedgingrule.ts';
 // futures-futures and spot-spot rule lists
 import { actions as fhedging } from './fhedging.ts';
 import { actions as shedging } from './shedging.ts';
+// commodity futures calendar spreads
+import { actions as ctphedging } from './ctphedging.ts';
+// triangular arbitrage
+import { actions as triangular } from './triangular.ts';
 // commodity futures, A-share and overseas grid rules, runs and templates
 import { actions as ctp } from './ctp.ts';
 import { actions as astock } from './astock.ts';
@@ -60,6 +64,8 @@ export const allActions: Actions = {
   // futures-futures and spot-spot rule lists
   ...fhedging,
   ...shedging,
+  ...ctphedging,
+  ...triangular,
   // commodity futures, A-share and overseas grid rules, runs and templates
   ...ctp,
   ...astock,
