@@ -314,7 +314,9 @@ test.describe('settings tab', () => {
       await expect(toast(page, '该模块在当前版本中尚未开放')).toHaveCount(0, { timeout: 5000 });
     };
     await page.goto('/x/board');
-    await stays(/\/x\/board$/, () => page.locator('app-module-tiles button', { hasText: '商品期货跨期' }).click());
+    // every board tile has its list now
+    await page.locator('app-module-tiles button', { hasText: '商品期货跨期' }).click();
+    await expect(page).toHaveURL(/\/x\/ctp\/ctphedgingrules$/);
     await page.goto('/x/board');
     await page.locator('app-module-tiles button', { hasText: '加密货币合约' }).click();
     await expect(page).toHaveURL(/\/x\/futures$/);
