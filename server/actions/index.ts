@@ -32,6 +32,7 @@ import { actions as triangular } from './triangular.ts';
 import { actions as ctp } from './ctp.ts';
 import { actions as astock } from './astock.ts';
 import { actions as mstock } from './mstock.ts';
+import { actions as stockcoor } from './stockcoor.ts';
 // the commodity editor's lookups and rules
 import { actions as ctprule } from './ctprule.ts';
 import type { Actions } from './types.ts';
@@ -70,6 +71,8 @@ export const allActions: Actions = {
   ...ctp,
   ...astock,
   ...mstock,
+  // the stock modules' coordinators
+  ...stockcoor,
   // the commodity editor's lookups and rules
   ...ctprule,
 };

@@ -56,7 +56,7 @@ export const ASTOCK_MODULE = {
   /** Tiles whose screens are not in yet keep the not-yet toast. */
   notYet: { templateList: true },
   /** Screens reached from the rule list; while false their entries show the not-yet toast. */
-  ready: { ruleEditor: false, positions: false, coordinatorEditor: false },
+  ready: { ruleEditor: false, positions: true, coordinatorEditor: true },
   /** Screen titles of the module's own screens. */
   titles: { list: '沪深股票', templateList: '沪深股票模板' },
   /** The module code: `getapilista` {ApiCode} lists the module's broker accounts. */

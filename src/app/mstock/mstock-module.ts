@@ -60,7 +60,7 @@ export const MSTOCK_MODULE = {
   /** Tiles whose screens are not in yet keep the not-yet toast. */
   notYet: { templateList: true },
   /** Screens reached from the rule list; while false their entries show the not-yet toast. */
-  ready: { ruleEditor: false, positions: false, coordinatorEditor: false },
+  ready: { ruleEditor: false, positions: true, coordinatorEditor: true },
   /** Screen titles of the module's own screens. */
   titles: { list: '美股外汇', templateList: '美股模板' },
   /** The module code: `getapilista` {ApiCode} lists the module's workstation accounts. */

@@ -11,11 +11,11 @@ export const MSTOCK_ROUTES = {
 
   // ruleEditor: { path: P.ruleEditor, loadComponent: () => import('./mstockruleop/mstockruleop.page').then((m) => m.MstockruleopPage) },
 
-  // positions: { path: P.positions, loadComponent: () => import('./mstockposition/mstockposition.page').then((m) => m.MstockpositionPage) },
+  positions: { path: P.positions, loadComponent: () => import('./mstockposition/mstockposition.page').then((m) => m.MstockpositionPage) },
 
-  // coordinator: { path: P.coordinator, loadComponent: () => import('./mstockcoordinatorop/mstockcoordinatorop.page').then((m) => m.MstockcoordinatoropPage) },
+  coordinator: { path: P.coordinator, loadComponent: () => import('./mstockcoordinatorop/mstockcoordinatorop.page').then((m) => m.MstockcoordinatoropPage) },
 
-  // coordinatorWithoutRules: { path: P.coordinatorWithoutRules, loadComponent: () => import('./mstockcoordinatorop/mstockcoordinatorop.page').then((m) => m.MstockcoordinatoropPage) },
+  coordinatorWithoutRules: { path: P.coordinatorWithoutRules, loadComponent: () => import('./mstockcoordinatorop/mstockcoordinatorop.page').then((m) => m.MstockcoordinatoropPage) },
 
   // templateList: { path: P.templateList, loadComponent: () => import('./mstocktemplate/mstocktemplate.page').then((m) => m.MstocktemplatePage) },
 
