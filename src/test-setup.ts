@@ -1,9 +1,8 @@
-import { vi } from 'vitest';
 import 'fake-indexeddb/auto';
 import { vi } from 'vitest';
 
 // a file's first test compiles its screens cold, which takes several seconds on a machine busy with other builds
-vi.setConfig({ testTimeout: 30_000 });
+vi.setConfig({ testTimeout: 30_000, hookTimeout: 30_000 });
 
 // ion-menu and ion-split-pane ask for media queries, which jsdom lacks
 if (!window.matchMedia) {
@@ -14,7 +13,3 @@ if (!window.matchMedia) {
       dispatchEvent: () => false,
     }) as MediaQueryList;
 }
-
-// several test runs share the machine: a file's first test also pays for its cold imports, which can
-// take well over the 5 s default when the machine is busy
-vi.setConfig({ testTimeout: 30_000, hookTimeout: 30_000 });
