@@ -53,6 +53,8 @@ test.describe('positions of the stock modules', () => {
 });
 
 test('an A-share coordinator over two ticked rules is created with its checks, listed, then edited', async ({ page, standin }) => {
+  // a long walk through two editor visits and the list between them
+  test.slow();
   const list = await openList(page, standin, '/x/astock/astockrules');
   await list.tick(7);
   await list.tick(3);
@@ -97,7 +99,7 @@ test('an A-share coordinator over two ticked rules is created with its checks, l
   const card = list.menu('coordinatormenu').locator('[data-testid="coor-card"]', { hasText: '茅台切换' });
   await expect(card).toBeVisible({ timeout: 15_000 });
   await expect(list.menu('coordinatormenu')).toHaveClass(/show-menu/);
-  await card.getByRole('button', { name: '修改' }).click();
+  await card.locator('ion-button', { hasText: '修改' }).click();
   await expect(page.locator('ion-title')).toHaveText('修改协调器');
   // the link encodes the rule IDs; the address bar shows them decoded
   await expect(page).toHaveURL(/\/x\/astock\/astockcoordinatorop\/3\/3(,|%2C)7(,|%2C)$/);
