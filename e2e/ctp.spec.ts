@@ -95,7 +95,7 @@ test('切换模板 asks the plain question and sends the picked template without
   await list.sheet('切换模板');
   const picker = page.locator('app-selectctptemplate');
   await expect(picker.getByText('适用属性：rb-开空')).toBeVisible();
-  await expect(picker.locator('ion-item')).toHaveCount(3);
+  await expect(picker.locator('ion-item')).toHaveCount(4);
   await picker.locator('ion-item', { hasText: '白银稳健' }).getByRole('button', { name: '选择' }).click();
   await expect(page.locator('ion-alert')).toContainText('您确认切换模板？注意本操作不会应用多空方向以及开仓数量！');
   await expect(page.locator('ion-alert button')).toHaveText(['取消', '确认']);

@@ -125,7 +125,7 @@ test('an overseas coordinator is created with the broker identifier as its only 
   await page.locator('[data-add="指标"]').click();
   const ind = rowsOf(page, '指标').first();
   await pick(page, ind.locator('ion-select[data-field="指标"]'), 'MACD金叉');
-  await pick(page, ind.locator('ion-select[data-field="参数"]'), 'BILI网格');
+  await pick(page, ind.locator('ion-select[data-field="参数"]'), '苹果网格');
   await save(page);
   await expect(toast(page, '请填写指标来源股票代码')).toBeVisible();
   await page.locator('ion-input[label="盈透股票标识"] input').fill('265598');

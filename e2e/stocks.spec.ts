@@ -12,8 +12,8 @@ const MODULES = [
   },
   {
     name: 'overseas', p: 'mstock', tile: '美股&外汇', title: '美股外汇', route: '/x/mstock/mstockrules', first: 1,
-    picker: 'app-selectmstocktemplate', template: '外汇稳健', templateId: 2, appliesTo: '适用属性：EUR-开空',
-    chart: '/x/klinechart/2160937/HKD/mstock/' + encodeURIComponent('盈透TWS'), chartTitle: '2160937/HKD/盈透TWS', chartPrice: 398.2,
+    picker: 'app-selectmstocktemplate', template: '欧元稳健', templateId: 2, appliesTo: '适用属性：EUR-开空',
+    chart: '/x/klinechart/41652599/HKD/mstock/' + encodeURIComponent('盈透TWS'), chartTitle: '41652599/HKD/盈透TWS', chartPrice: 398.2,
     movingRow: 2,
   },
 ] as const;
@@ -105,12 +105,14 @@ for (const T of MODULES) {
       await expect(menu.locator('[data-testid="coor-card"]')).toHaveCount(1, { timeout: 8000 });
     });
 
-    test('the chart icon opens bars near the row price; the editor and position links say they are not in yet', async ({ page, standin }) => {
-      const list = await openList(page, standin, T.route, T.first);
+    test('the chart icon opens bars near the row price; a rule without a run has no positions; 修改规则 opens the editor', async ({ page, standin }) => {
+      let list = await openList(page, standin, T.route, T.first);
       await list.row(3).getByRole('button', { name: '仓位详情' }).click();
       await expect(toast(page, '当前无持仓')).toBeVisible();
       await list.row(1).getByRole('button', { name: '修改规则' }).click();
-      await expect(toast(page, '该模块在当前版本中尚未开放')).toBeVisible();
+      await expect(page).toHaveURL(new RegExp(`/x/${T.p}/${T.p}ruleop/1$`));
+      await expect(page.locator('ion-title')).toHaveText('修改规则');
+      list = await openList(page, standin, T.route, T.first);
       await list.row(1).getByRole('img', { name: 'K线图' }).click();
       await expect(page).toHaveURL(T.chart);
       await expect(page.locator('ion-title')).toHaveText(T.chartTitle);
@@ -146,7 +148,7 @@ test('the overseas list shows one profit line per currency, HKD first in the ser
   await expect(lines.first()).toHaveText(/^HKD利润：812\.5；持仓：39560；浮亏：/);
   await expect(lines.nth(1)).toHaveText(/^USD利润：120\.75；持仓：41050；浮亏：/);
   await expect(page.locator('table.rules th').nth(1)).toHaveText('盈透标识');
-  await expect(list.row(1)).toContainText('2160937');
+  await expect(list.row(1)).toContainText('41652599');
   await expect(list.row(1)).not.toContainText('盈透主账户');
   // the down arrow of 持仓详情: largest holding first, from the next reply on
   await page.locator('table.rules th').filter({ hasText: '持仓详情' }).locator('app-sort-arrow').nth(1).click();

@@ -33,8 +33,12 @@ import { actions as ctp } from './ctp.ts';
 import { actions as astock } from './astock.ts';
 import { actions as mstock } from './mstock.ts';
 import { actions as stockcoor } from './stockcoor.ts';
-// the commodity editor's lookups and rules
+// the broker modules' editors: lookups, rules and templates
 import { actions as ctprule } from './ctprule.ts';
+import { actions as stockrule } from './stockrule.ts';
+import { actions as brokertemplate } from './brokertemplate.ts';
+// the calendar-spread editor and a calendar run's positions
+import { actions as ctphedgingrule } from './ctphedgingrule.ts';
 import type { Actions } from './types.ts';
 
 /** Every action the stand-in answers, by name. */
@@ -73,6 +77,9 @@ export const allActions: Actions = {
   ...mstock,
   // the stock modules' coordinators
   ...stockcoor,
-  // the commodity editor's lookups and rules
+  // the broker modules' editors: lookups, rules and templates
   ...ctprule,
+  ...stockrule,
+  ...brokertemplate,
+  ...ctphedgingrule,
 };

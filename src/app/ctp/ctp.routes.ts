@@ -13,9 +13,9 @@ export const CTP_ROUTES = {
 
   positions: { path: P.positions, loadComponent: () => import('./ctpposition/ctpposition.page').then((m) => m.CtppositionPage) },
 
-  // templateList: { path: P.templateList, loadComponent: () => import('./ctptemplate/ctptemplate.page').then((m) => m.CtptemplatePage) },
+  templateList: { path: P.templateList, loadComponent: () => import('./ctptemplate/ctptemplate.page').then((m) => m.CtptemplatePage) },
 
-  // templateEditor: { path: P.templateEditor, loadComponent: () => import('./ctptemplateop/ctptemplateop.page').then((m) => m.CtptemplateopPage) },
+  templateEditor: { path: P.templateEditor, loadComponent: () => import('./ctptemplateop/ctptemplateop.page').then((m) => m.CtptemplateopPage) },
 
   // accounts: { path: P.accounts, loadComponent: () => import('./apiconfig/apiconfig.page').then((m) => m.ApiconfigPage) },
 
