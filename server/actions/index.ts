@@ -28,9 +28,11 @@ import { actions as shedging } from './shedging.ts';
 import { actions as ctphedging } from './ctphedging.ts';
 // triangular arbitrage
 import { actions as triangular } from './triangular.ts';
-// commodity futures and A-share grid rules, runs and templates
+// commodity futures, A-share and overseas grid rules, runs and templates
 import { actions as ctp } from './ctp.ts';
 import { actions as astock } from './astock.ts';
+import { actions as mstock } from './mstock.ts';
+import { actions as stockcoor } from './stockcoor.ts';
 // the broker modules' editors: lookups, rules and templates
 import { actions as ctprule } from './ctprule.ts';
 import { actions as stockrule } from './stockrule.ts';
@@ -69,9 +71,12 @@ export const allActions: Actions = {
   ...shedging,
   ...ctphedging,
   ...triangular,
-  // commodity futures and A-share grid rules, runs and templates
+  // commodity futures, A-share and overseas grid rules, runs and templates
   ...ctp,
   ...astock,
+  ...mstock,
+  // the stock modules' coordinators
+  ...stockcoor,
   // the broker modules' editors: lookups, rules and templates
   ...ctprule,
   ...stockrule,

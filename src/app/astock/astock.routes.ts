@@ -11,11 +11,11 @@ export const ASTOCK_ROUTES = {
 
   ruleEditor: { path: P.ruleEditor, loadComponent: () => import('./astockruleop/astockruleop.page').then((m) => m.AstockruleopPage) },
 
-  // positions: { path: P.positions, loadComponent: () => import('./astockposition/astockposition.page').then((m) => m.AstockpositionPage) },
+  positions: { path: P.positions, loadComponent: () => import('./astockposition/astockposition.page').then((m) => m.AstockpositionPage) },
 
-  // coordinator: { path: P.coordinator, loadComponent: () => import('./astockcoordinatorop/astockcoordinatorop.page').then((m) => m.AstockcoordinatoropPage) },
+  coordinator: { path: P.coordinator, loadComponent: () => import('./astockcoordinatorop/astockcoordinatorop.page').then((m) => m.AstockcoordinatoropPage) },
 
-  // coordinatorWithoutRules: { path: P.coordinatorWithoutRules, loadComponent: () => import('./astockcoordinatorop/astockcoordinatorop.page').then((m) => m.AstockcoordinatoropPage) },
+  coordinatorWithoutRules: { path: P.coordinatorWithoutRules, loadComponent: () => import('./astockcoordinatorop/astockcoordinatorop.page').then((m) => m.AstockcoordinatoropPage) },
 
   templateList: { path: P.templateList, loadComponent: () => import('./astocktemplate/astocktemplate.page').then((m) => m.AstocktemplatePage) },
 

@@ -7,15 +7,15 @@ import { MSTOCK_PATHS as P } from './mstock-paths';
  * screen puts its entry in the commented slot (one slot per path, kept apart so additions merge).
  */
 export const MSTOCK_ROUTES = {
-  // list: { path: P.list, loadComponent: () => import('./mstockrules/mstockrules.page').then((m) => m.MstockrulesPage) },
+  list: { path: P.list, loadComponent: () => import('./mstockrules/mstockrules.page').then((m) => m.MstockrulesPage) },
 
   ruleEditor: { path: P.ruleEditor, loadComponent: () => import('./mstockruleop/mstockruleop.page').then((m) => m.MstockruleopPage) },
 
-  // positions: { path: P.positions, loadComponent: () => import('./mstockposition/mstockposition.page').then((m) => m.MstockpositionPage) },
+  positions: { path: P.positions, loadComponent: () => import('./mstockposition/mstockposition.page').then((m) => m.MstockpositionPage) },
 
-  // coordinator: { path: P.coordinator, loadComponent: () => import('./mstockcoordinatorop/mstockcoordinatorop.page').then((m) => m.MstockcoordinatoropPage) },
+  coordinator: { path: P.coordinator, loadComponent: () => import('./mstockcoordinatorop/mstockcoordinatorop.page').then((m) => m.MstockcoordinatoropPage) },
 
-  // coordinatorWithoutRules: { path: P.coordinatorWithoutRules, loadComponent: () => import('./mstockcoordinatorop/mstockcoordinatorop.page').then((m) => m.MstockcoordinatoropPage) },
+  coordinatorWithoutRules: { path: P.coordinatorWithoutRules, loadComponent: () => import('./mstockcoordinatorop/mstockcoordinatorop.page').then((m) => m.MstockcoordinatoropPage) },
 
   templateList: { path: P.templateList, loadComponent: () => import('./mstocktemplate/mstocktemplate.page').then((m) => m.MstocktemplatePage) },
 
