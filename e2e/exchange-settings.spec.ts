@@ -185,11 +185,11 @@ test('asset balances: no account picked is refused, a query lists the balances a
   await expect(page.locator('.row')).toHaveCount(3);
   expect(await sent(standin, 'getapilista')).toEqual([{ ApiCode: 'binance' }]);
   expect(await sent(standin, 'balancelist')).toEqual([{ AccountID: '1' }]);
-  // after the exchange changes, the old rows stay and a query needs a new account
+  // after the exchange changes, the old account's rows go and a query needs a new account
   await pick(page, '币安', 'OKEx');
+  await expect(page.locator('.row')).toHaveCount(0);
   await page.getByRole('button', { name: '检索' }).click();
   await expect(toast(page, '请选择账户')).toBeVisible();
-  await expect(page.locator('.row')).toHaveCount(3);
   expect(await sent(standin, 'balancelist')).toHaveLength(1);
 });
 
