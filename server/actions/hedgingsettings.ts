@@ -19,6 +19,20 @@ const FIELDS: Record<HedgingFamily, { numbers: string[]; texts: string[] }> = {
   },
   fhedging: { numbers: NUMBERS_F_S, texts: TEXTS_F_S },
   shedging: { numbers: NUMBERS_F_S, texts: TEXTS_F_S },
+  ctphedging: { numbers: ['ConfigWork', 'HedgingWorkDiff', 'PriceDiffHoldTime', 'AutoStart', 'AutoStop', 'MaxHold', 'MaxWorkRule'], texts: ['UseTemplateAfterStartForA', 'UseTemplateAfterStartForB'] },
+  triangular: {
+    numbers: ['ConfigWork', 'HedgingWorkDiff', 'PriceDiffHoldTime', 'AutoStart', 'AutoStop', 'MaxWorkRule', 'DeleteOldSymbolTime'],
+    texts: ['AutoFoundNewCoinConfig'],
+  },
+};
+
+/** The names under which `extdata` carries the saved A/B category texts as entry lists (none: the family has no categories). */
+const CATEGORY_LISTS: Record<HedgingFamily, readonly [string, string] | null> = {
+  sfhedging: ['UseTemplateAfterStartForAConfig', 'UseTemplateAfterStartForBConfig'],
+  fhedging: ['UseTemplateAfterStartForAConfig', 'UseTemplateAfterStartForBConfig'],
+  shedging: ['UseTemplateAfterStartForAConfig', 'UseTemplateAfterStartForBConfig'],
+  ctphedging: ['UseTemplateAfterStartForRecentConfig', 'UseTemplateAfterStartForForwardConfig'],
+  triangular: null,
 };
 
 export function hedgingSettings(ctx: Ctx, family: HedgingFamily): Record<string, any> {
@@ -42,10 +56,13 @@ export function parseCategoryTemplates(text: unknown): { Key: string; Value: num
 /** The `extdata` of the family's list and monitor replies: the stored settings and what the menu offers. */
 export function settingsExtdata(ctx: Ctx, family: HedgingFamily, sortNames: string[]): Record<string, unknown> {
   const s = hedgingSettings(ctx, family);
+  const lists = CATEGORY_LISTS[family];
   return {
     ...structuredClone(s),
-    UseTemplateAfterStartForAConfig: parseCategoryTemplates(s['UseTemplateAfterStartForA']),
-    UseTemplateAfterStartForBConfig: parseCategoryTemplates(s['UseTemplateAfterStartForB']),
+    ...(lists && {
+      [lists[0]]: parseCategoryTemplates(s['UseTemplateAfterStartForA']),
+      [lists[1]]: parseCategoryTemplates(s['UseTemplateAfterStartForB']),
+    }),
     SortNameList: sortNames,
     TemplateList: hedgingTemplates(ctx, family).map((t) => ({ ID: t.ID, TemplateName: t.TemplateName })),
   };
@@ -72,4 +89,5 @@ export const actions: Actions = {
   sfhedgingautconfigsave: save('sfhedging'),
   fhedgingautconfigsave: save('fhedging'),
   shedgingautconfigsave: save('shedging'),
+  ctphedgingautconfigsave: save('ctphedging'),
 };

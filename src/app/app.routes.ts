@@ -7,6 +7,8 @@ import { SFHEDGING_PATHS } from './sfhedgings/sfhedging-paths';
 import { modulePathsMatcher as paths } from './shared/trading-module';
 import { SHEDGING_PATHS } from './shedgings/shedging-paths';
 import { SPOT_PATHS } from './spots/spot-paths';
+import { CTPHEDGING_PATHS } from './ctp/ctphedging-paths';
+import { TRIANGULAR_PATHS } from './triangulars/triangular-paths';
 
 /** Screens that need no logon. */
 const OPEN: Routes = [
@@ -45,6 +47,8 @@ const GUARDED: Routes = [
   { matcher: paths(SFHEDGING_PATHS), loadChildren: () => import('./sfhedgings/sfhedging.routes').then((m) => m.sfhedgingRoutes) },
   { matcher: paths(FHEDGING_PATHS), loadChildren: () => import('./fhedgings/fhedging.routes').then((m) => m.fhedgingRoutes) },
   { matcher: paths(SHEDGING_PATHS), loadChildren: () => import('./shedgings/shedging.routes').then((m) => m.shedgingRoutes) },
+  { matcher: paths(TRIANGULAR_PATHS), loadChildren: () => import('./triangulars/triangular.routes').then((m) => m.triangularRoutes) },
+  { matcher: paths(CTPHEDGING_PATHS), loadChildren: () => import('./ctp/ctphedging.routes').then((m) => m.ctphedgingRoutes) },
   // the older cross-exchange spot hedging: reached by its route only (no tile)
   { matcher: paths(HEDGING_PATHS), loadChildren: () => import('./hedgings/hedging.routes').then((m) => m.hedgingRoutes) },
   { path: '', loadChildren: () => import('./tabs/tabs.routes').then((m) => m.routes) },

@@ -6,6 +6,8 @@ import { FHEDGING_MODULE } from './fhedgings/fhedging-module';
 import { SFHEDGING_MODULE } from './sfhedgings/sfhedging-module';
 import { SHEDGING_MODULE } from './shedgings/shedging-module';
 import { SPOT_MODULE } from './spots/spot-module';
+import { CTPHEDGING_MODULE } from './ctp/ctphedging-module';
+import { TRIANGULAR_MODULE } from './triangulars/triangular-module';
 
 /**
  * The trading modules built from a descriptor. The cross-module tables take each module's entry from
@@ -18,6 +20,8 @@ export const TRADING_MODULES: readonly TradingModuleEntry[] = [
   FHEDGING_MODULE,
   SHEDGING_MODULE,
   FUTURE_MODULE,
+  TRIANGULAR_MODULE,
+  CTPHEDGING_MODULE,
 ];
 
 export const BOARD_TILES = boardTiles(TRADING_MODULES);

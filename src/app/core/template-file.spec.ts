@@ -8,6 +8,7 @@ import {
 const TYPES = templateTypeTable([
   { key: 'spot', listScreen: 'SpottemplatePage', saveAction: 'savespottemplate', grid: true },
   { key: 'shedging', listScreen: 'ShedgingtemplatePage', saveAction: 'saveshedgingtemplate', grid: false },
+  { key: 'thedging', listScreen: 'TriangulartemplatePage', saveAction: 'savetriangulartemplate', grid: false },
 ]);
 
 // computed once with Node's crypto (md5 of the code, first 16 hex digits as key and IV, AES-128-CBC)

@@ -30,8 +30,6 @@ export const PLAIN_TEMPLATE_TYPES: readonly TemplateTypeInfo[] = [
   { key: 'ctp', listScreen: 'CtptemplatePage', saveAction: 'savectptemplate', grid: true },
   { key: 'astock', listScreen: 'AstocktemplatePage', saveAction: 'saveastocktemplate', grid: true },
   { key: 'mstock', listScreen: 'MstocktemplatePage', saveAction: 'savemstocktemplate', grid: true },
-  { key: 'thedging', listScreen: 'TriangulartemplatePage', saveAction: 'savetriangulartemplate', grid: false },
-  { key: 'ctphedging', listScreen: 'CtphedgingtemplatePage', saveAction: 'savectphedgingtemplate', grid: false },
   { key: 'indicator', listScreen: 'IndicatorsPage', saveAction: 'saveindicator', grid: false },
 ];
 

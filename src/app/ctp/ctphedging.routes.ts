@@ -1,0 +1,22 @@
+import type { Route, Routes } from '@angular/router';
+import { CTPHEDGING_PATHS as P } from './ctphedging-paths';
+
+/**
+ * The module's screens by path of its descriptor (`CTPHEDGING_MODULE.paths`); loaded by `app.routes.ts`
+ * on first use. Partial while screens are still coming: each lands in its own slot.
+ */
+export const CTPHEDGING_ROUTES = {
+  // list
+
+  // ruleEditor
+
+  // positions
+
+  // price
+
+  // templateList
+
+  // templateEditor
+} satisfies Partial<Record<keyof typeof P, Route>>;
+
+export const ctphedgingRoutes: Routes = Object.values(CTPHEDGING_ROUTES);

@@ -1,0 +1,20 @@
+import type { Route, Routes } from '@angular/router';
+import { TRIANGULAR_PATHS as P } from './triangular-paths';
+
+/**
+ * The module's screens by path of its descriptor (`TRIANGULAR_MODULE.paths`); loaded by `app.routes.ts`
+ * on first use. Partial while screens are still coming: each lands in its own slot.
+ */
+export const TRIANGULAR_ROUTES = {
+  // list
+
+  // ruleEditor
+
+  // price
+
+  // templateList
+
+  // templateEditor
+} satisfies Partial<Record<keyof typeof P, Route>>;
+
+export const triangularRoutes: Routes = Object.values(TRIANGULAR_ROUTES);
