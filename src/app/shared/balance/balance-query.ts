@@ -9,8 +9,9 @@
  */
 import { inject, signal } from '@angular/core';
 import { NyxFunc } from '../../globallib';
-import { AccountRef, BalanceRecord } from '../lookups';
+import { AccountRef, BalanceRecord, ExchangeLookups } from '../lookups';
 import { LatestOnly } from '../latest-only';
+import { postList } from '../settings/settings';
 
 export const NO_ACCOUNT_MSG = '请选择账户';
 
@@ -36,6 +37,8 @@ export class BalanceQuery {
   /** On every entry: the accounts, nothing picked and nothing queried. */
   async enter(): Promise<void> {
     if (!this.config.accounts) return;
+    this.reset(0);
+    this.accounts.set([]);
     const list = await this.config.accounts();
     if (list) this.accounts.set(list);
   }
@@ -59,4 +62,18 @@ export class BalanceQuery {
     const rows = await this.latest.run(() => this.config.query(id));
     if (rows) this.rows.set(rows);
   }
+}
+
+/**
+ * The balance query of a trading module's accounts: `getapilista` with the module code on entry, then the
+ * module's balance action with {AccountID}, both under the mask; captions "权益名称" and "权益值".
+ */
+export function moduleBalanceQuery(apiCode: string, action: string): BalanceQuery {
+  const nyxfunc = inject(NyxFunc);
+  const lookups = inject(ExchangeLookups);
+  return new BalanceQuery({
+    accounts: () => lookups.accountsOf(apiCode, { mask: true }),
+    query: (AccountID) => postList<BalanceRecord>(nyxfunc, action, { AccountID }),
+    captions: ['权益名称', '权益值'],
+  });
 }
