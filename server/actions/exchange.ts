@@ -1,5 +1,6 @@
 import { aesDecrypt, aesEncrypt } from '../cipher.ts';
 import { nextId, serverDate } from '../store.ts';
+import { brokerAccounts } from './broker-accounts.ts';
 import { fail, ok } from '../protocol.ts';
 import type { Actions, Ctx } from './types.ts';
 
@@ -30,7 +31,9 @@ export const actions: Actions = {
     const t = Number(b?.ApiType ?? -1);
     return ok(db['exchange'].apitypes.filter((x: any) => t === -1 || x.ApiType === t));
   },
-  getapilista: (b, { db }) => ok(accountRefs(db['exchange'].apiaccounts.filter((a: any) => a.ApiCode === b?.ApiCode))),
+  // a broker module's code (ctp, astock, mstock) lists that module's own accounts
+  getapilista: (b, { db }) =>
+    ok(accountRefs(brokerAccounts(db, b?.ApiCode) ?? db['exchange'].apiaccounts.filter((a: any) => a.ApiCode === b?.ApiCode))),
   getapilist: (_b, ctx) => ok(ctx.db['exchange'].apiaccounts.map((a: any) => wireAccount(a, ctx))),
   getapilistspot: (_b, { db }) => {
     const spot = new Set(db['exchange'].apitypes.filter((t: any) => t.ApiType === 1).map((t: any) => t.ApiCode));

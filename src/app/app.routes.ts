@@ -1,9 +1,12 @@
 import { Routes } from '@angular/router';
+import { ASTOCK_PATHS } from './astock/astock-paths';
 import { logonGuard } from './core/logon-guard';
+import { CTP_PATHS } from './ctp/ctp-paths';
 import { FHEDGING_PATHS } from './fhedgings/fhedging-paths';
 import { FUTURE_PATHS } from './futures/future-paths';
 import { HEDGING_PATHS } from './hedgings/hedging-paths';
 import { SFHEDGING_PATHS } from './sfhedgings/sfhedging-paths';
+import { MSTOCK_PATHS } from './mstock/mstock-paths';
 import { modulePathsMatcher as paths } from './shared/trading-module';
 import { SHEDGING_PATHS } from './shedgings/shedging-paths';
 import { SPOT_PATHS } from './spots/spot-paths';
@@ -49,6 +52,9 @@ const GUARDED: Routes = [
   { matcher: paths(SHEDGING_PATHS), loadChildren: () => import('./shedgings/shedging.routes').then((m) => m.shedgingRoutes) },
   { matcher: paths(TRIANGULAR_PATHS), loadChildren: () => import('./triangulars/triangular.routes').then((m) => m.triangularRoutes) },
   { matcher: paths(CTPHEDGING_PATHS), loadChildren: () => import('./ctp/ctphedging.routes').then((m) => m.ctphedgingRoutes) },
+  { matcher: paths(CTP_PATHS), loadChildren: () => import('./ctp/ctp.routes').then((m) => m.ctpRoutes) },
+  { matcher: paths(ASTOCK_PATHS), loadChildren: () => import('./astock/astock.routes').then((m) => m.astockRoutes) },
+  { matcher: paths(MSTOCK_PATHS), loadChildren: () => import('./mstock/mstock.routes').then((m) => m.mstockRoutes) },
   // the older cross-exchange spot hedging: reached by its route only (no tile)
   { matcher: paths(HEDGING_PATHS), loadChildren: () => import('./hedgings/hedging.routes').then((m) => m.hedgingRoutes) },
   { path: '', loadChildren: () => import('./tabs/tabs.routes').then((m) => m.routes) },

@@ -57,6 +57,9 @@ describe('template types', () => {
   it.each([
     ['spot', 'savespottemplate', true],
     ['future', 'savefuturetemplate', true],
+    ['ctp', 'savectptemplate', true],
+    ['astock', 'saveastocktemplate', true],
+    ['mstock', 'savemstocktemplate', true],
     ['thedging', 'savetriangulartemplate', false],
     ['indicator', 'saveindicator', false],
     ['ctphedging', 'savectphedging' + 'template', false],

@@ -8,6 +8,9 @@ import { SHEDGING_MODULE } from './shedgings/shedging-module';
 import { SPOT_MODULE } from './spots/spot-module';
 import { CTPHEDGING_MODULE } from './ctp/ctphedging-module';
 import { TRIANGULAR_MODULE } from './triangulars/triangular-module';
+import { CTP_MODULE } from './ctp/ctp-module';
+import { ASTOCK_MODULE } from './astock/astock-module';
+import { MSTOCK_MODULE } from './mstock/mstock-module';
 
 /**
  * The trading modules built from a descriptor. The cross-module tables take each module's entry from
@@ -22,6 +25,9 @@ export const TRADING_MODULES: readonly TradingModuleEntry[] = [
   FUTURE_MODULE,
   TRIANGULAR_MODULE,
   CTPHEDGING_MODULE,
+  CTP_MODULE,
+  ASTOCK_MODULE,
+  MSTOCK_MODULE,
 ];
 
 export const BOARD_TILES = boardTiles(TRADING_MODULES);

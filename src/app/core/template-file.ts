@@ -27,9 +27,6 @@ export interface TemplateTypeInfo {
  * its own entry; the app's whole table is `templateTypeTable(...)` over the descriptors (src/app/modules.ts).
  */
 export const PLAIN_TEMPLATE_TYPES: readonly TemplateTypeInfo[] = [
-  { key: 'ctp', listScreen: 'CtptemplatePage', saveAction: 'savectptemplate', grid: true },
-  { key: 'astock', listScreen: 'AstocktemplatePage', saveAction: 'saveastocktemplate', grid: true },
-  { key: 'mstock', listScreen: 'MstocktemplatePage', saveAction: 'savemstocktemplate', grid: true },
   { key: 'indicator', listScreen: 'IndicatorsPage', saveAction: 'saveindicator', grid: false },
 ];
 

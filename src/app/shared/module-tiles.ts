@@ -40,9 +40,6 @@ const MODULE_ORDER = ['future', 'spot', 'shedging', 'sfhedging', 'fhedging', 'th
  * and links (src/app/modules.ts).
  */
 const PLAIN_MODULES: Readonly<Record<string, ModuleEntry>> = {
-  ctp: { label: '中国商品期货', picture: 'assets/goods.svg', rules: '/x/ctp/ctprules', templates: '/x/ctp/ctptemplate', notYet: true },
-  astock: { label: '沪深股票', picture: 'assets/stocks.svg', rules: '/x/astock/astockrules', templates: '/x/astock/astocktemplate', notYet: true },
-  mstock: { label: '美股&外汇', picture: 'assets/mgstock.svg', rules: '/x/mstock/mstockrules', templates: '/x/mstock/mstocktemplate', notYet: true },
 };
 
 function moduleEntries(built: readonly TradingModuleEntry[]): ModuleEntry[] {
