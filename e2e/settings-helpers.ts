@@ -59,3 +59,28 @@ export async function confirmAlert(page: Page, answer: '确认' | '取消') {
 }
 export const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
 
+
+const SHOTS = process.env['E2E_SHOTS'];
+
+/** A screenshot into $E2E_SHOTS when set (for looking at a screen at phone size). */
+export async function shot(page: Page, name: string): Promise<void> {
+  if (!SHOTS) return;
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+/** Opens each path at phone size in both palettes and takes its screenshot. */
+export async function phoneShots(page: Page, standin: StandIn, screens: readonly [name: string, path: string, ready?: (page: Page) => Promise<void>][]) {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openScreen(page, standin, '/x/myconfig');
+  for (const dark of [false, true]) {
+    await page.evaluate((d) => localStorage.setItem('darkmode', d ? 'true' : 'false'), dark);
+    for (const [name, path, ready] of screens) {
+      await page.goto(path);
+      await expect(page.locator('ion-title').last()).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      if (ready) await ready(page);
+      await shot(page, `${name}-${dark ? 'dark' : 'light'}`);
+    }
+  }
+}

@@ -24,6 +24,8 @@ import { actions as hedgingrule } from './hedgingrule.ts';
 // futures-futures and spot-spot rule lists
 import { actions as fhedging } from './fhedging.ts';
 import { actions as shedging } from './shedging.ts';
+// the broker modules' settings screens: accounts, products, balances
+import { actions as brokerSettings } from './broker-settings.ts';
 import type { Actions } from './types.ts';
 
 /** Every action the stand-in answers, by name. */
@@ -54,4 +56,6 @@ export const allActions: Actions = {
   // futures-futures and spot-spot rule lists
   ...fhedging,
   ...shedging,
+  // the broker modules' settings screens: accounts, products, balances
+  ...brokerSettings,
 };

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { NyxFunc } from '../globallib';
 import { ApiAccount, ExchangeLookups } from '../shared/lookups';
 import { AccountListComponent, accountList } from '../shared/settings/account-list.component';
 import { listDate } from '../shared/settings/settings';
+import { SettingsScreen } from '../shared/settings/settings-screen';
 
 /** A list row: the account without its enciphered secrets, which the list never needs. */
 export type ApiAccountRow = Omit<ApiAccount, 'ApiSecret' | 'Passphrase'>;
@@ -17,8 +17,7 @@ export function withoutSecrets(rows: ApiAccount[]): ApiAccountRow[] {
   imports: [AccountListComponent],
   template: `<app-account-list [list]="list" />`,
 })
-export class ApiconfigPage {
-  private readonly nyxfunc = inject(NyxFunc);
+export class ApiconfigPage extends SettingsScreen {
   private readonly lookups = inject(ExchangeLookups);
   readonly list = accountList<ApiAccountRow>({
     title: '加密货币API配置',
@@ -29,11 +28,5 @@ export class ApiconfigPage {
     lines: (row) => [`账户：${row.AccountName ?? ''}(编号：${row.ID ?? ''})`, `ApiKey：${row.ApiKey ?? ''}`],
     note: (row) => listDate(row.CreateTime),
   });
-
-  ionViewWillEnter(): void {
-    this.list.load();
-  }
-  ionViewWillLeave(): void {
-    this.nyxfunc.dismissLoading();
-  }
+  protected readonly entry = this.list;
 }

@@ -33,9 +33,9 @@ describe('commodity broker accounts', () => {
     ['login account under another key', aesEncrypt('8801', 'x'), aesEncrypt('pw', KEY), '', 'pw', ['登录账户无法用当前登录密码解密，请重新填写']],
     ['damaged password', aesEncrypt('8801', KEY), '00FF', '8801', '', ['登录密码无法用当前登录密码解密，请重新填写']],
   ])('editor load, %s', (_n, id, pass, plainId, plainPass, msgs) => {
-    const { form, unreadable } = ctpAccountForm({ ...full(), UserID: id, UserPass: pass, CreateTime: '/Date(1)/' }, KEY);
+    const { form, messages } = ctpAccountForm({ ...full(), UserID: id, UserPass: pass, CreateTime: '/Date(1)/' }, KEY);
     expect([form.UserID, form.UserPass]).toEqual([plainId, plainPass]);
-    expect(unreadable).toEqual(msgs);
+    expect(messages).toEqual(msgs);
     expect(form['CreateTime']).toBe('/Date(1)/');
   });
 

@@ -93,11 +93,11 @@ export function ctpAccountRows(data: readonly Record<string, unknown>[], key: st
 }
 
 /** The loaded record as the form: both log-on fields deciphered, each unreadable one empty and named. */
-export function ctpAccountForm(data: Record<string, unknown>, key: string): { form: CtpAccountForm; unreadable: string[] } {
+export function ctpAccountForm(data: Record<string, unknown>, key: string): { form: CtpAccountForm; messages: string[] } {
   const { values, unreadable } = openFields(data, SECRETS, key);
   const texts = Object.fromEntries(TEXTS.map((k) => [k, data[k] ?? '']));
   const form = { ...data, ...texts, ...values } as CtpAccountForm;
-  return { form, unreadable: unreadable.map((k) => unreadableMsg(LABEL[k])) };
+  return { form, messages: unreadable.map((k) => unreadableMsg(LABEL[k])) };
 }
 
 /** The save body: the eleven fields in order, ID and ports as numbers, both log-on fields enciphered afresh. */

@@ -1,11 +1,9 @@
-import { ChangeDetectionStrategy, Component, inject, input, viewChild } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { NyxFunc } from '../../globallib';
+import { ChangeDetectionStrategy, Component, input, viewChild } from '@angular/core';
 import { absentAs } from '../../shared/route-input';
+import { decipheredForm, serverKey } from '../../shared/settings/secret-fields';
 import { settingsEditor } from '../../shared/settings/settings';
-import { SettingsFormComponent } from '../../shared/settings/settings-form.component';
-import { SettingsHeaderComponent } from '../../shared/settings/settings-view';
+import { SettingsEditorPageComponent } from '../../shared/settings/settings-form.component';
+import { SettingsScreen } from '../../shared/settings/settings-screen';
 import { ASTOCK_MODULE as M } from '../astock-module';
 import {
   ASTOCK_ACCOUNT_FIELDS, ASTOCK_ACCOUNT_NOTES, AstockAccountForm, AstockSecret, astockAccountChecks, astockAccountForm, astockAccountSave,
@@ -16,24 +14,16 @@ import {
 @Component({
   selector: 'app-astock-apiconfigop',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonContent, SettingsHeaderComponent, SettingsFormComponent],
-  template: `
-    <ion-header>
-      <app-settings-header [title]="ed.editing ? '修改API' : '绑定新API'" [back]="back" />
-    </ion-header>
-    <ion-content>
-      <app-settings-form [fields]="fields" [record]="ed.form" [notes]="notes" (save)="ApiConfigSave()" />
-    </ion-content>
-  `,
+  imports: [SettingsEditorPageComponent],
+  template: `<app-settings-editor-page [ed]="ed" [back]="back" [fields]="fields" [notes]="notes" (save)="ApiConfigSave()" />`,
 })
-export class ApiconfigopPage {
-  private readonly nyxfunc = inject(NyxFunc);
-  private readonly form = viewChild.required(SettingsFormComponent);
+export class ApiconfigopPage extends SettingsScreen {
+  private readonly page = viewChild.required(SettingsEditorPageComponent);
   protected readonly fields = ASTOCK_ACCOUNT_FIELDS;
   protected readonly notes = ASTOCK_ACCOUNT_NOTES;
   protected readonly back = M.links.accounts();
   /** Log-on fields of the loaded record that did not decipher: the save asks for them while empty. */
-  private unreadable: AstockSecret[] = [];
+  private unreadable: readonly AstockSecret[] = [];
 
   /** The route's `:id` segment, bound by the router; "0" (a new record) when absent. */
   readonly id = input('0', { transform: absentAs('0') });
@@ -43,28 +33,16 @@ export class ApiconfigopPage {
     loadAction: M.actions.accountItem,
     saveAction: M.actions.accountSave,
     backRoute: this.back,
-    fromServer: (data) => {
-      if (!data || typeof data !== 'object') return null;
-      const { form, unreadable, messages } = astockAccountForm(data, this.key());
-      this.unreadable = unreadable;
-      for (const msg of messages) this.nyxfunc.presentToastDanger(msg, 2000);
-      return form;
-    },
+    fromServer: decipheredForm(this.nyxfunc, (data, key) => {
+      const opened = astockAccountForm(data, key);
+      this.unreadable = opened.unreadable;
+      return opened;
+    }),
   });
-
-  ionViewWillEnter(): void {
-    this.ed.load();
-  }
-  ionViewWillLeave(): void {
-    this.nyxfunc.dismissLoading();
-  }
-
-  private key(): string {
-    return this.nyxfunc.GetServerKey() ?? '';
-  }
+  protected readonly entry = this.ed;
 
   ApiConfigSave(): void {
-    if (!this.ed.check(astockAccountChecks(this.unreadable, (key) => this.form().target(key)))) return;
-    this.ed.save(astockAccountSave(this.ed.form, this.key()));
+    if (!this.ed.check(astockAccountChecks(this.unreadable, (key) => this.page().target(key)))) return;
+    this.ed.save(astockAccountSave(this.ed.form, serverKey(this.nyxfunc)));
   }
 }

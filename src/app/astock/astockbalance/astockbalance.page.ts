@@ -1,30 +1,17 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { NyxFunc } from '../../globallib';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { moduleBalanceQuery } from '../../shared/balance/balance-query';
-import { BalanceQueryComponent } from '../../shared/balance/balance-query.component';
-import { SettingsHeaderComponent } from '../../shared/settings/settings-view';
+import { BalanceScreenComponent } from '../../shared/balance/balance-query.component';
+import { SettingsScreen } from '../../shared/settings/settings-screen';
 import { ASTOCK_MODULE as M } from '../astock-module';
 
 /** The balances of one A-share broker account. */
 @Component({
   selector: 'app-astockbalance',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonContent, SettingsHeaderComponent, BalanceQueryComponent],
-  template: `
-    <ion-header><app-settings-header title="沪深股票资产查询" back="/x/myconfig" /></ion-header>
-    <ion-content><app-balance-query [query]="query" /></ion-content>
-  `,
+  imports: [BalanceScreenComponent],
+  template: `<app-balance-screen title="沪深股票资产查询" [query]="query" />`,
 })
-export class AstockbalancePage {
-  private readonly nyxfunc = inject(NyxFunc);
-  readonly query = moduleBalanceQuery(M.key, M.actions.balances);
-
-  ionViewWillEnter(): void {
-    this.query.enter();
-  }
-  ionViewWillLeave(): void {
-    this.nyxfunc.dismissLoading();
-  }
+export class AstockbalancePage extends SettingsScreen {
+  readonly query = moduleBalanceQuery(M.moduleCode, M.actions.balanceList);
+  protected readonly entry = this.query;
 }

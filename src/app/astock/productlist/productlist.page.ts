@@ -1,7 +1,7 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { NyxFunc } from '../../globallib';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { InstrumentList } from '../../shared/instrument-list/instrument-list';
 import { InstrumentListComponent } from '../../shared/instrument-list/instrument-list.component';
+import { SettingsScreen } from '../../shared/settings/settings-screen';
 import { ASTOCK_MODULE as M } from '../astock-module';
 
 /** The server's A-share stocks, with their market-data collection switched for the ticked ones. */
@@ -11,8 +11,7 @@ import { ASTOCK_MODULE as M } from '../astock-module';
   imports: [InstrumentListComponent],
   template: `<app-instrument-list [list]="list" />`,
 })
-export class ProductlistPage {
-  private readonly nyxfunc = inject(NyxFunc);
+export class ProductlistPage extends SettingsScreen {
   readonly list = new InstrumentList({
     title: '沪深股票交易品种',
     backRoute: '/x/myconfig',
@@ -23,15 +22,9 @@ export class ProductlistPage {
     keyField: 'TickerCode',
     requestField: 'TickerCodes',
     sheet: [
-      { text: '启用所选股票行情采集', action: M.actions.enableMarketData, confirm: '您确认启用当前所选币的行情采集吗！' },
-      { text: '停用所选股票行情采集', action: M.actions.disableMarketData, confirm: '您确认禁用当前所选币的行情采集吗！' },
+      { text: '启用所选股票行情采集', action: M.actions.marketDataOn, confirm: '您确认启用当前所选币的行情采集吗！' },
+      { text: '停用所选股票行情采集', action: M.actions.marketDataOff, confirm: '您确认禁用当前所选币的行情采集吗！' },
     ],
   });
-
-  ionViewWillEnter(): void {
-    this.list.load();
-  }
-  ionViewWillLeave(): void {
-    this.nyxfunc.dismissLoading();
-  }
+  protected readonly entry = this.list;
 }

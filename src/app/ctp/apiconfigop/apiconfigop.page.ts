@@ -1,11 +1,9 @@
-import { ChangeDetectionStrategy, Component, inject, input, viewChild } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { NyxFunc } from '../../globallib';
+import { ChangeDetectionStrategy, Component, input, viewChild } from '@angular/core';
 import { absentAs } from '../../shared/route-input';
+import { decipheredForm, serverKey } from '../../shared/settings/secret-fields';
 import { settingsEditor } from '../../shared/settings/settings';
-import { SettingsFormComponent } from '../../shared/settings/settings-form.component';
-import { SettingsHeaderComponent } from '../../shared/settings/settings-view';
+import { SettingsEditorPageComponent } from '../../shared/settings/settings-form.component';
+import { SettingsScreen } from '../../shared/settings/settings-screen';
 import { CTP_MODULE as M } from '../ctp-module';
 import { CTP_ACCOUNT_FIELDS, CtpAccountForm, ctpAccountChecks, ctpAccountForm, ctpAccountSave, newCtpAccount } from '../ctp-account';
 
@@ -13,19 +11,11 @@ import { CTP_ACCOUNT_FIELDS, CtpAccountForm, ctpAccountChecks, ctpAccountForm, c
 @Component({
   selector: 'app-ctp-apiconfigop',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonContent, SettingsHeaderComponent, SettingsFormComponent],
-  template: `
-    <ion-header>
-      <app-settings-header [title]="ed.editing ? '修改API' : '绑定新API'" [back]="back" />
-    </ion-header>
-    <ion-content>
-      <app-settings-form [fields]="fields" [record]="ed.form" (save)="ApiConfigSave()" />
-    </ion-content>
-  `,
+  imports: [SettingsEditorPageComponent],
+  template: `<app-settings-editor-page [ed]="ed" [back]="back" [fields]="fields" (save)="ApiConfigSave()" />`,
 })
-export class ApiconfigopPage {
-  private readonly nyxfunc = inject(NyxFunc);
-  private readonly form = viewChild.required(SettingsFormComponent);
+export class ApiconfigopPage extends SettingsScreen {
+  private readonly page = viewChild.required(SettingsEditorPageComponent);
   protected readonly fields = CTP_ACCOUNT_FIELDS;
   protected readonly back = M.links.accounts();
 
@@ -37,28 +27,13 @@ export class ApiconfigopPage {
     loadAction: M.actions.accountItem,
     saveAction: M.actions.accountSave,
     backRoute: this.back,
-    fromServer: (data) => {
-      if (!data || typeof data !== 'object') return null;
-      const { form, unreadable } = ctpAccountForm(data, this.key());
-      for (const msg of unreadable) this.nyxfunc.presentToastDanger(msg, 2000);
-      return form;
-    },
+    fromServer: decipheredForm(this.nyxfunc, ctpAccountForm),
   });
-
-  ionViewWillEnter(): void {
-    this.ed.load();
-  }
-  ionViewWillLeave(): void {
-    this.nyxfunc.dismissLoading();
-  }
-
-  private key(): string {
-    return this.nyxfunc.GetServerKey() ?? '';
-  }
+  protected readonly entry = this.ed;
 
   ApiConfigSave(): void {
-    if (!this.ed.check(ctpAccountChecks((key) => this.form().target(key)))) return;
+    if (!this.ed.check(ctpAccountChecks((key) => this.page().target(key)))) return;
     // enciphered afresh on every save; the form keeps the plain values
-    this.ed.save(ctpAccountSave(this.ed.form, this.key()));
+    this.ed.save(ctpAccountSave(this.ed.form, serverKey(this.nyxfunc)));
   }
 }

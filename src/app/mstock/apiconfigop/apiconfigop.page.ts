@@ -1,31 +1,20 @@
-import { ChangeDetectionStrategy, Component, inject, input, viewChild } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { NyxFunc } from '../../globallib';
+import { ChangeDetectionStrategy, Component, input, viewChild } from '@angular/core';
 import { absentAs } from '../../shared/route-input';
 import { settingsEditor } from '../../shared/settings/settings';
-import { SettingsFormComponent } from '../../shared/settings/settings-form.component';
-import { SettingsHeaderComponent } from '../../shared/settings/settings-view';
+import { SettingsEditorPageComponent } from '../../shared/settings/settings-form.component';
+import { SettingsScreen } from '../../shared/settings/settings-screen';
 import { MSTOCK_MODULE as M } from '../mstock-module';
 import { MSTOCK_ACCOUNT_FIELDS, MSTOCK_ACCOUNT_NOTES, MstockAccountForm, mstockAccountChecks, mstockAccountSave, newMstockAccount } from '../mstock-account';
 
-/** The overseas workstation account editor. */
+/** The overseas workstation account editor; nothing of it is enciphered. */
 @Component({
   selector: 'app-mstock-apiconfigop',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonContent, SettingsHeaderComponent, SettingsFormComponent],
-  template: `
-    <ion-header>
-      <app-settings-header [title]="ed.editing ? '修改API' : '绑定新API'" [back]="back" />
-    </ion-header>
-    <ion-content>
-      <app-settings-form [fields]="fields" [record]="ed.form" [notes]="notes" (save)="ApiConfigSave()" />
-    </ion-content>
-  `,
+  imports: [SettingsEditorPageComponent],
+  template: `<app-settings-editor-page [ed]="ed" [back]="back" [fields]="fields" [notes]="notes" (save)="ApiConfigSave()" />`,
 })
-export class ApiconfigopPage {
-  private readonly nyxfunc = inject(NyxFunc);
-  private readonly form = viewChild.required(SettingsFormComponent);
+export class ApiconfigopPage extends SettingsScreen {
+  private readonly page = viewChild.required(SettingsEditorPageComponent);
   protected readonly fields = MSTOCK_ACCOUNT_FIELDS;
   protected readonly notes = MSTOCK_ACCOUNT_NOTES;
   protected readonly back = M.links.accounts();
@@ -39,16 +28,10 @@ export class ApiconfigopPage {
     saveAction: M.actions.accountSave,
     backRoute: this.back,
   });
-
-  ionViewWillEnter(): void {
-    this.ed.load();
-  }
-  ionViewWillLeave(): void {
-    this.nyxfunc.dismissLoading();
-  }
+  protected readonly entry = this.ed;
 
   ApiConfigSave(): void {
-    if (!this.ed.check(mstockAccountChecks((key) => this.form().target(key)))) return;
+    if (!this.ed.check(mstockAccountChecks((key) => this.page().target(key)))) return;
     // the account is named by the route's id text
     this.ed.save(mstockAccountSave(this.ed.form, this.ed.id));
   }

@@ -80,7 +80,7 @@ export class ProductopPage {
 
   /** The key as typed, untrimmed, empty too; a failed search keeps the previous results. */
   async QuerySymbol(): Promise<void> {
-    const reply = await this.nyxfunc.Post(M.actions.searchSymbols, { SearchKey: this.SearchKey() }, { mask: true });
+    const reply = await this.nyxfunc.Post(M.actions.productSearch, { SearchKey: this.SearchKey() }, { mask: true });
     if (!reply) return;
     if (!Array.isArray(reply.data)) return this.nyxfunc.presentToastDanger(BAD_LIST_MSG, 2000);
     this.IBSymbolList.set(reply.data);
@@ -89,6 +89,6 @@ export class ProductopPage {
   /** Posts the row exactly as received; the server decides whether it is stored already. */
   async AddSymbol(row: MstockContract): Promise<void> {
     if (!(await this.nyxfunc.confirm(addQuestion(row)))) return;
-    await this.nyxfunc.Post(M.actions.addSymbol, row, { mask: true, ok: '保存成功' });
+    await this.nyxfunc.Post(M.actions.productAdd, row, { mask: true, ok: '保存成功' });
   }
 }

@@ -3,8 +3,11 @@ import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { SettingsHeaderComponent } from '../settings/settings-view';
 import { BalanceQuery } from './balance-query';
 
 /**
@@ -66,4 +69,20 @@ export class BalanceQueryComponent {
   readonly query = input.required<BalanceQuery>();
   readonly paired = input(false);
   protected readonly sameText = (a: unknown, b: unknown) => a !== null && b !== null && a !== undefined && b !== undefined && String(a) === String(b);
+}
+
+/** A whole balance screen of a trading module: the header (back to the settings tab) over the query. */
+@Component({
+  selector: 'app-balance-screen',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonContent, SettingsHeaderComponent, BalanceQueryComponent],
+  host: { style: 'display: contents' },
+  template: `
+    <ion-header><app-settings-header [title]="title()" back="/x/myconfig" /></ion-header>
+    <ion-content><app-balance-query [query]="query()" /></ion-content>
+  `,
+})
+export class BalanceScreenComponent {
+  readonly title = input.required<string>();
+  readonly query = input.required<BalanceQuery>();
 }

@@ -21,7 +21,7 @@ const lines = [{ CoinName: '可用资金', FreeBalance: 56.7891234 }];
 describe('balance query', () => {
   it('loads the accounts on entry under the mask and picks none, even with one account', async () => {
     const { nyx, q } = make({ getapilista: { ret: 0, data: [{ ID: 3, AccountName: '主账户' }] } });
-    await q.enter();
+    await q.load();
     expect(q.accounts()).toEqual([{ ID: 3, AccountName: '主账户' }]);
     expect(q.AccountID()).toBe(0);
     expect(nyx.sent('getapilista')).toEqual([{ ApiCode: 'astock' }]);
@@ -85,7 +85,7 @@ describe('balance query', () => {
 
   it('a failed account list leaves the picker empty', async () => {
     const { q } = make({ getapilista: { ret: 1, msg: '拒绝' } });
-    await q.enter();
+    await q.load();
     expect(q.accounts()).toEqual([]);
   });
 });

@@ -35,7 +35,7 @@ export class BalanceQuery {
   constructor(readonly config: BalanceQueryConfig) {}
 
   /** On every entry: the accounts, nothing picked and nothing queried. */
-  async enter(): Promise<void> {
+  async load(): Promise<void> {
     if (!this.config.accounts) return;
     this.reset(0);
     this.accounts.set([]);

@@ -15,7 +15,11 @@ export const NOTHING_TICKED_MSG = '没有选择任何记录';
 export const BAD_LIST_MSG = '服务器返回的品种列表格式错误';
 
 /** A row of an instrument list: the server's fields and the client-only tick, never sent. */
-export type TickedRow = Record<string, unknown> & { IsChecked?: boolean };
+export interface TickedRow {
+  MarketDataDisabled?: unknown;
+  IsChecked?: boolean;
+  [field: string]: unknown;
+}
 
 /** Keys of the ticked rows in row order, each followed by a comma; empty when none is ticked. */
 export function tickedKeyText<T extends { IsChecked?: boolean }>(rows: readonly T[], key: keyof T): string {

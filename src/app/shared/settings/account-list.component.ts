@@ -13,7 +13,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonNote } from '@ionic/angular/ion-note';
 import { NyxFunc } from '../../globallib';
-import { SettingsList, SettingsListOptions, settingsList } from './settings';
+import { SettingsList, SettingsListOptions, postList, settingsList } from './settings';
 import { SettingsHeaderComponent, SettingsRowAction, SettingsRowDirective, SettingsRowsComponent } from './settings-view';
 
 export interface AccountListConfig<T> extends SettingsListOptions<T> {
@@ -44,6 +44,44 @@ export function accountList<T extends { ID?: unknown }>(config: AccountListConfi
     open: (row) => nyxfunc.navTo(config.editorLink(row ? row.ID : 0)),
   };
 }
+
+/** What a trading module's descriptor gives its account list. */
+export interface AccountListModule {
+  readonly actions: { readonly accountList: string; readonly accountDelete: string };
+  readonly links: { readonly accountEditor: (id: unknown) => string };
+}
+
+/**
+ * A trading module's account list read off its descriptor: the list action with '', "您确认删除API吗",
+ * rows without their log-on ciphers (the list shows neither) and the line "账户昵称：…" unless `more`
+ * says otherwise.
+ */
+export function moduleAccountList<T extends { ID?: unknown; AccountName?: unknown } = AccountRow>(
+  m: AccountListModule,
+  more: Partial<AccountListConfig<T>> & { title: string; rows?: (data: Record<string, unknown>[]) => T[] },
+): AccountList<T> {
+  const nyxfunc = inject(NyxFunc);
+  const { rows = withoutLogOn as unknown as (data: Record<string, unknown>[]) => T[], ...config } = more;
+  return accountList<T>({
+    load: () => postList<Record<string, unknown>>(nyxfunc, m.actions.accountList, '').then((data) => data && rows(data)),
+    deleteAction: m.actions.accountDelete,
+    deleteMessage: '您确认删除API吗',
+    editorLink: m.links.accountEditor,
+    lines: (row) => [`账户昵称：${row.AccountName ?? ''}`],
+    ...config,
+  });
+}
+
+/** An account row as a list shows it. */
+export interface AccountRow {
+  ID: number;
+  ApiName?: string;
+  AccountName?: string;
+  [other: string]: unknown;
+}
+
+const withoutLogOn = (data: Record<string, unknown>[]): AccountRow[] =>
+  data.map(({ UserID: _i, UserPass: _p, ...row }) => row as AccountRow);
 
 @Component({
   selector: 'app-account-list',

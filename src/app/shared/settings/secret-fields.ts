@@ -5,6 +5,7 @@
  * again and garbage is never enciphered back.
  */
 import { aesDecrypt, aesEncrypt } from '../../core/cipher';
+import type { NyxFunc } from '../../globallib';
 
 /** The plain text of a cipher; '' for an absent or empty one; null when it would not decipher. */
 export function openCipher(hex: unknown, key: string): string | null {
@@ -43,4 +44,25 @@ export function openFields<K extends string>(
     values[f] = plain ?? '';
   }
   return { values, unreadable };
+}
+
+/** The logged-on server's key, the key of every log-on field cipher. */
+export function serverKey(nyxfunc: NyxFunc): string {
+  return nyxfunc.GetServerKey() ?? '';
+}
+
+/**
+ * A `settingsEditor` `fromServer` for a record with log-on fields: `open` deciphers them under the server
+ * key and names each one that would not; each name shows in a danger toast. No record, no form.
+ */
+export function decipheredForm<T>(
+  nyxfunc: NyxFunc,
+  open: (data: Record<string, unknown>, key: string) => { form: T; messages: readonly string[] },
+): (data: unknown) => T | null {
+  return (data) => {
+    if (!data || typeof data !== 'object') return null;
+    const { form, messages } = open(data as Record<string, unknown>, serverKey(nyxfunc));
+    for (const msg of messages) nyxfunc.presentToastDanger(msg, 2000);
+    return form;
+  };
 }

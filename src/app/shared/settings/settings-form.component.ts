@@ -13,20 +13,23 @@
  * the placeholder). A field with `show` stands only while it holds for the record; hidden, its value stays
  * in the record and goes with the save. A label may follow the record.
  */
-import { ChangeDetectionStrategy, Component, ElementRef, input, output, viewChildren } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, input, output, viewChild, viewChildren } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { NumberInputDirective } from '../number-input.directive';
-import type { Focusable } from './settings';
+import type { Focusable, SettingsEditor } from './settings';
+import { SettingsHeaderComponent } from './settings-view';
 
 export type SettingsFieldKind = 'text' | 'secret' | 'port' | 'select';
 
@@ -59,6 +62,10 @@ export interface SettingsNotes {
   styles: `
     :host { display: block; }
     ion-input, ion-select { --padding-start: 0; }
+    /* no spinner beside a port: its digits line up with the texts above */
+    :host ::ng-deep input[type='number']::-webkit-inner-spin-button,
+    :host ::ng-deep input[type='number']::-webkit-outer-spin-button { -webkit-appearance: none; margin: 0; }
+    :host ::ng-deep input[type='number'] { -moz-appearance: textfield; appearance: textfield; }
     .notes p { margin: 0 0 6px; font-size: 13px; line-height: 1.5; }
     .actions { padding: 4px 16px 24px; }
   `,
@@ -133,5 +140,40 @@ export class SettingsFormComponent {
         else el?.focus();
       },
     };
+  }
+}
+
+/**
+ * A whole account editor screen: the header (title, back) and the field form of a `settingsEditor`.
+ *
+ *   <app-settings-editor-page [ed]="ed" [back]="back" [fields]="fields" [notes]="notes" (save)="ApiConfigSave()" />
+ */
+@Component({
+  selector: 'app-settings-editor-page',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonContent, SettingsHeaderComponent, SettingsFormComponent],
+  host: { style: 'display: contents' },
+  template: `
+    <ion-header>
+      <app-settings-header [title]="ed().editing ? editTitle() : createTitle()" [back]="back()" />
+    </ion-header>
+    <ion-content>
+      <app-settings-form [fields]="fields()" [record]="ed().form" [notes]="notes()" (save)="save.emit()" />
+    </ion-content>
+  `,
+})
+export class SettingsEditorPageComponent {
+  readonly ed = input.required<SettingsEditor<any>>();
+  readonly back = input.required<string>();
+  readonly fields = input.required<readonly SettingsField<any>[]>();
+  readonly notes = input<SettingsNotes | null>(null);
+  readonly createTitle = input('绑定新API');
+  readonly editTitle = input('修改API');
+  readonly save = output<void>();
+  private readonly form = viewChild.required(SettingsFormComponent);
+
+  /** The field of `key` as a focus target of a check. */
+  target(key: string): Focusable {
+    return { setFocus: () => this.form().target(key).setFocus() };
   }
 }
