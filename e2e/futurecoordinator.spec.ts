@@ -64,6 +64,10 @@ test('a contract coordinator over two rules with clearing on is created from the
 });
 
 test('a stored contract coordinator hides the accumulated profit, exports its file and a file import keeps its stored values', async ({ page, standin }) => {
+  // stored with its indicator switch on but no rows (as an older server may have kept it)
+  const coordinators = (await standin.db())['future'].coordinators;
+  coordinators[0] = { ...coordinators[0], ByIndicatorSwitchConfigValues: [], ByIndicatorSwitchConfig: '' };
+  await standin.patchDb({ future: { coordinators } });
   await logOnStored(page, standin);
   await page.goto('/x/futurecoordinatorop/1/1,2,');
   await expect(page.locator('ion-title')).toHaveText('修改协调器');

@@ -139,6 +139,12 @@ test('an edit loads the stored rule with read-only identity labels and saves it 
   await expect(sel(page, '吃单盘口档位')).toContainText('盘口1-3价');
   await box(page, '单笔最大对冲量').fill('2.5');
   await pick(page, sel(page, '吃单盘口档位'), '盘口1-5价');
+  // a cleared box is refused by name, never sent as 0
+  await box(page, '启动匀币差价比(%)').fill('');
+  await save(page).click();
+  await expect(toast(page, '请填写启动匀币差价比(%)')).toBeVisible();
+  expect(await bodies(standin, 'savehedgingrule')).toHaveLength(0);
+  await box(page, '启动匀币差价比(%)').fill('0.2');
   await save(page).click();
   await expect(toast(page, '保存成功')).toBeVisible();
   await expect(page).toHaveURL(/\/x\/hedgings$/);

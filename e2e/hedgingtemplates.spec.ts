@@ -62,6 +62,11 @@ test('the template tab opens the futures-spot list; a new template with rows is 
   await box(page, '模板名称').pressSequentially('期现模板一二三四五六七八九十一二三四五六七');
   await expect(box(page, '模板名称')).toHaveValue('期现模板一二三四五六七八九十一二三四五六');
   await box(page, '模板名称').fill('期现新模板');
+  // a cleared box is refused by name, never sent as 0 or null
+  await box(page, '单侧对冲总额').fill('');
+  await save(page);
+  await expect(toast(page, '请填写单侧对冲总额')).toBeVisible();
+  expect(await requests(standin, 'savesfhedgingtemplate')).toHaveLength(0);
   await box(page, '单侧对冲总额').fill('8000');
   await pick(page, sel(page, '下单类型'), '仅合约挂单');
   const editor = page.locator('app-hedging-template-editor');

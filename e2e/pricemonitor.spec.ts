@@ -42,7 +42,7 @@ test('futures-spot monitor: refreshes, keeps a muted pair muted, sounds only whi
   await expect(page.locator('[data-cell="pair"]').first()).toHaveText('BTC/USDT 币安-币安合约[永续]');
   await expect(page.locator('[data-cell="diff"]').first()).toContainText('0.9%');
   await expect(page.locator('[data-cell="mode"]').nth(2)).toHaveText('现空期多');
-  await expect(page.locator('[data-cell="pair"]').nth(2)).toHaveText('XRP/USDT 币安-币安合约[永续]');
+  await expect(page.locator('[data-cell="pair"]').nth(2)).toHaveText('XRP/USDT OKEx-币安合约[永续]');
   await expect(page.locator('[data-cell="funding"]').nth(2)).toHaveText('0%');
   await expect(page.locator('[data-cell="funding"]').nth(2)).toHaveClass(/red/);
   await expect(page.locator('[data-cell="funding"]').first()).not.toHaveClass(/red/);
@@ -74,7 +74,7 @@ test('futures-spot monitor: refreshes, keeps a muted pair muted, sounds only whi
 
   // sort by funding: the next poll carries the text 1 and the server's order follows
   await pick(page, sel(page, '排序方式'), '按资金费降序排列');
-  await expect(page.locator('[data-cell="pair"]').first()).toHaveText('DOGE/USDT 币安-币安合约[永续]');
+  await expect(page.locator('[data-cell="pair"]').first()).toHaveText('DOGE/USDT OKEx-币安合约[永续]');
   const bodies = (await requests(standin, 'sfpricediff')).map((r) => JSON.parse(r.body));
   expect(bodies[0]).toEqual({ OrderBy: 0 });
   expect(bodies.at(-1)).toEqual({ OrderBy: '1' });
@@ -119,7 +119,7 @@ test('futures-futures and spot-spot monitors: their pair cells, their own settin
   await expect(page).toHaveURL(/\/x\/fhedgings$/);
 
   await page.goto('/x/sprice');
-  await expect(page.locator('[data-cell="pair"]').nth(1)).toHaveText('ETHA:币安/BTCB:OKEx/USDT');
+  await expect(page.locator('[data-cell="pair"]').nth(1)).toHaveText('ETHA:币安/USDTB:OKEx/USDT');
   await expect(page.locator('[data-cell="mode"]').nth(1)).toHaveText('A空B多');
   await expect(page.locator('[data-cell="diff"]').nth(1)).toHaveText('-1.5%');
   await expect.poll(() => plays(page)).toBeGreaterThan(0);

@@ -88,12 +88,21 @@ test('creates rules for two coins × two spot accounts, then edits one', async (
   await expect(open.locator('[data-row="open"]')).toHaveCount(2);
   await open.locator('[data-row="open"]').first().getByRole('button', { name: '删除' }).click();
   await expect(open.locator('[data-row="open"]')).toHaveCount(1);
+  // a cleared box is not a typed 0: the save is refused by name and nothing is sent
   await box(page, '单侧对冲总额').fill('');
+  await save(page).click();
+  await expect(toast(page, '请填写单侧对冲总额')).toBeVisible();
+  await box(page, '差价下限', open.locator('[data-row="open"]').first()).fill('');
+  await box(page, '单侧对冲总额').fill('0');
+  await save(page).click();
+  await expect(toast(page, '梯度对冲设置第1条请填写差价下限')).toBeVisible();
+  expect(await requests(standin, 'savesfhedgingrule')).toHaveLength(1);
+  await box(page, '差价下限', open.locator('[data-row="open"]').first()).fill('0');
   await save(page).click();
   await expect(toast(page, '保存成功')).toBeVisible();
   const edit = JSON.parse((await requests(standin, 'savesfhedgingrule'))[1].body);
   expect(edit.SpotAccountsList).toEqual([]);
-  // the emptied box goes as 0; the remaining row is 0-0, so the open text is empty
+  // the typed 0 goes as 0; the remaining row is 0-0, so the open text is empty
   expect(edit.Item).toMatchObject({ ID: String(id), CoinName: 'ETH', OpenAmt: 0, AdvanceOpenAmt: '' });
   const stored = (await standin.db())['sfhedging'].rules.find((r: any) => r.ID === id);
   expect(stored).toMatchObject({ OpenAmt: 0, CoinName: 'ETH', SpotAccountName: '主账户', AdvanceFutureClear: '1-2--0.5,' });
@@ -101,6 +110,9 @@ test('creates rules for two coins × two spot accounts, then edits one', async (
 });
 
 test('cascades: no accounts, no USDT, a late reply for an earlier pick, and a failed load that blocks the save', async ({ page, standin }) => {
+  // OKEx合约 without an account here, so its pick leaves the contract account open
+  const accounts = (await standin.db())['exchange'].apiaccounts.filter((a: any) => a.ApiCode !== 'okexfuture');
+  await standin.patchDb({ exchange: { apiaccounts: accounts } });
   await openEditor(page, standin);
   await pick(page, sel(page, '现货交易所'), 'Gate');
   await expect(trigger(page, '现货账户')).toHaveText('账户');
@@ -142,13 +154,15 @@ test('cascades: no accounts, no USDT, a late reply for an earlier pick, and a fa
 });
 
 test('fills the parameters from a template, never the identity', async ({ page, standin }) => {
+  // a whole seeded template with a few values of its own (and identity fields it should not carry)
+  const seed = (await standin.db())['hedgingtemplate']['sfhedging'][0];
   await page.route(/action=sfhedgingtemplatelist/, (route) =>
     route.fulfill({
       status: 200,
       headers: { 'Access-Control-Allow-Origin': '*', 'Content-Type': 'application/json' },
       body: JSON.stringify({
         ret: 0, msg: '', data: [{
-          ID: 9, TemplateName: '稳健模板', CoinName: 'XRP', SpotApiCode: 'okex', OpenAmt: 777, WorkModel: 1, OrderType: 2,
+          ...seed, ID: 9, TemplateName: '稳健模板', CoinName: 'XRP', SpotApiCode: 'okex', OpenAmt: 777, WorkModel: 1, OrderType: 2,
           AdvanceOpenAmtValues: [{ StartValue: 1, EndValue: 2, MatchValue: 3, BorrowRate: 0, FundingRate: 0, HedgingAmtPercent: 10 }],
           AdvanceFutureClearValues: [], AdvanceSpotClearValues: [],
         }],

@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { expect, logOnStored, requests, test, toast, type StandIn } from './fixtures';
+import { expect, logOnStored, requests, signedPost, test, toast, type StandIn } from './fixtures';
 import { RuleListPage } from './pages/rule-list.page';
 
 const SHOTS = process.env['E2E_SHOTS'] ?? '';
@@ -184,5 +184,27 @@ test('"创建规则", "修改规则" and "差价监视器" move without a questi
     const n = (await requests(standin, 'sfhedgingrules')).length;
     await page.waitForTimeout(2500);
     expect((await requests(standin, 'sfhedgingrules')).length).toBe(n);
+  }
+});
+
+test('a rule just saved by the editor lists a number in every figure cell, in the table and on its card', async ({ page, standin }) => {
+  // the record as the editor sends a new one: identity and parameters, no live figures
+  const seeded = (await signedPost(standin, 'sfhedgingitem', { ID: 3 })).data;
+  const item = Object.fromEntries(Object.entries(seeded).filter(([k]) => !/^(Current|SpotMargin)|Hold|Invest|Profit|LastMessage|Status/.test(k)));
+  const saved = await signedPost(standin, 'savesfhedgingrule', { Item: { ...item, ID: '0', CoinName: 'LTC' }, SpotAccountsList: ['1|主账户'] });
+  expect(saved.ret).toBe(0);
+  const made = (await standin.db())['sfhedging'].rules.find((r: any) => r.CoinName === 'LTC');
+
+  await logOnStored(page, standin);
+  const list = new RuleListPage(page, '/x/sfhedgings');
+  for (const table of [true, false]) {
+    await list.open({ table });
+    await page.locator('ion-segment-button', { hasText: '全部' }).click();
+    const row = list.row(made.ID);
+    await expect(row).toContainText('LTC');
+    const text = await row.innerText();
+    // no figure cell is left as its bare unit or separators
+    expect(text).not.toMatch(/(^|\s)%\/日|\/\s*\/|\(\s*\)|NaN|undefined|null/);
+    expect(text).toMatch(table ? /\d%\/日/ : /\d%/);
   }
 });

@@ -32,12 +32,14 @@ describe('cross-exchange spot hedging save checks', () => {
     ['hedging rate equal to the evening-out rate', { HedgingPriceDiffRate: 0.1 }, '对冲差价必须大于匀币差价'],
     ['hedging rate below it', { HedgingPriceDiffRate: 0.05 }, '对冲差价必须大于匀币差价'],
     ['both rates 0', { HedgingPriceDiffRate: 0, AvgCoinRate: 0 }, '对冲差价必须大于匀币差价'],
-    ['hedging rate emptied', { HedgingPriceDiffRate: null }, '对冲差价必须大于匀币差价'],
+    // a cleared box is refused by name, never taken as 0
+    ['hedging rate emptied', { HedgingPriceDiffRate: null }, '请填写启动对冲差价比(%)'],
+    ['balance difference rate emptied', { HoldBalanceDiffRate: '' as never }, '请填写最小币余额差额比例(%)'],
+    ['evening-out rate emptied', { AvgCoinRate: null }, '请填写启动匀币差价比(%)'],
     ['smallest amount 0', { MinHedgingAmt: 0 }, '请填写单笔最小对冲量'],
     ['largest amount emptied', { MaxHedgingAmt: null }, '请填写单笔最大对冲量'],
     // what no check covers
     ['evening-out rate 0, hedging rate above it', { AvgCoinRate: 0 }, ''],
-    ['evening-out rate emptied', { AvgCoinRate: null }, ''],
     ['no balance difference rate', { HoldBalanceDiffRate: 0 }, ''],
     ['smallest amount above the largest', { MinHedgingAmt: 5, MaxHedgingAmt: 1 }, ''],
     ['both legs on one exchange and account', { ApiCodeB: 'binance', AccountIDB: '1' }, ''],

@@ -97,6 +97,11 @@ export const DEPTH_LEVELS: readonly { value: number; label: string }[] = [
 const num = (v: unknown) => (isEmpty(v) ? 0 : Number(v));
 const noText = (v: unknown) => v === null || v === undefined || v === '';
 const notAbove0 = (v: unknown) => v === null || v === undefined || !(num(v) > 0);
+/** A cleared box is not a typed 0: the boxes without a test of their own are refused by name while empty. */
+const unfilled = (field: HedgingNumberField['field']): [(r: HedgingRule) => boolean, string] => [
+  (r) => isEmpty(r[field]),
+  `请填写${HEDGING_NUMBER_FIELDS.find((f) => f.field === field)!.label}`,
+];
 
 /** The save checks in order: the first that fails names what to fix. Texts are not trimmed. */
 const CHECKS: readonly [(r: HedgingRule) => boolean, string][] = [
@@ -111,6 +116,9 @@ const CHECKS: readonly [(r: HedgingRule) => boolean, string][] = [
   [(r) => notAbove0(r.BalanceA), '请输入A交易所币余额'],
   [(r) => notAbove0(r.BalanceB), '请输入B交易所币余额'],
   [(r) => notAbove0(r.TotalHoldBalance), '请输入合计币余额维持'],
+  unfilled('HoldBalanceDiffRate'),
+  unfilled('HedgingPriceDiffRate'),
+  unfilled('AvgCoinRate'),
   [(r) => !(num(r.HedgingPriceDiffRate) > num(r.AvgCoinRate)), '对冲差价必须大于匀币差价'],
   [(r) => !(num(r.MinHedgingAmt) > 0), '请填写单笔最小对冲量'],
   [(r) => !(num(r.MaxHedgingAmt) > 0), '请填写单笔最大对冲量'],

@@ -82,14 +82,14 @@ describe('template save steps', () => {
     ['', '请填写模板名称'], [null, '请填写模板名称'], [undefined, '请填写模板名称'], ['   ', null], ['稳健', null],
   ])('name %j gives %s; ID is the route text first either way', (name, msg) => {
     const rec: Record<string, any> = { ...newHedgingTemplate(FHEDGING_TEMPLATE), TemplateName: name };
-    expect(prepareTemplateSave(rec, '7', FHEDGING_TEMPLATE.lists)).toBe(msg);
+    expect(prepareTemplateSave(rec, '7', FHEDGING_TEMPLATE)).toBe(msg);
     expect(rec['ID']).toBe('7');
   });
 
   it('rebuilds every text from its rows and leaves the rows as they were', () => {
     const rows = [{ StartValue: 1, EndValue: 2, MatchValue: -1 }];
     const rec: Record<string, any> = { ...newHedgingTemplate(SFHEDGING_TEMPLATE), TemplateName: 't', AdvanceOpenAmt: 'stale,', AdvanceSpotClearValues: rows };
-    expect(prepareTemplateSave(rec, '0', SFHEDGING_TEMPLATE.lists)).toBeNull();
+    expect(prepareTemplateSave(rec, '0', SFHEDGING_TEMPLATE)).toBeNull();
     expect(rec).toMatchObject({ ID: '0', AdvanceOpenAmt: '', AdvanceFutureClear: '', AdvanceSpotClear: '1-2--1,', AdvanceSpotClearValues: rows });
   });
 });

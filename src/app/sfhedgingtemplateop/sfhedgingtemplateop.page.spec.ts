@@ -2,14 +2,18 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TEMPLATE_NOT_LOADED } from '../shared/hedging-template/hedging-template-editor.component';
 import { fakeNyxFunc, provideNyxFake, type FakeReply } from '../testing/nyxfunc-fake';
-import { SfhedgingtemplateopPage } from './sfhedgingtemplateop.page';
+import { newHedgingTemplate } from '../shared/hedging-template/hedging-template';
+import { SFHEDGING_TEMPLATE, SfhedgingtemplateopPage } from './sfhedgingtemplateop.page';
 
+// whole records, as the server keeps them: every required box holds a number
 const stored = {
+  ...newHedgingTemplate(SFHEDGING_TEMPLATE),
   ID: 5, TemplateName: '稳健期现', OpenAmt: 5000, SpotLeverageLevel: 2, CreateTime: '/Date(1767000000000)/',
   AdvanceOpenAmt: '9-9-9-0-0-0,', AdvanceOpenAmtValues: [{ StartValue: 0.3, EndValue: 0.5, MatchValue: 1000, BorrowRate: 0, FundingRate: 0, HedgingAmtPercent: 10 }],
   AdvanceFutureClearValues: null,
 };
 const picked = {
+  ...newHedgingTemplate(SFHEDGING_TEMPLATE),
   ID: 9, TemplateName: '激进期现', OpenAmt: 20000, WorkModel: 1, ServerOnly: 'x',
   AdvanceSpotClearValues: [{ StartValue: 1, EndValue: 2, MatchValue: -0.5 }],
 };
@@ -51,6 +55,21 @@ describe('SfhedgingtemplateopPage', () => {
     expect('Item' in body).toBe(false);
     expect(nyx.Post).toHaveBeenLastCalledWith('savesfhedgingtemplate', body, { mask: true, ok: '保存成功' });
     expect(nyx.navTo).toHaveBeenCalledWith('/x/sfhedgingtemplate');
+  });
+
+  it('an emptied required box is refused by name and nothing is sent; a box without "必填" may stay empty', async () => {
+    const { nyx, editor } = setup('5');
+    await settle();
+    Object.assign(editor.item(), { HedgingPriceDiff: null, FundingRateKeep: null });
+    await editor.save();
+    editor.item()['HedgingPriceDiff'] = -0.5;
+    editor.item()['AdvanceOpenAmtValues'][0]['MatchValue'] = '';
+    await editor.save();
+    expect(nyx.toasts.map((t) => t.msg)).toEqual(['请填写对冲差价(%)', '梯度对冲设置第1条请填写总额']);
+    expect(nyx.sent('savesfhedgingtemplate')).toHaveLength(0);
+    editor.item()['AdvanceOpenAmtValues'][0]['MatchValue'] = 0;
+    await editor.save();
+    expect(nyx.sent('savesfhedgingtemplate')[0]).toMatchObject({ HedgingPriceDiff: -0.5 });
   });
 
   it('a failed load blocks the save, so the start values never overwrite the stored template', async () => {

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { SHEDGING_MODULE as M } from '../shedgings/shedging-module';
-import { SS_CHECKS, SS_FILL_FIELDS, SS_LISTS, SS_NUMBER_FIELDS, SS_SECTIONS, newSHedgingRule, ssFillAmplitudes } from '../shedgings/shedging-record';
+import { SS_CHECKS, SS_FILL_FIELDS, SS_LISTS, SS_NUMBER_FIELDS, SS_SECTIONS, newSHedgingRule, SS_FILL_RENAMED } from '../shedgings/shedging-record';
 import { TwoLegEditorComponent } from '../shared/two-leg/two-leg-editor.component';
 import { TwoLegRulePage } from '../shared/two-leg/two-leg-editor';
 import type { SpotLeg, TwoLegRuleFamily } from '../shared/two-leg/two-leg-rule';
@@ -18,7 +18,7 @@ export const SS_RULE_FAMILY: TwoLegRuleFamily = {
   layout: [{ leg: 0 }, { leg: 1 }, ...SS_SECTIONS],
   lists: SS_LISTS,
   fillFields: SS_FILL_FIELDS,
-  fillMore: ssFillAmplitudes,
+  fillRenamed: SS_FILL_RENAMED,
   checks: SS_CHECKS,
   numberFields: SS_NUMBER_FIELDS,
   itemAction: M.actions.item,

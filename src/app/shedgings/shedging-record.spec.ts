@@ -32,10 +32,11 @@ describe('spot-spot rule', () => {
     expect('FutureAClearDiff' in rule).toBe(false);
   });
 
-  it('a template without the amplitudes leaves the rule\'s as they were', () => {
+  it('a template without the amplitudes never leaves the rule\'s own: a lacking one becomes absent, a null one is copied', () => {
     const rule = { ...ready(), SpotAClearDiff: 1, SpotBClearDiff: 2 };
     fillRule(rule, { OpenAmt: 9, FutureAClearDiff: null }, SS_RULE_FAMILY);
-    expect(rule).toMatchObject({ OpenAmt: 9, SpotAClearDiff: 1, SpotBClearDiff: 2 });
+    expect(rule).toMatchObject({ OpenAmt: 9, SpotAClearDiff: null });
+    expect('SpotBClearDiff' in rule).toBe(false);
   });
 
   it('a new record starts both legs as plain spot (32 fields); a row writes four parts and keeps six', () => {

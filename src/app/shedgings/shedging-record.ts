@@ -26,15 +26,10 @@ export const SS_FILL_FIELDS = [
 
 /**
  * The template keeps the legs' floating-loss amplitudes as `FutureAClearDiff` / `FutureBClearDiff`; the
- * rule as `SpotAClearDiff` / `SpotBClearDiff`. A fill takes them over where the template has them, so a
- * filled rule clears as its template says.
+ * rule as `SpotAClearDiff` / `SpotBClearDiff`. A fill takes them over, so a filled rule clears as its
+ * template says.
  */
-export function ssFillAmplitudes(rule: TwoLegRecord, template: TwoLegRecord): void {
-  for (const [from, to] of [['FutureAClearDiff', 'SpotAClearDiff'], ['FutureBClearDiff', 'SpotBClearDiff']] as const) {
-    const v = template[from];
-    if (v !== undefined && v !== null) rule[to] = v;
-  }
-}
+export const SS_FILL_RENAMED: Readonly<Record<string, string>> = { SpotAClearDiff: 'FutureAClearDiff', SpotBClearDiff: 'FutureBClearDiff' };
 
 /** The rule form's parameter sections. */
 export const SS_SECTIONS: readonly FieldSection[] = [

@@ -238,7 +238,7 @@ export class HedgingTemplateEditorComponent {
       return;
     }
     const rec = this.item();
-    const refused = prepareTemplateSave(rec, this.routeId(), this.family().lists);
+    const refused = prepareTemplateSave(rec, this.routeId(), this.family());
     this.item.set({ ...rec });
     if (refused) {
       this.nyxfunc.presentToastDanger(refused, 2000);

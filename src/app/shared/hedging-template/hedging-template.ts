@@ -1,4 +1,5 @@
 import type { Type } from '@angular/core';
+import { isEmpty } from '../number-compare';
 import { WORK_MODEL_TEXTS } from '../two-leg/two-leg.logic';
 import { gradientText as rowsText, partText } from '../two-leg/gradient-text';
 
@@ -145,15 +146,57 @@ export function normaliseLists(rec: HedgingTemplate, lists: readonly GradientLis
   return rec;
 }
 
+/** A number box whose placeholder says "必填" (the default) must not be left empty. */
+export function isRequiredBox(f: NumberField): boolean {
+  return (f.placeholder ?? '必填').startsWith('必填');
+}
+
+/** The boxes of a gradient row as a refusal names them, in the row's order. */
+export function rowBoxes(l: Pick<GradientList, 'kind' | 'extraParts'>): readonly { name: string; label: string }[] {
+  return l.kind === 'open'
+    ? [
+        { name: 'StartValue', label: '差价下限' }, { name: 'EndValue', label: '差价上限' },
+        OPEN_ROW_INPUTS.match, OPEN_ROW_INPUTS.percent, ...l.extraParts,
+      ]
+    : [{ name: 'StartValue', label: '浮亏率下限' }, { name: 'EndValue', label: '浮亏率上限' }, CLEAR_ROW_INPUTS.match];
+}
+
+const unfilled = (v: unknown) => isEmpty(v) || !Number.isFinite(Number(v));
+
+/**
+ * The refusal of a save while a required number box is empty: "请填写{label}" for a record field (in form
+ * order), "{list}第{n}条请填写{label}" for a gradient row box; null when every one holds a number. A cleared
+ * box is not a typed 0, so it is never sent as one.
+ */
+export function emptyBoxText(rec: Record<string, unknown>, sections: readonly FieldSection[], lists: readonly GradientList[]): string | null {
+  for (const s of sections) {
+    for (const f of s.fields) if (f.kind === 'number' && isRequiredBox(f) && unfilled(rec[f.name])) return `请填写${f.label}`;
+  }
+  for (const l of lists) {
+    const rows = rec[l.listField];
+    if (!Array.isArray(rows)) continue;
+    for (const [i, row] of rows.entries()) {
+      const box = rowBoxes(l).find((p) => unfilled((row as Record<string, unknown> | null)?.[p.name]));
+      if (box) return `${l.title}第${i + 1}条请填写${box.label}`;
+    }
+  }
+  return null;
+}
+
 /**
  * The save steps before the request, on the record itself: `ID` becomes the route text first, then the
- * name test, then every step text rebuilt from its rows. Gives the message of a refusal, or null.
+ * name test and the required boxes, then every step text rebuilt from its rows. Gives the message of a
+ * refusal, or null.
  */
-export function prepareTemplateSave(rec: HedgingTemplate, routeId: string, lists: readonly GradientList[]): string | null {
+export function prepareTemplateSave(
+  rec: HedgingTemplate, routeId: string, family: Pick<HedgingTemplateFamily, 'sections' | 'lists'>,
+): string | null {
   rec['ID'] = routeId;
   const name = rec['TemplateName'];
   if (name === null || name === undefined || name === '') return '请填写模板名称';
-  for (const l of lists) rec[l.textField] = gradientText(l, rec[l.listField]);
+  const empty = emptyBoxText(rec, family.sections, family.lists);
+  if (empty) return empty;
+  for (const l of family.lists) rec[l.textField] = gradientText(l, rec[l.listField]);
   return null;
 }
 

@@ -160,6 +160,25 @@ describe('TwoLegRuleEditor', () => {
     expect(nyx.navTo).toHaveBeenCalledWith('/x/shedgings');
   });
 
+  it('an emptied required box or gradient row box refuses the save by name; a typed 0 is sent', async () => {
+    const { ed, nyx } = setup(FF_RULE_FAMILY, {
+      fhedgingitem: { ret: 0, msg: '', data: { ...FF_RULE_FAMILY.newRecord(), ID: 12, CoinName: 'BTC', FutureAApiCode: 'x', FutureAAccountID: 4, FutureBAccountID: 6, HedgingPriceDiff: 0.4 } },
+    });
+    ed.enter('12');
+    await flush();
+    ed.item()['HedgingPriceDiff'] = null;
+    await ed.save();
+    ed.item()['HedgingPriceDiff'] = 0;
+    ed.addRow(FF_RULE_FAMILY.lists[0]);
+    ed.item()['AdvanceOpenAmtValues'][0]['FundingBRate'] = '';
+    await ed.save();
+    expect(nyx.toasts.map((t) => t.msg)).toEqual(['请填写对冲差价(%)', '梯度对冲设置第1条请填写B资金费']);
+    expect(nyx.sent('savefhedgingrule')).toHaveLength(0);
+    ed.item()['AdvanceOpenAmtValues'][0]['FundingBRate'] = 0;
+    await ed.save();
+    expect(nyx.sent('savefhedgingrule')).toEqual([{ Item: expect.objectContaining({ ID: '12', HedgingPriceDiff: 0 }) }]);
+  });
+
   it('a fill from the picker changes only the parameters; a closed picker changes nothing', async () => {
     const { ed, dialogs } = setup(SS_RULE_FAMILY);
     ed.enter('0');

@@ -6,7 +6,7 @@ import { AccountRef, ContractMarketConfig, ExchangeLookups, ExchangeType, SpotMa
 import { RECORD_NOT_LOADED, loadStoredRecord } from '../stored-record';
 import { LatestOnly, keepOffered } from '../latest-only';
 import {
-  ContractLeg, Leg, SpotLeg, TwoLegRecord, TwoLegRuleFamily, fillRule, normaliseRuleLists, ruleToSend, runSaveChecks,
+  ContractLeg, Leg, SpotLeg, TwoLegRecord, TwoLegRuleFamily, fillRule, normaliseRuleLists, ruleSaveRefusal, ruleToSend,
 } from './two-leg-rule';
 
 /** The lists one leg's lookup gave. */
@@ -218,7 +218,7 @@ export class TwoLegRuleEditor {
     }
     const r = this.item();
     r['ID'] = this.id;
-    const msg = runSaveChecks(this.family.checks, r, { accounts: this.SelectedAccounts(), coins: this.CoinNameArr() });
+    const msg = ruleSaveRefusal(this.family, r, { accounts: this.SelectedAccounts(), coins: this.CoinNameArr() });
     this.redraw();
     if (msg) {
       this.nyxfunc.presentToastDanger(msg, 2000);

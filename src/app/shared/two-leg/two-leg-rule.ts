@@ -1,6 +1,6 @@
 import type { Type } from '@angular/core';
 import type { FieldSection, GradientList } from '../hedging-template/hedging-template';
-import { gradientText } from '../hedging-template/hedging-template';
+import { emptyBoxText, gradientText } from '../hedging-template/hedging-template';
 
 /**
  * What a two-leg hedging family (futures-spot, futures-futures, spot-spot) gives the shared rule editor
@@ -76,8 +76,8 @@ export interface TwoLegRuleFamily {
   lists: readonly GradientList[];
   /** The parameters a fill copies from the picked template, in order. Identity fields never. */
   fillFields: readonly string[];
-  /** More a fill takes from the template (beyond same-named fields). */
-  fillMore?: (rule: TwoLegRecord, template: TwoLegRecord) => void;
+  /** Rule fields a fill takes from a template field of another name: rule field → template field. */
+  fillRenamed?: Readonly<Record<string, string>>;
   checks: readonly SaveCheck[];
   /** Number fields: an emptied box goes to the server as 0. */
   numberFields: readonly string[];
@@ -139,21 +139,39 @@ export function ruleToSend(r: TwoLegRecord, lists: readonly GradientList[], numb
 }
 
 /**
- * A fill from a picked template: the family's parameters that the template carries are copied (row
- * lists whole, replacing the rule's); the key, the identity and the server fields stay.
+ * A fill from a picked template: every parameter of the family's fill list takes the template's value
+ * (row lists whole), and one the template lacks becomes absent rather than keeping the rule's own; a
+ * missing row list counts as empty. The key, the identity and the server fields stay.
  */
-export function fillRule(r: TwoLegRecord, template: unknown, family: Pick<TwoLegRuleFamily, 'fillFields' | 'fillMore' | 'lists'>): boolean {
+export function fillRule(r: TwoLegRecord, template: unknown, family: Pick<TwoLegRuleFamily, 'fillFields' | 'fillRenamed' | 'lists'>): boolean {
   if (!template || typeof template !== 'object' || Array.isArray(template)) return false;
   const copy = structuredClone(template) as TwoLegRecord;
-  for (const f of family.fillFields) if (f in copy) r[f] = copy[f];
-  family.fillMore?.(r, copy);
+  const take = (to: string, from: string) => {
+    if (from in copy) r[to] = copy[from];
+    else delete r[to];
+  };
+  for (const f of family.fillFields) take(f, f);
+  for (const [to, from] of Object.entries(family.fillRenamed ?? {})) take(to, from);
   normaliseRuleLists(r, family.lists);
   return true;
 }
 
+/** The parameter sections of a family's layout (the legs left out). */
+export function sectionsOf(layout: readonly LayoutEntry[]): FieldSection[] {
+  return layout.filter((e): e is FieldSection => 'fields' in e);
+}
+
+/**
+ * Everything that refuses a save, in order: the family's checks, then a required number box left
+ * empty (a parameter or a gradient row box, named). The first text, or null.
+ */
+export function ruleSaveRefusal(family: Pick<TwoLegRuleFamily, 'checks' | 'layout' | 'lists'>, r: TwoLegRecord, picks: RulePicks): string | null {
+  return runSaveChecks(family.checks, r, picks) ?? emptyBoxText(r, sectionsOf(family.layout), family.lists);
+}
+
 /** The number fields of parameter sections, for `numberFields`. */
 export function numberFieldsOf(sections: readonly LayoutEntry[]): string[] {
-  return sections.flatMap((s) => ('fields' in s ? s.fields.filter((f) => f.kind === 'number').map((f) => f.name) : []));
+  return sectionsOf(sections).flatMap((s) => s.fields.filter((f) => f.kind === 'number').map((f) => f.name));
 }
 
 /** The text a stored rule shows for a spot account kind. */
