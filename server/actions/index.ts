@@ -26,6 +26,8 @@ import { actions as fhedging } from './fhedging.ts';
 import { actions as shedging } from './shedging.ts';
 // the broker modules' settings screens: accounts, products, balances
 import { actions as brokerSettings } from './broker-settings.ts';
+// the commodity editor's lookups and rules
+import { actions as ctprule } from './ctprule.ts';
 import type { Actions } from './types.ts';
 
 /** Every action the stand-in answers, by name. */
@@ -58,4 +60,6 @@ export const allActions: Actions = {
   ...shedging,
   // the broker modules' settings screens: accounts, products, balances
   ...brokerSettings,
+  // the commodity editor's lookups and rules
+  ...ctprule,
 };

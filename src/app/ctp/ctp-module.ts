@@ -52,7 +52,7 @@ export const CTP_MODULE = {
   /** Tiles whose screens are not in yet keep the not-yet toast. */
   notYet: { list: true, templateList: true },
   /** Screens reached from the rule list; while false their entries show the not-yet toast. */
-  ready: { ruleEditor: false },
+  ready: { ruleEditor: true },
   /** Screen titles of the module's own screens. */
   titles: { list: '商品期货', templateList: '商品期货模板' },
   /** The module code: `getapilista` {ApiCode} lists the module's broker accounts. */

@@ -9,7 +9,7 @@ import { CTP_PATHS as P } from './ctp-paths';
 export const CTP_ROUTES = {
   // list: { path: P.list, loadComponent: () => import('./ctprules/ctprules.page').then((m) => m.CtprulesPage) },
 
-  // ruleEditor: { path: P.ruleEditor, loadComponent: () => import('./ctpruleop/ctpruleop.page').then((m) => m.CtpruleopPage) },
+  ruleEditor: { path: P.ruleEditor, loadComponent: () => import('./ctpruleop/ctpruleop.page').then((m) => m.CtpruleopPage) },
 
   // positions: { path: P.positions, loadComponent: () => import('./ctpposition/ctpposition.page').then((m) => m.CtppositionPage) },
 

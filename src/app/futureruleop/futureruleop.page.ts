@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
@@ -14,9 +13,9 @@ import { AccountRef, ContractMarketConfig, ExchangeLookups, ExchangeType } from 
 import { FieldRowComponent } from '../shared/grid/field-row.component';
 import { GridEditor, GridRecord } from '../shared/grid/grid-editor';
 import { GridEditorPageComponent } from '../shared/grid/grid-editor-page.component';
+import { PriceRangeRowComponent } from '../shared/grid/price-range-row.component';
 import type { GridFormConfig } from '../shared/grid/grid-form.component';
-import { GRID_CODES, GRID_PARAM_FIELDS, newGridParams, numberCompare } from '../shared/grid/grid-params';
-import { NumberInputDirective } from '../shared/number-input.directive';
+import { GRID_CODES, GRID_PARAM_FIELDS, newGridParams, numberCompare, openTypeLabel } from '../shared/grid/grid-params';
 import { SearchSelectComponent } from '../shared/search-select/search-select.component';
 import { futureIdentityChecks } from './future-rule-checks';
 
@@ -54,7 +53,7 @@ type Period = ContractMarketConfig['TimeType'][number];
   selector: 'app-futureruleop',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    FormsModule, IonItem, IonSelect, IonSelectOption, IonInput, NumberInputDirective, FieldRowComponent, GridEditorPageComponent,
+    FormsModule, IonItem, IonSelect, IonSelectOption, FieldRowComponent, GridEditorPageComponent, PriceRangeRowComponent,
     SearchSelectComponent, FutureSyncRowComponent, FutureBasicRowsComponent, FuturePreorderSectionComponent, FutureAtrRowComponent,
   ],
   styles: `
@@ -63,7 +62,6 @@ type Period = ContractMarketConfig['TimeType'][number];
     .ident { display: flex; flex: 1 1 auto; gap: 4px; justify-content: flex-end; align-items: center; min-width: 0; max-width: 100%; }
     .ident ion-select { flex: 0 1 auto; min-width: 0; max-width: none; }
     .ident app-search-select { flex: 1 1 48px; min-width: 48px; }
-    .to { flex: 0 0 auto; color: var(--ion-color-medium); }
   `,
   template: `
     @let r = grid.item();
@@ -105,11 +103,7 @@ type Period = ContractMarketConfig['TimeType'][number];
       <app-future-sync-row gridAfterDrop [editor]="grid" />
       <ng-container gridBasicEnd>
         <app-future-basic-rows [editor]="grid" />
-        <app-field-row label="开仓价格范围">
-          <ion-input type="number" inputmode="decimal" placeholder="0表示无效" aria-label="开仓价格下限" data-field="开仓价格下限" [clearInput]="true" numberCheck [scale]="6" [(ngModel)]="r.OpenStartPrice"></ion-input>
-          <span class="to">至</span>
-          <ion-input type="number" inputmode="decimal" placeholder="0表示无效" aria-label="开仓价格上限" data-field="开仓价格上限" [clearInput]="true" numberCheck [scale]="6" [(ngModel)]="r.OpenEndPrice"></ion-input>
-        </app-field-row>
+        <app-price-range-row [editor]="grid" />
       </ng-container>
       <app-future-preorder-section gridSections [editor]="grid" />
       <app-future-atr-row gridAtr [editor]="grid" />
@@ -160,9 +154,7 @@ export class FutureruleopPage {
   }
 
   /** A stored rule shows the direction it will be saved with (a fill may have changed it). */
-  directionName(v: unknown): string {
-    return GRID_CODES.OpenType.find((o) => o.value === String(v))?.label ?? '';
-  }
+  readonly directionName = openTypeLabel;
 
   async loadApiTypeList(): Promise<void> {
     const list = await this.lookups.exchangesFor('contract');

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
@@ -9,11 +8,11 @@ import {
 } from '../futures/future-grid';
 import { FUTURE_MODULE } from '../futures/future-module';
 import { NyxFunc } from '../globallib';
-import { FieldRowComponent } from '../shared/grid/field-row.component';
 import { GridEditor, GridRecord } from '../shared/grid/grid-editor';
 import { GridEditorPageComponent } from '../shared/grid/grid-editor-page.component';
-import { GRID_CODES, isEmpty, newGridParams, numberCompare } from '../shared/grid/grid-params';
+import { isEmpty, newGridParams, numberCompare } from '../shared/grid/grid-params';
 import { SaveFailure } from '../shared/grid/grid-save';
+import { TemplateIdentityComponent, templateIdentityChecks } from '../shared/grid/template-identity.component';
 
 /**
  * A new contract template: leverage 10 (a number until picked), position sync and pre-placed orders
@@ -38,9 +37,11 @@ export function newFutureTemplate(): GridRecord {
 const LEVERAGES = [1, 2, 3, 4, 5, 10, 20, 30, 40, 50, 100].map((n) => ({ value: String(n), label: `X${n}` }));
 
 /** The template's own checks, in front of the grid checks: name, coin, leverage. */
+const nameAndCoin = templateIdentityChecks('CoinsName', '请填写适用币种');
+
 export function futureTemplateIdentity(r: Record<string, any>): SaveFailure | null {
-  if (isEmpty(r['TemplateName'])) return { msg: '请填写模板名称' };
-  if (isEmpty(r['CoinsName'])) return { msg: '请填写适用币种' };
+  const f = nameAndCoin(r);
+  if (f) return f;
   if (isEmpty(r['LeverageType']) || !(Number(r['LeverageType']) > 0)) return { msg: '请选择杠杆率' };
   return null;
 }
@@ -49,21 +50,13 @@ export function futureTemplateIdentity(r: Record<string, any>): SaveFailure | nu
 @Component({
   selector: 'app-futuretemplateop',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule, IonItem, IonSelect, IonSelectOption, IonInput, FieldRowComponent, GridEditorPageComponent,
+  imports: [FormsModule, IonItem, IonSelect, IonSelectOption, GridEditorPageComponent, TemplateIdentityComponent,
     FutureSyncRowComponent, FutureBasicRowsComponent, FuturePreorderSectionComponent, FutureAtrRowComponent],
   template: `
     @let r = grid.item();
     <app-grid-editor-page [editor]="grid" [cfg]="formCfg" (save)="FutureTemplateSave()">
       <ng-container gridIdentity>
-        <app-field-row label="模板名称"><ion-input name="TemplateName" type="text" placeholder="必填" aria-label="模板名称" data-field="模板名称" [maxlength]="50" [clearInput]="true"
-            [(ngModel)]="r['TemplateName']"></ion-input></app-field-row>
-        <app-field-row label="适用币种"><ion-input name="CoinsName" type="text" placeholder="必填" aria-label="适用币种" data-field="适用币种" [maxlength]="10" [clearInput]="true"
-            [(ngModel)]="r['CoinsName']"></ion-input></app-field-row>
-        <ion-item>
-          <ion-select label="适用方向" placeholder="方向" interface="action-sheet" cancelText="取消" [compareWith]="cmp" [(ngModel)]="r.OpenType">
-            @for (o of codes.OpenType; track o.value) { <ion-select-option [value]="o.value">{{ o.label }}</ion-select-option> }
-          </ion-select>
-        </ion-item>
+        <app-template-identity [editor]="grid" appliesLabel="适用币种" appliesField="CoinsName" />
         <ion-item>
           <ion-select label="适用杠杆率" placeholder="请选择" interface="action-sheet" cancelText="取消" [compareWith]="cmp" [(ngModel)]="r['LeverageType']">
             @for (o of leverages; track o.value) { <ion-select-option [value]="o.value">{{ o.label }}</ion-select-option> }
@@ -81,7 +74,6 @@ export class FuturetemplateopPage {
   private readonly nyxfunc = inject(NyxFunc);
   /** The route's `:id` segment, bound by the router; undefined when the route has none. */
   readonly id = input<string>();
-  protected readonly codes = GRID_CODES;
   protected readonly leverages = LEVERAGES;
   protected readonly cmp = numberCompare;
   protected readonly formCfg = FUTURE_GRID_FORM;

@@ -42,6 +42,12 @@ export interface SpotMarketConfig {
   AccountTypes: { Name: string; Value: string }[];
 }
 
+/** The commodity module's broker accounts and product codes (`getctpapiconfig`). */
+export interface CtpMarketConfig {
+  Accounts: AccountRef[];
+  ProductList: string[];
+}
+
 export interface FeeSolution {
   ID: number;
   SolutionName: string;
@@ -154,6 +160,30 @@ export class ExchangeLookups {
   spotCoins(ApiCode: string, EqualCoinName: string): Promise<string[] | null> {
     if (!ApiCode || !EqualCoinName) return Promise.resolve(null);
     return this.ask('getspotcoins', { ApiCode, EqualCoinName }).then((r) => (r ? listOf<string>(record(r.data)['Coins']) : null));
+  }
+  /**
+   * The commodity futures broker accounts and products, in the server's order: the commodity rule editor
+   * and the calendar-spread editor offer them unchanged.
+   */
+  ctpConfig(): Promise<CtpMarketConfig | null> {
+    return this.ask('getctpapiconfig', { ApiCode: 'ctp' }).then((r) => {
+      if (!r) return null;
+      const d = record(r.data);
+      return { Accounts: listOf<AccountRef>(d['Accounts']), ProductList: listOf<string>(d['ProductList']) };
+    });
+  }
+  /** The contract codes of one commodity product; an empty product asks nothing. */
+  ctpInstruments(ProductID: string): Promise<string[] | null> {
+    if (!ProductID) return Promise.resolve([]);
+    return this.list<string>('getctpinstrumentlist', { ProductID });
+  }
+  /** A broker module's accounts (`get<module>apiconfig` {ApiCode}, its `Accounts`). */
+  brokerAccounts(action: string, ApiCode: string): Promise<AccountRef[] | null> {
+    return this.ask(action, { ApiCode }).then((r) => (r ? listOf<AccountRef>(record(r.data)['Accounts']) : null));
+  }
+  /** A broker module's instrument choices (`getastocktickerlist` {ExchangeID, TickerType}, `getmstocktickerlist` {SymbolType}), as texts. */
+  tickers(action: string, filter: Record<string, string>): Promise<string[] | null> {
+    return this.list<unknown>(action, filter).then((l) => (l ? l.map((t) => String(t)) : null));
   }
   feeSolutions(opts?: LookupOptions): Promise<FeeSolution[] | null> {
     return this.list<FeeSolution>('feesolutionlist', '', opts);

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
@@ -12,8 +11,8 @@ import { GridEditorPageComponent } from '../shared/grid/grid-editor-page.compone
 import { SPOT_GRID_FORM } from '../shared/grid/grid-form.component';
 import { GRID_CODES, GRID_PARAM_FIELDS, isEmpty, newGridParams, numberCompare } from '../shared/grid/grid-params';
 import { SaveFailure } from '../shared/grid/grid-save';
-import { NumberInputDirective } from '../shared/number-input.directive';
 import { FieldRowComponent } from '../shared/grid/field-row.component';
+import { PriceRangeRowComponent } from '../shared/grid/price-range-row.component';
 import { SearchSelectComponent } from '../shared/search-select/search-select.component';
 import { SPOT_MODULE } from '../spots/spot-module';
 
@@ -41,14 +40,13 @@ function newSpotRule(): SpotRule {
 @Component({
   selector: 'app-spotruleop',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule, IonItem, IonSelect, IonSelectOption, IonInput, NumberInputDirective, FieldRowComponent, GridEditorPageComponent, SearchSelectComponent],
+  imports: [FormsModule, IonItem, IonSelect, IonSelectOption, FieldRowComponent, GridEditorPageComponent, SearchSelectComponent, PriceRangeRowComponent],
   styles: `
     .ro { flex: 1; text-align: right; font-variant-numeric: tabular-nums; }
     .ident { display: flex; flex: 1 1 auto; gap: 6px; justify-content: flex-end; align-items: center; min-width: 0; }
     .ident ion-select { flex: 0 1 auto; min-width: 0; max-width: 50%; }
     .ident app-search-select { flex: 1 1 0; }
     .coins ion-select { max-width: 30%; }
-    .to { flex: 0 0 auto; color: var(--ion-color-medium); }
   `,
   template: `
     @let r = grid.item();
@@ -90,11 +88,7 @@ function newSpotRule(): SpotRule {
               <app-field-row label="币种"><span class="ro">{{ r.CoinsName }}/{{ r.EqualCoinName }}/{{ r['OpenTypeName'] }}</span></app-field-row>
             }
           </ng-container>
-          <app-field-row gridBasicEnd label="开仓价格范围">
-              <ion-input type="number" inputmode="decimal" placeholder="0表示无效" aria-label="开仓价格下限" data-field="开仓价格下限" [clearInput]="true" numberCheck [scale]="6" [(ngModel)]="r.OpenStartPrice"></ion-input>
-              <span class="to">至</span>
-              <ion-input type="number" inputmode="decimal" placeholder="0表示无效" aria-label="开仓价格上限" data-field="开仓价格上限" [clearInput]="true" numberCheck [scale]="6" [(ngModel)]="r.OpenEndPrice"></ion-input>
-            </app-field-row>
+          <app-price-range-row gridBasicEnd [editor]="grid" />
     </app-grid-editor-page>
   `,
 })

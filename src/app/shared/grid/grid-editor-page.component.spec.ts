@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NyxFunc } from '../../globallib';
 import { FieldRowComponent } from './field-row.component';
@@ -12,9 +12,10 @@ const CONTRACT_LIKE: GridFormConfig = { ...SPOT_GRID_FORM, autoBackup: false, mi
 @Component({
   imports: [GridEditorPageComponent, FieldRowComponent],
   template: `
-    <app-grid-editor-page [editor]="grid" [cfg]="cfg" (save)="saved = saved + 1">
+    <app-grid-editor-page [editor]="grid" [cfg]="cfg()" (save)="saved = saved + 1">
       <app-field-row gridIdentity label="身份" />
       <app-field-row gridAfterDrop label="启用持仓同步" />
+      <app-field-row gridAfterKeepDepth label="今仓可卖" />
       <app-field-row gridBasicEnd label="交割前停止开仓" />
       <section gridSections><h3>预挂单设置</h3></section>
       <app-field-row gridAtr label="ATR尾仓止损间隔倍率(%)" />
@@ -22,7 +23,7 @@ const CONTRACT_LIKE: GridFormConfig = { ...SPOT_GRID_FORM, autoBackup: false, mi
   `,
 })
 class Host {
-  cfg = CONTRACT_LIKE;
+  cfg = signal(CONTRACT_LIKE);
   saved = 0;
   readonly grid = new GridEditor<GridRecord>({
     kind: 'rule', itemAction: 'futureitem', saveAction: 'savefuturerule', listRoute: '/x/futures',
@@ -60,6 +61,22 @@ describe('grid editor page', () => {
     expect(at('ATR尾仓止损间隔倍率(%)')).toBe(at('减少补仓间隔最大比例(%)') + 1);
     expect(o).not.toContain('允许减少补仓间隔最大比例(%)');
     expect(o).not.toContain('超时自动备份持仓(分钟)');
+  });
+
+  it('puts the after-keep-depth slot between "挂单档位保持" and "满仓时止损首仓", and relabels the ATR recalculation only when asked', () => {
+    const { fixture, host, order } = setup();
+    host.grid.mode.set(1);
+    fixture.detectChanges();
+    let o = order();
+    expect(o.indexOf('今仓可卖')).toBe(o.indexOf('挂单档位保持') + 1);
+    expect(o.indexOf('满仓时止损首仓')).toBe(o.indexOf('今仓可卖') + 1);
+    expect(o).toContain('每30秒重新计算');
+    host.cfg.set({ ...CONTRACT_LIKE, atrAutoCalcLabel: '启用动态计算', fullPositionDropFirst: false });
+    fixture.detectChanges();
+    o = order();
+    expect(o).toContain('启用动态计算');
+    expect(o).not.toContain('每30秒重新计算');
+    expect(o).not.toContain('满仓时止损首仓');
   });
 
   it('shows the ATR slot only in advanced mode, titles by kind and state, and goes back to the list', () => {

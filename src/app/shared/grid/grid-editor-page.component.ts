@@ -21,7 +21,7 @@ import { GridFormComponent, GridFormConfig, SPOT_GRID_FORM } from './grid-form.c
  *     <app-field-row gridAfterAmount label="…">…</app-field-row>
  *   </app-grid-editor-page>
  *
- * Slots (see the grid form): gridIdentity, gridBeforeAmount, gridAfterAmount, gridAfterDrop, gridBasicEnd,
+ * Slots (see the grid form): gridIdentity, gridBeforeAmount, gridAfterAmount, gridAfterDrop, gridAfterKeepDepth, gridBasicEnd,
  * gridSections, gridAtr, gridExtraSections. Submitting the form (Enter in an input) also saves.
  */
 @Component({
@@ -48,6 +48,7 @@ import { GridFormComponent, GridFormConfig, SPOT_GRID_FORM } from './grid-form.c
           <ng-container ngProjectAs="[gridBeforeAmount]"><ng-content select="[gridBeforeAmount]" /></ng-container>
           <ng-container ngProjectAs="[gridAfterAmount]"><ng-content select="[gridAfterAmount]" /></ng-container>
           <ng-container ngProjectAs="[gridAfterDrop]"><ng-content select="[gridAfterDrop]" /></ng-container>
+          <ng-container ngProjectAs="[gridAfterKeepDepth]"><ng-content select="[gridAfterKeepDepth]" /></ng-container>
           <ng-container ngProjectAs="[gridBasicEnd]"><ng-content select="[gridBasicEnd]" /></ng-container>
           <ng-container ngProjectAs="[gridSections]"><ng-content select="[gridSections]" /></ng-container>
           <ng-container ngProjectAs="[gridAtr]"><ng-content select="[gridAtr]" /></ng-container>

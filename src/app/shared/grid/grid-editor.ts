@@ -25,7 +25,8 @@ export interface GridEditorConfig<T extends GridRecord = GridRecord> {
   fillFields?: readonly string[];
   /** The module's template picker, loaded when "填充" is pressed. */
   templatePicker?: () => Promise<Type<unknown>>;
-  wording?: SaveWording;
+  /** The amount checks' messages; a function when they follow the record (a unit picked in the form). */
+  wording?: SaveWording | ((record: T) => SaveWording);
 }
 
 export interface GridSaveOptions {
@@ -277,9 +278,11 @@ export class GridEditor<T extends GridRecord = GridRecord> {
       return;
     }
     const record = this.item();
+    const w = this.config.wording;
+    const wording = typeof w === 'function' ? w(record) : w;
     const failure = runGridSave({
       record, routeId: this.routeId(), kind: this.config.kind, identityChecks: opts.identityChecks, mode: this.mode(),
-      reinforceItems: this.reinforceItems(), resistanceItems: this.resistanceItems(), coins: opts.coins, wording: this.config.wording,
+      reinforceItems: this.reinforceItems(), resistanceItems: this.resistanceItems(), coins: opts.coins, wording,
     });
     this.touch();
     if (failure) {

@@ -28,6 +28,8 @@ export interface GridFormConfig {
   fullPositionDropFirst?: boolean;
   /** Label of the ATR interval-reduction row (`MinCorrectRate`); contract rules word it their own way. */
   minCorrectRateLabel?: string;
+  /** Label of the ATR recalculation select (`ATRAutoCalc`); commodity rules word it their own way. */
+  atrAutoCalcLabel?: string;
   /** The spot module's "超时自动备份持仓(分钟)" row (`AutoBackupTime`) after the amount row. */
   autoBackup?: boolean;
 }
@@ -43,7 +45,8 @@ export const SPOT_GRID_FORM: GridFormConfig = {
 /**
  * The four-section grid form every grid editor shows. The editor's own rows go in through slots:
  * `[gridIdentity]` opens "基础设置", `[gridBeforeAmount]` and `[gridAfterAmount]` sit around the amount row,
- * `[gridAfterDrop]` follows the stop-loss amplitude row (before "超时平仓选项"), `[gridBasicEnd]` closes the
+ * `[gridAfterDrop]` follows the stop-loss amplitude row (before "超时平仓选项"), `[gridAfterKeepDepth]` follows
+ * "挂单档位保持" (before "满仓时止损首仓"), `[gridBasicEnd]` closes the
  * section (a rule's price range), `[gridSections]` are whole sections between "基础设置" and "补仓设置",
  * `[gridAtr]` closes the ATR block (advanced reinforce only, below the interval-reduction row) and
  * `[gridExtraSections]` follows the last section.
@@ -182,6 +185,7 @@ export const SPOT_GRID_FORM: GridFormConfig = {
           @for (o of codes.CancelExpireKeepDepth; track o.value) { <ion-select-option [value]="o.value">{{ o.label }}</ion-select-option> }
         </ion-select>
       </ion-item>
+      <ng-content select="[gridAfterKeepDepth]" />
       @if (cfg().fullPositionDropFirst !== false) {
         <ion-item>
           <ion-select label="满仓时止损首仓" placeholder="满仓时止损首仓" interface="action-sheet" cancelText="取消" [compareWith]="cmp" [(ngModel)]="r.FullPositionDropFirst">
@@ -236,7 +240,7 @@ export const SPOT_GRID_FORM: GridFormConfig = {
           </ion-select>
         </ion-item>
         <ion-item>
-          <ion-select label="每30秒重新计算" placeholder="请选择" interface="action-sheet" cancelText="取消" [compareWith]="cmp" [(ngModel)]="r.ATRAutoCalc">
+          <ion-select [attr.label]="atrAutoCalcLabel()" placeholder="请选择" interface="action-sheet" cancelText="取消" [compareWith]="cmp" [(ngModel)]="r.ATRAutoCalc">
             @for (o of codes.ATRAutoCalc; track o.value) { <ion-select-option [value]="o.value">{{ o.label }}</ion-select-option> }
           </ion-select>
         </ion-item>
@@ -349,6 +353,7 @@ export class GridFormComponent implements OnInit {
   readonly holdTimeOptions = computed(() => this.cfg().holdTimeOptions ?? GRID_CODES.HoldTimeOption);
   readonly reinforceFeeTypes = computed(() => this.cfg().reinforceFeeTypes ?? GRID_CODES.ReinforceFeeType);
   readonly minCorrectRateLabel = computed(() => this.cfg().minCorrectRateLabel ?? '允许减少补仓间隔最大比例(%)');
+  readonly atrAutoCalcLabel = computed(() => this.cfg().atrAutoCalcLabel ?? '每30秒重新计算');
 
   ngOnInit(): void {
     this.editor().focusField = (name) => {

@@ -183,6 +183,11 @@ export const GRID_CODES = {
   BatchCloseType: codes('当前持仓总额', '当前仓次总额', '最大允许持仓总额'),
 } as const;
 
+/** A direction as "开多" / "开空": a stored rule's identity line names the direction it will be saved with (a fill may change it). */
+export function openTypeLabel(v: unknown): string {
+  return GRID_CODES.OpenType.find((o) => o.value === String(v))?.label ?? '';
+}
+
 /** How the step tables name a step's indicator option. */
 const REINFORCE_OPTION_TEXT = ['仅补仓振幅', '仅技术指标', '两者同时生效', '两者满足其一'];
 const RESISTANCE_OPTION_TEXT = ['仅平仓振幅', '仅技术指标', '两者同时生效', '两者满足其一', '两者满足其一并浮盈'];

@@ -1,0 +1,138 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { NyxFunc } from '../../globallib';
+import { FieldRowComponent } from '../../shared/grid/field-row.component';
+import { GridEditor } from '../../shared/grid/grid-editor';
+import { GridEditorPageComponent } from '../../shared/grid/grid-editor-page.component';
+import { GRID_CODES, numberCompare, openTypeLabel } from '../../shared/grid/grid-params';
+import { PriceRangeRowComponent } from '../../shared/grid/price-range-row.component';
+import { ChoiceList, keepOffered } from '../../shared/latest-only';
+import { AccountRef, ExchangeLookups } from '../../shared/lookups';
+import { SearchSelectComponent } from '../../shared/search-select/search-select.component';
+import { CtpAmountTypeRowComponent, CtpSwitchRowsComponent, ctpGridForm } from '../ctp-grid';
+import { CTP_MODULE } from '../ctp-module';
+import { CTP_FILL_FIELDS, CTP_RULE_FORM, CtpRule, ctpIdentityChecks, newCtpRule } from './ctp-rule';
+
+/** Creates a commodity futures grid rule on one account, product, contract and direction, and edits a stored one. */
+@Component({
+  selector: 'app-ctpruleop',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    FormsModule, IonItem, IonSelect, IonSelectOption, FieldRowComponent, GridEditorPageComponent, SearchSelectComponent,
+    PriceRangeRowComponent, CtpAmountTypeRowComponent, CtpSwitchRowsComponent,
+  ],
+  styles: `
+    .ro { flex: 1; text-align: right; font-variant-numeric: tabular-nums; overflow-wrap: anywhere; }
+    /* product, contract and direction side by side: the product list takes what the two picks leave */
+    .ident { display: flex; flex: 1 1 auto; gap: 4px; justify-content: flex-end; align-items: center; min-width: 0; max-width: 100%; }
+    .ident ion-select { flex: 0 1 auto; min-width: 0; max-width: none; }
+    .ident app-search-select { flex: 1 1 48px; min-width: 48px; }
+  `,
+  template: `
+    @let r = grid.item();
+    <app-grid-editor-page [editor]="grid" [cfg]="formCfg()" (save)="CTPRuleSave()">
+      <ng-container gridIdentity>
+        @if (!grid.isStored()) {
+          <ion-item>
+            <ion-select label="账户" placeholder="选择" interface="action-sheet" cancelText="取消" [compareWith]="cmp" [(ngModel)]="r.AccountID">
+              @for (o of Accounts(); track o.ID) { <ion-select-option [value]="'' + o.ID">{{ o.AccountName }}</ion-select-option> }
+            </ion-select>
+          </ion-item>
+          <app-field-row label="商品">
+            <div class="ident">
+              <app-search-select [options]="ProductList()" placeholder="商品" searchPlaceholder="搜索" emptyText="没有检索到数据" cancelText="取消"
+                [value]="r.ProductID ?? ''" (valueChange)="OnProductIDChange($event)" />
+              <ion-select aria-label="合约周期" data-field="合约周期" placeholder="合约周期" interface="action-sheet" cancelText="取消" [(ngModel)]="r.InstrumentCode">
+                @for (c of contracts.options(); track c) { <ion-select-option [value]="c">{{ c }}</ion-select-option> }
+              </ion-select>
+              <ion-select aria-label="方向" data-field="方向" placeholder="方向" interface="action-sheet" cancelText="取消" [compareWith]="cmp" [(ngModel)]="r.OpenType">
+                @for (o of codes.OpenType; track o.value) { <ion-select-option [value]="o.value">{{ o.label }}</ion-select-option> }
+              </ion-select>
+            </div>
+          </app-field-row>
+        } @else {
+          <app-field-row label="账户"><span class="ro">{{ r['AccountName'] }}</span></app-field-row>
+          <app-field-row label="商品"><span class="ro" data-field="合约">{{ r.ProductID }}/{{ r.InstrumentCode }}/{{ directionName(r.OpenType) }}</span></app-field-row>
+        }
+      </ng-container>
+      <app-ctp-amount-type-row gridBeforeAmount [editor]="grid" />
+      <ng-container gridBasicEnd>
+        <app-ctp-switch-rows [editor]="grid" />
+        <app-price-range-row [editor]="grid" />
+      </ng-container>
+    </app-grid-editor-page>
+  `,
+})
+export class CtpruleopPage {
+  private readonly nyxfunc = inject(NyxFunc);
+  private readonly lookups = inject(ExchangeLookups);
+  /** The route's `:id` segment, bound by the router; undefined when the route has none. */
+  readonly id = input<string>();
+  protected readonly codes = GRID_CODES;
+  protected readonly cmp = numberCompare;
+  /** A stored rule names the direction it will be saved with (a fill may have changed it). */
+  protected readonly directionName = openTypeLabel;
+
+  readonly grid = new GridEditor<CtpRule>({
+    kind: 'rule',
+    itemAction: CTP_MODULE.actions.item,
+    saveAction: CTP_MODULE.actions.save,
+    listRoute: CTP_MODULE.links.list(),
+    newRecord: newCtpRule,
+    fillFields: CTP_FILL_FIELDS,
+    templatePicker: CTP_MODULE.templatePicker,
+  });
+
+  /** The first amount box follows the held amount type, whether loaded, filled or picked. */
+  protected readonly formCfg = computed(() => {
+    this.grid.revision();
+    return ctpGridForm(this.grid.item(), CTP_RULE_FORM);
+  });
+
+  readonly Accounts = signal<AccountRef[]>([]);
+  readonly ProductList = signal<string[]>([]);
+  /** The contracts of the product picked last. */
+  readonly contracts = new ChoiceList<string>();
+
+  ionViewWillEnter(): void {
+    this.contracts.reset();
+    // all four go out together; the stored rule under the mask
+    this.ListAccounts();
+    this.grid.loadIndicatorList();
+    this.grid.enter(this.id() ?? null);
+    this.grid.loadFeeSolutionList();
+  }
+
+  ionViewWillLeave(): void {
+    this.nyxfunc.dismissLoading();
+  }
+
+  async ListAccounts(): Promise<void> {
+    const cfg = await this.lookups.ctpConfig();
+    if (!cfg) return;
+    this.Accounts.set(cfg.Accounts);
+    this.ProductList.set(cfg.ProductList);
+  }
+
+  /**
+   * A product pick: the contract of the product before is cleared and the old contracts are emptied at
+   * once, so no contract of another product can be saved; a reply for an earlier pick is dropped.
+   */
+  async OnProductIDChange(product: string): Promise<void> {
+    const r = this.grid.item();
+    r.ProductID = product || null;
+    r.InstrumentCode = null;
+    this.grid.touch();
+    const list = await this.contracts.load(product ? () => this.lookups.ctpInstruments(product) : null, { empty: true });
+    if (!list) return;
+    r.InstrumentCode = keepOffered(r.InstrumentCode, list, null);
+    this.grid.touch();
+  }
+
+  CTPRuleSave(): void {
+    this.grid.save({ identityChecks: ctpIdentityChecks });
+  }
+}
