@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, toast } from './fixtures';
+import { pick as pickIn, sel } from './form-helpers';
 import { confirmAlert, decipher, field, openScreen, phoneShots, pick, row, sent, swipe } from './settings-helpers';
 
 const CTP_FIELDS = ['ID', 'AccountName', 'BrokerID', 'UserID', 'UserPass', 'MDFrontServer', 'MDFrontPort', 'TDFrontServer', 'TDFrontPort', 'AppID', 'AuthCode'];
@@ -85,7 +86,7 @@ test('commodity broker accounts: add with enciphered log-on data, edit, 改密, 
   // an account the rules still use is refused and stays
   await swipe(page, '期货套利账户', '删除');
   await confirmAlert(page, '确认');
-  await expect(toast(page, '该账户仍有规则在使用，无法删除')).toBeVisible();
+  await expect(toast(page, '该账户已被规则使用')).toBeVisible();
   await expect(row(page, '期货套利账户')).toHaveCount(1);
   expect(JSON.stringify(await page.evaluate(() => ({ ...localStorage, ...sessionStorage })))).not.toContain('typed-pass-9');
 });
@@ -163,7 +164,7 @@ test('products as sent; equity: 检索 needs an account, lines as sent, another 
   await expect(lines).toHaveCount(0);
 });
 
-test('an account added in settings is offered by the equity picker', async ({ page, standin }) => {
+test('an account added in settings is offered by the rule editor and the equity picker', async ({ page, standin }) => {
   await openScreen(page, standin, '/x/ctp/apiconfigop/0');
   const values: [string, string][] = [
     ['账户昵称', '第四账户'], ['经纪人代码', '1'], ['登录账户', '4'], ['登录密码', '4'], ['行情前置机服务器', 'h'], ['交易前置机服务器', 'h'], ['应用ID', 'a'], ['授权码', 'c'],
@@ -171,11 +172,13 @@ test('an account added in settings is offered by the equity picker', async ({ pa
   for (const [label, value] of values) await field(page, label).fill(value);
   await save(page).click();
   await expect(page).toHaveURL(/\/x\/ctp\/apiconfig$/);
+  await page.goto('/x/ctp/ctpruleop/0');
+  await pickIn(page, sel(page, '账户'), '第四账户');
   await page.goto('/x/ctp/ctpbalance');
   await pick(page, '选择账户', '第四账户');
   await page.getByRole('button', { name: '检索' }).click();
   // a new account has no connection yet: the server says so and nothing shows
-  await expect(toast(page, '账户第四账户未连接，无法查询资产')).toBeVisible();
+  await expect(toast(page, '资金账户查询失败')).toBeVisible();
   expect((await sent(standin, 'ctpbalancelist')).at(-1)).toEqual({ AccountID: '4' });
 });
 

@@ -321,7 +321,7 @@ test.describe('settings tab', () => {
     await page.goto('/x/tpl');
     await stays(/\/x\/tpl$/, () => page.locator('app-module-tiles button', { hasText: '美股&外汇' }).click());
     await page.goto('/x/myconfig');
-    await stays(/\/x\/myconfig$/, () => page.getByText('沪深股票API配置', { exact: true }).click());
+    await stays(/\/x\/myconfig$/, () => page.getByText('美股API配置', { exact: true }).click());
     await page.getByText('K线配置', { exact: true }).click();
     await expect(page).toHaveURL(/\/x\/klineconfig$/);
   });

@@ -29,6 +29,8 @@ interface Walk {
   exported?: { coordinator: true } | { templateList: string; grid: boolean };
   /** Live figures the server moves by the clock, left out of "unchanged". */
   moving?: readonly string[];
+  /** The editor's "保存" stands below its form rather than in its header. */
+  saveBelow?: true;
 }
 
 const seed = (file: string) => JSON.parse(readFileSync(`server/data/${file}.json`, 'utf8'));
@@ -51,6 +53,16 @@ const hedgingTemplates = (family: string): Walk => ({
   exported: { templateList: `/x/${family}template`, grid: false },
 });
 
+/**
+ * A broker module's accounts. One whose log-on fields were stored under an earlier key cannot save
+ * unchanged (the editor asks for them again), so it is left out.
+ */
+const brokerAccounts = (file: string): Walk => ({
+  file, kind: 'account', records: (d) => d.accounts.filter((a: any) => !a.WireUserID && !a.WireUserPass),
+  editor: (r) => `/x/${file}/apiconfigop/${r.ID}`, item: `get${file}apiitem`, save: `save${file}api`,
+  host: `app-${file}-apiconfigop`, saveBelow: true,
+});
+
 const WALKS: Walk[] = [
   rules('spot', 'spotruleop', 'spotitem', 'savespotrule', 'app-grid-editor-page'),
   coordinators('spot', 'spotcoordinatorop', 'spotcooritem', 'spotcoorsave'),
@@ -69,6 +81,8 @@ const WALKS: Walk[] = [
   hedgingTemplates('sfhedging'),
   hedgingTemplates('fhedging'),
   hedgingTemplates('shedging'),
+  brokerAccounts('ctp'),
+  brokerAccounts('astock'),
 ];
 
 function decipher(hex: string, code: string): any {
@@ -128,7 +142,8 @@ for (const w of WALKS) {
         expect(file).toEqual(loaded);
       }
 
-      await page.locator(w.host).locator('ion-header').getByRole('button', { name: '保存' }).click();
+      const host = page.locator(w.host);
+      await (w.saveBelow ? host : host.locator('ion-header')).getByRole('button', { name: '保存' }).click();
       await expect(toast(page, /成功/)).toBeVisible();
       expect(await requests(standin, w.save)).toHaveLength(1);
       expect(await live(standin, w, r.ID)).toEqual(before);

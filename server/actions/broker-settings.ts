@@ -38,6 +38,19 @@ function heldByRules(db: Record<string, any>, code: string, a: any): boolean {
   return !!a.HeldByRules || (db[code].rules ?? []).some((r: any) => String(r.AccountID) === String(a.ID));
 }
 
+/** `delete<code>api` {ID: the row's ID, a number}. */
+function deleteAccount(code: string) {
+  return (b: any, { db }: Ctx) => {
+    if (typeof b?.ID !== 'number') return fail('账户编号格式错误');
+    const list = brokerAccounts(db, code)!;
+    const i = list.findIndex((a) => a.ID === b.ID);
+    if (i < 0) return fail('API账户不存在');
+    if (heldByRules(db, code, list[i])) return fail('该账户已被规则使用');
+    list.splice(i, 1);
+    return ok(null);
+  };
+}
+
 // ---- commodity futures
 
 const CTP_SAVE = ['ID', 'AccountName', 'BrokerID', 'UserID', 'UserPass', 'MDFrontServer', 'MDFrontPort', 'TDFrontServer', 'TDFrontPort', 'AppID', 'AuthCode'] as const;
@@ -71,33 +84,76 @@ const ctpActions: Actions = {
     Object.assign(a, fields);
     return ok(null);
   },
-  deletectpapi: (b, { db }) => {
-    if (typeof b?.ID !== 'number') return fail('账户编号格式错误');
-    const list = brokerAccounts(db, 'ctp')!;
-    const i = list.findIndex((a) => a.ID === b.ID);
-    if (i < 0) return fail('API账户不存在');
-    if (heldByRules(db, 'ctp', list[i])) return fail('该账户仍有规则在使用，无法删除');
-    list.splice(i, 1);
-    return ok(null);
-  },
+  deletectpapi: deleteAccount('ctp'),
   // the product table the rule editor's lookups read too, without its contract lists
   getctpproductlist: (_b, { db }) => ok((db['ctp'].products ?? []).map(({ Instruments: _i, ...p }: any) => p)),
 };
 
+// ---- A-share broker accounts
+
+const ASTOCK_SAVE = ['ID', 'ApiType', 'AccountName', 'UserID', 'UserPass', 'MDFrontServer', 'MDFrontPort', 'TDFrontServer', 'TDFrontPort', 'AuthCode', 'DataSourceType'] as const;
+/** The interface names the list rows are headed by. */
+const ASTOCK_API_NAMES: Record<number, string> = { 0: '中泰极速XTP', 1: '同花顺第三方委托', 2: '世纪证券TIX普通接口', 3: '世纪证券TIX两融接口' };
+/** A code as a number or its numeric text, as a select gives it; anything else is no code. */
+const codeOf = (v: unknown) => (typeof v === 'number' || (typeof v === 'string' && /^\d+$/.test(v)) ? Number(v) : null);
+/** A port of a number box: a whole number above 0, or null when emptied. */
+const isPortOrNull = (v: unknown) => v === null || isPort(v);
+
+const astockActions: Actions = {
+  getastockapilist: (_b, ctx) => ok(brokerAccounts(ctx.db, 'astock')!.map((a) => onWire(a, ctx))),
+  getastockapiitem: (b, ctx) => {
+    const a = isText(b?.ID) ? byId(brokerAccounts(ctx.db, 'astock')!, b.ID) : undefined;
+    return a ? ok(onWire(a, ctx)) : fail('API账户不存在');
+  },
+  saveastockapi: (b, ctx) => {
+    if (!sameOrder(b, ASTOCK_SAVE)) return fail('请求字段不完整');
+    if (typeof b.ID !== 'number') return fail('账户编号格式错误');
+    const list = brokerAccounts(ctx.db, 'astock')!;
+    const stored = b.ID === 0 ? undefined : byId(list, b.ID);
+    if (b.ID !== 0 && !stored) return fail('API账户不存在');
+    const ApiType = codeOf(b.ApiType);
+    // the order-entry interface is kept for stored accounts only
+    if (ApiType === null || !(ApiType in ASTOCK_API_NAMES) || (ApiType === 1 && stored?.ApiType !== 1)) return fail('接口类型错误');
+    const DataSourceType = codeOf(b.DataSourceType);
+    if (DataSourceType !== 0 && DataSourceType !== 1) return fail('行情来源错误');
+    if (!isPortOrNull(b.MDFrontPort) || !isPortOrNull(b.TDFrontPort)) return fail('端口号必须是大于0的整数');
+    if (!isText(b.AccountName) || b.AccountName === '') return fail('请填写账户名称');
+    if (['MDFrontServer', 'TDFrontServer', 'AuthCode'].some((k) => !isText(b[k]))) return fail('账户信息格式错误');
+    const UserID = opened(b.UserID, ctx.key);
+    const UserPass = opened(b.UserPass, ctx.key);
+    if (UserID === null || UserPass === null) return fail('密钥解密失败');
+    const fields = {
+      ApiType, AccountName: b.AccountName, UserID, UserPass, MDFrontServer: b.MDFrontServer, MDFrontPort: b.MDFrontPort,
+      TDFrontServer: b.TDFrontServer, TDFrontPort: b.TDFrontPort, AuthCode: b.AuthCode, DataSourceType, ApiName: ASTOCK_API_NAMES[ApiType],
+    };
+    if (!stored) {
+      list.push({ ID: nextId(list), ...fields });
+      return ok(null);
+    }
+    delete stored.WireUserID;
+    delete stored.WireUserPass;
+    Object.assign(stored, fields);
+    return ok(null);
+  },
+  deleteastockapi: deleteAccount('astock'),
+};
+
 // ---- balances of a broker account
 
-/** `<code>balancelist` {AccountID: a numeric text}: the account's lines; an unknown account is refused. */
+/** `<code>balancelist` {AccountID: a numeric text}: the account's lines; an unknown account, or one without lines, is refused. */
 function balanceList(code: string) {
   return (b: any, { db }: Ctx) => {
     if (!isText(b?.AccountID) || !(Number(b.AccountID) > 0)) return fail('请选择账户');
     const a = byId(brokerAccounts(db, code)!, b.AccountID);
     if (!a) return fail('账户不存在');
     const lines = db[code].balances?.[String(a.ID)];
-    return lines ? ok(lines) : fail(`账户${a.AccountName}未连接，无法查询资产`);
+    return lines ? ok(lines) : fail('资金账户查询失败');
   };
 }
 
 export const actions: Actions = {
   ...ctpActions,
+  ...astockActions,
   ctpbalancelist: balanceList('ctp'),
+  astockbalancelist: balanceList('astock'),
 };

@@ -126,9 +126,9 @@ export class MyconfigPage {
       { label: '商品期货资产查询', icon: 'wallet-outline', run: () => this.go(CTP.links.balances()) },
     ],
     [
-      { label: '沪深股票API配置', icon: 'key-outline', run: () => this.go(ASTOCK.links.accounts()), notYet: true },
+      { label: '沪深股票API配置', icon: 'key-outline', run: () => this.go(ASTOCK.links.accounts()) },
       { label: '沪深股票交易品种', icon: 'list-outline', run: () => this.go(ASTOCK.links.products()), notYet: true },
-      { label: '沪深股票资产查询', icon: 'wallet-outline', run: () => this.go(ASTOCK.links.balances()), notYet: true },
+      { label: '沪深股票资产查询', icon: 'wallet-outline', run: () => this.go(ASTOCK.links.balances()) },
     ],
     [
       { label: '美股API配置', icon: 'key-outline', run: () => this.go(MSTOCK.links.accounts()), notYet: true },
