@@ -83,6 +83,7 @@ const WALKS: Walk[] = [
   hedgingTemplates('shedging'),
   brokerAccounts('ctp'),
   brokerAccounts('astock'),
+  brokerAccounts('mstock'),
 ];
 
 function decipher(hex: string, code: string): any {

@@ -138,6 +138,95 @@ const astockActions: Actions = {
   deleteastockapi: deleteAccount('astock'),
 };
 
+// ---- overseas workstation accounts
+
+const MSTOCK_SAVE = ['ID', 'AccountName', 'IBClientIP', 'IBClientPort'] as const;
+const plainRow = ({ HeldByRules: _h, ...a }: any) => a;
+
+const mstockAccountActions: Actions = {
+  getmstockapilist: (_b, { db }) => ok(brokerAccounts(db, 'mstock')!.map(plainRow)),
+  getmstockapiitem: (b, { db }) => {
+    const a = isText(b?.ID) ? byId(brokerAccounts(db, 'mstock')!, b.ID) : undefined;
+    return a ? ok(plainRow(a)) : fail('API账户不存在');
+  },
+  savemstockapi: (b, { db }) => {
+    if (!sameOrder(b, MSTOCK_SAVE)) return fail('请求字段不完整');
+    // the editor names the account by its route text
+    if (!isText(b.ID) || !/^\d+$/.test(b.ID)) return fail('账户编号格式错误');
+    if (!isText(b.AccountName) || b.AccountName === '' || !isText(b.IBClientIP)) return fail('请填写账户名称');
+    if (!(b.IBClientPort === null || isPort(b.IBClientPort))) return fail('端口号必须是大于0的整数');
+    const list = brokerAccounts(db, 'mstock')!;
+    const fields = { AccountName: b.AccountName, IBClientIP: b.IBClientIP, IBClientPort: b.IBClientPort };
+    if (Number(b.ID) === 0) {
+      list.push({ ID: nextId(list), ...fields, ApiName: '盈透TWS' });
+      return ok(null);
+    }
+    const a = byId(list, b.ID);
+    if (!a) return fail('API账户不存在');
+    Object.assign(a, fields);
+    return ok(null);
+  },
+  deletemstockapi: deleteAccount('mstock'),
+};
+
+// ---- overseas contracts and the A-share stock list
+
+/** "30,5," → ["30", "5"], trailing comma and any order; an empty text gives null. */
+function keyList(text: unknown): string[] | null {
+  if (!isText(text)) return null;
+  const parts = text.split(',').filter((s) => s !== '');
+  return parts.length ? parts : null;
+}
+
+/** The market-data switches of a stored list: every row whose key is named, whatever its present state. */
+function collection(code: string, table: string, key: string, field: string, off: 0 | 1) {
+  return (b: any, { db }: Ctx) => {
+    const keys = keyList(b?.[field]);
+    if (!keys) return fail('没有选择任何记录');
+    const rows = db[code][table] as any[];
+    if (keys.some((k) => !rows.some((r) => String(r[key]) === k))) return fail('标的不存在');
+    for (const r of rows) if (keys.includes(String(r[key]))) r.MarketDataDisabled = off;
+    return ok(null);
+  };
+}
+
+const CONTRACT_FIELDS = ['ConID', 'Symbol', 'Currency', 'Exchange', 'PrimaryExch', 'SecType'] as const;
+/** A contract a rule of the module trades: it is not deleted. */
+const contractHeld = (db: Record<string, any>, c: any) =>
+  !!c.HeldByRules || (db['mstock'].rules ?? []).some((r: any) => Number(r.ConID) === c.ConID);
+
+const productActions: Actions = {
+  getmstockproductlist: (_b, { db }) => ok(db['mstock'].products.map(plainRow)),
+  deletemstocksymbol: (b, { db }) => {
+    const keys = keyList(b?.ConIDS);
+    if (!keys) return fail('没有选择任何记录');
+    const list: any[] = db['mstock'].products;
+    const picked = list.filter((c) => keys.includes(String(c.ConID)));
+    if (picked.length !== keys.length) return fail('标的不存在');
+    if (picked.some((c) => contractHeld(db, c))) return fail('标的已被规则引用，无法删除');
+    db['mstock'].products = list.filter((c) => !picked.includes(c));
+    return ok(null);
+  },
+  enablemstockmarketdata: collection('mstock', 'products', 'ConID', 'ConIDS', 0),
+  disablemstockmarketdata: collection('mstock', 'products', 'ConID', 'ConIDS', 1),
+  getmstockibsymbollist: (b, { db }) => {
+    if (!isText(b?.SearchKey)) return fail('请输入代码');
+    const key = b.SearchKey.toUpperCase();
+    return ok(db['mstock'].catalogue.filter((c: any) => String(c.Symbol).toUpperCase().startsWith(key)));
+  },
+  addmstocksymbol: (b, { db }) => {
+    // the row exactly as the search gave it
+    const found = db['mstock'].catalogue.find((c: any) => JSON.stringify(c) === JSON.stringify(b));
+    if (!found) return fail('券商没有该标的');
+    if (db['mstock'].products.some((c: any) => c.ConID === found.ConID)) return fail('该标的已存在');
+    db['mstock'].products.push({ ...Object.fromEntries(CONTRACT_FIELDS.map((k) => [k, found[k]])), MarketDataDisabled: 0 });
+    return ok(null);
+  },
+  getastockproductlist: (_b, { db }) => ok(db['astock'].stocks),
+  enableastockmarketdata: collection('astock', 'stocks', 'TickerCode', 'TickerCodes', 0),
+  disableastockmarketdata: collection('astock', 'stocks', 'TickerCode', 'TickerCodes', 1),
+};
+
 // ---- balances of a broker account
 
 /** `<code>balancelist` {AccountID: a numeric text}: the account's lines; an unknown account, or one without lines, is refused. */
@@ -154,6 +243,9 @@ function balanceList(code: string) {
 export const actions: Actions = {
   ...ctpActions,
   ...astockActions,
+  ...mstockAccountActions,
+  ...productActions,
   ctpbalancelist: balanceList('ctp'),
   astockbalancelist: balanceList('astock'),
+  mstockbalancelist: balanceList('mstock'),
 };

@@ -16,15 +16,12 @@ import { NyxFunc } from '../globallib';
 import { ASTOCK_MODULE as ASTOCK } from '../astock/astock-module';
 import { CTP_MODULE as CTP } from '../ctp/ctp-module';
 import { MSTOCK_MODULE as MSTOCK } from '../mstock/mstock-module';
-import { NOT_YET_AVAILABLE } from '../shared/module-tiles';
 import { assetsOpen, serverTypeLabel } from './server-type';
 
 interface MenuEntry {
   label: string;
   icon: string;
   run: () => void;
-  /** The entry's module is not in this version yet: remove once its screens are in. */
-  notYet?: true;
 }
 
 @Component({
@@ -127,13 +124,13 @@ export class MyconfigPage {
     ],
     [
       { label: '沪深股票API配置', icon: 'key-outline', run: () => this.go(ASTOCK.links.accounts()) },
-      { label: '沪深股票交易品种', icon: 'list-outline', run: () => this.go(ASTOCK.links.products()), notYet: true },
+      { label: '沪深股票交易品种', icon: 'list-outline', run: () => this.go(ASTOCK.links.products()) },
       { label: '沪深股票资产查询', icon: 'wallet-outline', run: () => this.go(ASTOCK.links.balances()) },
     ],
     [
-      { label: '美股API配置', icon: 'key-outline', run: () => this.go(MSTOCK.links.accounts()), notYet: true },
-      { label: '美股交易品种', icon: 'globe-outline', run: () => this.go(MSTOCK.links.products()), notYet: true },
-      { label: '美股资产查询', icon: 'wallet-outline', run: () => this.go(MSTOCK.links.balances()), notYet: true },
+      { label: '美股API配置', icon: 'key-outline', run: () => this.go(MSTOCK.links.accounts()) },
+      { label: '美股交易品种', icon: 'globe-outline', run: () => this.go(MSTOCK.links.products()) },
+      { label: '美股资产查询', icon: 'wallet-outline', run: () => this.go(MSTOCK.links.balances()) },
     ],
     [
       { label: '通用配置', icon: 'settings-outline', run: () => this.goBaseConfig() },
@@ -167,8 +164,7 @@ export class MyconfigPage {
   }
 
   protected open(e: MenuEntry): void {
-    if (e.notYet) this.nyxfunc.presentToastDanger(NOT_YET_AVAILABLE, 2000);
-    else e.run();
+    e.run();
   }
 
   OnDarkModeChange(on: boolean): void {
