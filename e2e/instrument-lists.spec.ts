@@ -105,6 +105,7 @@ test('A-share stock list: 启用 posts the ticked TickerCodes as sent, never the
   await page.locator('ion-header ion-buttons[slot="end"] ion-button').click();
   await expect(page.locator('ion-action-sheet button')).toHaveText(['启用所选股票行情采集', '停用所选股票行情采集', '取消']);
   await page.locator('ion-action-sheet button', { hasText: '取消' }).click();
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
   await tick(maotai);
   await tick(contract(page, '平安银行'));
   await menu(page, '启用所选股票行情采集');
