@@ -47,10 +47,11 @@ const gridTemplates = (file: string, key: string): Walk => ({
   item: `${key}templateitem`, save: `save${key}template`, host: 'app-grid-editor-page',
   exported: { templateList: `/x/${key}template`, grid: true },
 });
-const hedgingTemplates = (family: string): Walk => ({
-  file: 'hedgingtemplate', kind: `${family} template`, records: (d) => d[family], editor: (r) => `/x/${family}templateop/${r.ID}`,
+/** The templates of a family in the shared hedging template store; `area` is the module's address prefix ("ctp/"). */
+const hedgingTemplates = (family: string, area = ''): Walk => ({
+  file: 'hedgingtemplate', kind: `${family} template`, records: (d) => d[family], editor: (r) => `/x/${area}${family}templateop/${r.ID}`,
   item: `${family}templateitem`, save: `save${family}template`, host: 'app-hedging-template-editor',
-  exported: { templateList: `/x/${family}template`, grid: false },
+  exported: { templateList: `/x/${area}${family}template`, grid: false },
 });
 
 /**
@@ -81,6 +82,8 @@ const WALKS: Walk[] = [
   hedgingTemplates('sfhedging'),
   hedgingTemplates('fhedging'),
   hedgingTemplates('shedging'),
+  hedgingTemplates('ctphedging', 'ctp/'),
+  hedgingTemplates('triangular'),
   brokerAccounts('ctp'),
   brokerAccounts('astock'),
   brokerAccounts('mstock'),

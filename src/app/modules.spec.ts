@@ -29,7 +29,7 @@ describe('module tiles', () => {
 
   it.each([
     ['board', BOARD_TILES, ['加密货币现货', '加密货币现货对冲', '加密货币期现对冲', '加密货币期期对冲', '加密货币合约']],
-    ['template tab', TEMPLATE_TILES, ['加密货币现货', '加密货币现货对冲', '加密货币期现对冲', '加密货币期期对冲', '加密货币合约']],
+    ['template tab', TEMPLATE_TILES, ['加密货币现货', '加密货币现货对冲', '加密货币期现对冲', '加密货币期期对冲', '加密货币合约', '加密货币三角套利', '商品期货跨期']],
   ])('on the %s only the built screens move; every other tile says it is not in this version', (_where, tiles, moving) => {
     for (const t of tiles) {
       const nyx = fakeNyxFunc();
@@ -48,6 +48,8 @@ describe('module tiles', () => {
     [2, '加密货币现货对冲', '/x/shedgingtemplate'],
     [3, '加密货币期现对冲', '/x/sfhedgingtemplate'],
     [4, '加密货币期期对冲', '/x/fhedgingtemplate'],
+    [5, '加密货币三角套利', '/x/triangulartemplate'],
+    [7, '商品期货跨期', '/x/ctp/ctphedgingtemplate'],
   ])('template tile %i "%s" opens its hedging template list', (i, label, route) => {
     expect(TEMPLATE_TILES[i]).toEqual({ label, picture: expect.any(String), route });
   });

@@ -15,8 +15,16 @@ export const CTPHEDGING_ROUTES = {
   // price
 
   // templateList
+  templateList: {
+    path: P.templateList,
+    loadComponent: () => import('./ctphedgingtemplate/ctphedgingtemplate.page').then((m) => m.CtphedgingtemplatePage),
+  },
 
   // templateEditor
+  templateEditor: {
+    path: P.templateEditor,
+    loadComponent: () => import('./ctphedgingtemplateop/ctphedgingtemplateop.page').then((m) => m.CtphedgingtemplateopPage),
+  },
 } satisfies Partial<Record<keyof typeof P, Route>>;
 
 export const ctphedgingRoutes: Routes = Object.values(CTPHEDGING_ROUTES);

@@ -19,7 +19,7 @@ export function contractLayerClosed(r: Pick<GridPositionRow, 'HoldCoinsAmt' | 'C
 /** Contracts: the leverage instead of the pair, quantities and 张 counts, every value as sent. */
 export const FUTURE_POSITION_CARD: PositionCardConfig = {
   instrumentLabel: '杠杆率',
-  instrument: (r) => 'X' + asSent(r['LeverageType']),
+  instrument: (r) => (asSent(r['LeverageType']).trim() === '' ? '' : 'X' + asSent(r['LeverageType'])),
   labels: { target: ['目标数量', '目标张数'], hold: ['开仓数量', '开仓张数'], close: ['已平数量', '已平张数'] },
   qtyUnit: () => '张',
   amtUnit: () => '',

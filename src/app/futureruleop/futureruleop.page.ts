@@ -17,6 +17,7 @@ import { PriceRangeRowComponent } from '../shared/grid/price-range-row.component
 import type { GridFormConfig } from '../shared/grid/grid-form.component';
 import { GRID_CODES, GRID_PARAM_FIELDS, newGridParams, numberCompare, openTypeLabel } from '../shared/grid/grid-params';
 import { SearchSelectComponent } from '../shared/search-select/search-select.component';
+import { RECORD_NOT_LOADED } from '../shared/stored-record';
 import { futureIdentityChecks } from './future-rule-checks';
 
 /** A contract grid rule as this editor sends and receives it. */
@@ -58,10 +59,11 @@ type Period = ContractMarketConfig['TimeType'][number];
   ],
   styles: `
     .ro { flex: 1; text-align: right; font-variant-numeric: tabular-nums; }
-    /* coins, period, leverage and direction side by side: the picks are short, the coin list takes the rest */
-    .ident { display: flex; flex: 1 1 auto; gap: 4px; justify-content: flex-end; align-items: center; min-width: 0; max-width: 100%; }
-    .ident ion-select { flex: 0 1 auto; min-width: 0; max-width: none; }
-    .ident app-search-select { flex: 1 1 48px; min-width: 48px; }
+    /* the coin list on a line of its own (several coins need the room), period, leverage and direction below it */
+    .ident { display: flex; flex: 1 1 auto; flex-direction: column; min-width: 0; max-width: 100%; }
+    .ident .picks { display: flex; gap: 4px; justify-content: flex-end; align-items: center; min-width: 0; }
+    .ident .picks ion-select { flex: 0 1 auto; width: auto; min-width: 0; max-width: none; }
+    .not-loaded { flex: 1; padding: 12px 0; color: var(--ion-color-medium); font-size: 14px; }
   `,
   template: `
     @let r = grid.item();
@@ -83,21 +85,26 @@ type Period = ContractMarketConfig['TimeType'][number];
             <div class="ident">
               <app-search-select [options]="Coins()" [multiple]="true" placeholder="币种" searchPlaceholder="搜索"
                 emptyText="没有检索到数据" cancelText="取消" [(values)]="CoinNameArr" />
-              <ion-select aria-label="周期" data-field="周期" placeholder="周期" interface="action-sheet" cancelText="取消" [compareWith]="cmp" [(ngModel)]="r.EqualCoinName">
-                @for (o of TimeType(); track o.Value) { <ion-select-option [value]="'' + o.Value">{{ o.Name }}</ion-select-option> }
-              </ion-select>
-              <ion-select aria-label="杠杆率" data-field="杠杆率" placeholder="杠杆率" interface="action-sheet" cancelText="取消" [compareWith]="cmp" [(ngModel)]="r.LeverageType">
-                @for (o of LeverageList(); track o.TypeValue) { <ion-select-option [value]="'' + o.TypeValue">{{ o.TypeName }}</ion-select-option> }
-              </ion-select>
-              <ion-select aria-label="方向" data-field="方向" placeholder="方向" interface="action-sheet" cancelText="取消" [compareWith]="cmp" [(ngModel)]="r.OpenType">
-                @for (o of codes.OpenType; track o.value) { <ion-select-option [value]="o.value">{{ o.label }}</ion-select-option> }
-              </ion-select>
+              <div class="picks">
+                <ion-select aria-label="周期" data-field="周期" placeholder="周期" interface="action-sheet" cancelText="取消" [compareWith]="cmp" [(ngModel)]="r.EqualCoinName">
+                  @for (o of TimeType(); track o.Value) { <ion-select-option [value]="'' + o.Value">{{ o.Name }}</ion-select-option> }
+                </ion-select>
+                <ion-select aria-label="杠杆率" data-field="杠杆率" placeholder="杠杆率" interface="action-sheet" cancelText="取消" [compareWith]="cmp" [(ngModel)]="r.LeverageType">
+                  @for (o of LeverageList(); track o.TypeValue) { <ion-select-option [value]="'' + o.TypeValue">{{ o.TypeName }}</ion-select-option> }
+                </ion-select>
+                <ion-select aria-label="方向" data-field="方向" placeholder="方向" interface="action-sheet" cancelText="取消" [compareWith]="cmp" [(ngModel)]="r.OpenType">
+                  @for (o of codes.OpenType; track o.value) { <ion-select-option [value]="o.value">{{ o.label }}</ion-select-option> }
+                </ion-select>
+              </div>
             </div>
           </app-field-row>
-        } @else {
+        } @else if (grid.loaded()) {
           <app-field-row label="交易所"><span class="ro">{{ r['ApiName'] }}</span></app-field-row>
           <app-field-row label="账户"><span class="ro">{{ r['AccountName'] }}</span></app-field-row>
-          <app-field-row label="币种"><span class="ro" data-field="合约">{{ r.CoinsName }} {{ r['TimeTypeName'] }} X{{ r.LeverageType }} {{ directionName(r.OpenType) }}</span></app-field-row>
+          <app-field-row label="币种"><span class="ro" data-field="合约">{{ r.CoinsName }} {{ r['TimeTypeName'] }} {{ leverageName(r.LeverageType) }} {{ directionName(r.OpenType) }}</span></app-field-row>
+        } @else {
+          <!-- a stored rule's identity is shown only once it has loaded -->
+          <ion-item><span class="not-loaded" data-testid="not-loaded">{{ notLoaded }}</span></ion-item>
         }
       </ng-container>
       <app-future-sync-row gridAfterDrop [editor]="grid" />
@@ -118,6 +125,7 @@ export class FutureruleopPage {
   readonly codes = GRID_CODES;
   readonly cmp = numberCompare;
   readonly formCfg = FUTURE_RULE_FORM;
+  readonly notLoaded = RECORD_NOT_LOADED;
 
   readonly grid = new GridEditor<FutureRule>({
     kind: 'rule',
@@ -151,6 +159,11 @@ export class FutureruleopPage {
 
   ionViewWillLeave(): void {
     this.nyxfunc.dismissLoading();
+  }
+
+  /** "X10"; nothing where the rule holds no leverage. */
+  leverageName(v: unknown): string {
+    return v === null || v === undefined || String(v).trim() === '' ? '' : `X${v}`;
   }
 
   /** A stored rule shows the direction it will be saved with (a fill may have changed it). */

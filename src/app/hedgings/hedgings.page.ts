@@ -5,6 +5,7 @@ import { RuleList } from '../shared/rule-list/rule-list';
 import { formatAmt, formatAmt2 } from '../shared/rule-list/rule-list.logic';
 import { RuleListPageComponent } from '../shared/rule-list/rule-list-page.component';
 import type { SheetEntry } from '../shared/rule-list/rule-selection';
+import { BreakTextComponent } from '../shared/break-text.component';
 import { HEDGING_MODULE } from './hedging-module';
 import type { HedgingRuleRow } from './hedging-record';
 
@@ -18,7 +19,7 @@ const A = HEDGING_MODULE.actions;
 @Component({
   selector: 'app-hedgings',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonCheckbox, RuleListPageComponent],
+  imports: [IonButton, IonCheckbox, RuleListPageComponent, BreakTextComponent],
   templateUrl: './hedgings.page.html',
   styleUrl: './hedgings.page.scss',
 })

@@ -18,7 +18,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { add, arrowBack, save } from 'ionicons/icons';
+import { add, chevronBack, save } from 'ionicons/icons';
 import {
   Indicator, IndicatorDefinition, IndicatorItem, IndicatorTypes, KlineType, copyIndicatorItem, flowExprError,
   includeKlineTypeText, indicatorConfigText, newIndicator, newIndicatorItem, parseIndicatorConfig,
@@ -50,7 +50,7 @@ import { absentAs } from '../shared/route-input';
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-button aria-label="返回" (click)="back()"><ion-icon slot="icon-only" name="arrow-back"></ion-icon></ion-button>
+          <ion-button aria-label="返回" (click)="back()"><ion-icon slot="icon-only" name="chevron-back"></ion-icon></ion-button>
         </ion-buttons>
         <ion-title>{{ ActionName() }}</ion-title>
         <ion-buttons slot="end">
@@ -140,7 +140,7 @@ export class IndicatorsopPage {
   readonly sameText = (a: unknown, b: unknown) => String(a ?? '') === String(b ?? '');
 
   constructor() {
-    addIcons({ add, arrowBack, save });
+    addIcons({ add, chevronBack, save });
   }
 
   ionViewWillEnter(): void {

@@ -20,7 +20,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { arrowBack, options } from 'ionicons/icons';
+import { chevronBack, options } from 'ionicons/icons';
 import { codeLabel } from '../core/codes';
 import {
   Indicator, IndicatorDefinition, IndicatorItem, compareLabel, inputParamsText, parseIndicatorConfig, suggestLabel,
@@ -65,7 +65,7 @@ import { absentAs } from '../shared/route-input';
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-button aria-label="返回" (click)="back()"><ion-icon slot="icon-only" name="arrow-back"></ion-icon></ion-button>
+          <ion-button aria-label="返回" (click)="back()"><ion-icon slot="icon-only" name="chevron-back"></ion-icon></ion-button>
         </ion-buttons>
         <ion-title>指标组合测试</ion-title>
         <ion-buttons slot="end">
@@ -178,7 +178,7 @@ export class IndicatortestPage implements OnDestroy {
   readonly cmp = compareLabel;
 
   constructor() {
-    addIcons({ arrowBack, options });
+    addIcons({ chevronBack, options });
   }
 
   useLabel(): string {

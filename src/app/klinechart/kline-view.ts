@@ -1,6 +1,7 @@
 // The one file that touches the drawing library; the page talks to it through KlineView only, and
 // nothing in the unit tests imports it (the library needs a real canvas).
 import { dispose, init, type Chart, type DataLoaderSubscribeBarParams, type KLineData, type Period } from 'klinecharts';
+import { ticksInside } from './kline-axis';
 import type { Bar, BarChange } from './kline-feed';
 import type { ChartPeriod } from './kline-periods';
 
@@ -21,6 +22,8 @@ export interface KlineViewOptions {
   name: string;
   width: number;
   height: number;
+  /** The dark palette is on; the light one otherwise. */
+  dark: boolean;
 }
 
 const SUB_PANE = 'sub_pane';
@@ -52,8 +55,10 @@ function pricePrecision(bars: readonly Bar[]): number {
 export function createKlineView(host: HTMLElement, opts: KlineViewOptions): KlineView {
   host.style.width = `${opts.width}px`;
   host.style.height = `${opts.height}px`;
-  const chart: Chart | null = init(host, { locale: 'zh-CN', styles: 'dark', timezone: '' });
+  const chart: Chart | null = init(host, { locale: 'zh-CN', styles: opts.dark ? 'dark' : 'light', timezone: '' });
   if (!chart) throw new Error('chart');
+  // a time label that would be cut at an end of the axis is left out
+  chart.overrideXAxis({ createTicks: ({ defaultTicks, bounding }) => ticksInside(defaultTicks, bounding.width) });
 
   let bars: readonly Bar[] = [];
   let periodKey = '';

@@ -41,14 +41,16 @@ function storedIndicators(): { main: string | null; sub: string | null } {
     .periods { --background: var(--app-surface); }
     ion-segment { --background: transparent; }
     ion-segment-button { min-width: 56px; --padding-start: 10px; --padding-end: 10px; font-size: 13px; }
-    .panel { background: #17181c; color: #c9cdd4; }
+    /* the chart panel follows the palette */
+    .panel { --k-bg: #ffffff; --k-text: #1f2430; --k-label: #6b7280; --k-border: #d6d8db; background: var(--k-bg); color: var(--k-text); }
+    :host-context(body.dark) .panel { --k-bg: #17181c; --k-text: #c9cdd4; --k-label: #8a909a; --k-border: #34373e; }
     .chart { display: block; touch-action: none; }
     .tools { display: flex; align-items: center; gap: 6px; padding: 8px 10px; overflow-x: auto; scrollbar-width: none; }
     .tools + .tools { padding-top: 0; }
-    .tools .label { font-size: 12px; color: #8a909a; margin-right: 2px; flex: none; }
+    .tools .label { font-size: 12px; color: var(--k-label); margin-right: 2px; flex: none; }
     .tools button {
       flex: none; font: inherit; font-size: 12px; line-height: 1; padding: 7px 11px; border-radius: 14px;
-      border: 1px solid #34373e; background: transparent; color: #c9cdd4;
+      border: 1px solid var(--k-border); background: transparent; color: var(--k-text);
     }
     .tools button.on { background: #2f6fed; border-color: #2f6fed; color: #fff; }
     .notice { font-size: 11px; line-height: 1.5; color: var(--ion-color-medium); padding: 10px 12px 20px; }
@@ -176,6 +178,7 @@ export class KlinechartPage implements OnDestroy {
       ticker: this.coinname(),
       name: `${this.coinname()}/${this.eqcoinname()}`,
       ...size,
+      dark: this.nyxfunc.IsDarkMode(),
     });
     view.setMainIndicator(indicators.main);
     view.setSubIndicator(indicators.sub);

@@ -1,6 +1,8 @@
 import { FHEDGING_TEMPLATE } from '../fhedgingtemplateop/fhedgingtemplateop.page';
 import { SFHEDGING_TEMPLATE } from './sfhedgingtemplateop.page';
 import { SHEDGING_TEMPLATE } from '../shedgingtemplateop/shedgingtemplateop.page';
+import { CTPHEDGING_TEMPLATE } from '../ctp/ctphedgingtemplateop/ctphedgingtemplateop.page';
+import { TRIANGULAR_TEMPLATE } from '../triangulartemplateop/triangulartemplateop.page';
 import { gradientText, newGradientRow, newHedgingTemplate, plainDecimal, prepareTemplateSave } from '../shared/hedging-template/hedging-template';
 
 describe('new hedging templates', () => {
@@ -36,7 +38,33 @@ describe('new hedging templates', () => {
     });
   });
 
+  it('calendar spread: the product text starts as "", GridSize as 1, the rest 0/""/[] in record order', () => {
+    const t = newHedgingTemplate(CTPHEDGING_TEMPLATE);
+    expect(t).toEqual({
+      ID: 0, TemplateName: '', ProductID: '', OpenAmt: 0, OpenCoinAmt: 0, AdvanceOpenAmt: '', AdvanceOpenAmtValues: [], AutoHedgingAmt: 0,
+      AutoClearAmt: 0, DepthDiffPercent: 0, HedgingAmt: 0, MaxHedgingAmt: 0, HedgingPriceDiff: 0, ClearPriceDiff: 0,
+      FutureRecentClearDiff: 0, FutureForwardClearDiff: 0, LoopType: 0, NetOneSideTime: 0, GridHedging: 0, GridSize: 1,
+      ClearBeforeDeliver: 0, ClearProfitDiff: 0,
+    });
+    expect(Object.keys(t)).toEqual(['ID', 'TemplateName', ...CTPHEDGING_TEMPLATE.recordFields]);
+  });
+
+  it('triangular: the six parameters at 0, no rows', () => {
+    expect(newHedgingTemplate(TRIANGULAR_TEMPLATE)).toEqual({
+      ID: 0, TemplateName: '', WorkModel: 0, HedgingPercent: 0, AutoHedgingAmt: 0, HedgingAmt: 0, MaxHedgingAmt: 0, TradeFeeRate: 0,
+    });
+  });
+
+  it('every row of every family table is a record field, shown once', () => {
+    for (const family of [SFHEDGING_TEMPLATE, FHEDGING_TEMPLATE, SHEDGING_TEMPLATE, CTPHEDGING_TEMPLATE, TRIANGULAR_TEMPLATE]) {
+      const rows = family.sections.flatMap((s) => s.fields.map((f) => f.name));
+      expect(new Set(rows).size).toBe(rows.length);
+      for (const r of rows) expect(family.recordFields).toContain(r);
+    }
+  });
+
   it.each([
+    ['calendar spread', CTPHEDGING_TEMPLATE, 0, { StartValue: 0, EndValue: 0, MatchValue: 0, HedgingAmtPercent: 0 }],
     ['futures-spot', SFHEDGING_TEMPLATE, 0, { StartValue: 0, EndValue: 0, MatchValue: 0, BorrowRate: 0, FundingRate: 0, HedgingAmtPercent: 0 }],
     ['futures-spot clearing', SFHEDGING_TEMPLATE, 1, { StartValue: 0, EndValue: 0, MatchValue: 0 }],
     ['futures-futures', FHEDGING_TEMPLATE, 0, { StartValue: 0, EndValue: 0, MatchValue: 0, FundingARate: 0, FundingBRate: 0, HedgingAmtPercent: 0 }],
@@ -65,6 +93,7 @@ describe('step texts', () => {
     ['tiny and large values as plain decimals', clear, [row(0.0000001, 1e21, 0.25)], '0.0000001-1000000000000000000000-0.25,'],
     ['emptied inputs count as 0, never "null"', open, [row(null, 2, 3, { BorrowRate: '', FundingRate: undefined, HedgingAmtPercent: null })], '0-2-3-0-0-0,'],
     ['spot-spot: four parts, funding rates left out', SHEDGING_TEMPLATE.lists[0], [row(0.3, 0.6, 1500, { FundingARate: 0.1, FundingBRate: 0.2, HedgingAmtPercent: 10 })], '0.3-0.6-1500-10,'],
+    ['calendar spread: four parts; a loaded row\'s funding rates stay out', CTPHEDGING_TEMPLATE.lists[0], [row(0.5, 1, 10, { FundingARate: 3, HedgingAmtPercent: 0 }), row(1, 2, 20, { HedgingAmtPercent: 50 }), row(2, 2, 5)], '0.5-1-10-0,1-2-20-50,'],
     ['futures-futures: both legs\' funding rates', FHEDGING_TEMPLATE.lists[0], [row(0.2, 0.4, 1000, { FundingARate: 0.01, FundingBRate: 0.02, HedgingAmtPercent: 5 })], '0.2-0.4-1000-0.01-0.02-5,'],
   ])('%s', (_n, list, rows, text) => {
     expect(gradientText(list, rows)).toBe(text);

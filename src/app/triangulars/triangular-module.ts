@@ -33,7 +33,7 @@ export const TRIANGULAR_MODULE = {
   tile: { label: '加密货币三角套利', picture: 'assets/triangular.svg' },
   titles: { list: '加密货币三角套利', templateList: '加密货币三角套利模板', price: '差价' },
   /** Tiles whose screen is not in yet: they show the not-yet toast until it lands. */
-  notYet: { list: true, templateList: true },
+  notYet: { list: true },
   /** The rule editor is not in yet: "创建规则" and "修改" show the not-yet toast until it lands. */
   ready: { ruleEditor: false },
   actions: ACTIONS,

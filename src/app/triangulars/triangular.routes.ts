@@ -13,8 +13,16 @@ export const TRIANGULAR_ROUTES = {
   // price
 
   // templateList
+  templateList: {
+    path: P.templateList,
+    loadComponent: () => import('../triangulartemplate/triangulartemplate.page').then((m) => m.TriangulartemplatePage),
+  },
 
   // templateEditor
+  templateEditor: {
+    path: P.templateEditor,
+    loadComponent: () => import('../triangulartemplateop/triangulartemplateop.page').then((m) => m.TriangulartemplateopPage),
+  },
 } satisfies Partial<Record<keyof typeof P, Route>>;
 
 export const triangularRoutes: Routes = Object.values(TRIANGULAR_ROUTES);

@@ -44,8 +44,9 @@ export const SPOT_POSITION_LABELS: PositionCellLabels = {
   close: ['已平总额', '已平数量'],
 };
 
-/** A cell whose value is a number followed by its unit. */
-const withUnit = (label: string, num: string, unit: string): PositionCell => (unit ? { label, value: num + unit, unit } : { label, value: num });
+/** A cell whose value is a number followed by its unit; where there is no number there is no unit either. */
+const withUnit = (label: string, num: string, unit: string): PositionCell =>
+  unit && num.trim() !== '' ? { label, value: num + unit, unit } : { label, value: num };
 
 /** What a module's position screen says in the shared card: its instrument cell, labels, units, rounding, closed test. */
 export interface PositionCardConfig {

@@ -82,14 +82,20 @@ export const TEMPLATE_NOT_LOADED = '模板未能加载，不能保存；请返�
             <ion-input name="TemplateName" type="text" placeholder="必填" aria-label="模板名称" data-field="模板名称" [maxlength]="20" [clearInput]="true"
               [(ngModel)]="r['TemplateName']"></ion-input>
           </ion-item>
-          @for (s of f.sections; track s.title) {
-            <ion-item-divider>{{ s.title }}</ion-item-divider>
+          @for (s of f.sections; track $index) {
+            @if (s.title) {
+              <ion-item-divider>{{ s.title }}</ion-item-divider>
+            }
             @for (fd of s.fields; track fd.name) {
               <ion-item>
                 @if (fd.kind === 'number') {
                   <span class="label">{{ fd.label }}</span>
                   <ion-input type="number" inputmode="decimal" [placeholder]="fd.placeholder ?? '必填'" [attr.aria-label]="fd.label" [attr.data-field]="fd.label"
                     [maxlength]="10" [clearInput]="true" numberCheck [scale]="fd.scale" [positiveOnly]="!fd.negative" [(ngModel)]="r[fd.name]"></ion-input>
+                } @else if (fd.kind === 'text') {
+                  <span class="label">{{ fd.label }}</span>
+                  <ion-input type="text" [placeholder]="fd.placeholder ?? '必填'" [attr.aria-label]="fd.label" [attr.data-field]="fd.label"
+                    [maxlength]="fd.maxLength" [clearInput]="true" [(ngModel)]="r[fd.name]"></ion-input>
                 } @else {
                   <ion-select [label]="fd.label" [attr.data-field]="fd.label" [placeholder]="fd.placeholder ?? '选择'" interface="action-sheet" cancelText="取消" [compareWith]="cmp" [(ngModel)]="r[fd.name]">
                     @for (o of fd.options; track o.value) { <ion-select-option [value]="o.value">{{ o.label }}</ion-select-option> }

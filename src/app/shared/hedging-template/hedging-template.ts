@@ -51,9 +51,29 @@ export interface SelectField {
 
 export type TemplateField = NumberField | SelectField;
 
+/** A parameter section of the two-leg forms: a heading and its rows. */
 export interface FieldSection {
   title: string;
   fields: readonly TemplateField[];
+}
+
+/** A free text input with a clear button, e.g. the product a calendar template is meant for. Not tested on save. */
+export interface TextField {
+  kind: 'text';
+  name: string;
+  label: string;
+  maxLength: number;
+  /** "必填" unless given. */
+  placeholder?: string;
+}
+
+/**
+ * A section of the template editor: a rule form's section, or one without a heading whose rows follow
+ * "模板名称" (or the section before) directly; only the template editor has text rows.
+ */
+export interface TemplateSection {
+  title?: string;
+  fields: readonly (TemplateField | TextField)[];
 }
 
 /** One number part of a gradient row as the row card shows it. */
@@ -87,7 +107,7 @@ export interface HedgingTemplateFamily {
   recordFields: readonly string[];
   /** Fields whose new-template value is not 0, "" or []. */
   newValues?: Readonly<Record<string, number>>;
-  sections: readonly FieldSection[];
+  sections: readonly TemplateSection[];
   lists: readonly GradientList[];
   itemAction: string;
   saveAction: string;
@@ -114,10 +134,16 @@ export const CLEAR_ROW_INPUTS = {
   match: { name: 'MatchValue', label: '清仓差价(%)', scale: 4, negative: true },
 } as const satisfies Record<string, RowPart>;
 
-/** A new template of the family: `ID` 0, no name, every field 0, "" (texts) or [] (row lists) unless the family names a value. */
-export function newHedgingTemplate(family: Pick<HedgingTemplateFamily, 'recordFields' | 'newValues' | 'lists'>): HedgingTemplate {
+/**
+ * A new template of the family: `ID` 0, no name, every field 0, "" (step texts and text inputs) or [] (row
+ * lists) unless the family names a value.
+ */
+export function newHedgingTemplate(family: Pick<HedgingTemplateFamily, 'recordFields' | 'newValues' | 'lists' | 'sections'>): HedgingTemplate {
   const lists = new Set(family.lists.map((l) => l.listField));
-  const texts = new Set(family.lists.map((l) => l.textField));
+  const texts = new Set([
+    ...family.lists.map((l) => l.textField),
+    ...family.sections.flatMap((s) => s.fields.filter((f) => f.kind === 'text').map((f) => f.name)),
+  ]);
   const rec: HedgingTemplate = { ID: 0, TemplateName: '' };
   for (const f of family.recordFields) rec[f] = lists.has(f) ? [] : texts.has(f) ? '' : (family.newValues?.[f] ?? 0);
   return rec;
@@ -168,7 +194,7 @@ const unfilled = (v: unknown) => isEmpty(v) || !Number.isFinite(Number(v));
  * order), "{list}第{n}条请填写{label}" for a gradient row box; null when every one holds a number. A cleared
  * box is not a typed 0, so it is never sent as one.
  */
-export function emptyBoxText(rec: Record<string, unknown>, sections: readonly FieldSection[], lists: readonly GradientList[]): string | null {
+export function emptyBoxText(rec: Record<string, unknown>, sections: readonly TemplateSection[], lists: readonly GradientList[]): string | null {
   for (const s of sections) {
     for (const f of s.fields) if (f.kind === 'number' && isRequiredBox(f) && unfilled(rec[f.name])) return `请填写${f.label}`;
   }
@@ -204,6 +230,8 @@ export function prepareTemplateSave(
 
 export const numberField = (name: string, label: string, scale: number, more: { negative?: true; placeholder?: string } = {}): NumberField =>
   ({ kind: 'number', name, label, scale, ...more });
+
+export const textField = (name: string, label: string, maxLength = 20): TextField => ({ kind: 'text', name, label, maxLength });
 
 export const selectField = (name: string, label: string, options: readonly CodeOption[], placeholder?: string): SelectField =>
   ({ kind: 'select', name, label, options, ...(placeholder ? { placeholder } : {}) });

@@ -1,4 +1,4 @@
-import { Injector, runInInjectionContext } from '@angular/core';
+import { Injector, runInInjectionContext, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeNyxFunc, provideNyxFake, type NyxFake } from '../../testing/nyxfunc-fake';
@@ -87,6 +87,56 @@ describe('AlertPlayer', () => {
     expect(() => TestBed.inject(AlertPlayer).play()).not.toThrow();
     await Promise.resolve();
   });
+
+  /** A clip the platform refuses until `allowed` is set, as a browser does before the first gesture. */
+  function gatedClip() {
+    const clip = {
+      paused: true, ended: false, currentTime: 0, volume: 1, allowed: false, tries: 0,
+      play: () => {
+        clip.tries++;
+        if (!clip.allowed) return Promise.reject(new DOMException('no gesture', 'NotAllowedError'));
+        clip.paused = false;
+        return Promise.resolve();
+      },
+    };
+    return clip;
+  }
+
+  /** A player of `clip` after its first play request has been answered. */
+  async function playedOnce(clip: AlertClip): Promise<AlertPlayer> {
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({ providers: [AlertPlayer, { provide: ALERT_CLIP_FACTORY, useValue: () => clip }] });
+    const p = TestBed.inject(AlertPlayer);
+    p.play();
+    await Promise.resolve();
+    return p;
+  }
+
+  it('a refusal for want of a gesture says so and plays on the first tap, once', async () => {
+    const clip = gatedClip();
+    const p = await playedOnce(clip);
+    expect(p.locked()).toBe(true);
+    // more alerts while locked wait for the tap instead of asking again
+    p.play();
+    expect(clip.tries).toBe(1);
+    clip.allowed = true;
+    document.body.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    expect([p.locked(), clip.tries, p.sounding]).toEqual([false, 2, true]);
+    document.body.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    expect(clip.tries).toBe(2);
+  });
+
+  it('another failure is not a lock, and a left screen stops waiting for the tap', async () => {
+    const bad = { ...gatedClip(), play: () => Promise.reject(new DOMException('bad data', 'NotSupportedError')) };
+    expect((await playedOnce(bad)).locked()).toBe(false);
+
+    const clip = gatedClip();
+    const q = await playedOnce(clip);
+    q.ngOnDestroy();
+    clip.allowed = true;
+    document.body.dispatchEvent(new KeyboardEvent('keydown', { bubbles: true }));
+    expect(clip.tries).toBe(1);
+  });
 });
 
 describe('PriceDiffMonitor', () => {
@@ -104,7 +154,7 @@ describe('PriceDiffMonitor', () => {
     reply = { ret: 0, msg: '', data: [row('a', 5), row('b', 4.5)], extdata: { ConfigWork: 1 } };
     nyx.state.replies['xpricediff'] = () => reply;
     play = vi.fn();
-    TestBed.configureTestingModule({ providers: [provideNyxFake(nyx), { provide: AlertPlayer, useValue: { play } }] });
+    TestBed.configureTestingModule({ providers: [provideNyxFake(nyx), { provide: AlertPlayer, useValue: { play, locked: signal(false) } }] });
   });
   afterEach(() => vi.useRealTimers());
 

@@ -89,6 +89,8 @@ export class PriceDiffMonitor {
   readonly AutoStartConfig = signal<Record<string, unknown> | null>(null);
   readonly SoundNoticeDiff = signal<number | string | null>(0);
   readonly SelectedItemList = signal<Readonly<Record<string, boolean>>>({});
+  /** True while the alert waits for the user's first tap before it can sound. */
+  readonly soundLocked = this.player.locked;
   /** Futures-spot: the number 0 until the user picks, then the picked text. */
   readonly OrderBy = signal<number | string>(0);
 

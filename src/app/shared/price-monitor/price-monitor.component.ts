@@ -15,6 +15,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronBack, playCircleOutline } from 'ionicons/icons';
+import { BreakTextComponent } from '../break-text.component';
 import { numberCompare } from '../number-compare';
 import { NumberInputDirective } from '../number-input.directive';
 import { PriceDiffMonitor, PriceDiffRow, formatAmt, fundingLine, modeText } from './price-diff-monitor';
@@ -31,7 +32,7 @@ const SORT_OPTIONS = [
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     FormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonCard, IonItem, IonInput, IonSelect,
-    IonSelectOption, IonCheckbox, NumberInputDirective,
+    IonSelectOption, IonCheckbox, NumberInputDirective, BreakTextComponent,
   ],
   host: { style: 'display: contents' },
   styles: `
@@ -39,11 +40,14 @@ const SORT_OPTIONS = [
     .label { flex: 0 0 auto; max-width: 60%; padding: 10px 0; line-height: 1.35; }
     ion-item ion-input { flex: 1 1 0; min-width: 0; text-align: right; }
     .hint { padding: 8px 16px 12px; font-size: 13px; color: var(--ion-color-warning-shade, #c58a00); }
-    .grid { display: grid; grid-template-columns: repeat(var(--cols), minmax(0, 1fr)); font-size: 12px; margin: 0 6px 16px; }
+    /* the pair column is the widest: an exchange name such as "OKEx-币安合约" fits on one line of it at phone width */
+    .grid { display: grid; grid-template-columns: minmax(0, 1.8fr) repeat(calc(var(--cols) - 1), minmax(0, 1fr)); font-size: 12px; margin: 0 6px 16px; }
     .grid > div { padding: 8px 4px; border-bottom: 1px solid var(--ion-color-step-150, #ddd); overflow-wrap: anywhere; line-height: 1.45;
       display: flex; flex-direction: column; justify-content: center; }
     .head { font-weight: 600; color: var(--ion-color-medium); }
     .mid { align-items: center; text-align: center; }
+    .unlock { margin: 0 12px 12px; padding: 8px 12px; border-radius: 8px; font-size: 14px; text-align: center;
+      color: var(--ion-color-danger); background: rgba(var(--ion-color-danger-rgb), .12); }
     .red { color: var(--ion-color-danger); }
     .empty { grid-column: 1 / -1; text-align: center; color: var(--ion-color-medium); }
     ion-button.start { margin: 0; --padding-start: 4px; --padding-end: 4px; }
@@ -72,11 +76,12 @@ const SORT_OPTIONS = [
           </ion-item>
         }
         <div class="hint">提示：您必须启用规则自动启停功能</div>
+        @if (m.soundLocked()) { <div class="unlock" role="status" data-testid="sound-locked">轻触页面以启用提醒声音</div> }
       </ion-card>
       <div class="grid" [style.--cols]="c.columns.length" role="table">
         @for (h of c.columns; track h) { <div class="head" role="columnheader">{{ h }}</div> }
         @for (row of m.PriceDiffList(); track trackFunc($index, row)) {
-          <div data-cell="pair">@for (l of c.pairLines(row); track $index) { <span>{{ l }}</span> }</div>
+          <div data-cell="pair">@for (l of c.pairLines(row); track $index) { <app-break-text [text]="l" /> }</div>
           <div class="mid" data-cell="mode">{{ mode(row) }}</div>
           <div class="mid" data-cell="diff">
             <span>{{ amt(row.PriceDiffPercent) }}%</span>
@@ -109,8 +114,9 @@ export class PriceMonitorComponent {
     addIcons({ chevronBack, playCircleOutline });
   }
 
+  /** A pair is one row; several pairs may name the same rule. */
   protected trackFunc(_i: number, row: PriceDiffRow): unknown {
-    return row.RuleID;
+    return row.HashKey;
   }
   protected amt(v: unknown): string {
     return formatAmt(v);

@@ -23,7 +23,7 @@ import { SortArrowComponent } from './sort-arrow.component';
   template: `
     @let ctl = this.ctl();
     <app-rule-list-page [view]="ctl" [title]="title()" [pageId]="pageId()" (sheet)="ctl.presentSheet()"
-      [tableHead]="headTpl" [tableRow]="tableRow()" [card]="card()">
+      [tableHead]="headTpl" [tableRow]="tableRow()" [card]="card()" [identityColumn]="GRID_IDENTITY">
       <app-coordinator-menu sideMenu [menuId]="coorMenuId()" [contentId]="pageId()" [ctl]="ctl" [body]="coorBody()"
         (add)="addCoor.emit()" (modify)="modifyCoor.emit($event)" />
 
@@ -40,6 +40,8 @@ import { SortArrowComponent } from './sort-arrow.component';
   `,
 })
 export class GridRuleListPageComponent<Coor extends CoordinatorBase = CoordinatorBase> {
+  /** The grid tables name a rule in their third column, by its coin and "编号". */
+  protected readonly GRID_IDENTITY = 3;
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   readonly ctl = input.required<RuleListController<any, Coor>>();
   readonly title = input.required<string>();

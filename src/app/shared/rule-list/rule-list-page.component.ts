@@ -56,6 +56,18 @@ export interface RuleRowContext<Row> {
     app-rule-list-page table.rules { border-collapse: collapse; font-size: 12px; white-space: nowrap; }
     app-rule-list-page table.rules th { padding: 6px 8px; border-bottom: 1px solid var(--ion-color-step-150, #ddd); text-align: left; vertical-align: middle;
       position: sticky; top: 0; background: var(--app-surface, var(--ion-background-color)); font-weight: 600; z-index: 1; }
+    /* once scrolled sideways the tick column and the rule's identity column stay in place, so every figure
+       can still be tied to its rule; the tick column has a fixed width the identity column is placed after */
+    app-rule-list-page table.rules tr:not(.window-pad) > :first-child { position: sticky; left: 0; z-index: 1; box-sizing: border-box;
+      width: var(--tick-col); min-width: var(--tick-col); max-width: var(--tick-col); background: var(--app-surface, var(--ion-background-color)); }
+    app-rule-list-page table.rules { --tick-col: 42px; }
+    app-rule-list-page table.rules[data-id-col="2"] tr:not(.window-pad) > :nth-child(2),
+    app-rule-list-page table.rules[data-id-col="3"] tr:not(.window-pad) > :nth-child(3) {
+      position: sticky; left: var(--tick-col); z-index: 1; background: var(--app-surface, var(--ion-background-color));
+      box-shadow: inset -1px 0 0 var(--ion-color-step-150, #ddd); }
+    app-rule-list-page table.rules thead tr:not(.window-pad) > :first-child,
+    app-rule-list-page table.rules[data-id-col="2"] thead tr:not(.window-pad) > :nth-child(2),
+    app-rule-list-page table.rules[data-id-col="3"] thead tr:not(.window-pad) > :nth-child(3) { z-index: 2; }
     /* stand-ins for the rows that are not drawn */
     app-rule-list-page tr.window-pad td { padding: 0; border: 0; }
     /* the first card's margin stays inside, whatever the height of the space above it */
@@ -87,7 +99,7 @@ export interface RuleRowContext<Row> {
         @let range = win.range();
         @if (view().list.tableMode()) {
           <div class="table-wrap">
-            <table class="rules">
+            <table class="rules" [attr.data-id-col]="identityColumn()">
               <thead><tr><ng-container [ngTemplateOutlet]="tableHead()" /></tr></thead>
               <tbody [appListWindow]="win">
                 <tr class="window-pad" data-window-pad aria-hidden="true" [style.height.px]="range.padTop"><td colspan="99"></td></tr>
@@ -123,6 +135,8 @@ export class RuleListPageComponent {
   readonly backRoute = input('/x/board');
   readonly filterTitle = input('筛选');
   readonly emptyText = input('暂无规则');
+  /** The table column (from 1, the tick box) that names the rule; it stays beside the tick box when scrolled sideways. */
+  readonly identityColumn = input(2);
   /** The table's templates; a list with cards only (`cardsOnly`) gives none. */
   readonly tableHead = input<TemplateRef<unknown> | null>(null);
   readonly tableRow = input<TemplateRef<RuleRowContext<any>> | null>(null);

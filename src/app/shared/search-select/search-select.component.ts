@@ -28,8 +28,12 @@ export interface SearchOption {
   imports: [IonModal, IonHeader, IonFooter, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonSearchbar, IonList, IonItem, IonLabel, IonCheckbox],
   styles: `
     :host { display: block; min-width: 0; }
-    .trigger { all: unset; box-sizing: border-box; display: block; width: 100%; cursor: pointer; text-align: right;
-      overflow: hidden; text-overflow: ellipsis; white-space: nowrap; padding: 10px 0; min-height: 44px; }
+    .trigger { all: unset; box-sizing: border-box; display: flex; align-items: center; justify-content: flex-end; width: 100%; cursor: pointer;
+      padding: 10px 0; min-height: 44px; }
+    .trigger .txt { min-width: 0; overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
+    /* the caret a select shows, so the choice reads as one */
+    .trigger .caret { flex: none; width: 0; height: 0; margin-left: 8px; border: 5px solid transparent; border-bottom: 0;
+      border-top-color: currentColor; opacity: .55; }
     .trigger.placeholder { color: var(--ion-color-medium); }
     .tools { display: flex; gap: 8px; padding: 0 12px 4px; }
     .picked-count { margin-left: auto; align-self: center; font-size: 13px; color: var(--ion-color-medium); }
@@ -38,7 +42,7 @@ export interface SearchOption {
   `,
   template: `
     <button type="button" class="trigger" [class.placeholder]="!shown()" [attr.aria-label]="placeholder()" (click)="open()">
-      {{ shown() || placeholder() }}
+      <span class="txt">{{ shown() || placeholder() }}</span><span class="caret" aria-hidden="true"></span>
     </button>
     <ion-modal [isOpen]="isOpen()" (didDismiss)="isOpen.set(false)" [initialBreakpoint]="footer() ? 1 : 0.85" [breakpoints]="[0, 0.85, 1]">
       <ng-template>

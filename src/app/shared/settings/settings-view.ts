@@ -32,7 +32,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { add, addCircleOutline, arrowBack, save } from 'ionicons/icons';
+import { add, addCircleOutline, chevronBack, save } from 'ionicons/icons';
 import { NyxFunc } from '../../globallib';
 
 export const SWIPE_HINT = '提示：左划可进行修改、删除';
@@ -46,7 +46,7 @@ export const SWIPE_HINT = '提示：左划可进行修改、删除';
   template: `
     <ion-toolbar>
       <ion-buttons slot="start">
-        <ion-button aria-label="返回" (click)="goBack()"><ion-icon slot="icon-only" name="arrow-back"></ion-icon></ion-button>
+        <ion-button aria-label="返回" (click)="goBack()"><ion-icon slot="icon-only" name="chevron-back"></ion-icon></ion-button>
       </ion-buttons>
       <ion-title>{{ title() }}</ion-title>
       @if (endLabel() || endIcon()) {
@@ -72,7 +72,7 @@ export class SettingsHeaderComponent {
   readonly end = output<void>();
 
   constructor() {
-    addIcons({ add, save, 'arrow-back': arrowBack, 'add-circle-outline': addCircleOutline });
+    addIcons({ add, save, 'chevron-back': chevronBack, 'add-circle-outline': addCircleOutline });
   }
 
   goBack(): void {

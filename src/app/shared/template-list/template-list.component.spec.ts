@@ -39,6 +39,11 @@ function setup(config: TemplateListConfig, rows: any[], dialogAnswer: any = { is
 const spotRow = { ID: 7, TemplateName: 'g/1', CoinsName: 'BTC', OpenTypeName: '开多', FeeSolutionID: 4, IndicatorID: 5, CreateTime: '/Date(1)/' };
 
 describe('TemplateListComponent', () => {
+  it('has the back button every other screen has', () => {
+    const { el } = setup(SPOT_TEMPLATE_LIST, []);
+    expect(el.querySelector('ion-button[aria-label="返回"] ion-icon')!.getAttribute('name')).toBe('chevron-back');
+  });
+
   it('shows the grid rows with their applies-to line and the swipe hint', async () => {
     const { fixture, list, el, nyx } = setup(SPOT_TEMPLATE_LIST, [spotRow]);
     list.enter();

@@ -15,7 +15,7 @@ import { IonNote } from '@ionic/angular/ion-note';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { add, arrowBack, attach } from 'ionicons/icons';
+import { add, attach, chevronBack } from 'ionicons/icons';
 import { type PlainRecord, isPlainRecord } from '../../core/template-file';
 import { NyxFunc } from '../../globallib';
 import type { TemplateRow } from '../select-template/select-template.component';
@@ -84,7 +84,7 @@ export interface TemplateListConfig {
       <ion-toolbar>
         @if (config().backRoute !== null) {
           <ion-buttons slot="start">
-            <ion-button (click)="back()" aria-label="返回"><ion-icon slot="icon-only" name="arrow-back"></ion-icon></ion-button>
+            <ion-button (click)="back()" aria-label="返回"><ion-icon slot="icon-only" name="chevron-back"></ion-icon></ion-button>
           </ion-buttons>
         }
         <ion-title [class.tab-title]="config().backRoute === null">{{ config().title }}</ion-title>
@@ -138,7 +138,7 @@ export class TemplateListComponent {
   readonly loaded = signal(false);
 
   constructor() {
-    addIcons({ add, arrowBack, attach });
+    addIcons({ add, attach, chevronBack });
   }
 
   /** Entry, every time the page is shown. */
