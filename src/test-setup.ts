@@ -1,3 +1,4 @@
+import { vi } from 'vitest';
 import 'fake-indexeddb/auto';
 
 // ion-menu and ion-split-pane ask for media queries, which jsdom lacks
