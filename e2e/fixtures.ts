@@ -116,6 +116,11 @@ export async function logOnAt(page: Page, standin: StandIn, path: string): Promi
 }
 
 /** The danger or success toast with this text. */
+/** The request bodies of one action, parsed, in order. */
+export async function bodies(standin: StandIn, action: string): Promise<any[]> {
+  return (await requests(standin, action)).map((r) => JSON.parse(r.body));
+}
+
 export function toast(page: Page, text: string | RegExp) {
   return page.locator('ion-toast').filter({ hasText: text });
 }

@@ -13,6 +13,7 @@ async function settled(page: Page) {
 }
 
 test('a drive rule is created from two ticked contract rules, edited from the list and deleted', async ({ page, standin }) => {
+  test.setTimeout(90_000); // several screens in a row: well over 30 s on a machine busy with other builds
   await logOnStored(page, standin);
   const list = new RuleListPage(page, '/x/futures');
   await list.open({ table: false });
@@ -89,6 +90,7 @@ test('the drive rule list as a table, and an editor whose rule failed to load sa
 });
 
 test('the contract screens of templates, coordinators and drive rules in both palettes', async ({ page, standin }) => {
+  test.setTimeout(90_000); // ten screens in a row: well over 30 s on a machine busy with other builds
   await logOnStored(page, standin);
   await page.setViewportSize({ width: 390, height: 844 });
   const screens: [string, string, string][] = [

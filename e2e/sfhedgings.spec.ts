@@ -158,7 +158,8 @@ test('the settings menu shows the server values, keeps typed text through polls 
     'UseTemplateAfterStartForA', 'UseTemplateAfterStartForB', 'AccountMaxHold', 'QuoteCoinEqualConfig', 'AutoAddNewCoin',
     'AutoAddWorkZeroTemplateID', 'AutoAddWorkOneTemplateID', 'AutoAddBlackList',
   ]);
-  expect(saved).toMatchObject({ HedgingWorkDiff: '1.25', MaxWorkRule: '6', ConfigWork: 1, UseTemplateAfterStartForA: '主流,1|,2|', UseTemplateAfterStartForB: '山寨,12|' });
+  // typed numbers go as numbers
+  expect(saved).toMatchObject({ HedgingWorkDiff: 1.25, MaxWorkRule: 6, ConfigWork: 1, UseTemplateAfterStartForA: '主流,1|,2|', UseTemplateAfterStartForB: '山寨,12|' });
 
   // a reload shows what was saved
   await page.reload();

@@ -132,6 +132,8 @@ for (const F of FAMILIES) {
         'ConfigWork', 'HedgingWorkDiff', 'PriceDiffHoldTime', 'AutoStart', 'AutoStop', 'MaxHold', 'MaxWorkRule',
         'UseTemplateAfterStartForA', 'UseTemplateAfterStartForB', 'QuoteCoinEqualConfig',
       ]);
+      // a typed number goes as a number
+      expect(saved['HedgingWorkDiff']).toBe(1.5);
       // the monitor reads what the save wrote, as numbers
       expect((await standin.db())['hedgingsettings'][F.list.replace('rules', '')]).toMatchObject({ HedgingWorkDiff: 1.5, ConfigWork: 1 });
       await page.reload();
@@ -166,12 +168,10 @@ test('both lists at phone size, as cards and as a table, in both palettes', asyn
   for (const F of FAMILIES) {
     for (const dark of [false, true]) {
       for (const table of [false, true]) {
-        await page.evaluate(([d, t]) => {
-          localStorage.setItem('darkmode', String(d));
-          localStorage.setItem('datalistmode', String(t));
-        }, [dark, table]);
-        await page.goto(F.route);
-        await expect(new RuleListPage(page, F.route).row(F.first)).toBeVisible();
+        const list = new RuleListPage(page, F.route);
+        await list.storeDisplay({ dark, table });
+        await list.open();
+        await expect(list.row(F.first)).toBeVisible();
         await page.waitForTimeout(400);
         await page.screenshot({ path: `${SHOTS}/${F.name}-${table ? 'table' : 'cards'}-${dark ? 'dark' : 'light'}.png` });
       }

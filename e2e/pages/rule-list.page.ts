@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect } from '../fixtures';
+import { expect, logOnStored, type StandIn } from '../fixtures';
 
 /**
  * A rule list page (`<app-rule-list-page>`) of any module: its rows and cards by rule ID, the filter
@@ -16,6 +16,14 @@ export class RuleListPage {
   async open(opts: { table?: boolean } = {}): Promise<void> {
     if (opts.table !== undefined) await this.page.evaluate((t) => localStorage.setItem('datalistmode', String(t)), opts.table);
     await this.page.goto(this.route);
+  }
+
+  /** Stores the palette and the display (table or cards) that the next load of a screen takes. */
+  async storeDisplay(o: { dark: boolean; table: boolean }): Promise<void> {
+    await this.page.evaluate(([d, t]) => {
+      localStorage.setItem('darkmode', String(d));
+      localStorage.setItem('datalistmode', String(t));
+    }, [o.dark, o.table]);
   }
 
   /** A row (table) or card by rule ID. */
@@ -47,6 +55,12 @@ export class RuleListPage {
     return this.page.locator('ion-menu[menu-id="searchmenu"]');
   }
 
+  /** Closes the filter menu once it has opened (a menu still opening ignores the close). */
+  async closeFilters(): Promise<void> {
+    await expect(this.filterMenu).toHaveClass(/show-menu/);
+    await expect.poll(() => this.filterMenu.evaluate(async (m: any) => (await m.close(), m.classList.contains('show-menu')))).toBe(false);
+  }
+
   /** Picks `option` of the filter select labelled `select` (the menu is open). */
   async choose(select: string, option: string): Promise<void> {
     await this.settled();
@@ -76,5 +90,43 @@ export class RuleListPage {
   /** A side menu of the module by its menu ID (the spot list: "coordinatormenu"). */
   menu(menuId: string): Locator {
     return this.page.locator(`ion-menu[menu-id="${menuId}"]`);
+  }
+}
+
+/** Logs on, opens the list at `route` (as a table or as cards when `table` is given) and waits for rule `first`. */
+export async function openRuleList(page: Page, standin: StandIn, route: string, first: number, opts: { table?: boolean } = {}): Promise<RuleListPage> {
+  await logOnStored(page, standin);
+  const list = new RuleListPage(page, route);
+  await list.open(opts);
+  await expect(list.row(first)).toBeVisible();
+  return list;
+}
+
+/**
+ * Phone-size screenshots of a two-leg list (cards and table) and of its price monitor, in both palettes,
+ * as `<name>-cards-light.png`, …, `<monitorName>-dark.png` in `dir`.
+ */
+export async function shootTwoLegScreens(
+  page: Page,
+  standin: StandIn,
+  dir: string,
+  o: { name: string; route: string; first: number; monitorName: string; monitorRoute: string; pairs: number },
+): Promise<void> {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await logOnStored(page, standin);
+  for (const dark of [false, true]) {
+    const palette = dark ? 'dark' : 'light';
+    for (const table of [false, true]) {
+      const list = new RuleListPage(page, o.route);
+      await list.storeDisplay({ dark, table });
+      await list.open();
+      await expect(list.row(o.first)).toBeVisible();
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: `${dir}/${o.name}-${table ? 'table' : 'cards'}-${palette}.png` });
+    }
+    await page.goto(o.monitorRoute);
+    await expect(page.locator('[data-cell="pair"]')).toHaveCount(o.pairs);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${dir}/${o.monitorName}-${palette}.png` });
   }
 }

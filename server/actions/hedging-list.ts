@@ -45,6 +45,12 @@ export interface HedgingListSetup {
   figures?: readonly string[];
   /** One poll's movement of a rule's figures (`tick` counts the polls). */
   move: (rule: any, tick: number, ctx: Ctx) => void;
+  /** The text filter's request field and the rule field it matches, case-sensitive (`CoinName` unless given). */
+  textFilter?: { body: string; row: string };
+  /** A family without rule categories has no set-category action. */
+  categories?: false;
+  /** The template fields a switch copies onto the rules (none unless given: the switch only says so). */
+  applyTemplate?: readonly string[];
 }
 
 /** The holding figures of the two legs, which "初始化选中" sets to 0. */
@@ -74,14 +80,15 @@ export function hedgingList(setup: HedgingListSetup): { actions: Actions; batch:
 
   const filtered = (ctx: Ctx, b: any): any[] => {
     const account = String(b?.AccountID ?? '0');
-    const coin = String(b?.CoinName ?? '').trim();
+    const text = setup.textFilter ?? { body: 'CoinName', row: 'CoinName' };
+    const coin = String(b?.[text.body] ?? '').trim();
     const status = String(b?.Status ?? '-1');
     const mode = String(b?.WorkModel ?? '-1');
     const sortName = String(b?.SortName ?? '');
     return rules(ctx).filter(
       (r: any) =>
         (account === '0' || account === '' || setup.accountFields.some((k) => String(r[k]) === account)) &&
-        (!coin || String(r.CoinName).includes(coin)) &&
+        (!coin || String(r[text.row] ?? '').includes(coin)) &&
         // a rule saved by the editor carries no state yet: not started
         (status === '-1' || String(r.Status ?? 0) === status) &&
         (mode === '-1' || String(r.WorkModel) === mode) &&
@@ -133,20 +140,27 @@ export function hedgingList(setup: HedgingListSetup): { actions: Actions; batch:
       return { msg: `已删除${list.length}条规则` };
     }),
 
-    [A.setSort]: (b, ctx) => {
-      const list = chosen(ctx, b?.IDArr);
-      if (!list) return fail('参数错误：IDArr');
-      if (typeof b?.SortName !== 'string') return fail('参数错误：SortName');
-      for (const r of list) r.SortName = b.SortName;
-      return ok(null);
-    },
+    ...(setup.categories === false
+      ? {}
+      : {
+          [A.setSort]: (b: any, ctx: Ctx) => {
+            const list = chosen(ctx, b?.IDArr);
+            if (!list) return fail('参数错误：IDArr');
+            if (typeof b?.SortName !== 'string') return fail('参数错误：SortName');
+            for (const r of list) r.SortName = b.SortName;
+            return ok(null);
+          },
+        }),
 
     [A.switchTemplate]: (b, ctx) => {
       const list = chosen(ctx, b?.IDArr);
       if (!list) return fail('参数错误：IDArr');
       const t = hedgingTemplate(ctx, setup.family, b?.TemplateID);
       if (!t) return fail('模板不存在');
-      for (const r of list) r.LastMessage = `已切换模板：${t.TemplateName}`;
+      for (const r of list) {
+        for (const k of setup.applyTemplate ?? []) if (k in t) r[k] = t[k];
+        r.LastMessage = `已切换模板：${t.TemplateName}`;
+      }
       return ok(null);
     },
   };

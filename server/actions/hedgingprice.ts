@@ -3,7 +3,7 @@ import { familyExtdata, familyRules, type HedgingFamily } from './hedging-store.
 import type { Actions, Ctx } from './types.ts';
 
 /**
- * The three price-difference monitors: the watched pairs of each family with differences that move on
+ * The price-difference monitors of the two-leg families: the watched pairs of each family with differences that move on
  * every poll (`wiggle` 0 holds them still), and the family's automatic start and stop record as `extdata`
  * with a numeric `ConfigWork`. The futures-spot monitor also starts a rule on a pair.
  */
@@ -25,6 +25,10 @@ const extdata = familyExtdata;
 export const actions: Actions = {
   fpricediff: (_b, ctx) => ok(rows(ctx, 'fhedging'), { extdata: extdata(ctx, 'fhedging') }),
   spricediff: (_b, ctx) => ok(rows(ctx, 'shedging'), { extdata: extdata(ctx, 'shedging') }),
+  // calendar spreads: the product over its near and far contract
+  ctppricediff: (_b, ctx) => ok(rows(ctx, 'ctphedging'), { extdata: extdata(ctx, 'ctphedging') }),
+  // triangular arbitrage: the pair is the server's key
+  tpricediff: (_b, ctx) => ok(rows(ctx, 'triangular'), { extdata: extdata(ctx, 'triangular') }),
   sfpricediff: (b, ctx) => {
     const list = rows(ctx, 'sfhedging');
     // 0 (the number or the text): largest difference first; 1: largest funding rate first

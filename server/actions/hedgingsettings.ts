@@ -26,6 +26,23 @@ const FIELDS: Record<HedgingFamily, { numbers: string[]; texts: string[] }> = {
   },
 };
 
+/** One row of the triangular new-coin text, "3:USDT:BTC:5:6": account, the two settlement coins, the two templates. */
+const NEW_COIN_ROW = /^([1-9]\d*):([^:,]+):([^:,]+):([1-9]\d*):([1-9]\d*)$/;
+
+/** The triangular new-coin text as rows; null when it is not a run of complete rows, each ended by ",". */
+export function parseNewCoinText(text: unknown): Record<string, unknown>[] | null {
+  if (typeof text !== 'string') return null;
+  if (text === '') return [];
+  if (!text.endsWith(',')) return null;
+  const rows = [];
+  for (const part of text.slice(0, -1).split(',')) {
+    const m = NEW_COIN_ROW.exec(part);
+    if (!m) return null;
+    rows.push({ AccountID: Number(m[1]), MajorEqualCoinName: m[2], MinorEqualCoinName: m[3], MajorLongTemplateID: Number(m[4]), MajorShortTemplateID: Number(m[5]) });
+  }
+  return rows;
+}
+
 /** The names under which `extdata` carries the saved A/B category texts as entry lists (none: the family has no categories). */
 const CATEGORY_LISTS: Record<HedgingFamily, readonly [string, string] | null> = {
   sfhedging: ['UseTemplateAfterStartForAConfig', 'UseTemplateAfterStartForBConfig'],
@@ -56,6 +73,8 @@ export function parseCategoryTemplates(text: unknown): { Key: string; Value: num
 /** The `extdata` of the family's list and monitor replies: the stored settings and what the menu offers. */
 export function settingsExtdata(ctx: Ctx, family: HedgingFamily, sortNames: string[]): Record<string, unknown> {
   const s = hedgingSettings(ctx, family);
+  // triangular: no categories and no template list (the menu asks for the templates itself); the new-coin rows
+  if (family === 'triangular') return { ...structuredClone(s), RealAddFoundSymbolConfig: parseNewCoinText(s['AutoFoundNewCoinConfig']) ?? [] };
   const lists = CATEGORY_LISTS[family];
   return {
     ...structuredClone(s),
@@ -80,6 +99,7 @@ function save(family: HedgingFamily) {
       next[k] = n;
     }
     for (const k of texts) next[k] = b[k] === undefined || b[k] === null ? '' : String(b[k]);
+    if (family === 'triangular' && parseNewCoinText(b['AutoFoundNewCoinConfig']) === null) return fail('参数错误：AutoFoundNewCoinConfig');
     Object.assign(hedgingSettings(ctx, family), next);
     return ok(null, { msg: '保存成功' });
   };
@@ -90,4 +110,5 @@ export const actions: Actions = {
   fhedgingautconfigsave: save('fhedging'),
   shedgingautconfigsave: save('shedging'),
   ctphedgingautconfigsave: save('ctphedging'),
+  triangularconfigsave: save('triangular'),
 };

@@ -26,6 +26,10 @@ import { actions as fhedging } from './fhedging.ts';
 import { actions as shedging } from './shedging.ts';
 // the broker modules' settings screens: accounts, products, balances
 import { actions as brokerSettings } from './broker-settings.ts';
+// commodity futures calendar spreads
+import { actions as ctphedging } from './ctphedging.ts';
+// triangular arbitrage
+import { actions as triangular } from './triangular.ts';
 // the commodity editor's lookups and rules
 import { actions as ctprule } from './ctprule.ts';
 import type { Actions } from './types.ts';
@@ -60,6 +64,8 @@ export const allActions: Actions = {
   ...shedging,
   // the broker modules' settings screens: accounts, products, balances
   ...brokerSettings,
+  ...ctphedging,
+  ...triangular,
   // the commodity editor's lookups and rules
   ...ctprule,
 };

@@ -29,6 +29,8 @@ describe('log-on guard on the route table', () => {
     ['/x/futures', null, null, '/x/login'],
     ['/x/futureposition/fg-1-a', null, null, '/x/login'],
     ['/x/hedgings', null, null, '/x/login'],
+    ['/x/ctp/ctphedgingrules', null, null, '/x/login'],
+    ['/x/triangulars', null, null, '/x/login'],
     ['/x/klinechart/BTC/USDT/okx/OKX', 'k', null, '/x/login'],
     ['/x/myconfig', '', 'http://h:1/', '/x/login'],
     ['/x/login', null, null, '/x/login'],
@@ -40,6 +42,8 @@ describe('log-on guard on the route table', () => {
     ['/x/spotruleop/0', 'k', 'http://h:1/', '/x/spotruleop/0'],
     ['/x/futureruleop/0', 'k', 'http://h:1/', '/x/futureruleop/0'],
     ['/x/hedgingruleop/3', 'k', 'http://h:1/', '/x/hedgingruleop/3'],
+    ['/x/ctp/ctphedgingprice', 'k', 'http://h:1/', '/x/ctp/ctphedgingprice'],
+    ['/x/tprice', 'k', 'http://h:1/', '/x/tprice'],
     ['/x/login', 'k', 'http://h:1/', '/x/login'],
   ])('%s with key %j and base %j ends on %s', async (url, key, base, end) => {
     const router = setup(key, base);

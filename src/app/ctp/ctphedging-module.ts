@@ -35,8 +35,6 @@ export const CTPHEDGING_MODULE = {
   templateTypeEntry: { key: 'ctphedging', listScreen: 'CtphedgingtemplatePage', saveAction: ACTIONS.templateSave, grid: false },
   tile: { label: '商品期货跨期', picture: 'assets/ctphedging.svg' },
   titles: { list: '商品期货跨期套利', templateList: '商品期货跨期套利模板', price: '差价' },
-  /** Tiles whose screen is not in yet: they show the not-yet toast until it lands. */
-  notYet: { list: true },
   /**
    * Screens reached from the rule list that are not in yet; their entries ("创建规则", "修改", "仓位")
    * show the not-yet toast after their own checks until they land.

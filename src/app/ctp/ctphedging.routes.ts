@@ -7,12 +7,14 @@ import { CTPHEDGING_PATHS as P } from './ctphedging-paths';
  */
 export const CTPHEDGING_ROUTES = {
   // list
+  list: { path: P.list, loadComponent: () => import('./ctphedgingrules/ctphedgingrules.page').then((m) => m.CtphedgingrulesPage) },
 
   // ruleEditor
 
   // positions
 
   // price
+  price: { path: P.price, loadComponent: () => import('./ctphedgingprice/ctphedgingprice.page').then((m) => m.CtphedgingpricePage) },
 
   // templateList
   templateList: {

@@ -32,8 +32,6 @@ export const TRIANGULAR_MODULE = {
   templateTypeEntry: { key: 'thedging', listScreen: 'TriangulartemplatePage', saveAction: ACTIONS.templateSave, grid: false },
   tile: { label: '加密货币三角套利', picture: 'assets/triangular.svg' },
   titles: { list: '加密货币三角套利', templateList: '加密货币三角套利模板', price: '差价' },
-  /** Tiles whose screen is not in yet: they show the not-yet toast until it lands. */
-  notYet: { list: true },
   /** The rule editor is not in yet: "创建规则" and "修改" show the not-yet toast until it lands. */
   ready: { ruleEditor: false },
   actions: ACTIONS,

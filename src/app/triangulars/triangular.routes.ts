@@ -7,10 +7,12 @@ import { TRIANGULAR_PATHS as P } from './triangular-paths';
  */
 export const TRIANGULAR_ROUTES = {
   // list
+  list: { path: P.list, loadComponent: () => import('./triangulars.page').then((m) => m.TriangularsPage) },
 
   // ruleEditor
 
   // price
+  price: { path: P.price, loadComponent: () => import('../tprice/tprice.page').then((m) => m.TpricePage) },
 
   // templateList
   templateList: {

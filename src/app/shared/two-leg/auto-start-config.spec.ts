@@ -2,7 +2,7 @@ import { Injector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fakeNyxFunc, provideNyxFake, type NyxFake } from '../../testing/nyxfunc-fake';
-import { AutoStartConfig, AutoStartSetup, SETTINGS_NOT_LOADED, categoryList, joinCategoryTemplates } from './auto-start-config';
+import { AutoStartConfig, AutoStartSetup, SETTINGS_NOT_LOADED, boxNumber, categoryList, joinCategoryTemplates } from './auto-start-config';
 
 const SETUP: AutoStartSetup = {
   saveAction: 'tsave',
@@ -115,5 +115,53 @@ describe('AutoStartConfig', () => {
     reply({ ...SERVER, HedgingWorkDiff: 0.1 });
     expect(cfg.record()['HedgingWorkDiff']).toBe('2');
     expect(nyx.navTo).not.toHaveBeenCalled();
+  });
+
+  it('a number box keeps the number typed, so the save posts numbers; only a picked select holds a text', async () => {
+    reply(SERVER);
+    cfg.setNumber('HedgingWorkDiff', '0.95');
+    cfg.setNumber('MaxWorkRule', 7);
+    cfg.set('ConfigWork', '0');
+    expect(await cfg.save()).toBe(true);
+    expect(nyx.sent('tsave')[0]).toMatchObject({ HedgingWorkDiff: 0.95, MaxWorkRule: 7, ConfigWork: '0' });
+  });
+
+  it.each([
+    ['an emptied box (null from the number input)', null],
+    ['an emptied box (the empty text)', ''],
+    ['blanks only', '  '],
+  ])('%s stays empty and is refused by name', async (_n, v) => {
+    reply(SERVER);
+    cfg.setNumber('HedgingWorkDiff', v);
+    expect(cfg.record()['HedgingWorkDiff']).toBe('');
+    expect(await cfg.save()).toBe(false);
+    expect(nyx.toasts).toEqual([{ kind: 'danger', msg: '请填写对冲差价要求' }]);
+  });
+
+  it.each([
+    ['0.95', 0.95], ['7', 7], [' 3 ', 3], [0, 0], ['', ''], [null, ''], [Number.NaN, ''], ['1e', '1e'],
+  ])('a box holding %j keeps %j', (v, kept) => {
+    expect(boxNumber(v)).toBe(kept);
+  });
+
+  it('right after a successful save a second save goes, before the reload came', async () => {
+    reply(SERVER);
+    cfg.setNumber('HedgingWorkDiff', 1.1);
+    expect(await cfg.save()).toBe(true);
+    cfg.setNumber('HedgingWorkDiff', 1.2);
+    expect(await cfg.save()).toBe(true);
+    expect(nyx.sent('tsave').map((b) => b['HedgingWorkDiff'])).toEqual([1.1, 1.2]);
+    expect(nyx.toasts).toEqual([{ kind: 'success', msg: '保存成功' }, { kind: 'success', msg: '保存成功' }]);
+    // the reload still comes with the next poll
+    reply({ ...SERVER, HedgingWorkDiff: 1.2 });
+    expect(cfg.loaded()).toBe(true);
+  });
+
+  it('takes the category lists from the fields the family names', () => {
+    cfg = runInInjectionContext(TestBed.inject(Injector), () =>
+      new AutoStartConfig({ ...SETUP, listFields: ['NearConfig', 'FarConfig'] }, () => polls));
+    reply({ ...SERVER, NearConfig: [{ Key: '黑色', Value: 1 }], FarConfig: [{ Key: '', Value: 2 }] });
+    expect([cfg.listA(), cfg.listB()]).toEqual([[{ Key: '黑色', Value: 1 }], [{ Key: '', Value: 2 }]]);
+    expect(cfg.request()).toMatchObject({ UseTemplateAfterStartForA: '黑色,1|', UseTemplateAfterStartForB: ',2|' });
   });
 });

@@ -34,15 +34,50 @@ export interface AutoStartSetup {
   start: Record<string, unknown>;
   /** Rows above the two category lists, in menu order. */
   fields: readonly AutoStartField[];
-  /** The dividers of the A and B category lists (the family's two directions). */
-  listTitles: readonly [string, string];
+  /** The dividers of the A and B category lists (the family's two directions); none: the family has no category lists. */
+  listTitles?: readonly [string, string];
+  /**
+   * The record's fields holding the A and B category lists (`UseTemplateAfterStartForAConfig` / `…BConfig`
+   * unless given); the save always sends their joined texts as `UseTemplateAfterStartForA` / `…B`.
+   */
+  listFields?: readonly [string, string];
   /** Rows below the two lists. */
   after: readonly AutoStartField[];
   /** The saved fields, in request order. */
   saveOrder: readonly string[];
+  /**
+   * A module block of the menu (drawn through the menu's slot), made once per screen in its injection
+   * context: it takes its part of each record taken, may refuse the save, and writes its saved fields.
+   */
+  block?: () => AutoStartBlock;
+}
+
+/** A module's own part of the settings menu. */
+export interface AutoStartBlock {
+  /** From the record just taken from the server. */
+  take(record: Record<string, unknown>): void;
+  /** Why the menu cannot be saved as the block stands, or null. */
+  problem(): string | null;
+  /** The block's saved fields, written into the record before the save's body is built. */
+  fields(): Record<string, unknown>;
 }
 
 export const SETTINGS_NOT_LOADED = '尚未取得服务器上的自动启停配置，请稍后再保存';
+
+const LIST_FIELDS = ['UseTemplateAfterStartForAConfig', 'UseTemplateAfterStartForBConfig'] as const;
+
+/**
+ * A number box's value as the record keeps it: the number typed, or '' for an emptied box (so the save
+ * still asks for it). A text that is no number stays as typed and is refused at the save.
+ */
+export function boxNumber(v: unknown): number | string {
+  if (v === null || v === undefined) return '';
+  if (typeof v === 'number') return Number.isFinite(v) ? v : '';
+  const t = String(v).trim();
+  if (t === '') return '';
+  const n = Number(t);
+  return Number.isFinite(n) ? n : String(v);
+}
 
 /**
  * The joined text of a category list: "Key,Value|" for each entry with a template (`Value` above 0, a
@@ -102,7 +137,11 @@ export class AutoStartConfig {
   readonly loaded = signal(false);
   /** Replies of polls up to this number are too old to take. */
   private takeAfter = 0;
+  /** The values held are the server's copy or what it accepted last: a save may go. */
+  private mayGo = false;
   private saving = false;
+  /** The module's own block, when it has one. */
+  readonly block: AutoStartBlock | null;
 
   constructor(
     readonly setup: AutoStartSetup,
@@ -110,6 +149,7 @@ export class AutoStartConfig {
     private readonly pollsSent: () => number,
   ) {
     this.record.set({ ...setup.start });
+    this.block = setup.block?.() ?? null;
   }
 
   /** Every row of the menu that is saved as typed or picked. */
@@ -120,19 +160,26 @@ export class AutoStartConfig {
   /** From each good list reply: its `extdata` and the number of the poll that brought it. */
   take(extdata: Record<string, unknown> | undefined, poll: number): void {
     if (!extdata || this.loaded() || poll <= this.takeAfter) return;
+    const [a, b] = this.setup.listFields ?? LIST_FIELDS;
     this.record.set({ ...extdata });
-    this.listA.set(categoryList(extdata['UseTemplateAfterStartForAConfig']));
-    this.listB.set(categoryList(extdata['UseTemplateAfterStartForBConfig']));
+    this.listA.set(categoryList(extdata[a]));
+    this.listB.set(categoryList(extdata[b]));
     this.TemplateList.set(
       Array.isArray(extdata['TemplateList'])
         ? (extdata['TemplateList'] as unknown[]).filter((t): t is { ID: unknown; TemplateName: unknown } => t !== null && typeof t === 'object')
         : [],
     );
+    this.block?.take(extdata);
     this.loaded.set(true);
+    this.mayGo = true;
   }
 
   set(name: string, value: unknown): void {
     this.record.update((r) => ({ ...r, [name]: value }));
+  }
+  /** A number box: the record keeps the number, as the server stores it (`boxNumber`). */
+  setNumber(name: string, value: unknown): void {
+    this.set(name, boxNumber(value));
   }
 
   add(which: 'A' | 'B'): void {
@@ -146,31 +193,37 @@ export class AutoStartConfig {
     this.listOf(which).update((l) => l.map((e, i) => (i === index ? { ...e, ...patch } : e)));
   }
 
-  /** The request of the save: the saved fields in their order, the lists as their joined texts. */
+  /** The request of the save: the saved fields in their order, the lists as their joined texts, the block's fields. */
   request(): Record<string, unknown> {
-    const r: Record<string, unknown> = {
-      ...this.record(),
-      UseTemplateAfterStartForA: joinCategoryTemplates(this.listA()),
-      UseTemplateAfterStartForB: joinCategoryTemplates(this.listB()),
-    };
+    const r: Record<string, unknown> = { ...this.record(), ...this.joined(), ...this.block?.fields() };
     return Object.fromEntries(this.setup.saveOrder.map((k) => [k, r[k]]));
   }
 
-  /** "保存": refused before the server's copy came and while a box is unusable; "保存成功" moves to the list. */
+  /** The category lists' joined texts; none for a family without them. */
+  private joined(): Record<string, string> {
+    if (!this.setup.listTitles) return {};
+    return { UseTemplateAfterStartForA: joinCategoryTemplates(this.listA()), UseTemplateAfterStartForB: joinCategoryTemplates(this.listB()) };
+  }
+
+  /**
+   * "保存": refused before the server's copy came and while a box is unusable; "保存成功" moves to the
+   * list. Once saved, the values held are what the server accepted, so a further save may go before
+   * the reload.
+   */
   async save(): Promise<boolean> {
     if (this.saving) return false;
-    if (!this.loaded()) {
+    if (!this.mayGo) {
       this.nyxfunc.presentToastDanger(SETTINGS_NOT_LOADED, 2000);
       return false;
     }
-    const problem = settingsProblem(this.record(), this.allFields, [this.listA(), this.listB()]);
+    const problem = settingsProblem(this.record(), this.allFields, [this.listA(), this.listB()]) ?? this.block?.problem() ?? null;
     if (problem) {
       this.nyxfunc.presentToastDanger(problem, 2000);
       return false;
     }
+    // the built texts stay in the record, as the server will hold them
+    this.record.update((r) => ({ ...r, ...this.joined(), ...this.block?.fields() }));
     const body = this.request();
-    this.set('UseTemplateAfterStartForA', body['UseTemplateAfterStartForA']);
-    this.set('UseTemplateAfterStartForB', body['UseTemplateAfterStartForB']);
     this.saving = true;
     const reply = await this.nyxfunc.Post(this.setup.saveAction, body, { mask: true }).finally(() => (this.saving = false));
     if (!reply) return false;

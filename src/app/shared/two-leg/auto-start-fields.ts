@@ -35,23 +35,32 @@ export const COMMON_AUTO_START_SAVE = [
   'UseTemplateAfterStartForA', 'UseTemplateAfterStartForB', 'QuoteCoinEqualConfig',
 ] as const;
 
-/** The settings of a family with the common set only: its save action, its list route and its own texts. */
+/**
+ * The settings of a family with the common set only: its save action, its list route and its own texts.
+ * Without `quotePlaceholder` there is no quote-coin row, and the save has the nine other fields.
+ */
 export function commonAutoStart(o: {
   saveAction: string;
   listRoute: string;
   /** The dividers of the A and B category lists. */
   listTitles: readonly [string, string];
+  /** The record's fields of the two lists, where the family names them otherwise. */
+  listFields?: readonly [string, string];
   maxHoldLabel: string;
-  quotePlaceholder: string;
+  quotePlaceholder?: string;
 }): AutoStartSetup {
   const R = AUTO_START_ROWS;
+  const [a, b] = o.listFields ?? ['UseTemplateAfterStartForAConfig', 'UseTemplateAfterStartForBConfig'];
+  const quote = o.quotePlaceholder !== undefined;
+  const { UseTemplateAfterStartForAConfig: _a, UseTemplateAfterStartForBConfig: _b, QuoteCoinEqualConfig, ...start } = COMMON_AUTO_START_RECORD;
   return {
     saveAction: o.saveAction,
     listRoute: o.listRoute,
-    start: { ...COMMON_AUTO_START_RECORD, UseTemplateAfterStartForAConfig: [], UseTemplateAfterStartForBConfig: [], TemplateList: [] },
+    start: { ...start, [a]: [], [b]: [], ...(quote && { QuoteCoinEqualConfig }), TemplateList: [] },
     fields: [R.ConfigWork, R.HedgingWorkDiff, R.MaxWorkRule, R.PriceDiffHoldTime, maxHoldRow(o.maxHoldLabel), R.AutoStart, R.AutoStop],
     listTitles: o.listTitles,
-    after: [quoteCoinRow(o.quotePlaceholder)],
-    saveOrder: COMMON_AUTO_START_SAVE,
+    ...(o.listFields && { listFields: o.listFields }),
+    after: quote ? [quoteCoinRow(o.quotePlaceholder!)] : [],
+    saveOrder: quote ? COMMON_AUTO_START_SAVE : COMMON_AUTO_START_SAVE.filter((k) => k !== 'QuoteCoinEqualConfig'),
   };
 }

@@ -1,5 +1,6 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, input, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, type TemplateRef, input, viewChild } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -24,24 +25,25 @@ const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
  * The automatic start and stop side menu "autostartmenu" (end side) of a two-leg list, drawn from the
  * family's field list: header "自动启停配置" with "保存", the rows, the two category-template lists
  * with "添加" / "删除", and the rows after them. Values show as the record holds them; typing writes
- * the record at once, so the polls (which do not touch a taken record) never undo it.
+ * the record at once (a number box as its number), so the polls (which do not touch a taken record)
+ * never undo it.
  */
 @Component({
   selector: 'app-auto-start-menu',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonMenu, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonList, IonItem, IonItemDivider, IonLabel,
-    IonSelect, IonSelectOption, IonInput, NumberInputDirective, NgTemplateOutlet,
+    IonSelect, IonSelectOption, IonInput, NumberInputDirective, NgTemplateOutlet, FormsModule,
   ],
   host: { style: 'display: contents' },
+  styleUrl: './auto-start-entry.scss',
   styles: `
     ion-menu { --width: min(380px, 92vw); }
-    .entry { margin: 8px 12px; padding: 4px 0; border: 1px solid var(--ion-color-step-150, #ddd); border-radius: 10px; }
-    .entry ion-item { --background: transparent; }
-    .entry .del { display: flex; justify-content: flex-end; padding: 0 10px 4px; }
-    .add { padding: 4px 12px 10px; }
     .note { font-size: 12px; padding: 4px 16px 0; color: var(--ion-color-medium); }
     ion-input.num { text-align: right; --padding-end: 0; }
+    /* a number box keeps the phone look: no spin arrows beside the value */
+    ion-input.num ::ng-deep input[type='number']::-webkit-inner-spin-button,
+    ion-input.num ::ng-deep input[type='number']::-webkit-outer-spin-button { -webkit-appearance: none; margin: 0; }
   `,
   template: `
     <ion-menu side="end" [menuId]="menuId()" [contentId]="contentId()" type="overlay" data-testid="autostart-menu">
@@ -58,8 +60,8 @@ const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
           @for (f of c.setup.fields; track f.name) {
             <ng-container *ngTemplateOutlet="row; context: { $implicit: f }" />
           }
-          @for (which of lists; track which; let li = $index) {
-            <ion-item-divider><ion-label>{{ c.setup.listTitles[li] }}</ion-label></ion-item-divider>
+          @for (which of c.setup.listTitles ? lists : []; track which; let li = $index) {
+            <ion-item-divider><ion-label>{{ c.setup.listTitles![li] }}</ion-label></ion-item-divider>
             @for (e of which === 'A' ? c.listA() : c.listB(); track $index; let i = $index) {
               <div class="entry" [attr.data-testid]="'entry-' + which">
                 <ion-item>
@@ -86,6 +88,9 @@ const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
             }
             <div class="add"><ion-button size="small" expand="block" fill="outline" [attr.data-testid]="'add-' + which" (click)="c.add(which)">添加</ion-button></div>
           }
+          @if (block(); as b) {
+            <ng-container *ngTemplateOutlet="b" />
+          }
           @for (f of c.setup.after; track f.name) {
             <ng-container *ngTemplateOutlet="row; context: { $implicit: f }" />
           }
@@ -101,9 +106,10 @@ const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
           <ion-item>
             @switch (f.kind) {
               @case ('number') {
-                <ion-input class="num" [label]="f.label" [attr.data-field]="f.name" placeholder="必填" [maxlength]="10" [clearInput]="true"
+                <!-- a number box gives the record a number (an emptied box ''); the model never writes back what was typed -->
+                <ion-input class="num" type="number" [label]="f.label" [attr.data-field]="f.name" placeholder="必填" [maxlength]="10" [clearInput]="true"
                   inputmode="decimal" numberCheck [scale]="f.scale ?? 0" [positiveOnly]="true"
-                  [value]="str(rec[f.name])" (ionInput)="c.set(f.name, str($event.detail.value))"></ion-input>
+                  [ngModel]="rec[f.name]" (ngModelChange)="c.setNumber(f.name, $event)"></ion-input>
               }
               @case ('text') {
                 <ion-input [label]="f.label" [attr.data-field]="f.name" [placeholder]="f.placeholder ?? ''" [maxlength]="f.maxlength ?? 50" [clearInput]="true"
@@ -137,6 +143,8 @@ export class AutoStartMenuComponent {
   readonly categories = input<readonly string[]>([]);
   readonly contentId = input.required<string>();
   readonly menuId = input('autostartmenu');
+  /** The module's own block (`AutoStartSetup.block`), drawn after the category lists. */
+  readonly block = input<TemplateRef<unknown> | null>(null);
 
   protected readonly lists = ['A', 'B'] as const;
   protected readonly str = text;

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, input, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, type TemplateRef, computed, input, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -34,7 +34,7 @@ import type { TwoLegScreen } from './two-leg-screen';
   template: `
     <app-rule-list-page [view]="ctl()" [title]="screen().title" [pageId]="pageId()" filterTitle="选择" (sheet)="screen().presentActionSheet()"
       [tableHead]="headCells" [tableRow]="tableRow" [card]="card">
-      <app-auto-start-menu sideMenu [config]="settings()" [categories]="ctl().SortNameList()" [contentId]="pageId()" />
+      <app-auto-start-menu sideMenu [config]="settings()" [categories]="ctl().SortNameList()" [contentId]="pageId()" [block]="settingsBlock()" />
 
       <ion-button headerButtons data-testid="autostart-btn" aria-label="自动启停配置" (click)="openAutoStartConfig()">
         <ion-icon slot="icon-only" name="settings-outline"></ion-icon>
@@ -71,12 +71,12 @@ import type { TwoLegScreen } from './two-leg-screen';
 
     <ng-template #tableRow let-r let-checked="checked">
       <tr appTwoLegRow [row]="r" [views]="views()" [checked]="checked" [attr.data-id]="r.ID" data-testid="rule-row"
-        (toggled)="ctl().toggle(r.ID, $event)" (modify)="screen().ModifyRule(r.ID)"></tr>
+        (toggled)="ctl().toggle(r.ID, $event)" (modify)="screen().ModifyRule(r.ID)" (position)="screen().GoPositionInfo(r)"></tr>
     </ng-template>
 
     <ng-template #card let-r let-checked="checked">
       <app-two-leg-card [row]="r" [views]="views()" [checked]="checked" [attr.data-id]="r.ID" data-testid="rule-card"
-        (toggled)="ctl().toggle(r.ID, $event)" (modify)="screen().ModifyRule(r.ID)" />
+        (toggled)="ctl().toggle(r.ID, $event)" (modify)="screen().ModifyRule(r.ID)" (position)="screen().GoPositionInfo(r)" />
     </ng-template>
   `,
 })
@@ -84,6 +84,8 @@ export class TwoLegListPageComponent {
   readonly screen = input.required<TwoLegScreen<any>>();
   /** The id of the page element the side menus attach to. */
   readonly pageId = input.required<string>();
+  /** The module's own block of the settings menu, if it has one. */
+  readonly settingsBlock = input<TemplateRef<unknown> | null>(null);
   protected readonly ctl = computed(() => this.screen().ctl);
   protected readonly settings = computed(() => this.screen().settings);
   protected readonly views = computed(() => this.screen().views);

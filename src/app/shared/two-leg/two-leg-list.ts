@@ -1,6 +1,7 @@
 import { inject, signal } from '@angular/core';
 import type { Type } from '@angular/core';
-import { ApiAccount, ExchangeLookups } from '../lookups';
+import { type AccountRef, ExchangeLookups } from '../lookups';
+import { NOT_YET_AVAILABLE } from '../module-tiles';
 import type { ActionReply } from '../../core/protocol';
 import { Dialogs } from '../dialog';
 import type { FilterDef, FilterOption } from '../rule-list/rule-filters';
@@ -8,6 +9,19 @@ import { RuleList } from '../rule-list/rule-list';
 import type { RuleListView } from '../rule-list/rule-list-page.component';
 import { NOTHING_SELECTED, SelectionOptions, SheetEntry } from '../rule-list/rule-selection';
 import { RUNNING, legSumText, legSums, sortTwoLeg, workModelOptions, type WorkModelTexts } from './two-leg.logic';
+
+/** An account of the filter: its `ID` and name, and the exchange name where the lookup gives one. */
+export type ListAccount = AccountRef & { ApiName?: unknown };
+
+/** The list's text filter: the screen member, the request field, the menu label, and whether it is sent upper-cased. */
+export interface TextFilter {
+  name: string;
+  field?: string;
+  label: string;
+  upper: boolean;
+}
+
+const COIN_FILTER: TextFilter = { name: 'CoinsName', field: 'CoinName', label: '币名', upper: true };
 
 /** A picked template as the list needs it: only its `ID`. */
 export type TwoLegTemplatePick = { isok: false } | { isok: true; TemplateItem: { ID?: unknown } };
@@ -18,12 +32,17 @@ export interface TwoLegListSetup<Row> extends SelectionOptions {
   /** The family's direction texts (mode filter). */
   workModels: WorkModelTexts;
   /** Account option text; the account name unless given (the futures-futures list adds the exchange). */
-  accountLabel?: (a: ApiAccount) => string;
-  /** The three fields of sort modes 1–3 (largest first) and 4–6 (smallest first). */
-  sortFields: readonly [string, string, string];
+  accountLabel?: (a: ListAccount) => string;
+  /** The account filter's lookup, run under the mask on every entry; every crypto API account unless given. */
+  accounts?: (lookups: ExchangeLookups) => Promise<AccountRef[] | null>;
+  /** The text filter: member, request field, label and case; the coin (`CoinsName` sent upper-cased as `CoinName`) unless given. */
+  textFilter?: TextFilter;
+  /** The three fields of sort modes 1–3 (largest first) and 4–6 (smallest first); none: the server's order. */
+  sortFields?: readonly [string, string, string];
   /** The sum line's two leg fields and labels, computed while the status is "运行中"; no line when absent. */
   sums?: { fields: readonly [string, string]; labels: readonly [string, string] };
-  setSortAction: string;
+  /** The set-category action; without it the list has no categories (no "分类" filter, no `SortName`). */
+  setSortAction?: string;
   switchTemplateAction: string;
   /** Opens the family's template picker; undefined when its code could not load. */
   pickTemplate: () => Promise<TwoLegTemplatePick | undefined>;
@@ -45,7 +64,7 @@ export class TwoLegList<Row extends { ID: number }> implements RuleListView<Row>
 
   readonly ListSortModel = signal(0);
   readonly SortNameList = signal<string[]>([]);
-  readonly Accounts = signal<ApiAccount[]>([]);
+  readonly Accounts = signal<ListAccount[]>([]);
   readonly SumHoldReprot = signal('');
 
   readonly core: RuleList<Row>;
@@ -57,8 +76,8 @@ export class TwoLegList<Row extends { ID: number }> implements RuleListView<Row>
       listAction: setup.listAction,
       newRows: setup.newRows,
       filters: this.filterDefs(),
-      requestOrder: ['AccountID', 'CoinsName', 'Status', 'WorkModel', 'CurrentSort'],
-      order: (rows) => sortTwoLeg(rows, this.ListSortModel(), setup.sortFields),
+      requestOrder: ['AccountID', (setup.textFilter ?? COIN_FILTER).name, 'Status', 'WorkModel', ...(setup.setSortAction ? ['CurrentSort'] : [])],
+      order: (rows) => (setup.sortFields ? sortTwoLeg(rows, this.ListSortModel(), setup.sortFields) : rows),
       onSend: () => void this.sent++,
       onReply: (reply, rows) => this.onReply(reply, rows),
     });
@@ -113,7 +132,7 @@ export class TwoLegList<Row extends { ID: number }> implements RuleListView<Row>
   }
 
   async loadApiList(): Promise<void> {
-    const list = await this.nyxfunc.masked(this.lookups.apiAccounts());
+    const list = await this.nyxfunc.masked(this.setup.accounts ? this.setup.accounts(this.lookups) : this.lookups.apiAccounts());
     if (list) this.Accounts.set(list);
   }
 
@@ -132,7 +151,7 @@ export class TwoLegList<Row extends { ID: number }> implements RuleListView<Row>
   }
 
   setSort(ids: string): Promise<void> {
-    return this.selection.setSort(this.setup.setSortAction, ids);
+    return this.setup.setSortAction ? this.selection.setSort(this.setup.setSortAction, ids) : Promise.resolve();
   }
 
   /** The picker, then "您确认切换模板？", then the switch; closing the picker sends nothing. */
@@ -146,18 +165,21 @@ export class TwoLegList<Row extends { ID: number }> implements RuleListView<Row>
   }
 
   private filterDefs(): FilterDef[] {
-    const accountLabel = this.setup.accountLabel ?? ((a: ApiAccount) => String(a.AccountName ?? ''));
+    const accountLabel = this.setup.accountLabel ?? ((a: ListAccount) => String(a.AccountName ?? ''));
+    const text = this.setup.textFilter ?? COIN_FILTER;
     return [
       { name: 'WorkModel', label: '模式', kind: 'select', initial: '-1', options: () => workModelOptions(this.setup.workModels) },
       {
         name: 'AccountID', label: '关联账户', kind: 'select', initial: 0,
         options: (): FilterOption[] => [{ value: '0', label: '全部账户' }, ...this.Accounts().map((a) => ({ value: String(a.ID), label: accountLabel(a) }))],
       },
-      {
-        name: 'CurrentSort', field: 'SortName', label: '分类', kind: 'select', initial: '',
-        options: (): FilterOption[] => [{ value: '', label: '全部分类' }, ...this.SortNameList().map((s) => ({ value: s, label: s }))],
-      },
-      { name: 'CoinsName', field: 'CoinName', label: '币名', kind: 'text', initial: '', upper: true, maxlength: 20, placeholder: '输入币种检索' },
+      ...(this.setup.setSortAction
+        ? [{
+            name: 'CurrentSort', field: 'SortName', label: '分类', kind: 'select', initial: '',
+            options: (): FilterOption[] => [{ value: '', label: '全部分类' }, ...this.SortNameList().map((s) => ({ value: s, label: s }))],
+          } satisfies FilterDef]
+        : []),
+      { ...text, kind: 'text', initial: '', maxlength: 20, placeholder: '输入币种检索' },
       { name: 'Status', label: '状态', kind: 'select', initial: RUNNING, inMenu: false },
     ];
   }
@@ -188,6 +210,22 @@ export async function openTwoLegPicker(dialogs: Dialogs, loadPicker: () => Promi
 export interface TwoLegSheetFamily {
   actions: { pause: string; execute: string; init: string; delete: string; repay?: string };
   links: { ruleEditor: (id: unknown) => string; price: () => string };
+  /** Screens not in yet (false): their entries show the not-yet toast after their own checks. */
+  ready?: { readonly ruleEditor?: boolean; readonly positions?: boolean };
+}
+
+/** A family's own texts and entries of the sheet. */
+export interface TwoLegSheetOptions {
+  /** The pause question; the hedging families end it in "！". */
+  pauseConfirm?: string;
+  /** A family without rule categories has no "设置分类". */
+  categories?: false;
+}
+
+/** Opens the rule editor (stopping the poll), or says it is not in yet. */
+export function openTwoLegEditor<Row extends { ID: number }>(ctl: TwoLegList<Row>, family: TwoLegSheetFamily, id: unknown): void {
+  if (family.ready?.ruleEditor === false) ctl.nyxfunc.presentToastDanger(NOT_YET_AVAILABLE, 2000);
+  else ctl.go(family.links.ruleEditor(id));
 }
 
 /**
@@ -197,16 +235,21 @@ export interface TwoLegSheetFamily {
  * initialise and delete show the server's text in the danger toast also on success; repay in the
  * success toast.
  */
-export function twoLegSheet<Row extends { ID: number }>(ctl: TwoLegList<Row>, family: TwoLegSheetFamily, order: 'initFirst' | 'deleteFirst'): SheetEntry[] {
+export function twoLegSheet<Row extends { ID: number }>(
+  ctl: TwoLegList<Row>,
+  family: TwoLegSheetFamily,
+  order: 'initFirst' | 'deleteFirst',
+  o: TwoLegSheetOptions = {},
+): SheetEntry[] {
   const A = family.actions;
   const init: SheetEntry = { text: '初始化选中', batch: { action: A.init, confirm: '您确认初始化？', toast: 'msgDanger' } };
   const del: SheetEntry = { text: '删除选中', batch: { action: A.delete, confirm: '您确认删除？', toast: 'msgDanger' } };
   return [
-    { text: '创建规则', noSelection: true, run: () => ctl.go(family.links.ruleEditor(0)) },
-    { text: '暂停选中', batch: { action: A.pause, confirm: '您确认暂停？如正在执行下单则无法暂停！', toast: 'msgDanger' } },
+    { text: '创建规则', noSelection: true, run: () => openTwoLegEditor(ctl, family, 0) },
+    { text: '暂停选中', batch: { action: A.pause, confirm: o.pauseConfirm ?? '您确认暂停？如正在执行下单则无法暂停！', toast: 'msgDanger' } },
     { text: '执行选中', batch: { action: A.execute, confirm: '您确认执行？', toast: 'msgDanger' } },
     { text: '切换模板', run: (ids) => ctl.switchTemplate(ids) },
-    { text: '设置分类', run: (ids) => ctl.setSort(ids) },
+    ...(o.categories === false ? [] : [{ text: '设置分类', run: (ids) => ctl.setSort(ids) } as SheetEntry]),
     ...(A.repay
       ? [{ text: '杠杆还币和保证金转出', batch: { action: A.repay, confirm: '您确认还币和转出（要求已启用自动还币且0持仓）？', toast: 'msgSuccess' } } as SheetEntry]
       : []),

@@ -15,6 +15,8 @@ abstract class TwoLegRowView {
   readonly checked = input(false);
   readonly toggled = output<boolean>();
   readonly modify = output<void>();
+  /** "仓位" (only where the views ask for the link). */
+  readonly position = output<void>();
   protected readonly isText = (p: unknown): p is string => typeof p === 'string';
 }
 
@@ -41,7 +43,12 @@ const LINES = `
     }
     <td class="msg">{{ row()['LastMessage'] }}</td>
     <td>{{ views().modeLine(row()) }}<br /><b class="red">{{ row()['StatusName'] }}</b></td>
-    <td><ion-button size="small" fill="outline" (click)="modify.emit()">修改</ion-button></td>
+    <td class="acts">
+      <ion-button size="small" fill="outline" (click)="modify.emit()">修改</ion-button>
+      @if (views().positionLink) {
+        <ion-button size="small" fill="outline" data-testid="position-link" (click)="position.emit()">仓位</ion-button>
+      }
+    </td>
   `,
   styleUrl: './two-leg-rows.component.scss',
 })
@@ -68,6 +75,9 @@ export class TwoLegTableRowComponent extends TwoLegRowView {
     <div class="foot">
       <ion-checkbox [checked]="checked()" aria-label="选择" (ionChange)="toggled.emit($event.detail.checked)"></ion-checkbox>
       <ion-button size="small" fill="outline" (click)="modify.emit()">修改规则</ion-button>
+      @if (views().positionLink) {
+        <ion-button size="small" fill="outline" data-testid="position-link" (click)="position.emit()">仓位</ion-button>
+      }
       <b class="red status">{{ row()['StatusName'] }}</b>
     </div>
   `,

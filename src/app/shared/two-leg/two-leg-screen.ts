@@ -1,16 +1,21 @@
 import { inject, type Type } from '@angular/core';
 import { Dialogs } from '../dialog';
-import type { ApiAccount } from '../lookups';
+import type { AccountRef, ExchangeLookups } from '../lookups';
+import { NOT_YET_AVAILABLE } from '../module-tiles';
+import type { SelectionOptions } from '../rule-list/rule-selection';
 import { AutoStartConfig, type AutoStartSetup } from './auto-start-config';
 import { commonAutoStart } from './auto-start-fields';
 import { WORK_MODEL_TEXTS, type WorkModelTexts, abHoldDiffText, workModelText } from './two-leg.logic';
-import { TwoLegList, type TwoLegSheetFamily, openTwoLegPicker, twoLegSheet } from './two-leg-list';
+import {
+  type ListAccount, type TextFilter, TwoLegList, type TwoLegSheetFamily, openTwoLegEditor, openTwoLegPicker, twoLegSheet,
+} from './two-leg-list';
 import { type AbViewsSetup, type TwoLegViews, abViews, accountWithExchange } from './two-leg-views';
 
 /** What a two-leg list screen reads of its family's descriptor. */
 export interface TwoLegFamily extends TwoLegSheetFamily {
-  actions: TwoLegSheetFamily['actions'] & { rules: string; setSort: string; switchTemplate: string; autConfigSave: string };
-  links: TwoLegSheetFamily['links'] & { list: () => string };
+  /** Without `setSort` the family has no rule categories. */
+  actions: TwoLegSheetFamily['actions'] & { rules: string; setSort?: string; switchTemplate: string; autConfigSave: string };
+  links: TwoLegSheetFamily['links'] & { list: () => string; positions?: (gid: unknown) => string };
   titles: { list: string };
   templatePicker: () => Promise<Type<unknown>>;
 }
@@ -20,12 +25,23 @@ export interface TwoLegScreenSetup {
   /** The table and cards. */
   views: TwoLegViews<any>;
   workModels: WorkModelTexts;
-  accountLabel?: (a: ApiAccount) => string;
-  sortFields: readonly [string, string, string];
-  sums: { fields: readonly [string, string]; labels: readonly [string, string] };
+  accountLabel?: (a: ListAccount) => string;
+  /** The account filter's lookup (every crypto API account unless given). */
+  accounts?: (lookups: ExchangeLookups) => Promise<AccountRef[] | null>;
+  /** The text filter (the upper-cased coin unless given). */
+  textFilter?: TextFilter;
+  /** The client sort modes' fields; none: the server's order (the views then draw no arrows). */
+  sortFields?: readonly [string, string, string];
+  sums?: { fields: readonly [string, string]; labels: readonly [string, string] };
   autoStart: AutoStartSetup;
   /** Futures-spot initialises before it deletes; the other families delete first. */
   order: 'initFirst' | 'deleteFirst';
+  /** The sheet's pause question, where the family words it otherwise. */
+  pauseConfirm?: string;
+  /** `absent`: a new row gets no selection entry ("反选" then leaves it unticked). */
+  newRows?: SelectionOptions['newRows'];
+  /** The position link ("仓位", with `views.positionLink`): a refusal to toast, or the run to open. */
+  position?: (row: any) => { refuse: string } | { gid: string };
 }
 
 /**
@@ -39,6 +55,7 @@ export class TwoLegScreen<Row extends { ID: number }> {
   readonly ctl: TwoLegList<Row>;
   readonly settings: AutoStartConfig;
   private readonly sheet;
+  private readonly position: TwoLegScreenSetup['position'];
 
   constructor(private readonly family: TwoLegFamily, setup: TwoLegScreenSetup) {
     this.title = family.titles.list;
@@ -47,15 +64,22 @@ export class TwoLegScreen<Row extends { ID: number }> {
       listAction: family.actions.rules,
       workModels: setup.workModels,
       accountLabel: setup.accountLabel,
+      accounts: setup.accounts,
+      textFilter: setup.textFilter,
       sortFields: setup.sortFields,
       sums: setup.sums,
+      newRows: setup.newRows,
       setSortAction: family.actions.setSort,
       switchTemplateAction: family.actions.switchTemplate,
       pickTemplate: () => openTwoLegPicker(this.dialogs, family.templatePicker),
       onExtdata: (ext, poll) => this.settings.take(ext, poll),
     });
     this.settings = new AutoStartConfig(setup.autoStart, () => this.ctl.pollsSent);
-    this.sheet = twoLegSheet(this.ctl, family, setup.order);
+    this.sheet = twoLegSheet(this.ctl, family, setup.order, {
+      pauseConfirm: setup.pauseConfirm,
+      ...(family.actions.setSort ? {} : { categories: false as const }),
+    });
+    this.position = setup.position;
   }
 
   enter(): void {
@@ -69,7 +93,16 @@ export class TwoLegScreen<Row extends { ID: number }> {
   }
   /** "修改" / "修改规则": stops the poll and opens the editor. */
   ModifyRule(id: number): void {
-    this.ctl.go(this.family.links.ruleEditor(id));
+    openTwoLegEditor(this.ctl, this.family, id);
+  }
+  /** "仓位": the family's checks, then the run's positions (or the not-yet toast while that screen is not in). */
+  GoPositionInfo(row: Row): void {
+    const to = this.position?.(row);
+    const link = this.family.links.positions;
+    if (!to || !link) return;
+    if ('refuse' in to) this.ctl.nyxfunc.presentToastDanger(to.refuse, 2000);
+    else if (this.family.ready?.positions === false) this.ctl.nyxfunc.presentToastDanger(NOT_YET_AVAILABLE, 2000);
+    else this.ctl.go(link(to.gid));
   }
 }
 

@@ -1,5 +1,4 @@
 import { formatAmt, formatAmt2 } from '../rule-list/rule-list.logic';
-import type { ApiAccount } from '../lookups';
 import { rawText } from '../round-text';
 
 /**
@@ -15,7 +14,7 @@ export interface TwoLegRow {
 }
 
 /** An account option of the filter naming its exchange: the account's name, then its exchange in square brackets. */
-export const accountWithExchange = (a: ApiAccount) => `${rawText(a.AccountName)}[${rawText(a.ApiName)}]`;
+export const accountWithExchange = (a: { AccountName?: unknown; ApiName?: unknown }) => `${rawText(a.AccountName)}[${rawText(a.ApiName)}]`;
 
 /** A piece of a cell line: plain text, or a bold piece (red, blue or in the text colour). */
 export type Piece = string | { text: string; tone: 'red' | 'blue' | 'bold' };
@@ -50,6 +49,8 @@ export interface TwoLegViews<Row> {
   modeLine: (r: Row) => string;
   /** The card's cells, three a row, above "最后消息". */
   cardCells: readonly TwoLegCardCell<Row>[];
+  /** A "仓位" link beside "修改" in the table and beside "修改规则" on the cards. */
+  positionLink?: boolean;
 }
 
 export const red = (text: string): Piece => ({ text, tone: 'red' });
