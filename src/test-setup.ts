@@ -1,4 +1,3 @@
-import { vi } from 'vitest';
 import 'fake-indexeddb/auto';
 import { vi } from 'vitest';
 
@@ -14,7 +13,3 @@ if (!window.matchMedia) {
       dispatchEvent: () => false,
     }) as MediaQueryList;
 }
-
-// The first test of a screen spec builds its component cold; on a machine shared by several test runs that
-// alone can take longer than the default 5 s, which then fails a test that is not slow.
-vi.setConfig({ testTimeout: 30_000 });
