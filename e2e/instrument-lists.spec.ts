@@ -21,7 +21,7 @@ test('overseas contracts: search a code not stored yet, add it after its questio
   await expect(aapl).toContainText('品种类型：STK');
   await expect(aapl).toContainText('行情采集：开启');
   await expect(contract(page, 'TSLA/USD')).toContainText('行情采集：关闭');
-  await expect(rows(page)).toHaveCount(3);
+  await expect(rows(page)).toHaveCount(6);
 
   // the search screen opens whatever is ticked
   await menu(page, '添加交易品种');
@@ -29,7 +29,7 @@ test('overseas contracts: search a code not stored yet, add it after its questio
   await expect(page.locator('ion-title')).toHaveText('添加交易品种');
   const key = field(page, '交易品种代码');
   await expect(key).toHaveAttribute('placeholder', '输入代码');
-  await key.fill('ms');
+  await key.fill('am');
   // the enter key searches nothing: only "搜索" does
   await key.press('Enter');
   await page.waitForTimeout(300);
@@ -37,17 +37,17 @@ test('overseas contracts: search a code not stored yet, add it after its questio
   await page.getByRole('button', { name: '搜索' }).click();
   const results = page.locator('ion-card ion-item');
   await expect(results).toHaveCount(1);
-  await expect(results.first()).toContainText('MSFT/USD(272093)');
+  await expect(results.first()).toContainText('AMZN/USD(3691937)');
   await expect(results.first()).toContainText('交易所代码：SMART(NASDAQ)');
-  expect(await sent(standin, 'getmstockibsymbollist')).toEqual([{ SearchKey: 'ms' }]);
+  expect(await sent(standin, 'getmstockibsymbollist')).toEqual([{ SearchKey: 'am' }]);
   await results.first().getByRole('button', { name: '添加' }).click();
-  await expect(page.locator('ion-alert')).toContainText('您确认添加MSFT/USD@SMART吗？');
+  await expect(page.locator('ion-alert')).toContainText('您确认添加AMZN/USD@SMART吗？');
   await confirmAlert(page, '确认');
   await expect(toast(page, '保存成功')).toBeVisible();
   const [added] = await sent(standin, 'addmstocksymbol');
-  expect(added).toEqual({ ConID: 272093, Symbol: 'MSFT', Currency: 'USD', Exchange: 'SMART', PrimaryExch: 'NASDAQ', SecType: 'STK' });
+  expect(added).toEqual({ ConID: 3691937, Symbol: 'AMZN', Currency: 'USD', Exchange: 'SMART', PrimaryExch: 'NASDAQ', SecType: 'STK' });
   // the screen stays, with its key and results; the same row again is the server's to refuse
-  await expect(key).toHaveValue('ms');
+  await expect(key).toHaveValue('am');
   await results.first().getByRole('button', { name: '添加' }).click();
   await confirmAlert(page, '确认');
   await expect(toast(page, '该标的已存在')).toBeVisible();
@@ -55,7 +55,7 @@ test('overseas contracts: search a code not stored yet, add it after its questio
 
   await page.getByRole('button', { name: '返回' }).click();
   await expect(page).toHaveURL(/\/x\/mstock\/productlist$/);
-  await expect(contract(page, 'MSFT/USD(272093)')).toContainText('行情采集：开启');
+  await expect(contract(page, 'AMZN/USD(3691937)')).toContainText('行情采集：开启');
 });
 
 test('overseas contracts: two ticked go in screen order, 停用 turns both off and leaves no tick; a referenced one is not deleted', async ({ page, standin }) => {
@@ -82,14 +82,14 @@ test('overseas contracts: two ticked go in screen order, 停用 turns both off a
   await confirmAlert(page, '确认');
   await expect(toast(page, '标的已被规则引用，无法删除')).toBeVisible();
   await expect(contract(page, 'EUR/USD').locator('ion-checkbox')).toHaveClass(/checkbox-checked/);
-  await expect(rows(page)).toHaveCount(3);
+  await expect(rows(page)).toHaveCount(6);
 
   // an unreferenced contract goes
   await tick(contract(page, 'EUR/USD'));
   await tick(contract(page, 'TSLA/USD'));
   await menu(page, '删除选种品种');
   await confirmAlert(page, '确认');
-  await expect(rows(page)).toHaveCount(2);
+  await expect(rows(page)).toHaveCount(5);
   expect((await sent(standin, 'deletemstocksymbol')).at(-1)).toEqual({ ConIDS: '76792991,' });
 });
 
@@ -101,18 +101,18 @@ test('A-share stock list: 启用 posts the ticked TickerCodes as sent, never the
   const maotai = contract(page, '贵州茅台');
   await expect(maotai).toContainText('股票名称：贵州茅台');
   await expect(maotai).toContainText('股票代码：600519.SH');
-  await expect(contract(page, '平安银行')).toContainText('行情采集：关闭');
+  await expect(contract(page, '宁德时代')).toContainText('行情采集：关闭');
   await page.locator('ion-header ion-buttons[slot="end"] ion-button').click();
   await expect(page.locator('ion-action-sheet button')).toHaveText(['启用所选股票行情采集', '停用所选股票行情采集', '取消']);
   await page.locator('ion-action-sheet button', { hasText: '取消' }).click();
   await expect(page.locator('ion-action-sheet')).toHaveCount(0);
   await tick(maotai);
-  await tick(contract(page, '平安银行'));
+  await tick(contract(page, '宁德时代'));
   await menu(page, '启用所选股票行情采集');
   await expect(page.locator('ion-alert')).toContainText('您确认启用当前所选币的行情采集吗！');
   await confirmAlert(page, '确认');
-  await expect(contract(page, '平安银行')).toContainText('行情采集：开启');
-  expect(await sent(standin, 'enableastockmarketdata')).toEqual([{ TickerCodes: '600519,000001,' }]);
+  await expect(contract(page, '宁德时代')).toContainText('行情采集：开启');
+  expect(await sent(standin, 'enableastockmarketdata')).toEqual([{ TickerCodes: '600519,300750,' }]);
 });
 
 test('instrument lists at phone size in both palettes', async ({ page, standin }) => {

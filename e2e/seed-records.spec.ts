@@ -42,10 +42,11 @@ const coordinators = (file: string, editor: string, item: string, save: string):
   file, kind: 'coordinator', records: (d) => d.coordinators, editor: (r) => `/x/${editor}/${r.ID}/${r.RuleIDS ?? ''}`,
   item, save, host: 'app-coordinator-editor-page', exported: { coordinator: true },
 });
-const gridTemplates = (file: string, key: string): Walk => ({
-  file, kind: 'template', records: (d) => d.templates, editor: (r) => `/x/${key}templateop/${r.ID}`,
+/** `dir`: the module's route folder of the broker modules ("ctp/"). */
+const gridTemplates = (file: string, key: string, dir = ''): Walk => ({
+  file, kind: 'template', records: (d) => d.templates, editor: (r) => `/x/${dir}${key}templateop/${r.ID}`,
   item: `${key}templateitem`, save: `save${key}template`, host: 'app-grid-editor-page',
-  exported: { templateList: `/x/${key}template`, grid: true },
+  exported: { templateList: `/x/${dir}${key}template`, grid: true },
 });
 /** The templates of a family in the shared hedging template store; `area` is the module's address prefix ("ctp/"). */
 const hedgingTemplates = (family: string, area = ''): Walk => ({
@@ -71,6 +72,11 @@ const WALKS: Walk[] = [
   rules('future', 'futureruleop', 'futureitem', 'savefuturerule', 'app-grid-editor-page'),
   coordinators('future', 'futurecoordinatorop', 'futurecooritem', 'futurecoorsave'),
   gridTemplates('futuretemplate', 'future'),
+  rules('ctp', 'ctp/ctpruleop', 'ctpitem', 'savectprule', 'app-grid-editor-page', ['CurrentPrice', 'PreProfitsAmt', 'PreProfitsPercent']),
+  gridTemplates('ctptemplate', 'ctp', 'ctp/'),
+  rules('astock', 'astock/astockruleop', 'astockitem', 'saveastockrule', 'app-grid-editor-page', ['CurrentPrice', 'PreProfitsAmt', 'PreProfitsPercent']),
+  gridTemplates('astocktemplate', 'astock', 'astock/'),
+  gridTemplates('mstocktemplate', 'mstock', 'mstock/'),
   {
     file: 'futuredrive', kind: 'drive rule', records: (d) => d.driverules, editor: (r) => `/x/futuredriveruleop/${r.ID}/`,
     item: 'futuredriveitem', save: 'savefuturedriverule', host: 'app-futuredriveruleop',
@@ -79,6 +85,8 @@ const WALKS: Walk[] = [
   rules('sfhedging', 'sfhedgingruleop', 'sfhedgingitem', 'savesfhedgingrule', 'app-two-leg-editor'),
   rules('fhedging', 'fhedgingruleop', 'fhedgingitem', 'savefhedgingrule', 'app-two-leg-editor'),
   rules('shedging', 'shedgingruleop', 'shedgingitem', 'saveshedgingrule', 'app-two-leg-editor'),
+  rules('triangular', 'triangularop', 'triangularitem', 'savetriangularrule', 'app-two-leg-editor'),
+  rules('ctphedging', 'ctp/ctphedgingruleop', 'ctphedgingitem', 'savectphedgingrule', 'app-two-leg-editor'),
   hedgingTemplates('sfhedging'),
   hedgingTemplates('fhedging'),
   hedgingTemplates('shedging'),

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { box, pick, sel } from './form-helpers';
 import { expect, logOnStored, requests, signedPost, test, toast, type StandIn } from './fixtures';
+import { openRuleList } from './pages/rule-list.page';
 import { TemplateListPage, decipherPart } from './pages/template-list.page';
 
 const SHOTS = process.env['E2E_SHOTS'];
@@ -24,6 +25,8 @@ async function typeInto(page: Page, label: string, text: string): Promise<void> 
 
 interface Module {
   name: string;
+  /** The rule list whose "切换模板" offers the family's templates. */
+  rules: string;
   tile: string;
   title: string;
   list: string;
@@ -45,6 +48,7 @@ interface Module {
 const MODULES: Module[] = [
   {
     name: 'calendar-spread',
+    rules: '/x/ctp/ctphedgingrules',
     tile: '商品期货跨期',
     title: '商品期货跨期套利模板',
     list: '/x/ctp/ctphedgingtemplate',
@@ -98,6 +102,7 @@ const MODULES: Module[] = [
   },
   {
     name: 'triangular',
+    rules: '/x/triangulars',
     tile: '加密货币三角套利',
     title: '加密货币三角套利模板',
     list: '/x/triangulartemplate',
@@ -212,6 +217,23 @@ for (const m of MODULES) {
     await expect(list.rows).toHaveCount(m.seeds);
     expect(await bodies(standin, `delete${m.family}template`)).toEqual([{ ID: m.seeds + 1 }]);
     await expect(toast(page, /./)).toHaveCount(0);
+  });
+
+  test(`${m.name}: a template saved from the editor is offered by the rule list's switch`, async ({ page, standin }) => {
+    const list = new TemplateListPage(page);
+    await logOnStored(page, standin);
+    await page.goto(`${m.editorRoute}/0`);
+    await box(page, '模板名称').fill('切换用模板');
+    await save(page);
+    await expect(list.row('切换用模板(编号：4)')).toHaveCount(1);
+    const rules = await openRuleList(page, standin, m.rules, 1);
+    await rules.tick(1);
+    await rules.sheet('切换模板');
+    const picker = page.locator('app-select-template');
+    await picker.locator('ion-item', { hasText: '切换用模板' }).getByRole('button', { name: '选择' }).click();
+    await expect(page.locator('ion-alert')).toContainText('您确认切换模板？');
+    await rules.confirmAlert();
+    await expect.poll(async () => (await bodies(standin, `switch${m.family}template`)).at(-1)).toEqual({ IDArr: '1,', TemplateID: 4 });
   });
 
   test(`${m.name}: an empty list shows ${m.emptyNote ? 'its note' : 'the hint line alone'}`, async ({ page, standin }) => {

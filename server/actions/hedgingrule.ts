@@ -4,7 +4,7 @@ import { familyRules, type HedgingFamily } from './hedging-store.ts';
 import type { Actions, Ctx } from './types.ts';
 
 /**
- * The rule editors' actions of the two-leg hedging families: one rule by ID (unknown IDs refused), and
+ * The rule editors' actions of the two-leg families (the hedging families, triangular): one rule by ID (unknown IDs refused), and
  * the save that changes one stored rule's parameters or creates one rule per picked coin (futures-spot:
  * per coin × spot account) with the name fields the lists show filled from the lookups' seeds. Row lists
  * and step texts are stored as sent: the lists are never rebuilt from the texts.
@@ -20,6 +20,10 @@ export interface RuleFamilySpec {
   identity: readonly string[];
   /** What a rule holds when a stored record lacks a field (a rule seeded for the list only). */
   defaults: Readonly<Record<string, unknown>>;
+  /** When given, the only fields an edit takes; otherwise every field but the own and identity ones. */
+  params?: readonly string[];
+  /** What a create makes rules for, each passed to `create`: the picked coins of `CoinName` unless given. */
+  units?: (item: Record<string, any>) => string[];
   /** The rules of one create for one coin (`CoinName` set), names filled; a text refuses the whole save. */
   create: (item: Record<string, any>, body: any, ctx: Ctx, coin: string) => Record<string, any>[] | string;
 }
@@ -35,7 +39,9 @@ export function periodName(ctx: Ctx, code: unknown, value: unknown): string {
 
 export function ruleActions(spec: RuleFamilySpec): Actions {
   const paramsOf = (item: Record<string, any>) =>
-    Object.fromEntries(Object.entries(item).filter(([k]) => !spec.own.includes(k) && !spec.identity.includes(k)));
+    Object.fromEntries(
+      Object.entries(item).filter(([k]) => (spec.params ? spec.params.includes(k) : !spec.own.includes(k) && !spec.identity.includes(k))),
+    );
   return {
     [spec.itemAction]: (b, ctx) => {
       const r = familyRules(ctx, spec.family).find((x) => String(x.ID) === String(b?.ID) && Number(b?.ID) > 0);
@@ -53,7 +59,7 @@ export function ruleActions(spec: RuleFamilySpec): Actions {
         Object.assign(r, paramsOf(item));
         return ok();
       }
-      const coins = String(item['CoinName'] ?? '').split(',').map((c) => c.trim()).filter(Boolean);
+      const coins = spec.units ? spec.units(item) : String(item['CoinName'] ?? '').split(',').map((c) => c.trim()).filter(Boolean);
       if (!coins.length) return fail('请选择币种');
       const made: Record<string, any>[] = [];
       for (const coin of coins) {
@@ -191,4 +197,45 @@ const SHEDGING: RuleFamilySpec = {
   },
 };
 
-export const actions: Actions = { ...ruleActions(SFHEDGING), ...ruleActions(FHEDGING), ...ruleActions(SHEDGING) };
+/** The base coins an exchange quotes in a settlement coin (the `getspotcoins` seed). */
+const quoted = (ctx: Ctx, code: unknown, equal: unknown): string[] => ctx.db['exchange'].spotconfig[String(code)]?.Coins?.[String(equal)] ?? [];
+
+/**
+ * Triangular: one spot exchange, several accounts beside the record (`AccountsList`), one rule per
+ * account × base coin; an edit changes the direction and the five trading parameters only.
+ */
+const TRIANGULAR: RuleFamilySpec = {
+  family: 'triangular',
+  itemAction: 'triangularitem',
+  saveAction: 'savetriangularrule',
+  own: [...SERVER_OWN, 'ApiName', 'AccountName', 'SpotApiName', 'SpotAccountName', 'EqualCoinName'],
+  identity: ['ApiCode', 'AccountID', 'MajorEqualCoinName', 'MinorEqualCoinName', 'CoinName'],
+  params: ['WorkModel', 'HedgingPercent', 'AutoHedgingAmt', 'HedgingAmt', 'MaxHedgingAmt', 'TradeFeeRate'],
+  defaults: {
+    ApiCode: '', ApiName: '', AccountID: 0, AccountName: '', WorkModel: 0, MajorEqualCoinName: '', MinorEqualCoinName: '', CoinName: '',
+    HedgingPercent: 0, AutoHedgingAmt: 0, HedgingAmt: 0, MaxHedgingAmt: 0, TradeFeeRate: 0, SpotApiName: '', SpotAccountName: '',
+    EqualCoinName: '',
+  },
+  create: (item, body, ctx, CoinName) => {
+    const code = item['ApiCode'];
+    const major = String(item['MajorEqualCoinName'] ?? '');
+    const minor = String(item['MinorEqualCoinName'] ?? '');
+    if (!major || !minor || major === minor) return '主结算币与次结算币不能相同或为空';
+    if (!quoted(ctx, code, major).includes(CoinName)) return `${CoinName}不在${major}交易对中`;
+    const list: unknown[] = Array.isArray(body?.AccountsList) ? body.AccountsList : [];
+    if (!list.length) return '请选择现货账户';
+    const made: Record<string, any>[] = [];
+    for (const text of list) {
+      const s = spotAccountOf(text);
+      const a = s && account(ctx, s.ID);
+      if (!a || a.ApiCode !== code) return '账户不属于所选交易所';
+      const ApiName = apiName(ctx, code);
+      made.push({
+        CoinName, AccountID: a.ID, AccountName: a.AccountName, ApiName, SpotApiName: ApiName, SpotAccountName: a.AccountName, EqualCoinName: major,
+      });
+    }
+    return made;
+  },
+};
+
+export const actions: Actions = { ...ruleActions(SFHEDGING), ...ruleActions(FHEDGING), ...ruleActions(SHEDGING), ...ruleActions(TRIANGULAR) };

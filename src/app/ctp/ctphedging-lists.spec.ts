@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { NOT_YET_AVAILABLE } from '../shared/module-tiles';
 import { SETTINGS_NOT_LOADED } from '../shared/two-leg/auto-start-config';
 import { TwoLegScreen } from '../shared/two-leg/two-leg-screen';
 import type { Line } from '../shared/two-leg/two-leg-views';
@@ -109,13 +108,12 @@ describe('calendar-spread list screen', () => {
     expect(screen.ctl.showSums()).toBe(false);
   });
 
-  it('"创建规则" and "修改" say the editor is not in yet', () => {
+  it('"创建规则" and "修改" open the editor', () => {
     const sheet = h.sheet;
     sheet.find((e) => e.text === '创建规则')!.run!('');
     screen.ModifyRule(3);
-    const msg = NOT_YET_AVAILABLE;
-    expect(nyx.toasts).toEqual([{ kind: 'danger', msg }, { kind: 'danger', msg }]);
-    expect(nyx.navTo).not.toHaveBeenCalled();
+    expect(nyx.toasts).toEqual([]);
+    expect(nyx.navTo.mock.calls.map((c) => c[0])).toEqual(['/x/ctp/ctphedgingruleop/0', '/x/ctp/ctphedgingruleop/3']);
   });
 
   it('the sheet: entries, actions, questions and toasts', () => {
@@ -134,11 +132,16 @@ describe('calendar-spread list screen', () => {
   it.each([
     ['a non-grid rule with a run', { GridHedging: 0, CurrentRecordGID: 'cs-1-a' }, '仅网格套利才有仓位管理'],
     ['a grid rule without a run', { GridHedging: 1, CurrentRecordGID: '' }, '当前无持仓'],
-    ['a grid rule with a run, while positions are not in', { GridHedging: 1, CurrentRecordGID: 'cs-3-a' }, NOT_YET_AVAILABLE],
   ])('"仓位" of %s says "%s"', (_n, row, msg) => {
     screen.GoPositionInfo({ ID: 1, ...row });
     expect(nyx.toasts).toEqual([{ kind: 'danger', msg }]);
     expect(nyx.navTo).not.toHaveBeenCalled();
+  });
+
+  it('"仓位" of a grid rule with a run opens its positions', () => {
+    screen.GoPositionInfo({ ID: 1, GridHedging: 1, CurrentRecordGID: 'cs-3-a' });
+    expect(nyx.toasts).toEqual([]);
+    expect(nyx.navTo).toHaveBeenCalledWith('/x/ctp/ctphedgingposition/cs-3-a');
   });
 
   it('the settings save: nine fields in order, typed numbers as numbers, the joined texts', async () => {

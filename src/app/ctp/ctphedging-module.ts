@@ -36,10 +36,10 @@ export const CTPHEDGING_MODULE = {
   tile: { label: '商品期货跨期', picture: 'assets/ctphedging.svg' },
   titles: { list: '商品期货跨期套利', templateList: '商品期货跨期套利模板', price: '差价' },
   /**
-   * Screens reached from the rule list that are not in yet; their entries ("创建规则", "修改", "仓位")
-   * show the not-yet toast after their own checks until they land.
+   * Screens reached from the rule list ("创建规则", "修改", "仓位") that are in; a false one shows the
+   * not-yet toast after its own checks.
    */
-  ready: { ruleEditor: false, positions: false },
+  ready: { ruleEditor: true, positions: true },
   actions: ACTIONS,
   /** Route paths, one per screen; `ctphedging.routes.ts` binds them to the screens. */
   paths: PATHS,

@@ -10,8 +10,10 @@ export const CTPHEDGING_ROUTES = {
   list: { path: P.list, loadComponent: () => import('./ctphedgingrules/ctphedgingrules.page').then((m) => m.CtphedgingrulesPage) },
 
   // ruleEditor
+  ruleEditor: { path: P.ruleEditor, loadComponent: () => import('./ctphedgingruleop/ctphedgingruleop.page').then((m) => m.CtphedgingruleopPage) },
 
   // positions
+  positions: { path: P.positions, loadComponent: () => import('./ctphedgingposition/ctphedgingposition.page').then((m) => m.CtphedgingpositionPage) },
 
   // price
   price: { path: P.price, loadComponent: () => import('./ctphedgingprice/ctphedgingprice.page').then((m) => m.CtphedgingpricePage) },

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { NOT_YET_AVAILABLE } from '../shared/module-tiles';
 import { SETTINGS_NOT_LOADED } from '../shared/two-leg/auto-start-config';
 import { TwoLegScreen } from '../shared/two-leg/two-leg-screen';
 import type { Line } from '../shared/two-leg/two-leg-views';
@@ -115,11 +114,12 @@ describe('triangular list screen', () => {
       ['初始化选中', { action: 'inittriangularrule', confirm: '您确认初始化？', toast: 'msgDanger' }],
       ['删除选中', { action: 'deletetriangularrule', confirm: '您确认删除？', toast: 'msgDanger' }],
     ]);
+    // "创建规则" and "修改" open the editor
     sheet[0].run!('');
     screen.ModifyRule(3);
-    expect(nyx.toasts).toEqual([{ kind: 'danger', msg: NOT_YET_AVAILABLE }, { kind: 'danger', msg: NOT_YET_AVAILABLE }]);
+    expect(nyx.toasts).toEqual([]);
     sheet.at(-1)!.run!('');
-    expect(nyx.navTo).toHaveBeenCalledWith('/x/tprice');
+    expect(nyx.navTo.mock.calls.map((c) => c[0])).toEqual(['/x/triangularop/0', '/x/triangularop/3', '/x/tprice']);
   });
 
   it('the settings: the rows come with the record, the choices from the template list; the save sends eight fields in order', async () => {

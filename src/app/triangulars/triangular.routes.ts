@@ -10,6 +10,7 @@ export const TRIANGULAR_ROUTES = {
   list: { path: P.list, loadComponent: () => import('./triangulars.page').then((m) => m.TriangularsPage) },
 
   // ruleEditor
+  ruleEditor: { path: P.ruleEditor, loadComponent: () => import('../triangularop/triangularop.page').then((m) => m.TriangularopPage) },
 
   // price
   price: { path: P.price, loadComponent: () => import('../tprice/tprice.page').then((m) => m.TpricePage) },

@@ -48,8 +48,16 @@ export const SPOT_POSITION_LABELS: PositionCellLabels = {
 const withUnit = (label: string, num: string, unit: string): PositionCell =>
   unit && num.trim() !== '' ? { label, value: num + unit, unit } : { label, value: num };
 
-/** What a module's position screen says in the shared card: its instrument cell, labels, units, rounding, closed test. */
-export interface PositionCardConfig {
+/**
+ * What a module's position screen says in the shared card: the grid layout (its instrument cell, labels,
+ * units, rounding) or a module's own `cells`, and the closed test.
+ */
+export type PositionCardConfig = (GridCardLayout | { cells: (r: GridPositionRow) => PositionCell[][] }) & {
+  isClosed: (r: GridPositionRow) => boolean;
+};
+
+/** The grid modules' card: order, target, holding, closing and profit lines. */
+export interface GridCardLayout {
   instrumentLabel: string;
   instrument: (r: GridPositionRow) => string;
   /** The cell labels of lines 2 to 4; spot wording when left out (contracts count quantities and 张). */
@@ -64,7 +72,6 @@ export interface PositionCardConfig {
   format: (v: unknown) => string;
   /** Display form of the target price. */
   targetFormat: (v: unknown) => string;
-  isClosed: (r: GridPositionRow) => boolean;
 }
 
 /** A value shown as the server sent it (the contract screen shows every number so). */
@@ -81,8 +88,27 @@ export const SPOT_POSITION_CARD: PositionCardConfig = {
   isClosed: (r) => Number(r.IsDone) === 1,
 };
 
-/** The card's five lines of three cells, label above value; the unit follows the number without a space. */
+/**
+ * The broker modules' card (commodity futures, A-shares, overseas): "交易品种", quantities in the
+ * module's unit (手, 股), amounts, profit and fees without one, 6 decimals but the target price as sent.
+ * A step counts as closed only when `IsDone` is the number 1: a text "1" still shows under "仅未平".
+ */
+export function brokerPositionCard(instrument: (r: GridPositionRow) => string, qtyUnit: string): PositionCardConfig {
+  return {
+    instrumentLabel: '交易品种',
+    instrument,
+    qtyUnit: () => qtyUnit,
+    amtUnit: () => '',
+    feeUnits: false,
+    format: (v) => roundText(v, 6),
+    targetFormat: asSent,
+    isClosed: (r) => r.IsDone === 1,
+  };
+}
+
+/** The card's five lines of three cells, label above value; the unit follows the number without a space. A module's own `cells` replace the grid layout. */
 export function positionCells(r: GridPositionRow, c: PositionCardConfig): PositionCell[][] {
+  if ('cells' in c) return c.cells(r);
   const f = c.format;
   const q = c.qtyUnit(r);
   const a = c.amtUnit(r);

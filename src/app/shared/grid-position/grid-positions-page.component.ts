@@ -40,12 +40,14 @@ import { GridPositions } from './grid-positions';
           <ion-buttons slot="end"><ion-button (click)="p.ShowActions()" aria-label="仓位操作"><ion-icon slot="icon-only" name="add-circle-outline"></ion-icon></ion-button></ion-buttons>
         }
       </ion-toolbar>
-      <ion-toolbar>
-        <ion-segment [value]="p.NotCloseOnly()" (ionChange)="p.SetChoice($event.detail.value)">
-          <ion-segment-button value="all"><ion-label>全部</ion-label></ion-segment-button>
-          <ion-segment-button value="opened"><ion-label>仅未平</ion-label></ion-segment-button>
-        </ion-segment>
-      </ion-toolbar>
+      @if (p.config.choice !== false) {
+        <ion-toolbar>
+          <ion-segment [value]="p.NotCloseOnly()" (ionChange)="p.SetChoice($event.detail.value)">
+            <ion-segment-button value="all"><ion-label>全部</ion-label></ion-segment-button>
+            <ion-segment-button value="opened"><ion-label>仅未平</ion-label></ion-segment-button>
+          </ion-segment>
+        </ion-toolbar>
+      }
     </ion-header>
     <ion-content>
       @for (r of p.shown(); track $index) {
@@ -56,7 +58,7 @@ import { GridPositions } from './grid-positions';
           }
         </app-grid-position-card>
       } @empty {
-        @if (p.loaded()) { <p class="empty-note">{{ p.NotCloseOnly() === 'opened' ? '没有未平仓位' : '没有仓位' }}</p> }
+        @if (p.loaded() && p.config.emptyNote !== false) { <p class="empty-note">{{ p.NotCloseOnly() === 'opened' ? '没有未平仓位' : '没有仓位' }}</p> }
       }
     </ion-content>
   `,

@@ -13,6 +13,10 @@ export interface GridPositionsConfig {
   /** The back button's target. */
   backRoute: string;
   card: PositionCardConfig;
+  /** False: no "全部" / "仅未平" choice, every row shown. */
+  choice?: false;
+  /** False: an empty list shows nothing ("没有未平仓位" / "没有仓位" otherwise). */
+  emptyNote?: false;
   /** Present on a screen that adds, corrects and deletes orders; a read-only screen leaves it out. */
   edit?: {
     modifyAction: string;
@@ -37,7 +41,9 @@ export class GridPositions {
   readonly list = signal<GridPositionRow[]>([]);
   readonly loaded = signal(false);
   readonly NotCloseOnly = signal<PositionChoice>('opened');
-  readonly shown = computed(() => shownPositions(this.list(), this.NotCloseOnly() === 'opened', this.config.card.isClosed));
+  readonly shown = computed(() =>
+    shownPositions(this.list(), this.config.choice !== false && this.NotCloseOnly() === 'opened', this.config.card.isClosed),
+  );
   // only the newest load may set the list: a reload after a change can overtake the entering load
   private loadSeq = 0;
 

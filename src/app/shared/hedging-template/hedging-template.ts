@@ -47,12 +47,15 @@ export interface SelectField {
   options: readonly CodeOption[];
   /** "选择" unless given. */
   placeholder?: string;
+  /** A rule editor offers the select while creating only; a stored rule shows its option's text. */
+  createOnly?: true;
 }
 
 export type TemplateField = NumberField | SelectField;
 
 /** A parameter section of the two-leg forms: a heading and its rows. */
 export interface FieldSection {
+  /** The section heading; empty where the rows stand under the heading before them. */
   title: string;
   fields: readonly TemplateField[];
 }

@@ -105,4 +105,21 @@ describe('reuseRows', () => {
     expect(next[1].ProfitsAmt).toBe(9);
     expect(next.map((r) => r.ID)).toEqual([2, 1, 3]);
   });
+
+  it('compares the step lists a row carries by content, as every poll parses them anew', () => {
+    const steps = (m: number) => ({ AdvanceOpenAmtValues: [{ StartValue: 0.3, EndValue: 0.5, MatchValue: m }], Config: { Rows: [1, 2] } });
+    const a = { ...row(1, 1, 1, 1), ...steps(10) };
+    const b = { ...row(2, 2, 2, 2), ...steps(10) };
+    const c = { ...row(3, 3, 3, 3), List: [1, 2] };
+    const next: any[] = reuseRows<any>([a, b, c], [
+      { ...row(1, 1, 1, 1), ...steps(10) },
+      { ...row(2, 2, 2, 2), ...steps(20) },
+      { ...row(3, 3, 3, 3), List: { 0: 1, 1: 2 } },
+    ]);
+    expect(next[0]).toBe(a);
+    expect(next[1]).not.toBe(b);
+    expect(next[1].AdvanceOpenAmtValues[0].MatchValue).toBe(20);
+    // an object with index keys is no list
+    expect(next[2]).not.toBe(c);
+  });
 });

@@ -97,9 +97,19 @@ export function reuseRows<T extends { ID: number }>(prev: T[], next: T[]): T[] {
   });
 }
 
+/**
+ * The same fields with the same values. Rows that carry their step lists (gradient rows, reinforce steps)
+ * arrive with new arrays on every poll: those are compared by content, or no such row would ever be kept.
+ */
 function sameFields(a: any, b: any): boolean {
   const ka = Object.keys(a);
   if (ka.length !== Object.keys(b).length) return false;
-  for (const k of ka) if (a[k] !== b[k]) return false;
+  for (const k of ka) if (!sameValue(a[k], b[k])) return false;
   return true;
+}
+
+function sameValue(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (a === null || b === null || typeof a !== 'object' || typeof b !== 'object') return false;
+  return Array.isArray(a) === Array.isArray(b) && sameFields(a, b);
 }

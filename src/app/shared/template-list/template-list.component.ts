@@ -51,6 +51,8 @@ export interface TemplateListConfig {
   badListMessage?: string;
   /** The line under an empty list; none when null. */
   emptyNote?: string | null;
+  /** The delete shows the loading mask (the stock modules' lists); unmasked unless true. */
+  maskedDelete?: boolean;
 }
 
 /**
@@ -188,7 +190,9 @@ export class TemplateListComponent {
 
   async DeleteTpl(row: TemplateRow): Promise<void> {
     if (!(await this.nyxfunc.confirm('您确认删除吗'))) return;
-    const reply = await this.nyxfunc.Post(this.config().deleteAction, { ID: row.ID });
+    const c = this.config();
+    const body = { ID: row.ID };
+    const reply = await (c.maskedDelete ? this.nyxfunc.Post(c.deleteAction, body, { mask: true }) : this.nyxfunc.Post(c.deleteAction, body));
     if (reply) this.loadList();
   }
 

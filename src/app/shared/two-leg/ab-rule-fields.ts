@@ -2,7 +2,8 @@ import { TWO_LEG_CODES as C, numberField as num, selectField as select } from '.
 
 /**
  * The rule-form rows the two A/B families (futures-futures, spot-spot) share, by field: their labels,
- * decimals, signs and codes. Each family's record module lists the rows of its sections in its order.
+ * decimals, signs and codes (the calendar spreads take the common ones too). Each family's record module
+ * lists the rows of its sections in its order.
  */
 export const AB_RULE_FIELDS = {
   WorkModel: select('WorkModel', '工作模式', C.WorkModelAB, '工作模式'),

@@ -15,7 +15,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronBack, save, shareOutline } from 'ionicons/icons';
-import { GradientList, OPEN_ROW_INPUTS } from '../hedging-template/hedging-template';
+import { GradientList, OPEN_ROW_INPUTS, SelectField } from '../hedging-template/hedging-template';
 import { numberCompare } from '../number-compare';
 import { NumberInputDirective } from '../number-input.directive';
 import { SearchSelectComponent } from '../search-select/search-select.component';
@@ -37,6 +37,8 @@ import { LayoutEntry, spotKindText } from './two-leg-rule';
   host: { style: 'display: contents' },
   styles: `
     .section { margin-bottom: 12px; padding-bottom: 4px; }
+    /* rows without a heading of their own continue the list above them */
+    .section.cont { margin-top: -16px; padding-top: 0; }
     ion-list-header { font-weight: 600; font-size: 15px; min-height: 40px; }
     .row-label { flex: 0 0 auto; max-width: 58%; margin-right: 10px; padding: 10px 0; line-height: 1.35; }
     .pair { display: flex; flex: 1 1 auto; gap: 6px; justify-content: flex-end; align-items: center; min-width: 0; }
@@ -75,7 +77,44 @@ import { LayoutEntry, spotKindText } from './two-leg-rule';
             @let lists = ed.legLists()[li - 1];
             <ion-list lines="full" class="section" [attr.data-leg]="li - 1">
               <ion-list-header>{{ leg.title }}</ion-list-header>
-              @if (!labels) {
+              @if (leg.kind === 'commodity') {
+                @if (!labels) {
+                  <ion-item>
+                    <ion-select label="账户" data-field="账户" placeholder="选择" interface="action-sheet" [compareWith]="cmp" [(ngModel)]="r[leg.accountId]">
+                      @for (o of ed.ctpAccounts(); track o.ID) { <ion-select-option [value]="'' + o.ID">{{ o.AccountName }}</ion-select-option> }
+                    </ion-select>
+                  </ion-item>
+                  <ion-item>
+                    <span class="row-label">商品</span>
+                    <div class="pair">
+                      <app-search-select data-field="商品" [options]="ed.products()" placeholder="商品" searchPlaceholder="搜索" emptyText="没有检索到数据"
+                        cancelText="取消" [value]="r[leg.product] ?? ''" (valueChange)="ed.onProductChange(li - 1, $event)" />
+                    </div>
+                  </ion-item>
+                  <ion-item>
+                    <ion-select label="开始近期合约" data-field="开始近期合约" placeholder="选择" interface="action-sheet" [(ngModel)]="r[leg.recent]">
+                      <ion-select-option value="">请选择</ion-select-option>
+                      @for (c of ed.instruments(); track c) { <ion-select-option [value]="c">{{ c }}</ion-select-option> }
+                    </ion-select>
+                  </ion-item>
+                  <ion-item>
+                    <span class="row-label">到远期期范围(天)</span>
+                    <div class="pair">
+                      <span class="to">从</span>
+                      <ion-input type="number" inputmode="numeric" [maxlength]="10" placeholder="必填" data-field="从" aria-label="到期范围起"
+                        numberCheck [scale]="0" [ngModel]="ed.ForwardStart()" (ngModelChange)="ed.ForwardStart.set($event)"></ion-input>
+                      <span class="to">至</span>
+                      <ion-input type="number" inputmode="numeric" [maxlength]="10" placeholder="必填" data-field="至" aria-label="到期范围止"
+                        numberCheck [scale]="0" [ngModel]="ed.ForwardEnd()" (ngModelChange)="ed.ForwardEnd.set($event)"></ion-input>
+                    </div>
+                  </ion-item>
+                } @else {
+                  <ion-item><span class="row-label">账户</span><span class="ro" data-ro="账户">{{ r[leg.accountName] }}</span></ion-item>
+                  <ion-item><span class="row-label">商品</span><span class="ro" data-ro="商品">{{ r[leg.product] }}</span></ion-item>
+                  <ion-item><span class="row-label">近期合约</span><span class="ro" data-ro="近期合约">{{ r[leg.recent] }}</span></ion-item>
+                  <ion-item><span class="row-label">远期合约</span><span class="ro" data-ro="远期合约">{{ r[leg.forward] }}</span></ion-item>
+                }
+              } @else if (!labels) {
                 <ion-item>
                   <ion-select label="交易所" [attr.data-field]="leg.tags.exchange" placeholder="选择" interface="action-sheet" [compareWith]="cmp"
                     [(ngModel)]="r[leg.apiCode]" (ionChange)="ed.onExchangeChange(li - 1)">
@@ -100,17 +139,27 @@ import { LayoutEntry, spotKindText } from './two-leg-rule';
                   </ion-item>
                 }
                 @if (leg.kind === 'spot') {
+                  @if (leg.accountKind) {
+                    <ion-item>
+                      <ion-select label="账户类型" [attr.data-field]="leg.tags.kind" placeholder="选择" interface="action-sheet" [(ngModel)]="r[leg.accountKind]">
+                        @for (o of lists.kinds; track o.Value) { <ion-select-option [value]="o.Value">{{ o.Name }}</ion-select-option> }
+                      </ion-select>
+                    </ion-item>
+                  }
                   <ion-item>
-                    <ion-select label="账户类型" [attr.data-field]="leg.tags.kind" placeholder="选择" interface="action-sheet" [(ngModel)]="r[leg.accountKind]">
-                      @for (o of lists.kinds; track o.Value) { <ion-select-option [value]="o.Value">{{ o.Name }}</ion-select-option> }
-                    </ion-select>
-                  </ion-item>
-                  <ion-item>
-                    <ion-select [label]="leg.equalLabel" [attr.data-field]="leg.tags.coin" [placeholder]="leg.equalLabel" interface="action-sheet" [(ngModel)]="r[leg.equalCoin]"
-                      (ionChange)="ed.onEqualCoinChange(li - 1)">
+                    <ion-select [label]="leg.equalLabel" [attr.data-field]="leg.tags.coin" [placeholder]="leg.equalPlaceholder ?? leg.equalLabel" interface="action-sheet"
+                      [(ngModel)]="r[leg.equalCoin]" (ionChange)="ed.onEqualCoinChange(li - 1)">
                       @for (c of lists.equalCoins; track c) { <ion-select-option [value]="c">{{ c }}</ion-select-option> }
                     </ion-select>
                   </ion-item>
+                  @if (leg.minorEqualCoin; as minor) {
+                    <ion-item>
+                      <ion-select [label]="minor.label" [attr.data-field]="minor.label" [placeholder]="leg.equalPlaceholder ?? leg.equalLabel" interface="action-sheet"
+                        [(ngModel)]="r[minor.field]">
+                        @for (c of lists.equalCoins; track c) { <ion-select-option [value]="c">{{ c }}</ion-select-option> }
+                      </ion-select>
+                    </ion-item>
+                  }
                 } @else {
                   <ion-item>
                     <ion-select label="杠杆率" [attr.data-field]="leg.tags.kind" placeholder="杠杆率" interface="action-sheet" [compareWith]="cmp" [(ngModel)]="r[leg.leverage]">
@@ -136,8 +185,13 @@ import { LayoutEntry, spotKindText } from './two-leg-rule';
                 <ion-item><span class="row-label">交易所</span><span class="ro" [attr.data-ro]="leg.tags.exchange">{{ r[leg.apiName] }}</span></ion-item>
                 <ion-item><span class="row-label">账户</span><span class="ro" [attr.data-ro]="leg.tags.account">{{ r[leg.accountName] }}</span></ion-item>
                 @if (leg.kind === 'spot') {
-                  <ion-item><span class="row-label">账户类型</span><span class="ro" [attr.data-ro]="leg.tags.kind">{{ kindText(r[leg.accountKind]) }}</span></ion-item>
-                  <ion-item><span class="row-label">{{ leg.equalLabel }}</span><span class="ro" [attr.data-ro]="leg.tags.coin">{{ r[leg.equalCoin] }}</span></ion-item>
+                  @if (leg.accountKind) {
+                    <ion-item><span class="row-label">账户类型</span><span class="ro" [attr.data-ro]="leg.tags.kind">{{ kindText(r[leg.accountKind]) }}</span></ion-item>
+                  }
+                  <ion-item><span class="row-label">{{ leg.equalLabel }}</span><span class="ro" [attr.data-ro]="leg.tags.coin">{{ r[leg.equalCoinName ?? leg.equalCoin] }}</span></ion-item>
+                  @if (leg.minorEqualCoin; as minor) {
+                    <ion-item><span class="row-label">{{ minor.label }}</span><span class="ro" [attr.data-ro]="minor.label">{{ r[minor.field] }}</span></ion-item>
+                  }
                 } @else {
                   <ion-item><span class="row-label">杠杆率</span><span class="ro" [attr.data-ro]="leg.tags.kind">X{{ r[leg.leverage] }}</span></ion-item>
                   <ion-item><span class="row-label">周期</span><span class="ro" [attr.data-ro]="leg.tags.coin">{{ r[leg.periodName] }}</span></ion-item>
@@ -149,8 +203,8 @@ import { LayoutEntry, spotKindText } from './two-leg-rule';
             </ion-list>
           } @else {
             @let sec = $any(entry);
-            <ion-list lines="full" class="section">
-              <ion-list-header>{{ sec.title }}</ion-list-header>
+            <ion-list lines="full" class="section" [class.cont]="!sec.title">
+              @if (sec.title) { <ion-list-header>{{ sec.title }}</ion-list-header> }
               @for (fd of sec.fields; track fd.name) {
                 <ion-item>
                   @if (fd.kind === 'number') {
@@ -159,6 +213,8 @@ import { LayoutEntry, spotKindText } from './two-leg-rule';
                       <ion-input type="number" inputmode="decimal" [maxlength]="10" [placeholder]="fd.placeholder ?? '必填'" [attr.aria-label]="fd.label"
                         [attr.data-field]="fd.label" [clearInput]="true" numberCheck [scale]="fd.scale" [positiveOnly]="!fd.negative" [(ngModel)]="r[fd.name]"></ion-input>
                     </div>
+                  } @else if (fd.createOnly && labels) {
+                    <span class="row-label">{{ fd.label }}</span><span class="ro" [attr.data-ro]="fd.label">{{ optionText(fd, r[fd.name]) }}</span>
                   } @else {
                     <ion-select [label]="fd.label" [attr.data-field]="fd.label" [placeholder]="fd.placeholder ?? '选择'" interface="action-sheet" [compareWith]="cmp" [(ngModel)]="r[fd.name]">
                       @for (o of fd.options; track o.value) { <ion-select-option [value]="o.value">{{ o.label }}</ion-select-option> }
@@ -236,6 +292,11 @@ export class TwoLegEditorComponent {
   /** The open rows are "open"; a clearing list is named by its leg ("future", "spot"). */
   protected rowsKey(l: GradientList): string {
     return l.kind === 'open' ? 'open' : l.listField.replace(/^Advance|ClearValues$/g, '').toLowerCase();
+  }
+
+  /** The shown text of a code select's value (compared as texts); empty when no option matches. */
+  protected optionText(fd: SelectField, v: unknown): string {
+    return fd.options.find((o) => numberCompare(o.value, v))?.label ?? '';
   }
 
   protected kindText(v: unknown): string {

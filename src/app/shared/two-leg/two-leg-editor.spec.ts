@@ -1,48 +1,7 @@
-import { TestBed } from '@angular/core/testing';
 import { FF_RULE_FAMILY } from '../../fhedgingruleop/fhedgingruleop.page';
 import { SS_RULE_FAMILY } from '../../shedgingruleop/shedgingruleop.page';
-import { fakeNyxFunc, provideNyxFake } from '../../testing/nyxfunc-fake';
-import { Dialogs } from '../dialog';
-import { ExchangeLookups } from '../lookups';
+import { contract, flush, spot, twoLegEditorSetup as setup } from '../../testing/two-leg-editor-setup';
 import { RECORD_NOT_LOADED } from '../stored-record';
-import { TwoLegRuleEditor } from './two-leg-editor';
-import type { TwoLegRuleFamily } from './two-leg-rule';
-
-/** A lookup whose replies the test hands out one by one, in any order. */
-function held<T>() {
-  const calls: { args: unknown[]; resolve: (v: T | null) => void }[] = [];
-  const fn = vi.fn((...args: unknown[]) => new Promise<T | null>((resolve) => calls.push({ args, resolve })));
-  return { fn, calls };
-}
-
-const contract = (accounts: number[], coins: string[], leverages = [10], periods = ['swap']) => ({
-  Accounts: accounts.map((ID) => ({ ID, AccountName: `acc${ID}` })),
-  Coins: coins,
-  LeverageType: leverages.map((v) => ({ TypeName: `${v}倍`, TypeValue: v })),
-  TimeType: periods.map((Value) => ({ Name: Value, Value })),
-  EqualCoins: [],
-});
-const spot = (accounts: number[], equal: string[]) => ({
-  Accounts: accounts.map((ID) => ({ ID, AccountName: `acc${ID}` })),
-  EqualCoins: equal,
-  AccountTypes: [{ Name: '普通现货', Value: 'spot' }],
-});
-
-function setup(family: TwoLegRuleFamily, replies: Record<string, any> = {}) {
-  const nyx = fakeNyxFunc({ replies });
-  const contractConfig = held<ReturnType<typeof contract>>();
-  const spotConfig = held<ReturnType<typeof spot>>();
-  const spotCoins = held<string[]>();
-  const lookups = { apiTypes: vi.fn(async () => []), contractConfig: contractConfig.fn, spotConfig: spotConfig.fn, spotCoins: spotCoins.fn };
-  const dialogs = { loadWith: vi.fn(async () => class {}), openComponent: vi.fn(async () => ({ isok: false })) };
-  TestBed.configureTestingModule({
-    providers: [provideNyxFake(nyx), { provide: ExchangeLookups, useValue: lookups }, { provide: Dialogs, useValue: dialogs }],
-  });
-  const ed = TestBed.runInInjectionContext(() => new TwoLegRuleEditor(family));
-  return { ed, nyx, contractConfig, spotConfig, spotCoins, dialogs };
-}
-
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('TwoLegRuleEditor', () => {
   it('a stored rule that failed to load is never saved over; the message stays until a load succeeds', async () => {

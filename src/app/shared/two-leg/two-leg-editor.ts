@@ -6,7 +6,7 @@ import { AccountRef, ContractMarketConfig, ExchangeLookups, ExchangeType, SpotMa
 import { RECORD_NOT_LOADED, loadStoredRecord } from '../stored-record';
 import { LatestOnly, keepOffered } from '../latest-only';
 import {
-  ContractLeg, Leg, SpotLeg, TwoLegRecord, TwoLegRuleFamily, fillRule, normaliseRuleLists, ruleSaveRefusal, ruleToSend,
+  CommodityLeg, ContractLeg, Leg, SpotLeg, TwoLegRecord, TwoLegRuleFamily, fillRule, normaliseRuleLists, ruleSaveRefusal, ruleToSend,
 } from './two-leg-rule';
 
 /** The lists one leg's lookup gave. */
@@ -51,12 +51,21 @@ export class TwoLegRuleEditor {
     return i < 0 ? [] : (this.legLists()[i]?.accounts ?? []).map((a) => `${a.ID}|${a.AccountName}`);
   });
 
+  /** The commodity leg's lists: broker accounts and products (every entry), the picked product's contracts. */
+  readonly ctpAccounts = signal<AccountRef[]>([]);
+  readonly products = signal<string[]>([]);
+  readonly instruments = signal<string[]>([]);
+  /** The far-contract window in days (screen state, checked and written into the record while creating). */
+  readonly ForwardStart = signal<unknown>(20);
+  readonly ForwardEnd = signal<unknown>(32);
+
   /** Identity rows are labels once the record is a stored one (its ID above 0). */
   readonly identityLabels = computed(() => Number(this.item()['ID']) > 0);
 
   // each cascade takes only the reply to its last lookup: a reply for an earlier pick is dropped
   private readonly legAsk: LatestOnly[];
   private coinAsk = new LatestOnly();
+  private productAsk = new LatestOnly();
   private readonly start: TwoLegRecord;
 
   constructor(readonly family: TwoLegRuleFamily) {
@@ -75,6 +84,13 @@ export class TwoLegRuleEditor {
     const kinds = new Set(this.family.legs.map((l) => l.kind));
     if (kinds.has('spot')) this.loadTypes(1, this.spotTypes);
     if (kinds.has('contract')) this.loadTypes(0, this.contractTypes);
+    if (kinds.has('commodity')) {
+      this.instruments.set([]);
+      this.ForwardStart.set(20);
+      this.ForwardEnd.set(32);
+      // asked on every entry, also when editing, where the lists are not shown
+      this.loadCommodity();
+    }
     if (Number(this.id) > 0) {
       this.ActionName.set('修改规则');
       this.loadRuleItem(this.id);
@@ -100,6 +116,33 @@ export class TwoLegRuleEditor {
     if (list) into.set(list);
   }
 
+  private async loadCommodity(): Promise<void> {
+    const cfg = await this.lookups.ctpConfig();
+    if (!cfg) return;
+    this.ctpAccounts.set(cfg.Accounts);
+    this.products.set(cfg.ProductList);
+  }
+
+  /**
+   * A product pick clears the near contract and the contract list at once, then takes the product's
+   * contracts; a reply for an earlier pick is dropped, so no rule is saved on another product's contract.
+   */
+  async onProductChange(i: number, product: string): Promise<void> {
+    const leg = this.family.legs[i];
+    if (leg.kind !== 'commodity') return;
+    const r = this.item();
+    r[leg.product] = product;
+    r[leg.recent] = '';
+    this.instruments.set([]);
+    this.redraw();
+    if (!product) return;
+    const codes = await this.productAsk.run(() => this.lookups.ctpInstruments(product));
+    if (!codes || this.item()[leg.product] !== product) return;
+    this.instruments.set(codes);
+    this.item()[leg.recent] = keepOffered(this.item()[leg.recent], codes, '');
+    this.redraw();
+  }
+
   async loadRuleItem(id: string): Promise<void> {
     this.loaded.set(false);
     const rec = await loadStoredRecord<TwoLegRecord>(this.nyxfunc, this.family.itemAction, id);
@@ -117,6 +160,7 @@ export class TwoLegRuleEditor {
   /** A change of leg `i`'s exchange: its market configuration replaces the leg's lists. */
   async onExchangeChange(i: number): Promise<void> {
     const leg = this.family.legs[i];
+    if (leg.kind === 'commodity') return;
     const code = String(this.item()[leg.apiCode] ?? '');
     if (!code) return;
     const picked = () => String(this.item()[leg.apiCode]) === code;
@@ -156,6 +200,7 @@ export class TwoLegRuleEditor {
     // "USDT" where this exchange offers it; a quote coin it lacks is cleared, so the save asks for one
     if (leg.preselect && cfg.EqualCoins.includes('USDT')) r[leg.equalCoin] = 'USDT';
     else r[leg.equalCoin] = keepOffered(r[leg.equalCoin], cfg.EqualCoins, '');
+    if (leg.minorEqualCoin) r[leg.minorEqualCoin.field] = keepOffered(r[leg.minorEqualCoin.field], cfg.EqualCoins, '');
     this.redraw();
     if (!leg.coins) return;
     if (r[leg.equalCoin]) {
@@ -218,16 +263,17 @@ export class TwoLegRuleEditor {
     }
     const r = this.item();
     r['ID'] = this.id;
-    const msg = ruleSaveRefusal(this.family, r, { accounts: this.SelectedAccounts(), coins: this.CoinNameArr() });
+    const msg = ruleSaveRefusal(this.family, r, {
+      accounts: this.SelectedAccounts(), coins: this.CoinNameArr(), window: { start: this.ForwardStart(), end: this.ForwardEnd() },
+    });
     this.redraw();
     if (msg) {
       this.nyxfunc.presentToastDanger(msg, 2000);
       return;
     }
     const body: Record<string, unknown> = { Item: ruleToSend(r, this.family.lists, this.family.numberFields) };
-    if (this.family.legs.some((l) => l.kind === 'spot' && !l.accountId)) {
-      body['SpotAccountsList'] = Number(this.id) === 0 ? [...this.SelectedAccounts()] : [];
-    }
+    const several = this.family.legs.find((l): l is SpotLeg => l.kind === 'spot' && !l.accountId);
+    if (several) body[several.accountsField ?? 'SpotAccountsList'] = Number(this.id) === 0 ? [...this.SelectedAccounts()] : [];
     const reply = await this.nyxfunc.Post(this.family.saveAction, body, { mask: true, ok: '保存成功' });
     if (reply) this.nyxfunc.navTo(this.family.listRoute);
   }

@@ -1,9 +1,9 @@
 import type { Type } from '@angular/core';
 import type { FieldSection, GradientList } from '../hedging-template/hedging-template';
-import { emptyBoxText, gradientText } from '../hedging-template/hedging-template';
+import { emptyBoxText, gradientText, plainDecimal } from '../hedging-template/hedging-template';
 
 /**
- * What a two-leg hedging family (futures-spot, futures-futures, spot-spot) gives the shared rule editor
+ * What a two-leg family (the hedging families, triangular, calendar spreads) gives the shared rule editor
  * (`two-leg-editor.ts`): its legs and the record fields each leg writes, the parameter sections, the
  * gradient row lists, the template fill's field list, the ordered save checks and its actions.
  */
@@ -45,15 +45,45 @@ export interface ContractLeg extends LegBase {
 
 export interface SpotLeg extends LegBase {
   kind: 'spot';
-  /** Absent: several accounts are picked and travel beside the record as `SpotAccountsList`. */
+  /** Absent: several accounts are picked and travel beside the record (see `accountsField`). */
   accountId?: string;
-  accountKind: string;
+  /** The body field of the several accounts' "ID|name" texts; `SpotAccountsList` unless given. */
+  accountsField?: string;
+  /** The spot account kind ("账户类型"); a leg without it has no such row. */
+  accountKind?: string;
   equalCoin: string;
-  /** Label and placeholder of the quote coin row ("结算币" / "计价币"). */
+  /** Label of the quote coin row ("结算币" / "计价币" / "主结算币"). */
   equalLabel: string;
+  /** Its placeholder; the label unless given. */
+  equalPlaceholder?: string;
+  /** The field a stored rule shows as its quote coin; `equalCoin` unless given. */
+  equalCoinName?: string;
+  /**
+   * A second quote coin over the same list, kept after each exchange lookup only while still offered
+   * (the triangular "次结算币"); its placeholder is the first one's.
+   */
+  minorEqualCoin?: { field: string; label: string };
 }
 
-export type Leg = ContractLeg | SpotLeg;
+/**
+ * A commodity leg (calendar spreads): a broker account, a product and its near contract, picked while
+ * creating, and the window in days from which the server picks the far contract (screen state, written
+ * into `forward` by the `window` check). A stored rule shows all four as labels.
+ */
+export interface CommodityLeg {
+  kind: 'commodity';
+  title: string;
+  accountId: string;
+  accountName: string;
+  product: string;
+  recent: string;
+  forward: string;
+  coins?: never;
+  preselect?: never;
+}
+
+export type ExchangeLeg = ContractLeg | SpotLeg;
+export type Leg = ExchangeLeg | CommodityLeg;
 
 /** The form's order: a leg's section (by its index in `legs`) or a parameter section. */
 export type LayoutEntry = { leg: number } | FieldSection;
@@ -67,7 +97,14 @@ export type SaveCheck =
   /** A new record (`ID` 0) without a picked account of the several-account leg. */
   | { test: 'accounts'; text: string }
   /** Creating (`ID` not above 0): the picked coins are written into `CoinName`, each followed by a comma; none fails. */
-  | { test: 'coins'; text: string };
+  | { test: 'coins'; text: string }
+  /** The two fields hold the same value (compared as texts). */
+  | { test: 'differ'; fields: readonly [string, string]; text: string }
+  /**
+   * Creating only (`ID` 0 by value): the far-contract window's start empty or not above 0 gives `zero`, a
+   * start above the end (an empty end counts as 0) gives `order`; else "{start}-{end}" goes into `field`.
+   */
+  | { test: 'window'; field: string; zero: string; order: string };
 
 export interface TwoLegRuleFamily {
   newRecord: () => TwoLegRecord;
@@ -90,10 +127,11 @@ export interface TwoLegRuleFamily {
 
 const blank = (v: unknown) => v === null || v === undefined || v === '';
 
-/** The picks that live beside the record: the base coins and the several-account leg's accounts. */
+/** The picks that live beside the record: the base coins, the several-account leg's accounts, the far-contract window. */
 export interface RulePicks {
   accounts: readonly string[];
   coins: readonly string[] | null;
+  window?: { start: unknown; end: unknown };
 }
 
 /** Runs the checks in order on the record (with `ID` already the route text); the first failing text, or null. */
@@ -116,6 +154,18 @@ export function runSaveChecks(checks: readonly SaveCheck[], r: TwoLegRecord, pic
           if (!r['CoinName']) return c.text;
         }
         break;
+      case 'differ':
+        if (String(r[c.fields[0]] ?? '') === String(r[c.fields[1]] ?? '')) return c.text;
+        break;
+      case 'window': {
+        if (id !== 0) break;
+        const start = picks.window?.start;
+        const end = picks.window?.end;
+        if (blank(start) || !(Number(start) > 0)) return c.zero;
+        if (Number(start) > (blank(end) ? 0 : Number(end))) return c.order;
+        r[c.field] = `${plainDecimal(start)}-${plainDecimal(end)}`;
+        break;
+      }
     }
   }
   return null;
