@@ -107,8 +107,6 @@ export function settingsList<T extends { ID?: unknown }>(opts: SettingsListOptio
     const list = await opts.load();
     if (list) rows.set(list);
   };
-  // a row whose delete is asked or under way: a second swipe on it sends nothing more
-  const deleting = new Set<T>();
   return {
     rows,
     load,
