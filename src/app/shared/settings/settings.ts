@@ -103,6 +103,8 @@ export function settingsList<T extends { ID?: unknown }>(opts: SettingsListOptio
   const nyxfunc = inject(NyxFunc);
   const rows = signal<T[]>([]);
   const writes = new WriteGuard();
+  // a row whose delete is asked or under way: a second swipe on it sends nothing more
+  const deleting = new Set<T>();
   const load = async () => {
     const list = await opts.load();
     if (list) rows.set(list);
@@ -112,11 +114,16 @@ export function settingsList<T extends { ID?: unknown }>(opts: SettingsListOptio
     load,
     async remove(row: T) {
       const action = opts.deleteAction;
-      if (!action) return;
-      if (!(await nyxfunc.confirm(opts.deleteMessage ?? '您确认删除吗？'))) return;
-      const value = opts.deleteValue ? opts.deleteValue(row) : { ID: row.ID };
-      const sent = () => (opts.deleteMask ? nyxfunc.Post(action, value, { mask: true }) : nyxfunc.Post(action, value));
-      if (await writes.run(sent)) await load();
+      if (!action || deleting.has(row)) return;
+      deleting.add(row);
+      try {
+        if (!(await nyxfunc.confirm(opts.deleteMessage ?? '您确认删除吗？'))) return;
+        const value = opts.deleteValue ? opts.deleteValue(row) : { ID: row.ID };
+        const sent = () => (opts.deleteMask ? nyxfunc.Post(action, value, { mask: true }) : nyxfunc.Post(action, value));
+        if (await writes.run(sent)) await load();
+      } finally {
+        deleting.delete(row);
+      }
     },
   };
 }
