@@ -324,8 +324,11 @@ test.describe('settings tab', () => {
     await page.goto('/x/tpl');
     await page.locator('app-module-tiles button', { hasText: '美股&外汇' }).click();
     await expect(page).toHaveURL(/\/x\/mstock\/mstocktemplate$/);
+    // every settings entry is built: the broker modules' ones open their screens
     await page.goto('/x/myconfig');
-    await stays(/\/x\/myconfig$/, () => page.getByText('商品期货API配置', { exact: true }).click());
+    await page.getByText('美股API配置', { exact: true }).click();
+    await expect(page).toHaveURL(/\/x\/mstock\/apiconfig$/);
+    await page.goto('/x/myconfig');
     await page.getByText('K线配置', { exact: true }).click();
     await expect(page).toHaveURL(/\/x\/klineconfig$/);
   });

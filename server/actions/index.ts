@@ -24,6 +24,8 @@ import { actions as hedgingrule } from './hedgingrule.ts';
 // futures-futures and spot-spot rule lists
 import { actions as fhedging } from './fhedging.ts';
 import { actions as shedging } from './shedging.ts';
+// the broker modules' settings screens: accounts, products, balances
+import { actions as brokerSettings } from './broker-settings.ts';
 // commodity futures calendar spreads
 import { actions as ctphedging } from './ctphedging.ts';
 // triangular arbitrage
@@ -69,6 +71,8 @@ export const allActions: Actions = {
   // futures-futures and spot-spot rule lists
   ...fhedging,
   ...shedging,
+  // the broker modules' settings screens: accounts, products, balances
+  ...brokerSettings,
   ...ctphedging,
   ...triangular,
   // commodity futures, A-share and overseas grid rules, runs and templates

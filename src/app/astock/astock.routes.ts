@@ -21,13 +21,13 @@ export const ASTOCK_ROUTES = {
 
   templateEditor: { path: P.templateEditor, loadComponent: () => import('./astocktemplateop/astocktemplateop.page').then((m) => m.AstocktemplateopPage) },
 
-  // accounts: { path: P.accounts, loadComponent: () => import('./apiconfig/apiconfig.page').then((m) => m.ApiconfigPage) },
+  accounts: { path: P.accounts, loadComponent: () => import('./apiconfig/apiconfig.page').then((m) => m.ApiconfigPage) },
 
-  // accountEditor: { path: P.accountEditor, loadComponent: () => import('./apiconfigop/apiconfigop.page').then((m) => m.ApiconfigopPage) },
+  accountEditor: { path: P.accountEditor, loadComponent: () => import('./apiconfigop/apiconfigop.page').then((m) => m.ApiconfigopPage) },
 
-  // balances: { path: P.balances, loadComponent: () => import('./astockbalance/astockbalance.page').then((m) => m.AstockbalancePage) },
+  balances: { path: P.balances, loadComponent: () => import('./astockbalance/astockbalance.page').then((m) => m.AstockbalancePage) },
 
-  // products: { path: P.products, loadComponent: () => import('./productlist/productlist.page').then((m) => m.ProductlistPage) },
+  products: { path: P.products, loadComponent: () => import('./productlist/productlist.page').then((m) => m.ProductlistPage) },
 } satisfies Partial<Record<keyof typeof P, Route>>;
 
 export const astockRoutes: Routes = Object.values(ASTOCK_ROUTES);

@@ -21,15 +21,15 @@ export const MSTOCK_ROUTES = {
 
   templateEditor: { path: P.templateEditor, loadComponent: () => import('./mstocktemplateop/mstocktemplateop.page').then((m) => m.MstocktemplateopPage) },
 
-  // accounts: { path: P.accounts, loadComponent: () => import('./apiconfig/apiconfig.page').then((m) => m.ApiconfigPage) },
+  accounts: { path: P.accounts, loadComponent: () => import('./apiconfig/apiconfig.page').then((m) => m.ApiconfigPage) },
 
-  // accountEditor: { path: P.accountEditor, loadComponent: () => import('./apiconfigop/apiconfigop.page').then((m) => m.ApiconfigopPage) },
+  accountEditor: { path: P.accountEditor, loadComponent: () => import('./apiconfigop/apiconfigop.page').then((m) => m.ApiconfigopPage) },
 
-  // balances: { path: P.balances, loadComponent: () => import('./mstockbalance/mstockbalance.page').then((m) => m.MstockbalancePage) },
+  balances: { path: P.balances, loadComponent: () => import('./mstockbalance/mstockbalance.page').then((m) => m.MstockbalancePage) },
 
-  // products: { path: P.products, loadComponent: () => import('./productlist/productlist.page').then((m) => m.ProductlistPage) },
+  products: { path: P.products, loadComponent: () => import('./productlist/productlist.page').then((m) => m.ProductlistPage) },
 
-  // productSearch: { path: P.productSearch, loadComponent: () => import('./productop/productop.page').then((m) => m.ProductopPage) },
+  productSearch: { path: P.productSearch, loadComponent: () => import('./productop/productop.page').then((m) => m.ProductopPage) },
 } satisfies Partial<Record<keyof typeof P, Route>>;
 
 export const mstockRoutes: Routes = Object.values(MSTOCK_ROUTES);

@@ -83,9 +83,11 @@ export function postList<T>(nyxfunc: NyxFunc, action: string, value: unknown, ma
 export interface SettingsListOptions<T> {
   /** Loads the rows; null (failure, toast already shown) keeps the rows as they are. */
   load: () => Promise<T[] | null>;
-  /** Delete action, sent with {ID} and without the mask; the list reloads on success, no toast. */
+  /** Delete action, sent with {ID}; the list reloads on success, no toast. */
   deleteAction?: string;
   deleteMessage?: string;
+  /** The delete under the mask; false (without it) by default. */
+  deleteMask?: boolean;
   /** Request value of the delete; {ID: row.ID} by default. */
   deleteValue?: (row: T) => unknown;
 }
@@ -103,14 +105,22 @@ export function settingsList<T extends { ID?: unknown }>(opts: SettingsListOptio
     const list = await opts.load();
     if (list) rows.set(list);
   };
+  // a row whose delete is asked or under way: a second swipe on it sends nothing more
+  const deleting = new Set<T>();
   return {
     rows,
     load,
     async remove(row: T) {
-      if (!opts.deleteAction) return;
-      if (!(await nyxfunc.confirm(opts.deleteMessage ?? '您确认删除吗？'))) return;
-      const value = opts.deleteValue ? opts.deleteValue(row) : { ID: row.ID };
-      if (await nyxfunc.Post(opts.deleteAction, value)) await load();
+      if (!opts.deleteAction || deleting.has(row)) return;
+      deleting.add(row);
+      try {
+        if (!(await nyxfunc.confirm(opts.deleteMessage ?? '您确认删除吗？'))) return;
+        const value = opts.deleteValue ? opts.deleteValue(row) : { ID: row.ID };
+        const sent = opts.deleteMask ? nyxfunc.Post(opts.deleteAction, value, { mask: true }) : nyxfunc.Post(opts.deleteAction, value);
+        if (await sent) await load();
+      } finally {
+        deleting.delete(row);
+      }
     },
   };
 }
@@ -159,6 +169,7 @@ export function settingsEditor<T>(opts: SettingsEditorOptions<T>): SettingsEdito
   const record = signal<T>(opts.blank());
   const loadFailed = signal(false);
   const ready = linkedSignal(() => !editing() || !opts.loadAction);
+  let saving = false;
   const ed: SettingsEditor<T> = {
     get id() {
       return opts.id();
@@ -201,7 +212,10 @@ export function settingsEditor<T>(opts: SettingsEditorOptions<T>): SettingsEdito
         nyxfunc.presentToastDanger(LOAD_FAILED_MSG, 2000);
         return false;
       }
-      const reply = await nyxfunc.Post(opts.saveAction, value ?? ed.form, { mask: opts.mask ?? true });
+      // a second tap while the save is on its way sends nothing (the mask comes up a frame late)
+      if (saving) return false;
+      saving = true;
+      const reply = await nyxfunc.Post(opts.saveAction, value ?? ed.form, { mask: opts.mask ?? true }).finally(() => (saving = false));
       if (!reply) return false;
       nyxfunc.presentToastSuccess(SAVED_MSG, 2000);
       nyxfunc.navTo(opts.backRoute);
