@@ -86,11 +86,11 @@ test('overseas contracts: two ticked go in screen order, 停用 turns both off a
 
   // an unreferenced contract goes
   await tick(contract(page, 'EUR/USD'));
-  await tick(contract(page, 'TSLA/USD'));
+  await tick(contract(page, 'MSFT/USD'));
   await menu(page, '删除选种品种');
   await confirmAlert(page, '确认');
   await expect(rows(page)).toHaveCount(5);
-  expect((await sent(standin, 'deletemstocksymbol')).at(-1)).toEqual({ ConIDS: '76792991,' });
+  expect((await sent(standin, 'deletemstocksymbol')).at(-1)).toEqual({ ConIDS: '272093,' });
 });
 
 test('A-share stock list: 启用 posts the ticked TickerCodes as sent, never the shown code', async ({ page, standin }) => {
