@@ -6,16 +6,6 @@ import { GridEditorPage } from './pages/grid-editor.page';
 /** The commodity rule editor: its second amount box reads "最大累计开仓金额". */
 const editorOf = (page: Page) => new GridEditorPage(page, 'app-ctpruleop', { '最大累计金额': '最大累计开仓金额' });
 
-/** A stored rule with an ATR K-line, as the trading server answers it. */
-const ATR_RULE = {
-  ID: 41, ApiCode: 'ctp', ApiName: '中国商品期货', AccountID: 1, AccountName: '期货主账户', ProductID: 'ag', ProductName: '白银',
-  InstrumentCode: 'ag2606', OpenType: 1, OpenTypeName: '开空', LeverageType: '', OpenTimeLimit: 600, OpenDirect: 0, OpenAmt: 2,
-  MaxReinforceAmount: 20, OpenAmtType: 1, SwitchInstrumentBeforeDelivery: 5, SwitchInstrumentType: 3, SwitchInstrumentWithMain: 1,
-  ReinforceConfig: [{ ReinforceFeeType: 1, ReinforceRate: 100, ReinforcePercent: 1.5, ReinforcePercentBack: 0.3, IndicatorOption: 0, IndicatorID: 0 }],
-  ReinforceConfigJson: '1:100:1.5:0.3:0:0,', ATRKlineType: 60, ATRAutoCalc: 1, CurrentATRValue: 12.5, ATRStartPrice: 7520, CorrectRate: 0.0125,
-  Status: 1, StatusName: '待开仓', CurrentPrice: 7530,
-};
-
 async function openEditor(page: Page, standin: StandIn, id: number | string = 0): Promise<GridEditorPage> {
   await logOnStored(page, standin);
   const editor = editorOf(page);
@@ -77,6 +67,8 @@ test('creates a commodity rule on an account, product and contract, with advance
   expect(sent).not.toHaveProperty('Item');
   const made = ((await standin.db())['ctp'].rules as any[]).find((r) => r.InstrumentCode === 'rb2610' && r.OpenAmtType === '1');
   expect(made).toMatchObject({ ProductID: 'rb', ProductName: '螺纹钢', AccountName: '期货主账户', OpenTypeName: '开空', StatusName: '未开始' });
+  // listed under its product
+  await expect(page.locator(`[data-id="${made.ID}"]`)).toContainText('rb2610');
 
   await editor.open(`/x/ctp/ctpruleop/${made.ID}`, '修改规则');
   await expect(page.locator('[data-field="合约"]')).toHaveText('rb/rb2610/开空');
@@ -88,23 +80,29 @@ test('creates a commodity rule on an account, product and contract, with advance
   await expect(page.getByText('当前ATR数据')).toHaveCount(0);
 });
 
-test('a stored ATR rule shows its ATR figures; an edit saves the parameters and keeps the identity', async ({ page, standin }) => {
-  await standin.patchDb({ ctp: { rules: [ATR_RULE] } });
-  const editor = await openEditor(page, standin, 41);
-  await expect(page.locator('[data-field="合约"]')).toHaveText('ag/ag2606/开空');
+test('the seeded ATR rule, opened from the list, shows its ATR figures; an edit saves the parameters and keeps the identity', async ({ page, standin }) => {
+  await standin.patchDb({ ctp: { settings: { move: false } } });
+  await logOnStored(page, standin);
+  await page.goto('/x/ctp/ctprules');
+  const row = page.locator('[data-id="2"]');
+  await expect(row).toContainText('rb2610');
+  await row.getByRole('button', { name: /修改/ }).first().click();
+  await expect(page).toHaveURL(/\/x\/ctp\/ctpruleop\/2$/);
+  const editor = editorOf(page);
+  await expect(page.locator('[data-field="合约"]')).toHaveText('rb/rb2610/开空');
   await expect(page.getByText('当前ATR数据')).toBeVisible();
-  await expect(page.getByText('开始ATR值：12.5')).toBeVisible();
+  await expect(page.getByText('开始ATR值：18.4')).toBeVisible();
   await expect(page.getByText('调整倍率：1.25%')).toBeVisible();
   // a loaded amount type names the box silently
-  await expect(editor.box('开仓手数')).toHaveValue('2');
+  await expect(editor.box('开仓手数')).toHaveValue('100');
   await expect(toast(page, '已切换为按手数下单')).toHaveCount(0);
   await editor.box('监视时长(秒)').fill('900');
   await editor.save();
   await expect(toast(page, '保存成功')).toBeVisible();
-  expect(await body(standin)).toMatchObject({ ID: '41', OpenTimeLimit: 900, SwitchInstrumentWithMain: 1, OpenAmtType: 1, AccountID: 1 });
-  const stored = ((await standin.db())['ctp'].rules as any[]).find((r) => r.ID === 41);
-  expect(stored).toMatchObject({ OpenTimeLimit: 900, ProductID: 'ag', InstrumentCode: 'ag2606', AccountName: '期货主账户', CurrentATRValue: 12.5 });
-  await editor.open('/x/ctp/ctpruleop/41', '修改规则');
+  expect(await body(standin)).toMatchObject({ ID: '2', OpenTimeLimit: 900, SwitchInstrumentWithMain: 0, OpenAmtType: 1, AccountID: 1 });
+  const stored = ((await standin.db())['ctp'].rules as any[]).find((r) => r.ID === 2);
+  expect(stored).toMatchObject({ OpenTimeLimit: 900, ProductID: 'rb', InstrumentCode: 'rb2610', AccountName: '期货主账户', CurrentATRValue: 18.4 });
+  await editor.open('/x/ctp/ctpruleop/2', '修改规则');
   await expect(editor.box('监视时长(秒)')).toHaveValue('900');
 });
 
@@ -138,7 +136,6 @@ test('an unknown rule id saves nothing over the route id', async ({ page, standi
 
 test('the commodity rule editor in both palettes', async ({ page, standin }) => {
   test.skip(!process.env['SHOTS'], 'screenshots on demand: SHOTS=1');
-  await standin.patchDb({ ctp: { rules: [ATR_RULE] } });
   await logOnStored(page, standin);
   for (const dark of [false, true]) {
     await page.evaluate((d) => localStorage.setItem('darkmode', String(d)), dark);
@@ -150,7 +147,7 @@ test('the commodity rule editor in both palettes', async ({ page, standin }) => 
     await page.screenshot({ path: `/tmp/shots-d/ctprule-new-${tag}.png` });
     await box(page, '交割前N天移仓').scrollIntoViewIfNeeded();
     await page.screenshot({ path: `/tmp/shots-d/ctprule-switch-${tag}.png` });
-    await editorOf(page).open('/x/ctp/ctpruleop/41', '修改规则');
+    await editorOf(page).open('/x/ctp/ctpruleop/2', '修改规则');
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await page.screenshot({ path: `/tmp/shots-d/ctprule-stored-${tag}.png` });
     await page.getByText('当前ATR数据').scrollIntoViewIfNeeded();

@@ -3,22 +3,10 @@ import { readFile } from 'node:fs/promises';
 import { expect, logOnStored, requests, test, toast } from './fixtures';
 import { box, pick, sel } from './form-helpers';
 import { GridEditorPage } from './pages/grid-editor.page';
+import { pickFile, rowAction } from './pages/template-list.page';
 
 const editorOf = (page: Page) =>
   new GridEditorPage(page, 'app-futuretemplateop', { '开仓金额': '首次开仓数量', '最大累计金额': '最大持仓数量' });
-
-async function rowAction(page: Page, rowText: string, action: string) {
-  const row = page.locator('ion-item-sliding').filter({ hasText: rowText }).first();
-  await expect(row).not.toHaveClass(/item-sliding-closing/);
-  await row.evaluate((el: any) => el.open('end'));
-  await row.locator('ion-item-option').filter({ hasText: action }).click();
-}
-
-async function pickFile(page: Page, name: string, text: string) {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: '导入' }).click();
-  await (await chooser).setFiles({ name, mimeType: 'application/octet-stream', buffer: Buffer.from(text, 'utf8') });
-}
 
 test('a contract template is created from the template tab, exported, refused as a spot file and imported back as a new template', async ({ page, standin }) => {
   await logOnStored(page, standin);

@@ -314,12 +314,14 @@ test.describe('settings tab', () => {
       await expect(toast(page, '该模块在当前版本中尚未开放')).toHaveCount(0, { timeout: 5000 });
     };
     await page.goto('/x/board');
-    await stays(/\/x\/board$/, () => page.locator('app-module-tiles button', { hasText: '中国商品期货' }).click());
+    await stays(/\/x\/board$/, () => page.locator('app-module-tiles button', { hasText: '美股&外汇' }).click());
     await page.goto('/x/board');
     await page.locator('app-module-tiles button', { hasText: '加密货币合约' }).click();
     await expect(page).toHaveURL(/\/x\/futures$/);
+    // its template list is in, so the template tab's tile opens it
     await page.goto('/x/tpl');
-    await stays(/\/x\/tpl$/, () => page.locator('app-module-tiles button', { hasText: '美股&外汇' }).click());
+    await page.locator('app-module-tiles button', { hasText: '美股&外汇' }).click();
+    await expect(page).toHaveURL(/\/x\/mstock\/mstocktemplate$/);
     await page.goto('/x/myconfig');
     await stays(/\/x\/myconfig$/, () => page.getByText('商品期货API配置', { exact: true }).click());
     await page.getByText('K线配置', { exact: true }).click();

@@ -40,10 +40,11 @@ const coordinators = (file: string, editor: string, item: string, save: string):
   file, kind: 'coordinator', records: (d) => d.coordinators, editor: (r) => `/x/${editor}/${r.ID}/${r.RuleIDS ?? ''}`,
   item, save, host: 'app-coordinator-editor-page', exported: { coordinator: true },
 });
-const gridTemplates = (file: string, key: string): Walk => ({
-  file, kind: 'template', records: (d) => d.templates, editor: (r) => `/x/${key}templateop/${r.ID}`,
+/** `dir`: the module's route folder of the broker modules ("ctp/"). */
+const gridTemplates = (file: string, key: string, dir = ''): Walk => ({
+  file, kind: 'template', records: (d) => d.templates, editor: (r) => `/x/${dir}${key}templateop/${r.ID}`,
   item: `${key}templateitem`, save: `save${key}template`, host: 'app-grid-editor-page',
-  exported: { templateList: `/x/${key}template`, grid: true },
+  exported: { templateList: `/x/${dir}${key}template`, grid: true },
 });
 /** The templates of a family in the shared hedging template store; `area` is the module's address prefix ("ctp/"). */
 const hedgingTemplates = (family: string, area = ''): Walk => ({
@@ -59,6 +60,11 @@ const WALKS: Walk[] = [
   rules('future', 'futureruleop', 'futureitem', 'savefuturerule', 'app-grid-editor-page'),
   coordinators('future', 'futurecoordinatorop', 'futurecooritem', 'futurecoorsave'),
   gridTemplates('futuretemplate', 'future'),
+  rules('ctp', 'ctp/ctpruleop', 'ctpitem', 'savectprule', 'app-grid-editor-page', ['CurrentPrice', 'PreProfitsAmt', 'PreProfitsPercent']),
+  gridTemplates('ctptemplate', 'ctp', 'ctp/'),
+  rules('astock', 'astock/astockruleop', 'astockitem', 'saveastockrule', 'app-grid-editor-page', ['CurrentPrice', 'PreProfitsAmt', 'PreProfitsPercent']),
+  gridTemplates('astocktemplate', 'astock', 'astock/'),
+  gridTemplates('mstocktemplate', 'mstock', 'mstock/'),
   {
     file: 'futuredrive', kind: 'drive rule', records: (d) => d.driverules, editor: (r) => `/x/futuredriveruleop/${r.ID}/`,
     item: 'futuredriveitem', save: 'savefuturedriverule', host: 'app-futuredriveruleop',

@@ -1,68 +1,7 @@
-import { type Page } from '@playwright/test';
-import { spawn, type ChildProcess } from 'node:child_process';
-import { createDecipheriv, createHash } from 'node:crypto';
-import { readFile } from 'node:fs/promises';
-import { KEY, expect, logOn, openWhenStored, test, toast } from './fixtures';
-
-/** A member of a template file deciphered the way the trading server's peer would. */
-function decipher(hex: string, code: string): any {
-  const k = Buffer.from(createHash('md5').update(code, 'utf8').digest('hex').slice(0, 16), 'latin1');
-  const d = createDecipheriv('aes-128-cbc', k, k);
-  return JSON.parse(Buffer.concat([d.update(Buffer.from(hex, 'hex')), d.final()]).toString('utf8'));
-}
+import { expect, logOn, openWhenStored, test, toast } from './fixtures';
+import { decipher, decodeInDialog, exportRow, mapIndicator, pickFile, rowAction, startSecondServer } from './pages/template-list.page';
 
 const openAfterLogOn = openWhenStored;
-
-async function rowAction(page: Page, rowText: string, action: string) {
-  const row = page.locator('ion-item-sliding').filter({ hasText: rowText }).first();
-  // a row still sliding shut from its last action does not open again
-  await expect(row).not.toHaveClass(/item-sliding-closing/);
-  await row.evaluate((el: any) => el.open('end'));
-  await row.locator('ion-item-option').filter({ hasText: action }).click();
-}
-
-/** Exports a row with `code` and returns the downloaded file's name and text. */
-async function exportRow(page: Page, rowText: string, code: string, byEnterKey = false) {
-  await rowAction(page, rowText, '导出');
-  const dialog = page.locator('ion-modal');
-  await expect(dialog.getByText('确认导出')).toBeVisible();
-  // the mask covers the dialog while the indicators load
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  const input = dialog.getByPlaceholder('导入时需要填写的密钥').locator('input');
-  await input.pressSequentially('x'.repeat(22));
-  await expect(input).toHaveValue('x'.repeat(20));
-  await input.fill(code);
-  const download = page.waitForEvent('download');
-  if (byEnterKey) await input.press('Enter');
-  else await dialog.getByRole('button', { name: '下载' }).click();
-  const d = await download;
-  await expect(toast(page, '下载成功')).toBeVisible();
-  await expect(dialog).toHaveCount(0);
-  await expect(page.locator('ion-router-outlet').first()).not.toHaveAttribute('aria-hidden', 'true');
-  await expect(page.getByRole('button', { name: '导入' })).toBeVisible();
-  return { name: d.suggestedFilename(), text: await readFile((await d.path())!, 'utf8') };
-}
-
-async function pickFile(page: Page, name: string, text: string | Buffer) {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: '导入' }).click();
-  await (await chooser).setFiles({ name, mimeType: 'application/octet-stream', buffer: Buffer.isBuffer(text) ? text : Buffer.from(text, 'utf8') });
-}
-
-async function decodeInDialog(page: Page, code: string) {
-  const dialog = page.locator('ion-modal');
-  await expect(dialog.getByText('确认导入')).toBeVisible();
-  await dialog.getByPlaceholder('如无请留空').locator('input').fill(code);
-  await dialog.getByRole('button', { name: '开始解密模板' }).click();
-  return dialog;
-}
-
-async function mapIndicator(page: Page, fileName: string, localName: string) {
-  const row = page.locator('ion-modal .map-row').filter({ has: page.locator('.file-ind').getByText(fileName, { exact: true }) });
-  await row.locator('ion-select').click();
-  await page.locator('ion-action-sheet').getByRole('radio', { name: localName, exact: true }).click();
-  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
-}
 
 const bodies = (list: { action: string; body: string }[], action: string) => list.filter((r) => r.action === action).map((r) => JSON.parse(r.body));
 
@@ -219,25 +158,6 @@ test.describe('spot template list', () => {
     expect((await standin.received()).filter((r) => r.action === 'spottemplatelist')).toHaveLength(2);
   });
 });
-
-/** A second stand-in server with other indicators and no spot templates. */
-async function startSecondServer(port: number): Promise<{ url: string; proc: ChildProcess }> {
-  const proc = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    env: { ...process.env, STANDIN_PORT: String(port), STANDIN_KEY: KEY, STANDIN_INSPECT: '1', STANDIN_SEED_OVERLAY: 'e2e/seed-b' },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  await new Promise<void>((resolve, reject) => {
-    const t = setTimeout(() => reject(new Error('second stand-in did not start')), 15_000);
-    proc.stdout!.on('data', (d: Buffer) => {
-      if (d.toString().includes('stand-in trading server')) {
-        clearTimeout(t);
-        resolve();
-      }
-    });
-    proc.on('exit', (c) => reject(new Error(`second stand-in exited ${c}`)));
-  });
-  return { url: `http://127.0.0.1:${port}`, proc };
-}
 
 test('a spot template carried to another server lands there with its indicators mapped to that server\'s own', async ({ page, standin }, info) => {
   const port = Number(process.env['E2E_SERVER_BASE'] || 19100) + 20 + info.parallelIndex;

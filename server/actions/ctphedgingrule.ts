@@ -60,9 +60,10 @@ function calendarPositions(ctx: Ctx, gid: unknown): any[] | null {
 
 export const actions: Actions = {
   ...ruleActions(CTPHEDGING),
-  // grid runs get their rows from the commodity grid positions once they are answered here
+  // one action for both kinds of run: a calendar run's positions, else the commodity grid run's steps
   ctppositions: (b, ctx) => {
     const rows = calendarPositions(ctx, b?.RecordGID);
-    return rows ? ok(rows) : typeof b?.RecordGID === 'string' ? ok([]) : fail('参数错误');
+    if (rows) return ok(rows);
+    return typeof b?.RecordGID === 'string' ? ok(ctx.db['ctp']?.runs?.[b.RecordGID] ?? []) : fail('参数错误');
   },
 };

@@ -28,8 +28,13 @@ import { actions as shedging } from './shedging.ts';
 import { actions as ctphedging } from './ctphedging.ts';
 // triangular arbitrage
 import { actions as triangular } from './triangular.ts';
-// the commodity editor's lookups and rules
+// commodity futures and A-share grid rules, runs and templates
+import { actions as ctp } from './ctp.ts';
+import { actions as astock } from './astock.ts';
+// the broker modules' editors: lookups, rules and templates
 import { actions as ctprule } from './ctprule.ts';
+import { actions as stockrule } from './stockrule.ts';
+import { actions as brokertemplate } from './brokertemplate.ts';
 // the calendar-spread editor and a calendar run's positions
 import { actions as ctphedgingrule } from './ctphedgingrule.ts';
 import type { Actions } from './types.ts';
@@ -64,7 +69,12 @@ export const allActions: Actions = {
   ...shedging,
   ...ctphedging,
   ...triangular,
-  // the commodity editor's lookups and rules
+  // commodity futures and A-share grid rules, runs and templates
+  ...ctp,
+  ...astock,
+  // the broker modules' editors: lookups, rules and templates
   ...ctprule,
+  ...stockrule,
+  ...brokertemplate,
   ...ctphedgingrule,
 };

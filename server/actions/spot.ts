@@ -67,16 +67,22 @@ function mark(r: any): void {
 
 const round = (v: number, d: number) => Math.round(v * 10 ** d) / 10 ** d;
 
+/** The chart instrument of a rule, as coin and quote names; a crypto rule's are its coin pair. */
+export type RuleInstrument = (r: any) => readonly [unknown, unknown];
+const coinPair: RuleInstrument = (r) => [r.CoinsName, r.EqualCoinName];
+
 /**
  * Sets the latest price of every rule of a grid store: a seeded market's price at this moment (the one the
  * chart and the indicator test read), else its checkpoint moved a little, the same way for the same tick;
- * then `mark` works out the rule's expected profit.
+ * then `mark` works out the rule's expected profit. `instrument` names the market of a rule (a
+ * commodity rule's product and contract).
  */
-export function moveGridPrices(ctx: Ctx, s: { tick?: number; rules: any[] }, mark: (r: any) => void): void {
+export function moveGridPrices(ctx: Ctx, s: { tick?: number; rules: any[] }, mark: (r: any) => void, instrument: RuleInstrument = coinPair): void {
   s.tick = (s.tick ?? 0) + 1;
   const now = Date.now();
   for (const r of s.rules) {
-    const inst = seededInstrument(ctx.db, r.ApiCode, r.CoinsName, r.EqualCoinName);
+    const [coin, quote] = instrument(r);
+    const inst = seededInstrument(ctx.db, r.ApiCode, String(coin ?? ''), String(quote ?? ''));
     const wiggle = Math.sin(s.tick * 0.7 + r.ID) * 0.002;
     r.CurrentPrice = inst ? round(priceAt(inst, now), inst.decimals) : round(r.CheckPointPrice * (1 + wiggle), 8);
     mark(r);
@@ -108,11 +114,15 @@ export function seedSpotRules(db: Record<string, any>, n: number): void {
   }
 }
 
-/** The grid list's filters (exchange, account, coin, category, direction, state) over a module's rules. */
-export function gridFiltered(rules: any[], b: any): any[] {
+/**
+ * The grid list's filters (exchange, account, instrument text, category, direction, state) over a
+ * module's rules. The text filter is the request's `text.field`, found (case-sensitive) in any of the
+ * rule's `text.in` fields: a coin name, a commodity product, a stock code or symbol.
+ */
+export function gridFiltered(rules: any[], b: any, text: { field: string; in: readonly string[] } = { field: 'CoinsName', in: ['CoinsName'] }): any[] {
   const apiCode = String(b?.ApiCode ?? '');
   const account = String(b?.AccountID ?? '0');
-  const coin = String(b?.CoinsName ?? '').trim();
+  const coin = String(b?.[text.field] ?? '').trim();
   const sortName = String(b?.SortName ?? '');
   const openType = String(b?.OpenType ?? '-1');
   const status = String(b?.Status ?? '-1');
@@ -120,7 +130,7 @@ export function gridFiltered(rules: any[], b: any): any[] {
     (r: any) =>
       (!apiCode || r.ApiCode === apiCode) &&
       (account === '0' || account === '' || String(r.AccountID) === account) &&
-      (!coin || String(r.CoinsName).includes(coin)) &&
+      (!coin || text.in.some((f) => String(r[f] ?? '').includes(coin))) &&
       (!sortName || r.SortName === sortName) &&
       (openType === '-1' || String(r.OpenType) === openType) &&
       (status === '-1' || String(r.Status) === status),
@@ -147,7 +157,12 @@ export function ruleBatch(store: (ctx: Ctx) => { rules: any[] }) {
  * operation on the rules its `IDS` text names; start, pause, delete, forced clearing, category, template
  * switch and the coordinator actions answer alike in every grid module.
  */
-export function gridBatches(store: (ctx: Ctx) => { rules: any[]; coordinators?: any[] }, templates: (ctx: Ctx) => any[]) {
+export function gridBatches(
+  store: (ctx: Ctx) => { rules: any[]; coordinators?: any[] },
+  templates: (ctx: Ctx) => any[],
+  // a module whose switch has no amount choice (the broker modules) refuses a body that carries one
+  opts: { amountSwitch: boolean } = { amountSwitch: true },
+) {
   const coordinator = (ctx: Ctx, b: any) => (store(ctx).coordinators ?? []).find((x: any) => x.ID === Number(b?.ID));
   const batch = ruleBatch(store);
   return {
@@ -185,7 +200,9 @@ export function gridBatches(store: (ctx: Ctx) => { rules: any[]; coordinators?: 
       if (!rules) return fail('参数错误：没有有效的规则编号');
       const tpl = templates(ctx).find((t: any) => t.ID === Number(b?.TemplateID));
       if (!tpl) return fail('模板不存在');
-      if (b?.EnableAmtSwitch !== 0 && b?.EnableAmtSwitch !== 1) return fail('参数错误：EnableAmtSwitch');
+      if (!opts.amountSwitch) {
+        if ('EnableAmtSwitch' in b) return fail('参数错误：EnableAmtSwitch');
+      } else if (b?.EnableAmtSwitch !== 0 && b?.EnableAmtSwitch !== 1) return fail('参数错误：EnableAmtSwitch');
       for (const r of rules) r.LastMessage = `已切换模板「${tpl.TemplateName}」${b.EnableAmtSwitch ? '(含开仓数)' : ''}`;
       return ok(null);
     },
@@ -313,6 +330,21 @@ function saveSpotRule(b: any, ctx: Ctx) {
   return ok(null);
 }
 
+/** The position-edit text "price,size\n…" as positions; a line that is not two non-zero numbers is refused. */
+export function parsePositionText(text: unknown): { rows: { PositionPrice: number; PositionSize: number }[] } | { error: string } {
+  if (typeof text !== 'string') return { error: '参数错误：Positions' };
+  const rows: { PositionPrice: number; PositionSize: number }[] = [];
+  for (const line of text.split('\n')) {
+    if (!line) continue;
+    const [p, q, extra] = line.split(',');
+    const price = Number(p);
+    const size = Number(q);
+    if (extra !== undefined || !Number.isFinite(price) || !Number.isFinite(size) || !price || !size) return { error: `仓位数据格式错误：${line}` };
+    rows.push({ PositionPrice: price, PositionSize: size });
+  }
+  return { rows };
+}
+
 export const actions: Actions = {
   spotitem: (b, ctx) => {
     const r = spot(ctx).rules.find((x: any) => String(x.ID) === String(b?.ID));
@@ -375,19 +407,9 @@ export const actions: Actions = {
     const r = spot(ctx).rules.find((x: any) => x.ID === id);
     if (!r) return fail('规则不存在');
     if (r.Status === 2 || r.Status === 4) return fail('规则正在委托下单，不能编辑仓位');
-    if (typeof b?.Positions !== 'string') return fail('参数错误：Positions');
-    const list: { PositionPrice: number; PositionSize: number }[] = [];
-    for (const line of b.Positions.split('\n')) {
-      if (!line) continue;
-      const [p, q, extra] = line.split(',');
-      const price = Number(p);
-      const size = Number(q);
-      if (extra !== undefined || !Number.isFinite(price) || !Number.isFinite(size) || !price || !size) {
-        return fail(`仓位数据格式错误：${line}`);
-      }
-      list.push({ PositionPrice: price, PositionSize: size });
-    }
-    spot(ctx).positions[String(id)] = list;
+    const parsed = parsePositionText(b?.Positions);
+    if ('error' in parsed) return fail(parsed.error);
+    spot(ctx).positions[String(id)] = parsed.rows;
     applyPositions(ctx, r);
     return ok(null);
   },

@@ -52,8 +52,7 @@ describe('log-on guard on the route table', () => {
     const router = setup(key, base);
     await router.navigateByUrl(url);
     expect(router.url).toBe(end);
-    // the first case with a logon loads the tab screen and the board cold, which takes seconds on a busy machine
-  }, 20000);
+  });
 
   it('waits for the protected store before it decides', async () => {
     const router = setup('k', 'http://h:1/', 30);

@@ -7,9 +7,9 @@ import { ASTOCK_PATHS as P } from './astock-paths';
  * screen puts its entry in the commented slot (one slot per path, kept apart so additions merge).
  */
 export const ASTOCK_ROUTES = {
-  // list: { path: P.list, loadComponent: () => import('./astockrules/astockrules.page').then((m) => m.AstockrulesPage) },
+  list: { path: P.list, loadComponent: () => import('./astockrules/astockrules.page').then((m) => m.AstockrulesPage) },
 
-  // ruleEditor: { path: P.ruleEditor, loadComponent: () => import('./astockruleop/astockruleop.page').then((m) => m.AstockruleopPage) },
+  ruleEditor: { path: P.ruleEditor, loadComponent: () => import('./astockruleop/astockruleop.page').then((m) => m.AstockruleopPage) },
 
   // positions: { path: P.positions, loadComponent: () => import('./astockposition/astockposition.page').then((m) => m.AstockpositionPage) },
 
@@ -17,9 +17,9 @@ export const ASTOCK_ROUTES = {
 
   // coordinatorWithoutRules: { path: P.coordinatorWithoutRules, loadComponent: () => import('./astockcoordinatorop/astockcoordinatorop.page').then((m) => m.AstockcoordinatoropPage) },
 
-  // templateList: { path: P.templateList, loadComponent: () => import('./astocktemplate/astocktemplate.page').then((m) => m.AstocktemplatePage) },
+  templateList: { path: P.templateList, loadComponent: () => import('./astocktemplate/astocktemplate.page').then((m) => m.AstocktemplatePage) },
 
-  // templateEditor: { path: P.templateEditor, loadComponent: () => import('./astocktemplateop/astocktemplateop.page').then((m) => m.AstocktemplateopPage) },
+  templateEditor: { path: P.templateEditor, loadComponent: () => import('./astocktemplateop/astocktemplateop.page').then((m) => m.AstocktemplateopPage) },
 
   // accounts: { path: P.accounts, loadComponent: () => import('./apiconfig/apiconfig.page').then((m) => m.ApiconfigPage) },
 

@@ -1,15 +1,13 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { NyxFunc } from '../globallib';
 import { AmountTypeRowComponent, amountUnit } from '../shared/grid/amount-type-row.component';
 import { FieldRowComponent } from '../shared/grid/field-row.component';
 import type { GridEditor } from '../shared/grid/grid-editor';
 import type { GridFormConfig } from '../shared/grid/grid-form.component';
-import { Choice, numberCompare } from '../shared/grid/grid-params';
+import { CodeSelectRowComponent } from '../shared/grid/code-select-row.component';
+import type { Choice } from '../shared/grid/grid-params';
 import { NumberInputDirective } from '../shared/number-input.directive';
 
 /**
@@ -72,21 +70,16 @@ export class CtpAmountTypeRowComponent {
 @Component({
   selector: 'app-ctp-switch-rows',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule, IonItem, IonSelect, IonSelectOption, IonInput, NumberInputDirective, FieldRowComponent],
+  imports: [FormsModule, IonInput, NumberInputDirective, FieldRowComponent, CodeSelectRowComponent],
   host: { style: 'display: contents' },
   template: `
     @let r = editor().item();
     <app-field-row label="交割前N天移仓"><ion-input type="number" inputmode="numeric" placeholder="单位：天，0表示不生效" aria-label="交割前N天移仓" data-field="交割前N天移仓"
         [clearInput]="true" [maxlength]="10" numberCheck [scale]="0" [(ngModel)]="r['SwitchInstrumentBeforeDelivery']"></ion-input></app-field-row>
-    <ion-item>
-      <ion-select label="移仓目标" placeholder="移仓目标" interface="action-sheet" cancelText="取消" [compareWith]="cmp" [(ngModel)]="r['SwitchInstrumentType']">
-        @for (o of types; track o.value) { <ion-select-option [value]="o.value">{{ o.label }}</ion-select-option> }
-      </ion-select>
-    </ion-item>
+    <app-code-select-row [editor]="editor()" label="移仓目标" field="SwitchInstrumentType" [options]="types" />
   `,
 })
 export class CtpSwitchRowsComponent {
   readonly editor = input.required<GridEditor<any>>();
-  protected readonly cmp = numberCompare;
   protected readonly types = SWITCH_INSTRUMENT_TYPES;
 }

@@ -7,15 +7,15 @@ import { CTP_PATHS as P } from './ctp-paths';
  * screen puts its entry in the commented slot (one slot per path, kept apart so additions merge).
  */
 export const CTP_ROUTES = {
-  // list: { path: P.list, loadComponent: () => import('./ctprules/ctprules.page').then((m) => m.CtprulesPage) },
+  list: { path: P.list, loadComponent: () => import('./ctprules/ctprules.page').then((m) => m.CtprulesPage) },
 
   ruleEditor: { path: P.ruleEditor, loadComponent: () => import('./ctpruleop/ctpruleop.page').then((m) => m.CtpruleopPage) },
 
-  // positions: { path: P.positions, loadComponent: () => import('./ctpposition/ctpposition.page').then((m) => m.CtppositionPage) },
+  positions: { path: P.positions, loadComponent: () => import('./ctpposition/ctpposition.page').then((m) => m.CtppositionPage) },
 
-  // templateList: { path: P.templateList, loadComponent: () => import('./ctptemplate/ctptemplate.page').then((m) => m.CtptemplatePage) },
+  templateList: { path: P.templateList, loadComponent: () => import('./ctptemplate/ctptemplate.page').then((m) => m.CtptemplatePage) },
 
-  // templateEditor: { path: P.templateEditor, loadComponent: () => import('./ctptemplateop/ctptemplateop.page').then((m) => m.CtptemplateopPage) },
+  templateEditor: { path: P.templateEditor, loadComponent: () => import('./ctptemplateop/ctptemplateop.page').then((m) => m.CtptemplateopPage) },
 
   // accounts: { path: P.accounts, loadComponent: () => import('./apiconfig/apiconfig.page').then((m) => m.ApiconfigPage) },
 

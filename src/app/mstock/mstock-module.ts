@@ -58,9 +58,9 @@ export const MSTOCK_MODULE = {
   /** Board and template-tab tile. */
   tile: { label: '美股&外汇', picture: 'assets/mgstock.svg' },
   /** Tiles whose screens are not in yet keep the not-yet toast. */
-  notYet: { list: true, templateList: true },
+  notYet: { list: true },
   /** Screens reached from the rule list; while false their entries show the not-yet toast. */
-  ready: { ruleEditor: false, positions: false, coordinatorEditor: false },
+  ready: { ruleEditor: true, positions: false, coordinatorEditor: false },
   /** Screen titles of the module's own screens. */
   titles: { list: '美股外汇', templateList: '美股模板' },
   /** The module code: `getapilista` {ApiCode} lists the module's workstation accounts. */

@@ -9,7 +9,7 @@ import { MSTOCK_PATHS as P } from './mstock-paths';
 export const MSTOCK_ROUTES = {
   // list: { path: P.list, loadComponent: () => import('./mstockrules/mstockrules.page').then((m) => m.MstockrulesPage) },
 
-  // ruleEditor: { path: P.ruleEditor, loadComponent: () => import('./mstockruleop/mstockruleop.page').then((m) => m.MstockruleopPage) },
+  ruleEditor: { path: P.ruleEditor, loadComponent: () => import('./mstockruleop/mstockruleop.page').then((m) => m.MstockruleopPage) },
 
   // positions: { path: P.positions, loadComponent: () => import('./mstockposition/mstockposition.page').then((m) => m.MstockpositionPage) },
 
@@ -17,9 +17,9 @@ export const MSTOCK_ROUTES = {
 
   // coordinatorWithoutRules: { path: P.coordinatorWithoutRules, loadComponent: () => import('./mstockcoordinatorop/mstockcoordinatorop.page').then((m) => m.MstockcoordinatoropPage) },
 
-  // templateList: { path: P.templateList, loadComponent: () => import('./mstocktemplate/mstocktemplate.page').then((m) => m.MstocktemplatePage) },
+  templateList: { path: P.templateList, loadComponent: () => import('./mstocktemplate/mstocktemplate.page').then((m) => m.MstocktemplatePage) },
 
-  // templateEditor: { path: P.templateEditor, loadComponent: () => import('./mstocktemplateop/mstocktemplateop.page').then((m) => m.MstocktemplateopPage) },
+  templateEditor: { path: P.templateEditor, loadComponent: () => import('./mstocktemplateop/mstocktemplateop.page').then((m) => m.MstocktemplateopPage) },
 
   // accounts: { path: P.accounts, loadComponent: () => import('./apiconfig/apiconfig.page').then((m) => m.ApiconfigPage) },
 

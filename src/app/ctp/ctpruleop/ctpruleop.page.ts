@@ -1,16 +1,15 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { NyxFunc } from '../../globallib';
+import { AccountPickRowComponent, BrokerRulePage, brokerRuleConfig } from '../../shared/grid/broker-rule-page';
 import { FieldRowComponent } from '../../shared/grid/field-row.component';
 import { GridEditor } from '../../shared/grid/grid-editor';
 import { GridEditorPageComponent } from '../../shared/grid/grid-editor-page.component';
-import { GRID_CODES, numberCompare, openTypeLabel } from '../../shared/grid/grid-params';
+import { GRID_CODES } from '../../shared/grid/grid-params';
 import { PriceRangeRowComponent } from '../../shared/grid/price-range-row.component';
 import { ChoiceList, keepOffered } from '../../shared/latest-only';
-import { AccountRef, ExchangeLookups } from '../../shared/lookups';
 import { SearchSelectComponent } from '../../shared/search-select/search-select.component';
 import { CtpAmountTypeRowComponent, CtpSwitchRowsComponent, ctpGridForm } from '../ctp-grid';
 import { CTP_MODULE } from '../ctp-module';
@@ -22,7 +21,7 @@ import { CTP_FILL_FIELDS, CTP_RULE_FORM, CtpRule, ctpIdentityChecks, newCtpRule 
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     FormsModule, IonItem, IonSelect, IonSelectOption, FieldRowComponent, GridEditorPageComponent, SearchSelectComponent,
-    PriceRangeRowComponent, CtpAmountTypeRowComponent, CtpSwitchRowsComponent,
+    PriceRangeRowComponent, CtpAmountTypeRowComponent, CtpSwitchRowsComponent, AccountPickRowComponent,
   ],
   styles: `
     .ro { flex: 1; text-align: right; font-variant-numeric: tabular-nums; overflow-wrap: anywhere; }
@@ -36,11 +35,7 @@ import { CTP_FILL_FIELDS, CTP_RULE_FORM, CtpRule, ctpIdentityChecks, newCtpRule 
     <app-grid-editor-page [editor]="grid" [cfg]="formCfg()" (save)="CTPRuleSave()">
       <ng-container gridIdentity>
         @if (!grid.isStored()) {
-          <ion-item>
-            <ion-select label="账户" placeholder="选择" interface="action-sheet" cancelText="取消" [compareWith]="cmp" [(ngModel)]="r.AccountID">
-              @for (o of Accounts(); track o.ID) { <ion-select-option [value]="'' + o.ID">{{ o.AccountName }}</ion-select-option> }
-            </ion-select>
-          </ion-item>
+          <app-account-pick-row [editor]="grid" [accounts]="Accounts()" />
           <app-field-row label="商品">
             <div class="ident">
               <app-search-select [options]="ProductList()" placeholder="商品" searchPlaceholder="搜索" emptyText="没有检索到数据" cancelText="取消"
@@ -66,25 +61,10 @@ import { CTP_FILL_FIELDS, CTP_RULE_FORM, CtpRule, ctpIdentityChecks, newCtpRule 
     </app-grid-editor-page>
   `,
 })
-export class CtpruleopPage {
-  private readonly nyxfunc = inject(NyxFunc);
-  private readonly lookups = inject(ExchangeLookups);
-  /** The route's `:id` segment, bound by the router; undefined when the route has none. */
-  readonly id = input<string>();
+export class CtpruleopPage extends BrokerRulePage<CtpRule> {
   protected readonly codes = GRID_CODES;
-  protected readonly cmp = numberCompare;
-  /** A stored rule names the direction it will be saved with (a fill may have changed it). */
-  protected readonly directionName = openTypeLabel;
 
-  readonly grid = new GridEditor<CtpRule>({
-    kind: 'rule',
-    itemAction: CTP_MODULE.actions.item,
-    saveAction: CTP_MODULE.actions.save,
-    listRoute: CTP_MODULE.links.list(),
-    newRecord: newCtpRule,
-    fillFields: CTP_FILL_FIELDS,
-    templatePicker: CTP_MODULE.templatePicker,
-  });
+  readonly grid = new GridEditor<CtpRule>(brokerRuleConfig(CTP_MODULE, { newRecord: newCtpRule, fillFields: CTP_FILL_FIELDS }));
 
   /** The first amount box follows the held amount type, whether loaded, filled or picked. */
   protected readonly formCfg = computed(() => {
@@ -92,22 +72,12 @@ export class CtpruleopPage {
     return ctpGridForm(this.grid.item(), CTP_RULE_FORM);
   });
 
-  readonly Accounts = signal<AccountRef[]>([]);
   readonly ProductList = signal<string[]>([]);
   /** The contracts of the product picked last. */
   readonly contracts = new ChoiceList<string>();
 
-  ionViewWillEnter(): void {
+  protected reset(): void {
     this.contracts.reset();
-    // all four go out together; the stored rule under the mask
-    this.ListAccounts();
-    this.grid.loadIndicatorList();
-    this.grid.enter(this.id() ?? null);
-    this.grid.loadFeeSolutionList();
-  }
-
-  ionViewWillLeave(): void {
-    this.nyxfunc.dismissLoading();
   }
 
   async ListAccounts(): Promise<void> {

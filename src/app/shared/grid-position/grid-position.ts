@@ -88,6 +88,24 @@ export const SPOT_POSITION_CARD: PositionCardConfig = {
   isClosed: (r) => Number(r.IsDone) === 1,
 };
 
+/**
+ * The broker modules' card (commodity futures, A-shares, overseas): "交易品种", quantities in the
+ * module's unit (手, 股), amounts, profit and fees without one, 6 decimals but the target price as sent.
+ * A step counts as closed only when `IsDone` is the number 1: a text "1" still shows under "仅未平".
+ */
+export function brokerPositionCard(instrument: (r: GridPositionRow) => string, qtyUnit: string): PositionCardConfig {
+  return {
+    instrumentLabel: '交易品种',
+    instrument,
+    qtyUnit: () => qtyUnit,
+    amtUnit: () => '',
+    feeUnits: false,
+    format: (v) => roundText(v, 6),
+    targetFormat: asSent,
+    isClosed: (r) => r.IsDone === 1,
+  };
+}
+
 /** The card's five lines of three cells, label above value; the unit follows the number without a space. A module's own `cells` replace the grid layout. */
 export function positionCells(r: GridPositionRow, c: PositionCardConfig): PositionCell[][] {
   if ('cells' in c) return c.cells(r);

@@ -16,7 +16,7 @@ export interface GridPositionsConfig {
   card: PositionCardConfig;
   /** False: no "全部" / "仅未平" choice, every row shown. */
   choice?: false;
-  /** False: an empty list shows no note. */
+  /** False: an empty list shows nothing ("没有未平仓位" / "没有仓位" otherwise). */
   emptyNote?: false;
   /** Present on a screen that adds, corrects and deletes orders; a read-only screen leaves it out. */
   edit?: {

@@ -1,10 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { CodeSelectRowComponent } from './code-select-row.component';
 import type { GridEditor } from './grid-editor';
-import { numberCompare } from './grid-params';
 
 /**
  * What a record's `OpenAmtType` makes `OpenAmt` and `MaxReinforceAmount` count: "金额" at 0 (read as
@@ -22,31 +18,21 @@ export function amountUnit(record: Record<string, any> | null | undefined, count
 @Component({
   selector: 'app-amount-type-row',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule, IonItem, IonSelect, IonSelectOption],
+  imports: [CodeSelectRowComponent],
   host: { style: 'display: contents' },
-  template: `
-    @let r = editor().item();
-    <ion-item>
-      <ion-select label="开仓数量类型" placeholder="开仓数量类型" interface="action-sheet" cancelText="取消" [compareWith]="cmp"
-        [(ngModel)]="r['OpenAmtType']" (ionChange)="changed($any($event).detail.value)">
-        @for (o of options(); track o.value) { <ion-select-option [value]="o.value">{{ o.label }}</ion-select-option> }
-      </ion-select>
-    </ion-item>
-  `,
+  template: `<app-code-select-row [editor]="editor()" label="开仓数量类型" field="OpenAmtType" [options]="options()" (picked)="changed($event)" />`,
 })
 export class AmountTypeRowComponent {
   readonly editor = input.required<GridEditor<any>>();
   /** The word of the count mode: "手数" or "股数". */
   readonly countWord = input.required<string>();
   readonly picked = output<string>();
-  protected readonly cmp = numberCompare;
   protected readonly options = computed(() => [
     { value: '0', label: '按金额' },
     { value: '1', label: '按' + this.countWord() },
   ]);
 
   protected changed(value: unknown): void {
-    this.editor().touch();
     this.picked.emit(amountUnit({ OpenAmtType: value }, this.countWord()));
   }
 }

@@ -51,3 +51,17 @@ export const categoryFilter = (l: Grid): FilterDef => ({
 export const coinFilter = (): FilterDef => ({
   name: 'CoinsName', label: '币名', kind: 'text', initial: '', upper: true, maxlength: 20, placeholder: '输入币种检索',
 });
+
+/** A free-text filter sent exactly as typed: no trimming, no change of case. */
+const typedFilter = (name: string, label: string, placeholder: string, field?: string): FilterDef => ({
+  name, ...(field ? { field } : {}), label, kind: 'text', initial: '', maxlength: 20, placeholder,
+});
+
+/** "商品": the commodity product code, sent as typed. */
+export const productFilter = (): FilterDef => typedFilter('ProductID', '商品', '输入币种检索');
+
+/** "股票": the stock code as typed, sent as `ProductID`. */
+export const stockFilter = (): FilterDef => typedFilter('TickerCode', '股票', '输入代码检索', 'ProductID');
+
+/** A request field with a fixed value that the menu does not show (a list whose exchange code is always ""). */
+export const fixedField = (name: string, value: unknown): FilterDef => ({ name, label: name, kind: 'text', initial: value, inMenu: false });

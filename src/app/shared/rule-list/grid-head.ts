@@ -6,9 +6,10 @@ export interface GridHeadCell {
 
 /**
  * The grid rule tables' header in column order, with the sort modes of its arrows. The modules differ
- * only in the name of the holding column ("持仓数量" for coins, "合约张数" for contracts).
+ * only in the name of the holding column ("持仓数量" for coins, "合约张数" for contracts) and, where the
+ * module names them otherwise, of the second and third columns (the overseas list: "盈透标识", "标的").
  */
-export function gridHead(holding: string): readonly GridHeadCell[] {
+export function gridHead(holding: string, names: { exchange?: string; instrument?: string } = {}): readonly GridHeadCell[] {
   const plain = (label: string): GridHeadCell => ({ label, arrows: [] });
   const upDown = (label: string, up: number, down: number): GridHeadCell => ({
     label: label + ' ',
@@ -16,8 +17,8 @@ export function gridHead(holding: string): readonly GridHeadCell[] {
   });
   return [
     plain(''),
-    plain('交易所(账户)'),
-    { label: '币种(杠杆) ', arrows: [{ mode: 0, dir: 'right' }] },
+    plain(names.exchange ?? '交易所(账户)'),
+    { label: (names.instrument ?? '币种(杠杆)') + ' ', arrows: [{ mode: 0, dir: 'right' }] },
     plain('类型'),
     plain('参考价格'),
     plain('参考时间'),

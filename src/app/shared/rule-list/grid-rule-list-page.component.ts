@@ -12,7 +12,7 @@ import { SortArrowComponent } from './sort-arrow.component';
 
 /**
  * The screen of a grid rule list: the rule-list shell with the coordinator side menu and its header
- * button, the profit lines and backtest line, and the table header with its sort arrows; the module
+ * button (for a module with coordinators), the profit lines and backtest line, and the table header with its sort arrows; the module
  * gives its rows, cards and coordinator settings as templates.
  */
 @Component({
@@ -22,12 +22,18 @@ import { SortArrowComponent } from './sort-arrow.component';
   host: { style: 'display: contents' },
   template: `
     @let ctl = this.ctl();
+    @let menuId = coorMenuId();
+    @let body = coorBody();
     <app-rule-list-page [view]="ctl" [title]="title()" [pageId]="pageId()" (sheet)="ctl.presentSheet()"
       [tableHead]="headTpl" [tableRow]="tableRow()" [card]="card()" [identityColumn]="GRID_IDENTITY">
-      <app-coordinator-menu sideMenu [menuId]="coorMenuId()" [contentId]="pageId()" [ctl]="ctl" [body]="coorBody()"
-        (add)="addCoor.emit()" (modify)="modifyCoor.emit($event)" />
-
-      <ion-button headerButtons data-testid="coor-btn" aria-label="协调器" (click)="ctl.openMenu(coorMenuId())"><ion-icon slot="icon-only" name="git-network-outline"></ion-icon></ion-button>
+      <!-- one element per block: each is projected into its own slot -->
+      @if (menuId && body) {
+        <app-coordinator-menu sideMenu [menuId]="menuId" [contentId]="pageId()" [ctl]="ctl" [body]="body"
+          (add)="addCoor.emit()" (modify)="modifyCoor.emit($event)" />
+      }
+      @if (menuId && body) {
+        <ion-button headerButtons data-testid="coor-btn" aria-label="协调器" (click)="ctl.openMenu(menuId)"><ion-icon slot="icon-only" name="git-network-outline"></ion-icon></ion-button>
+      }
 
       <app-rule-list-summary [backtest]="ctl.BackTeskReport()" [lines]="ctl.ProfitSumList()" />
     </app-rule-list-page>
@@ -46,11 +52,12 @@ export class GridRuleListPageComponent<Coor extends CoordinatorBase = Coordinato
   readonly ctl = input.required<RuleListController<any, Coor>>();
   readonly title = input.required<string>();
   readonly pageId = input.required<string>();
-  readonly coorMenuId = input.required<string>();
+  /** The coordinator menu's id and the module's settings block; a module without coordinators gives neither. */
+  readonly coorMenuId = input<string>();
   readonly head = input.required<readonly GridHeadCell[]>();
   readonly tableRow = input.required<TemplateRef<RuleRowContext<any>>>();
   readonly card = input.required<TemplateRef<RuleRowContext<any>>>();
-  readonly coorBody = input.required<TemplateRef<{ $implicit: Coor }>>();
+  readonly coorBody = input<TemplateRef<{ $implicit: Coor }>>();
   /** The coordinator menu's "添加" and a card's "修改": the module builds the editor link. */
   readonly addCoor = output<void>();
   readonly modifyCoor = output<Coor>();

@@ -43,8 +43,14 @@ export interface TemplatePick {
 export interface RuleListConfig<Row extends RuleRowBase> {
   /** The poll action (the module descriptor's list action). */
   listAction: string;
-  /** `ApiType` of the exchange filter's getapitypelist (1 spot, 0 contract…). */
-  apiType: number;
+  /**
+   * Where the account filter's choices come from. `apiType`: the exchange filter lists the exchanges of
+   * this kind (getapitypelist: 1 spot, 0 contract…) and a picked exchange its accounts. `moduleCode`: a
+   * module with accounts of its own lists them on every entry (getapilista {ApiCode: the code}, under the
+   * mask) and has no exchange filter.
+   */
+  apiType?: number;
+  moduleCode?: string;
   /** The filters in menu order, built over this list (its exchange and category choices). */
   filters: (list: RuleListController<Row, any>) => FilterDef[];
   /** Request field order by member name; the menu order when absent. */
@@ -58,8 +64,15 @@ export interface RuleListConfig<Row extends RuleRowBase> {
   switchTemplateAction: string;
   /** Extra words in the switch question (contracts name the leverage). */
   switchTemplateConfirm: string;
-  coorSetStatusAction: string;
-  coorDeleteAction: string;
+  /**
+   * `withAmounts` (the default): "确认(含开仓数)" / "确认(不含开仓数)", sent as `EnableAmtSwitch`; `plain`:
+   * one "确认" and the body {IDArr, TemplateID} alone.
+   */
+  switchTemplateChoice?: 'withAmounts' | 'plain';
+  /** False for a module without coordinators: no menu, and the reply's `extdata` is not read. */
+  coordinators?: false;
+  coorSetStatusAction?: string;
+  coorDeleteAction?: string;
   /** Opens the module's template picker; resolves with its result. */
   pickTemplate: () => Promise<TemplatePick | undefined>;
   /** The module's actions the position-edit dialog loads and saves with. */
@@ -138,9 +151,10 @@ export class RuleListController<Row extends RuleRowBase, Coor extends Coordinato
 
   // ---- life cycle
 
-  /** From ionViewWillEnter: log-on check, fresh state, exchange list, poll. */
+  /** From ionViewWillEnter: fresh state, the exchange or account list, poll. */
   enter(): void {
-    this.core.list.enter(() => void this.loadApiTypes());
+    const code = this.config.moduleCode;
+    this.core.list.enter(() => void (code !== undefined ? this.LoadAccountList(code) : this.loadApiTypes()));
   }
   /** From ionViewWillLeave and on destroy: no timer or mask stays behind. */
   leave(): void {
@@ -156,7 +170,7 @@ export class RuleListController<Row extends RuleRowBase, Coor extends Coordinato
   }
 
   private onReply(reply: ActionReply, rows: Row[]): void {
-    this.CoorList.set(Array.isArray(reply.extdata) ? (reply.extdata as Coor[]) : []);
+    if (this.config.coordinators !== false) this.CoorList.set(Array.isArray(reply.extdata) ? (reply.extdata as Coor[]) : []);
     this.BackTeskReport.set(typeof reply.msg === 'string' ? reply.msg : '');
     this.SortList.set(Array.isArray(reply.extdata2) ? (reply.extdata2 as unknown[]).map(String) : []);
     const lines = profitLines(rows, this.config.profitCoin);
@@ -170,8 +184,16 @@ export class RuleListController<Row extends RuleRowBase, Coor extends Coordinato
   }
 
   private async loadApiTypes(): Promise<void> {
+    if (this.config.apiType === undefined) return;
     const list = await this.nyxfunc.masked(this.lookups.apiTypes(0, this.config.apiType));
     if (list) this.ApiTypeList.set(list);
+  }
+
+  /** The module's own accounts: the filter back to all accounts, then the list under the mask. */
+  private async LoadAccountList(code: string): Promise<void> {
+    this.core.filters.patch({ AccountID: '0' });
+    const list = await this.nyxfunc.masked(this.lookups.accountsOf(code));
+    if (list) this.ApiList.set(list);
   }
 
   /** The exchange filter: the account filter back to all accounts, and the exchange's accounts. */
@@ -234,12 +256,17 @@ export class RuleListController<Row extends RuleRowBase, Coor extends Coordinato
     return this.core.selection.setSort(this.config.setSortAction, ids);
   }
 
-  /** The picker, then the question with or without the opening amount. */
+  /** The picker, then the question: with or without the opening amount, or one plain "确认". */
   async switchTemplate(ids: string): Promise<void> {
     if (!ids) return this.nyxfunc.presentToastDanger(NOTHING_SELECTED, 2000);
     const pick = await this.config.pickTemplate();
     if (!pick?.isok || pick.TemplateItem?.ID === undefined) return;
     const TemplateID = Number(pick.TemplateItem.ID);
+    if (this.config.switchTemplateChoice === 'plain') {
+      if (!(await this.dialogs.confirm(this.config.switchTemplateConfirm))) return;
+      await this.core.selection.send(this.config.switchTemplateAction, { IDArr: ids, TemplateID });
+      return;
+    }
     const { role } = await this.dialogs.alert({
       header: '确认!',
       message: this.config.switchTemplateConfirm,
@@ -299,15 +326,18 @@ export class RuleListController<Row extends RuleRowBase, Coor extends Coordinato
   }
 
   async SetCoorStatus(c: Coor, status: 0 | 1): Promise<void> {
+    const action = this.config.coorSetStatusAction;
     const name = sameCode(c.Status, 1) ? '停用协调器' : '启用协调器';
-    if (!(await this.dialogs.confirm(`您确认${name}？`))) return;
-    await this.coorWrites.run(() => this.nyxfunc.Post(this.config.coorSetStatusAction, { ID: Number(c.ID), Status: status }, { mask: true, ok: '操作成功' }));
+    if (!action || !(await this.dialogs.confirm(`您确认${name}？`))) return;
+    await this.coorWrites.run(() => this.nyxfunc.Post(action, { ID: Number(c.ID), Status: status }, { mask: true, ok: '操作成功' }));
   }
 
   async DeleteCoor(c: Coor): Promise<void> {
+    const action = this.config.coorDeleteAction;
+    if (!action) return;
     if (sameCode(c.Status, 1)) return this.nyxfunc.presentToastDanger('请先停用', 2000);
     if (!(await this.dialogs.confirm('您确认删除？'))) return;
-    await this.coorWrites.run(() => this.nyxfunc.Post(this.config.coorDeleteAction, { ID: Number(c.ID) }, { mask: true, ok: '操作成功' }));
+    await this.coorWrites.run(() => this.nyxfunc.Post(action, { ID: Number(c.ID) }, { mask: true, ok: '操作成功' }));
   }
 }
 

@@ -110,6 +110,17 @@ describe('TemplateListComponent', () => {
     expect(nyx.Post).toHaveBeenCalledTimes(2);
     expect(list.items()).toEqual([spotRow]);
   });
+  it('a list with a masked delete shows the mask, reloads and says nothing on success', async () => {
+    const { fixture, list, nyx } = setup({ ...SPOT_TEMPLATE_LIST, maskedDelete: true }, [spotRow]);
+    list.enter();
+    await fixture.whenStable();
+    await list.DeleteTpl(spotRow);
+    expect(nyx.Post.mock.calls.map((c) => c.slice(0, 3))).toEqual([
+      ['spottemplatelist', '', { mask: true }], ['deletespottemplate', { ID: 7 }, { mask: true }], ['spottemplatelist', '', { mask: true }],
+    ]);
+    expect(nyx.presentToastSuccess).not.toHaveBeenCalled();
+  });
+
   it('as the indicator tab: the name and kind lines, no back button, a "测试" action and the indicator file name', async () => {
     const tested: unknown[] = [];
     const indicators: TemplateListConfig = {

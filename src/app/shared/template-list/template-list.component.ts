@@ -52,6 +52,8 @@ export interface TemplateListConfig {
   badListMessage?: string;
   /** The line under an empty list; none when null. */
   emptyNote?: string | null;
+  /** The delete shows the loading mask (the stock modules' lists); unmasked unless true. */
+  maskedDelete?: boolean;
 }
 
 /**
@@ -192,7 +194,9 @@ export class TemplateListComponent {
 
   async DeleteTpl(row: TemplateRow): Promise<void> {
     if (!(await this.nyxfunc.confirm('您确认删除吗'))) return;
-    const reply = await this.writes.run(() => this.nyxfunc.Post(this.config().deleteAction, { ID: row.ID }));
+    const c = this.config();
+    const body = { ID: row.ID };
+    const reply = await this.writes.run(() => (c.maskedDelete ? this.nyxfunc.Post(c.deleteAction, body, { mask: true }) : this.nyxfunc.Post(c.deleteAction, body)));
     if (reply) this.loadList();
   }
 

@@ -1,0 +1,34 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { CTP_MODULE } from '../ctp-module';
+import { asSent, brokerPositionCard } from '../../shared/grid-position/grid-position';
+import { GridPositions, GridPositionsConfig } from '../../shared/grid-position/grid-positions';
+import { GridPositionsPageComponent } from '../../shared/grid-position/grid-positions-page.component';
+
+/** Commodity futures steps: the contract of the product, lots (手), an empty run shows nothing. */
+export const CTP_POSITIONS: GridPositionsConfig = {
+  listAction: CTP_MODULE.actions.positions,
+  backRoute: CTP_MODULE.links.list(),
+  card: brokerPositionCard((r) => `${asSent(r['ProductID'])}-${asSent(r['InstrumentCode'])}`, '手'),
+  emptyNote: false,
+};
+
+/** The position steps of one commodity futures rule run, read-only. */
+@Component({
+  selector: 'app-ctpposition',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [GridPositionsPageComponent],
+  template: `<app-grid-positions-page [positions]="positions" />`,
+})
+export class CtppositionPage {
+  /** The route's `:gid` segment, bound by the router. */
+  readonly gid = input<string>();
+  readonly positions = new GridPositions(CTP_POSITIONS);
+
+  ionViewWillEnter(): void {
+    this.positions.enter(this.gid() ?? null);
+  }
+
+  ionViewWillLeave(): void {
+    this.positions.leave();
+  }
+}

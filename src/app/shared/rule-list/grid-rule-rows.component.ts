@@ -1,0 +1,111 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, Directive, computed, input, output } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { barChartOutline } from 'ionicons/icons';
+import type { GridCell, GridLine, GridRuleRow, GridViews } from './grid-rule-views';
+
+/** The links of a row; the list stops its poll and moves (or says why it stays). */
+export type GridRowLink = 'edit' | 'position' | 'chart';
+
+interface DrawnCell {
+  title?: string;
+  cls?: string;
+  tone: 'rise' | 'fall' | null;
+  chart?: true;
+  lines: readonly GridLine[];
+}
+
+function drawn<Row>(c: GridCell<Row> & { title?: string }, r: Row): DrawnCell {
+  const s = c.sign ? Number(c.sign(r)) : 0;
+  return { title: c.title, cls: c.cls, chart: c.chart, tone: s > 0 ? 'rise' : s < 0 ? 'fall' : null, lines: c.lines(r) };
+}
+
+/**
+ * Row views take the row object and its flag only: the list keeps unchanged rows' objects across polls,
+ * so an unchanged row is neither redrawn nor recomputed.
+ */
+@Directive()
+abstract class GridRowView {
+  readonly row = input.required<GridRuleRow>();
+  readonly views = input.required<GridViews<any>>();
+  readonly checked = input(false);
+  readonly toggled = output<boolean>();
+  readonly link = output<GridRowLink>();
+  protected readonly isText = (p: unknown): p is string => typeof p === 'string';
+
+  constructor() {
+    addIcons({ barChartOutline });
+  }
+}
+
+const LINES = `
+  <ng-template #lines let-ls>
+    @for (line of ls; track $index) {
+      @if (!$first) {<br />}
+      @for (p of line; track $index) {
+        @if (isText(p)) {{{ p }}} @else if (p.tone === 'bold') {<b>{{ p.text }}</b>} @else {<span class="muted">{{ p.text }}</span>}
+      }
+    }
+  </ng-template>`;
+
+const CHART = `<ion-icon class="link" name="bar-chart-outline" aria-label="K线图" (click)="link.emit('chart')"></ion-icon>`;
+
+/** One table row of a grid list: tick box, the module's cells, "最后消息", state, "修改" / "仓位". */
+@Component({
+  selector: 'tr[appGridRuleRow]',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonCheckbox, IonIcon, IonButton, NgTemplateOutlet],
+  template: `${LINES}
+    <td><ion-checkbox [attr.aria-label]="'选择 ' + row().ID" [checked]="checked()" (ionChange)="toggled.emit($event.detail.checked)"></ion-checkbox></td>
+    @for (c of cells(); track $index) {
+      <td [class]="c.cls ?? ''" [class.rise]="c.tone === 'rise'" [class.fall]="c.tone === 'fall'"><ng-container [ngTemplateOutlet]="lines" [ngTemplateOutletContext]="{ $implicit: c.lines }" />@if (c.chart) {${CHART}}</td>
+    }
+    <td class="msgcell">{{ row().LastMessage }}</td>
+    <td>{{ row().StatusName }}</td>
+    <td class="acts">
+      <ion-button size="small" fill="outline" (click)="link.emit('edit')">修改</ion-button>
+      <ion-button size="small" fill="outline" (click)="link.emit('position')">仓位</ion-button>
+    </td>
+  `,
+  styleUrl: './rule-views.scss',
+})
+export class GridRuleTableRowComponent extends GridRowView {
+  protected readonly cells = computed(() => {
+    const r = this.row();
+    return this.views().table.map((c) => drawn(c, r));
+  });
+}
+
+/** One card of a grid list: the chart icon, the module's cells three a line, "最后消息" and the footer. */
+@Component({
+  selector: 'app-grid-rule-card',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonCheckbox, IonIcon, IonButton, NgTemplateOutlet],
+  host: { class: 'card', '[class.picked]': 'checked()' },
+  template: `${LINES}
+    <ion-icon class="link chart" name="bar-chart-outline" aria-label="K线图" (click)="link.emit('chart')"></ion-icon>
+    <div class="grid">
+      @for (c of cells(); track $index) {
+        <div><div class="t">{{ c.title }}</div><span [class]="c.cls ?? ''" [class.rise]="c.tone === 'rise'" [class.fall]="c.tone === 'fall'"><ng-container [ngTemplateOutlet]="lines" [ngTemplateOutletContext]="{ $implicit: c.lines }" /></span></div>
+      }
+    </div>
+    <div class="t">最后消息</div>
+    <div class="msg">{{ row().LastMessage }}</div>
+    <div class="foot">
+      <ion-checkbox [attr.aria-label]="'选择 ' + row().ID" [checked]="checked()" (ionChange)="toggled.emit($event.detail.checked)"></ion-checkbox>
+      <ion-button size="small" fill="outline" (click)="link.emit('edit')">修改规则</ion-button>
+      <ion-button size="small" fill="outline" (click)="link.emit('position')">仓位详情</ion-button>
+      <span class="status">{{ row().StatusName }}</span>
+    </div>
+  `,
+  styleUrl: './rule-views.scss',
+})
+export class GridRuleCardComponent extends GridRowView {
+  protected readonly cells = computed(() => {
+    const r = this.row();
+    return this.views().card.map((c) => drawn(c, r));
+  });
+}
