@@ -1,62 +1,5 @@
-import { createDecipheriv, createHash } from 'node:crypto';
-import type { Page } from '@playwright/test';
-import { KEY, expect, logOn, test, toast, type StandIn } from './fixtures';
-
-/** The shared text cipher, to read what reached the server. */
-function decipher(hex: string, key = KEY): string {
-  const k = Buffer.from(createHash('md5').update(key, 'utf8').digest('hex').slice(0, 16), 'latin1');
-  const d = createDecipheriv('aes-128-cbc', k, k);
-  return Buffer.concat([d.update(Buffer.from(hex, 'hex')), d.final()]).toString('utf8');
-}
-
-/** Logs on, waits until the key is in protected storage (written after the board opens), then opens path. */
-async function openScreen(page: Page, standin: StandIn, path: string) {
-  await logOn(page, standin);
-  await page.waitForFunction(
-    () =>
-      new Promise<boolean>((resolve) => {
-        const open = indexedDB.open('console-secure', 1);
-        open.onerror = () => resolve(false);
-        open.onsuccess = () => {
-          try {
-            const req = open.result.transaction('kv', 'readonly').objectStore('kv').get('ServerKey');
-            req.onsuccess = () => { open.result.close(); resolve(!!req.result); };
-            req.onerror = () => { open.result.close(); resolve(false); };
-          } catch {
-            open.result.close();
-            resolve(false);
-          }
-        };
-      }),
-  );
-  await page.goto(path);
-}
-
-/** The requests of one action, bodies parsed. */
-async function sent(standin: StandIn, action: string) {
-  return (await standin.received()).filter((r) => r.action === action).map((r) => JSON.parse(r.body));
-}
-
-const row = (page: Page, text: string) => page.locator('ion-item-sliding').filter({ hasText: text });
-async function swipe(page: Page, text: string, option: string) {
-  const r = row(page, text);
-  await expect(r).not.toHaveClass(/item-sliding-closing/); // an earlier close still animating
-  await r.evaluate((el: any) => el.open('end'));
-  await r.locator('ion-item-option', { hasText: option }).click();
-}
-async function pick(page: Page, select: string, option: string) {
-  await page.locator('ion-select', { hasText: select }).first().click();
-  await page.locator('ion-action-sheet button', { hasText: option }).first().click();
-  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
-  // a mask raised by the pick must not leave the page hidden from screen readers
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  await expect(page.locator('ion-router-outlet').first()).not.toHaveAttribute('aria-hidden', 'true');
-}
-async function confirmAlert(page: Page, answer: '确认' | '取消') {
-  await page.locator('ion-alert button', { hasText: answer }).click();
-  await expect(page.locator('ion-alert')).toHaveCount(0);
-}
-const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
+import { expect, test, toast } from './fixtures';
+import { confirmAlert, decipher, field, openScreen, pick, row, sent, swipe } from './settings-helpers';
 
 test('API account: first failing check, create with enciphered secrets, change, delete', async ({ page, standin }) => {
   await openScreen(page, standin, '/x/apiconfig');
@@ -185,11 +128,11 @@ test('asset balances: no account picked is refused, a query lists the balances a
   await expect(page.locator('.row')).toHaveCount(3);
   expect(await sent(standin, 'getapilista')).toEqual([{ ApiCode: 'binance' }]);
   expect(await sent(standin, 'balancelist')).toEqual([{ AccountID: '1' }]);
-  // after the exchange changes, the old rows stay and a query needs a new account
+  // after the exchange changes, the old account's rows go and a query needs a new account
   await pick(page, '币安', 'OKEx');
+  await expect(page.locator('.row')).toHaveCount(0);
   await page.getByRole('button', { name: '检索' }).click();
   await expect(toast(page, '请选择账户')).toBeVisible();
-  await expect(page.locator('.row')).toHaveCount(3);
   expect(await sent(standin, 'balancelist')).toHaveLength(1);
 });
 

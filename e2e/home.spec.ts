@@ -314,7 +314,9 @@ test.describe('settings tab', () => {
       await expect(toast(page, '该模块在当前版本中尚未开放')).toHaveCount(0, { timeout: 5000 });
     };
     await page.goto('/x/board');
-    await stays(/\/x\/board$/, () => page.locator('app-module-tiles button', { hasText: '美股&外汇' }).click());
+    // every board tile has its list now
+    await page.locator('app-module-tiles button', { hasText: '商品期货跨期' }).click();
+    await expect(page).toHaveURL(/\/x\/ctp\/ctphedgingrules$/);
     await page.goto('/x/board');
     await page.locator('app-module-tiles button', { hasText: '加密货币合约' }).click();
     await expect(page).toHaveURL(/\/x\/futures$/);
@@ -322,8 +324,11 @@ test.describe('settings tab', () => {
     await page.goto('/x/tpl');
     await page.locator('app-module-tiles button', { hasText: '美股&外汇' }).click();
     await expect(page).toHaveURL(/\/x\/mstock\/mstocktemplate$/);
+    // every settings entry is built: the broker modules' ones open their screens
     await page.goto('/x/myconfig');
-    await stays(/\/x\/myconfig$/, () => page.getByText('商品期货API配置', { exact: true }).click());
+    await page.getByText('美股API配置', { exact: true }).click();
+    await expect(page).toHaveURL(/\/x\/mstock\/apiconfig$/);
+    await page.goto('/x/myconfig');
     await page.getByText('K线配置', { exact: true }).click();
     await expect(page).toHaveURL(/\/x\/klineconfig$/);
   });
@@ -421,6 +426,8 @@ test.describe('general settings', () => {
 
   test('the port box takes at most 10 characters', async ({ page, standin }) => {
     await open(page, standin);
+    // the stored settings arrive after the request: typing before them would be overwritten
+    await expect(port(page)).toHaveValue('1819');
     await port(page).fill('');
     await port(page).pressSequentially('123456789012');
     await expect(port(page)).toHaveValue('1234567890');

@@ -44,7 +44,8 @@ test('creates an STK rule and a CASH rule on stored contracts, then edits one', 
   const cash = await create(page, standin, '外汇', 'EUR/USD/12087792/IDEALPRO', '开空');
   expect(cash).toMatchObject({ Symbol: 'EUR', Currency: 'USD', ConID: 12087792, OpenType: '1' });
   expect((await requests(standin, 'getmstocktickerlist')).map((r) => JSON.parse(r.body))).toEqual([{ SymbolType: 'STK' }, { SymbolType: 'CASH' }]);
-  const rules = (await standin.db())['mstock'].rules as any[];
+  // the two rules just made, after the seeded ones
+  const rules = ((await standin.db())['mstock'].rules as any[]).slice(-2);
   expect(rules.map((r) => [r.Symbol, r.ConID, r.AccountName, r.OpenTypeName, r.StatusName])).toEqual([
     ['AAPL', 265598, '盈透模拟账户', '开多', '未开始'], ['EUR', 12087792, '盈透模拟账户', '开空', '未开始'],
   ]);
@@ -57,7 +58,7 @@ test('creates an STK rule and a CASH rule on stored contracts, then edits one', 
   await expect(toast(page, '保存成功')).toBeVisible();
   const edited = JSON.parse((await requests(standin, 'savemstockrule')).at(-1)!.body);
   expect(edited).toMatchObject({ ID: String(rules[1].ID), OpenTimeLimit: 120, Symbol: 'EUR', Currency: 'USD', ConID: 12087792 });
-  expect(((await standin.db())['mstock'].rules as any[])[1].OpenTimeLimit).toBe(120);
+  expect(((await standin.db())['mstock'].rules as any[]).find((r) => r.ID === rules[1].ID).OpenTimeLimit).toBe(120);
 });
 
 test('a new rule without a contract key stops at "请选择股票" after the account', async ({ page, standin }) => {

@@ -29,6 +29,8 @@ interface Walk {
   exported?: { coordinator: true } | { templateList: string; grid: boolean };
   /** Live figures the server moves by the clock, left out of "unchanged". */
   moving?: readonly string[];
+  /** The editor's "保存" stands below its form rather than in its header. */
+  saveBelow?: true;
 }
 
 const seed = (file: string) => JSON.parse(readFileSync(`server/data/${file}.json`, 'utf8'));
@@ -51,6 +53,16 @@ const hedgingTemplates = (family: string, area = ''): Walk => ({
   file: 'hedgingtemplate', kind: `${family} template`, records: (d) => d[family], editor: (r) => `/x/${area}${family}templateop/${r.ID}`,
   item: `${family}templateitem`, save: `save${family}template`, host: 'app-hedging-template-editor',
   exported: { templateList: `/x/${area}${family}template`, grid: false },
+});
+
+/**
+ * A broker module's accounts. One whose log-on fields were stored under an earlier key cannot save
+ * unchanged (the editor asks for them again), so it is left out.
+ */
+const brokerAccounts = (file: string): Walk => ({
+  file, kind: 'account', records: (d) => d.accounts.filter((a: any) => !a.WireUserID && !a.WireUserPass),
+  editor: (r) => `/x/${file}/apiconfigop/${r.ID}`, item: `get${file}apiitem`, save: `save${file}api`,
+  host: `app-${file}-apiconfigop`, saveBelow: true,
 });
 
 const WALKS: Walk[] = [
@@ -80,6 +92,9 @@ const WALKS: Walk[] = [
   hedgingTemplates('shedging'),
   hedgingTemplates('ctphedging', 'ctp/'),
   hedgingTemplates('triangular'),
+  brokerAccounts('ctp'),
+  brokerAccounts('astock'),
+  brokerAccounts('mstock'),
 ];
 
 function decipher(hex: string, code: string): any {
@@ -139,7 +154,8 @@ for (const w of WALKS) {
         expect(file).toEqual(loaded);
       }
 
-      await page.locator(w.host).locator('ion-header').getByRole('button', { name: '保存' }).click();
+      const host = page.locator(w.host);
+      await (w.saveBelow ? host : host.locator('ion-header')).getByRole('button', { name: '保存' }).click();
       await expect(toast(page, /成功/)).toBeVisible();
       expect(await requests(standin, w.save)).toHaveLength(1);
       expect(await live(standin, w, r.ID)).toEqual(before);

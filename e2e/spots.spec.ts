@@ -27,8 +27,8 @@ function navTargets(page: Page): string[] {
 }
 
 async function leftFor(page: Page, seen: string[], route: string) {
-  if (new URL(page.url()).pathname === route) return;
-  await expect.poll(() => seen).toContain(route);
+  // the move may still be under way when the check begins: wait for the address or the refusal
+  await expect.poll(() => new URL(page.url()).pathname === route || seen.includes(route)).toBe(true);
 }
 
 test('entering while logged out goes to the log-on screen and sends nothing', async ({ page, standin }) => {

@@ -10,6 +10,12 @@ const MODULES = [
     chart: '/x/klinechart/600519/SH/astock/' + encodeURIComponent('中泰极速XTP'), chartTitle: '600519/SH/中泰极速XTP', chartPrice: 1480,
     movingRow: 1,
   },
+  {
+    name: 'overseas', p: 'mstock', tile: '美股&外汇', title: '美股外汇', route: '/x/mstock/mstockrules', first: 1,
+    picker: 'app-selectmstocktemplate', template: '欧元稳健', templateId: 2, appliesTo: '适用属性：EUR-开空',
+    chart: '/x/klinechart/41652599/HKD/mstock/' + encodeURIComponent('盈透TWS'), chartTitle: '41652599/HKD/盈透TWS', chartPrice: 398.2,
+    movingRow: 2,
+  },
 ] as const;
 
 const bodies = async (standin: StandIn, action: string) => (await requests(standin, action)).map((r) => JSON.parse(r.body));
@@ -39,7 +45,8 @@ for (const T of MODULES) {
 
       const latest = list.row(T.movingRow).locator('.grid > div').nth(6);
       const before = await latest.innerText();
-      await expect.poll(() => latest.innerText(), { timeout: 10_000 }).not.toBe(before);
+      // a price moves by its tick size, which a few polls may not reach
+      await expect.poll(() => latest.innerText(), { timeout: 20_000 }).not.toBe(before);
 
       await page.getByRole('button', { name: '返回' }).click();
       await expect(page).toHaveURL(/\/x\/board$/);
@@ -132,6 +139,21 @@ test('with the A-share list filtered to its account, the CNY line of its two rul
   await expect.poll(async () => (await bodies(standin, 'astockrules')).at(-1), { timeout: 8000 }).toMatchObject({ AccountID: '3', ProductID: '6013' });
   await expect(list.cards).toHaveCount(1);
   await expect(list.row(6)).toBeVisible();
+});
+
+test('the overseas list shows one profit line per currency, HKD first in the server order, USD first by holding', async ({ page, standin }) => {
+  const list = await openList(page, standin, '/x/mstock/mstockrules', 1, { table: true });
+  const lines = page.locator('app-rule-list-summary .profit');
+  await expect(lines).toHaveCount(2);
+  await expect(lines.first()).toHaveText(/^HKD利润：812\.5；持仓：39560；浮亏：/);
+  await expect(lines.nth(1)).toHaveText(/^USD利润：120\.75；持仓：41050；浮亏：/);
+  await expect(page.locator('table.rules th').nth(1)).toHaveText('盈透标识');
+  await expect(list.row(1)).toContainText('41652599');
+  await expect(list.row(1)).not.toContainText('盈透主账户');
+  // the down arrow of 持仓详情: largest holding first, from the next reply on
+  await page.locator('table.rules th').filter({ hasText: '持仓详情' }).locator('app-sort-arrow').nth(1).click();
+  await expect(toast(page, '排序切换成功')).toBeVisible();
+  await expect(lines.first()).toHaveText(/^USD利润：/, { timeout: 8000 });
 });
 
 test('stock screens in both palettes', async ({ page, standin }) => {

@@ -24,13 +24,17 @@ import { actions as hedgingrule } from './hedgingrule.ts';
 // futures-futures and spot-spot rule lists
 import { actions as fhedging } from './fhedging.ts';
 import { actions as shedging } from './shedging.ts';
+// the broker modules' settings screens: accounts, products, balances
+import { actions as brokerSettings } from './broker-settings.ts';
 // commodity futures calendar spreads
 import { actions as ctphedging } from './ctphedging.ts';
 // triangular arbitrage
 import { actions as triangular } from './triangular.ts';
-// commodity futures and A-share grid rules, runs and templates
+// commodity futures, A-share and overseas grid rules, runs and templates
 import { actions as ctp } from './ctp.ts';
 import { actions as astock } from './astock.ts';
+import { actions as mstock } from './mstock.ts';
+import { actions as stockcoor } from './stockcoor.ts';
 // the broker modules' editors: lookups, rules and templates
 import { actions as ctprule } from './ctprule.ts';
 import { actions as stockrule } from './stockrule.ts';
@@ -67,11 +71,16 @@ export const allActions: Actions = {
   // futures-futures and spot-spot rule lists
   ...fhedging,
   ...shedging,
+  // the broker modules' settings screens: accounts, products, balances
+  ...brokerSettings,
   ...ctphedging,
   ...triangular,
-  // commodity futures and A-share grid rules, runs and templates
+  // commodity futures, A-share and overseas grid rules, runs and templates
   ...ctp,
   ...astock,
+  ...mstock,
+  // the stock modules' coordinators
+  ...stockcoor,
   // the broker modules' editors: lookups, rules and templates
   ...ctprule,
   ...stockrule,

@@ -28,7 +28,7 @@ describe('module tiles', () => {
   });
 
   it.each([
-    ['board', BOARD_TILES, ['加密货币现货', '加密货币现货对冲', '加密货币期现对冲', '加密货币期期对冲', '加密货币合约', '中国商品期货', '沪深股票', '商品期货跨期', '加密货币三角套利']],
+    ['board', BOARD_TILES, ['加密货币现货', '加密货币现货对冲', '加密货币期现对冲', '加密货币期期对冲', '加密货币合约', '中国商品期货', '沪深股票', '美股&外汇', '商品期货跨期', '加密货币三角套利']],
     ['template tab', TEMPLATE_TILES, ['加密货币现货', '加密货币现货对冲', '加密货币期现对冲', '加密货币期期对冲', '加密货币合约', '中国商品期货', '沪深股票', '美股&外汇', '加密货币三角套利', '商品期货跨期']],
   ])('on the %s only the built screens move; every other tile says it is not in this version', (_where, tiles, moving) => {
     for (const t of tiles) {

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ASTOCK_MODULE } from './astock/astock-module';
 import { ASTOCK_LIST, AstockRuleRow } from './astock/astock-rule-views';
+import { MSTOCK_MODULE } from './mstock/mstock-module';
+import { MSTOCK_LIST, MstockRuleRow } from './mstock/mstock-rule-views';
 import { NOT_YET_AVAILABLE } from './shared/module-tiles';
 import type { BrokerGridModule, BrokerGridSetup } from './shared/rule-list/broker-grid-screen';
 import { brokerGridHarness } from './testing/broker-grid-harness';
@@ -15,6 +17,14 @@ const MODULES = [
       PreProfitsAmt: 0, CurrentRecordGID: 'g-1', ...over,
     }),
     chart: ['600519', 'SH', 'astock', '中泰极速XTP'],
+  },
+  {
+    name: 'overseas', M: MSTOCK_MODULE as BrokerGridModule, setup: MSTOCK_LIST as BrokerGridSetup<any>, p: 'mstock',
+    row: (ID: number, over: Partial<MstockRuleRow> = {}): MstockRuleRow => ({
+      ID, ApiCode: 'mstock', ApiName: '盈透TWS', AccountName: '盈透主账户', SortName: '', InstrumentID: '700.SEHK', ConID: 2160937,
+      Currency: 'HKD', OpenTypeName: '开多', CoinsAmt: 100, ProfitsAmt: 1, InvestAmt: 1, PreProfitsAmt: 0, CurrentRecordGID: 'g-1', ...over,
+    }),
+    chart: ['2160937', 'HKD', 'mstock', '盈透TWS'],
   },
 ] as const;
 
@@ -105,25 +115,29 @@ for (const T of MODULES) {
       expect(h.nyx.toasts.at(-1)).toEqual({ kind: 'danger', msg: '请先停用' });
     });
 
-    it('link guards: an empty run says so first; positions and the coordinator editor are not in yet; the rule editor opens', async () => {
+    it('links: an empty run says so and stays; positions and the coordinator editor open; the rule editor once it is in', async () => {
       await h.start();
-      const notYet = { kind: 'danger', msg: NOT_YET_AVAILABLE };
       h.screen.open('position', T.row(1, { CurrentRecordGID: '' }));
       expect(h.nyx.toasts).toEqual([{ kind: 'danger', msg: '当前无持仓' }]);
-      h.screen.open('position', T.row(1));
-      // 添加 checks the selection before it says the editor is not in yet
+      expect(h.screen.ctl.polling).toBe(true);
+      h.screen.open('position', T.row(1, { CurrentRecordGID: 'g/1' }));
+      expect(h.nyx.navTo).toHaveBeenLastCalledWith(`/x/${p}/${p}position/g%2F1`);
+      expect(h.screen.ctl.polling).toBe(false);
+      h.screen.enter();
+      // 添加 checks the selection first
       h.screen.AddCoor();
       expect(h.nyx.toasts.at(-1)).toEqual({ kind: 'danger', msg: '没有选择任何记录' });
       h.screen.ctl.toggle(3, true);
       h.screen.AddCoor();
-      h.screen.ModifyCoor({ ID: 1, CoordinatorName: 'c', RuleIDS: '3,' });
-      expect(h.nyx.toasts.slice(1)).toEqual([notYet, { kind: 'danger', msg: '没有选择任何记录' }, notYet, notYet]);
-      expect(h.nyx.navTo).not.toHaveBeenCalled();
-      expect(h.screen.ctl.polling).toBe(true);
-      h.screen.open('edit', T.row(1));
-      expect(h.nyx.navTo).toHaveBeenLastCalledWith(`/x/${p}/${p}ruleop/1`);
-      await h.choose('创建规则');
-      expect(h.nyx.navTo).toHaveBeenLastCalledWith(`/x/${p}/${p}ruleop/0`);
+      expect(h.nyx.navTo).toHaveBeenLastCalledWith(`/x/${p}/${p}coordinatorop/0/3%2C`);
+      h.screen.enter();
+      h.screen.ModifyCoor({ ID: 1, CoordinatorName: 'c', RuleIDS: '1,5,' });
+      expect(h.nyx.navTo).toHaveBeenLastCalledWith(`/x/${p}/${p}coordinatorop/1/1%2C5%2C`);
+      h.screen.enter();
+      h.nyx.navTo.mockClear();
+      h.screen.open('edit', T.row(4));
+      if (T.M.ready.ruleEditor) expect(h.nyx.navTo).toHaveBeenLastCalledWith(`/x/${p}/${p}ruleop/4`);
+      else expect(h.nyx.toasts.at(-1)).toEqual({ kind: 'danger', msg: NOT_YET_AVAILABLE });
     });
 
     it('the chart icon opens the stock chart, each segment encoded', async () => {

@@ -1,12 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonNote } from '@ionic/angular/ion-note';
-import { NyxFunc } from '../globallib';
 import { ApiAccount, ExchangeLookups } from '../shared/lookups';
-import { listDate, settingsList } from '../shared/settings/settings';
-import { SettingsHeaderComponent, SettingsRowDirective, SettingsRowsComponent } from '../shared/settings/settings-view';
+import { AccountListComponent, accountList } from '../shared/settings/account-list.component';
+import { listDate } from '../shared/settings/settings';
+import { SettingsScreen } from '../shared/settings/settings-screen';
 
 /** A list row: the account without its enciphered secrets, which the list never needs. */
 export type ApiAccountRow = Omit<ApiAccount, 'ApiSecret' | 'Passphrase'>;
@@ -18,44 +14,19 @@ export function withoutSecrets(rows: ApiAccount[]): ApiAccountRow[] {
 @Component({
   selector: 'app-apiconfig',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonContent, IonLabel, IonNote, SettingsHeaderComponent, SettingsRowsComponent, SettingsRowDirective],
-  styles: `ion-note { font-size: 12px; align-self: flex-start; margin-top: 12px; }`,
-  template: `
-    <ion-header>
-      <app-settings-header title="加密货币API配置" back="/x/myconfig" endLabel="添加" endIcon="add" (end)="open()" />
-    </ion-header>
-    <ion-content>
-      <app-settings-rows [rows]="list.rows()" (edit)="open($event)" (remove)="list.remove($event)">
-        <ng-template settingsRow let-row>
-          <ion-label>
-            <h2>{{ row.ApiName }}</h2>
-            <p>账户：{{ row.AccountName }}(编号：{{ row.ID }})</p>
-            <p>ApiKey：{{ row.ApiKey }}</p>
-          </ion-label>
-          <ion-note slot="end" class="num">{{ date(row.CreateTime) }}</ion-note>
-        </ng-template>
-      </app-settings-rows>
-    </ion-content>
-  `,
+  imports: [AccountListComponent],
+  template: `<app-account-list [list]="list" />`,
 })
-export class ApiconfigPage {
-  private readonly nyxfunc = inject(NyxFunc);
+export class ApiconfigPage extends SettingsScreen {
   private readonly lookups = inject(ExchangeLookups);
-  readonly list = settingsList<ApiAccountRow>({
+  readonly list = accountList<ApiAccountRow>({
+    title: '加密货币API配置',
     load: () => this.lookups.apiAccounts({ mask: true }).then((rows) => (rows ? withoutSecrets(rows) : null)),
     deleteAction: 'deleteapi',
     deleteMessage: '您确认删除API吗',
+    editorLink: (id) => `/x/apiconfigop/${encodeURIComponent(String(id))}`,
+    lines: (row) => [`账户：${row.AccountName ?? ''}(编号：${row.ID ?? ''})`, `ApiKey：${row.ApiKey ?? ''}`],
+    note: (row) => listDate(row.CreateTime),
   });
-  readonly date = listDate;
-
-  ionViewWillEnter(): void {
-    this.list.load();
-  }
-  ionViewWillLeave(): void {
-    this.nyxfunc.dismissLoading();
-  }
-
-  open(row?: ApiAccountRow): void {
-    this.nyxfunc.navTo(`/x/apiconfigop/${row ? encodeURIComponent(String(row.ID)) : 0}`);
-  }
+  protected readonly entry = this.list;
 }

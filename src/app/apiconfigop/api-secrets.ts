@@ -3,7 +3,7 @@
  * decipher under the current key (the key changed, or the value is damaged) is left empty with a message,
  * so the required check asks for it again and garbage is never saved back.
  */
-import { aesDecrypt, aesEncrypt } from '../core/cipher';
+import { openFields, sealCipher, unreadableMsg } from '../shared/settings/secret-fields';
 
 export interface ApiForm {
   ID: number | string;
@@ -16,21 +16,13 @@ export interface ApiForm {
   [other: string]: unknown;
 }
 
-export const SECRET_UNREADABLE = 'ApiSecret无法用当前登录密码解密，请重新填写';
-export const PASSPHRASE_UNREADABLE = 'Passphrase无法用当前登录密码解密，请重新填写';
+export const SECRET_UNREADABLE = unreadableMsg('ApiSecret');
+export const PASSPHRASE_UNREADABLE = unreadableMsg('Passphrase');
+const UNREADABLE = { ApiSecret: SECRET_UNREADABLE, Passphrase: PASSPHRASE_UNREADABLE };
 
 /** Deciphers the loaded record's secrets; names each one that did not decipher. */
 export function decipherAccount(data: any, key: string): { form: ApiForm; unreadable: string[] } {
-  const unreadable: string[] = [];
-  const open = (hex: unknown, msg: string): string => {
-    if (hex === null || hex === undefined || hex === '') return '';
-    try {
-      return aesDecrypt(String(hex), key);
-    } catch {
-      unreadable.push(msg);
-      return '';
-    }
-  };
+  const { values, unreadable } = openFields(data ?? {}, ['ApiSecret', 'Passphrase'] as const, key);
   const form: ApiForm = {
     ...data,
     ID: data?.ID ?? 0,
@@ -38,10 +30,9 @@ export function decipherAccount(data: any, key: string): { form: ApiForm; unread
     AccountName: data?.AccountName ?? '',
     ApiKey: data?.ApiKey ?? '',
     ExtendedAttr: data?.ExtendedAttr ?? '',
-    ApiSecret: open(data?.ApiSecret, SECRET_UNREADABLE),
-    Passphrase: open(data?.Passphrase, PASSPHRASE_UNREADABLE),
+    ...values,
   };
-  return { form, unreadable };
+  return { form, unreadable: unreadable.map((f) => UNREADABLE[f]) };
 }
 
 /** The saveapi request: both secrets enciphered, the empty passphrase too. */
@@ -51,8 +42,8 @@ export function saveRequest(f: ApiForm, key: string) {
     AccountName: f.AccountName,
     ApiCode: f.ApiCode,
     ApiKey: f.ApiKey,
-    ApiSecret: aesEncrypt(f.ApiSecret ?? '', key),
-    Passphrase: aesEncrypt(f.Passphrase ?? '', key),
+    ApiSecret: sealCipher(f.ApiSecret, key),
+    Passphrase: sealCipher(f.Passphrase, key),
     ExtendedAttr: f.ExtendedAttr,
   };
 }

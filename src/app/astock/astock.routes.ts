@@ -11,23 +11,23 @@ export const ASTOCK_ROUTES = {
 
   ruleEditor: { path: P.ruleEditor, loadComponent: () => import('./astockruleop/astockruleop.page').then((m) => m.AstockruleopPage) },
 
-  // positions: { path: P.positions, loadComponent: () => import('./astockposition/astockposition.page').then((m) => m.AstockpositionPage) },
+  positions: { path: P.positions, loadComponent: () => import('./astockposition/astockposition.page').then((m) => m.AstockpositionPage) },
 
-  // coordinator: { path: P.coordinator, loadComponent: () => import('./astockcoordinatorop/astockcoordinatorop.page').then((m) => m.AstockcoordinatoropPage) },
+  coordinator: { path: P.coordinator, loadComponent: () => import('./astockcoordinatorop/astockcoordinatorop.page').then((m) => m.AstockcoordinatoropPage) },
 
-  // coordinatorWithoutRules: { path: P.coordinatorWithoutRules, loadComponent: () => import('./astockcoordinatorop/astockcoordinatorop.page').then((m) => m.AstockcoordinatoropPage) },
+  coordinatorWithoutRules: { path: P.coordinatorWithoutRules, loadComponent: () => import('./astockcoordinatorop/astockcoordinatorop.page').then((m) => m.AstockcoordinatoropPage) },
 
   templateList: { path: P.templateList, loadComponent: () => import('./astocktemplate/astocktemplate.page').then((m) => m.AstocktemplatePage) },
 
   templateEditor: { path: P.templateEditor, loadComponent: () => import('./astocktemplateop/astocktemplateop.page').then((m) => m.AstocktemplateopPage) },
 
-  // accounts: { path: P.accounts, loadComponent: () => import('./apiconfig/apiconfig.page').then((m) => m.ApiconfigPage) },
+  accounts: { path: P.accounts, loadComponent: () => import('./apiconfig/apiconfig.page').then((m) => m.ApiconfigPage) },
 
-  // accountEditor: { path: P.accountEditor, loadComponent: () => import('./apiconfigop/apiconfigop.page').then((m) => m.ApiconfigopPage) },
+  accountEditor: { path: P.accountEditor, loadComponent: () => import('./apiconfigop/apiconfigop.page').then((m) => m.ApiconfigopPage) },
 
-  // balances: { path: P.balances, loadComponent: () => import('./astockbalance/astockbalance.page').then((m) => m.AstockbalancePage) },
+  balances: { path: P.balances, loadComponent: () => import('./astockbalance/astockbalance.page').then((m) => m.AstockbalancePage) },
 
-  // products: { path: P.products, loadComponent: () => import('./productlist/productlist.page').then((m) => m.ProductlistPage) },
+  products: { path: P.products, loadComponent: () => import('./productlist/productlist.page').then((m) => m.ProductlistPage) },
 } satisfies Partial<Record<keyof typeof P, Route>>;
 
 export const astockRoutes: Routes = Object.values(ASTOCK_ROUTES);

@@ -1,3 +1,5 @@
+import { collectionLabel, tickedKeyText } from '../shared/instrument-list/instrument-list';
+
 /** One trading pair of the server's list; IsChecked is the row's tick, client only. */
 export interface CoinPair {
   ID: number;
@@ -12,7 +14,7 @@ export interface CoinPair {
 
 /** IDs of the ticked rows in row order (hidden rows included), each followed by a comma. */
 export function tickedIdText(rows: CoinPair[]): string {
-  return rows.filter((r) => r.IsChecked).map((r) => `${r.ID},`).join('');
+  return tickedKeyText(rows, 'ID');
 }
 
 /** A row shows when no exchange is picked or it belongs to the picked one. */
@@ -21,4 +23,4 @@ export function pairVisible(row: CoinPair, filter: string): boolean {
 }
 
 export const settleCoinOf = (r: CoinPair) => r.SettleCoin || r.CoinName;
-export const collectionLabel = (r: CoinPair) => (Number(r.MarketDataDisabled) === 0 ? '开启' : Number(r.MarketDataDisabled) === 1 ? '关闭' : '');
+export { collectionLabel };

@@ -17,13 +17,13 @@ export const CTP_ROUTES = {
 
   templateEditor: { path: P.templateEditor, loadComponent: () => import('./ctptemplateop/ctptemplateop.page').then((m) => m.CtptemplateopPage) },
 
-  // accounts: { path: P.accounts, loadComponent: () => import('./apiconfig/apiconfig.page').then((m) => m.ApiconfigPage) },
+  accounts: { path: P.accounts, loadComponent: () => import('./apiconfig/apiconfig.page').then((m) => m.ApiconfigPage) },
 
-  // accountEditor: { path: P.accountEditor, loadComponent: () => import('./apiconfigop/apiconfigop.page').then((m) => m.ApiconfigopPage) },
+  accountEditor: { path: P.accountEditor, loadComponent: () => import('./apiconfigop/apiconfigop.page').then((m) => m.ApiconfigopPage) },
 
-  // products: { path: P.products, loadComponent: () => import('./productlist/productlist.page').then((m) => m.ProductlistPage) },
+  products: { path: P.products, loadComponent: () => import('./productlist/productlist.page').then((m) => m.ProductlistPage) },
 
-  // balances: { path: P.balances, loadComponent: () => import('./ctpbalance/ctpbalance.page').then((m) => m.CtpbalancePage) },
+  balances: { path: P.balances, loadComponent: () => import('./ctpbalance/ctpbalance.page').then((m) => m.CtpbalancePage) },
 } satisfies Partial<Record<keyof typeof P, Route>>;
 
 export const ctpRoutes: Routes = Object.values(CTP_ROUTES);

@@ -13,15 +13,15 @@ import {
   settingsOutline, swapHorizontalOutline, walletOutline,
 } from 'ionicons/icons';
 import { NyxFunc } from '../globallib';
-import { NOT_YET_AVAILABLE } from '../shared/module-tiles';
+import { ASTOCK_MODULE as ASTOCK } from '../astock/astock-module';
+import { CTP_MODULE as CTP } from '../ctp/ctp-module';
+import { MSTOCK_MODULE as MSTOCK } from '../mstock/mstock-module';
 import { assetsOpen, serverTypeLabel } from './server-type';
 
 interface MenuEntry {
   label: string;
   icon: string;
   run: () => void;
-  /** The entry's module is not in this version yet: remove once its screens are in. */
-  notYet?: true;
 }
 
 @Component({
@@ -118,19 +118,19 @@ export class MyconfigPage {
       { label: '加密货币资产查询', icon: 'wallet-outline', run: () => this.goAssets() },
     ],
     [
-      { label: '商品期货API配置', icon: 'key-outline', run: () => this.goCTPApiConfig(), notYet: true },
-      { label: '商品期货交易品种', icon: 'cube-outline', run: () => this.goCTPProductList(), notYet: true },
-      { label: '商品期货资产查询', icon: 'wallet-outline', run: () => this.goCTPBalance(), notYet: true },
+      { label: '商品期货API配置', icon: 'key-outline', run: () => this.go(CTP.links.accounts()) },
+      { label: '商品期货交易品种', icon: 'cube-outline', run: () => this.go(CTP.links.products()) },
+      { label: '商品期货资产查询', icon: 'wallet-outline', run: () => this.go(CTP.links.balances()) },
     ],
     [
-      { label: '沪深股票API配置', icon: 'key-outline', run: () => this.goAStockApiConfig(), notYet: true },
-      { label: '沪深股票交易品种', icon: 'list-outline', run: () => this.goAStockProductList(), notYet: true },
-      { label: '沪深股票资产查询', icon: 'wallet-outline', run: () => this.goAStockBalance(), notYet: true },
+      { label: '沪深股票API配置', icon: 'key-outline', run: () => this.go(ASTOCK.links.accounts()) },
+      { label: '沪深股票交易品种', icon: 'list-outline', run: () => this.go(ASTOCK.links.products()) },
+      { label: '沪深股票资产查询', icon: 'wallet-outline', run: () => this.go(ASTOCK.links.balances()) },
     ],
     [
-      { label: '美股API配置', icon: 'key-outline', run: () => this.goMStockApiConfig(), notYet: true },
-      { label: '美股交易品种', icon: 'globe-outline', run: () => this.goMStockProductList(), notYet: true },
-      { label: '美股资产查询', icon: 'wallet-outline', run: () => this.goMStockBalance(), notYet: true },
+      { label: '美股API配置', icon: 'key-outline', run: () => this.go(MSTOCK.links.accounts()) },
+      { label: '美股交易品种', icon: 'globe-outline', run: () => this.go(MSTOCK.links.products()) },
+      { label: '美股资产查询', icon: 'wallet-outline', run: () => this.go(MSTOCK.links.balances()) },
     ],
     [
       { label: '通用配置', icon: 'settings-outline', run: () => this.goBaseConfig() },
@@ -164,8 +164,7 @@ export class MyconfigPage {
   }
 
   protected open(e: MenuEntry): void {
-    if (e.notYet) this.nyxfunc.presentToastDanger(NOT_YET_AVAILABLE, 2000);
-    else e.run();
+    e.run();
   }
 
   OnDarkModeChange(on: boolean): void {
@@ -186,15 +185,10 @@ export class MyconfigPage {
     if (assetsOpen(this.ServerInfo().ServerType)) this.nyxfunc.navTo('/x/assets');
     else this.nyxfunc.presentToastDanger('当前为模板盘！', 2000);
   }
-  goCTPApiConfig(): void { this.nyxfunc.navTo('/x/ctp/apiconfig'); }
-  goCTPProductList(): void { this.nyxfunc.navTo('/x/ctp/productlist'); }
-  goCTPBalance(): void { this.nyxfunc.navTo('/x/ctp/ctpbalance'); }
-  goAStockApiConfig(): void { this.nyxfunc.navTo('/x/astock/apiconfig'); }
-  goAStockProductList(): void { this.nyxfunc.navTo('/x/astock/productlist'); }
-  goAStockBalance(): void { this.nyxfunc.navTo('/x/astock/astockbalance'); }
-  goMStockApiConfig(): void { this.nyxfunc.navTo('/x/mstock/apiconfig'); }
-  goMStockProductList(): void { this.nyxfunc.navTo('/x/mstock/productlist'); }
-  goMStockBalance(): void { this.nyxfunc.navTo('/x/mstock/mstockbalance'); }
+  /** The broker modules' settings screens open whatever the server type. */
+  private go(link: string): void {
+    this.nyxfunc.navTo(link);
+  }
   goBaseConfig(): void { this.nyxfunc.navTo('/x/baseconfig'); }
   goKlineConfig(): void { this.nyxfunc.navTo('/x/klineconfig'); }
   goFeeSolutionConfig(): void { this.nyxfunc.navTo('/x/feesolutionconfig'); }

@@ -11,6 +11,13 @@ export function isEmpty(v: unknown): boolean {
   return v === null || v === undefined || v === '' || (typeof v === 'number' && Number.isNaN(v));
 }
 
+/** A number box's value for a request: a number, or null when it holds none (emptied, not a number). */
+export function numberOrNull(v: unknown): number | null {
+  if (isEmpty(v) || (typeof v === 'string' && v.trim() === '')) return null;
+  const n = Number(v);
+  return Number.isFinite(n) ? n : null;
+}
+
 /** A code as its value: a number, or a numeric text ("1", " 1 "); anything else has none. */
 function codeValue(v: unknown): number | null {
   if (typeof v === 'number') return Number.isFinite(v) ? v : null;

@@ -1,8 +1,9 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { CTP_MODULE } from '../ctp-module';
 import { asSent, brokerPositionCard } from '../../shared/grid-position/grid-position';
 import { GridPositions, GridPositionsConfig } from '../../shared/grid-position/grid-positions';
 import { GridPositionsPageComponent } from '../../shared/grid-position/grid-positions-page.component';
+import { GridPositionsScreen } from '../../shared/grid-position/grid-positions-screen';
 
 /** Commodity futures steps: the contract of the product, lots (手), an empty run shows nothing. */
 export const CTP_POSITIONS: GridPositionsConfig = {
@@ -19,16 +20,6 @@ export const CTP_POSITIONS: GridPositionsConfig = {
   imports: [GridPositionsPageComponent],
   template: `<app-grid-positions-page [positions]="positions" />`,
 })
-export class CtppositionPage {
-  /** The route's `:gid` segment, bound by the router. */
-  readonly gid = input<string>();
+export class CtppositionPage extends GridPositionsScreen {
   readonly positions = new GridPositions(CTP_POSITIONS);
-
-  ionViewWillEnter(): void {
-    this.positions.enter(this.gid() ?? null);
-  }
-
-  ionViewWillLeave(): void {
-    this.positions.leave();
-  }
 }

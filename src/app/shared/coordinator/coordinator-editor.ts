@@ -19,6 +19,8 @@ export interface CoordinatorIndicator {
 }
 
 export const NOT_LOADED = '协调器未能加载，不能保存或导出；请返回后重新进入';
+/** The same for a module without coordinator files, which has nothing to export. */
+export const NOT_LOADED_NO_FILE = '协调器未能加载，不能保存；请返回后重新进入';
 export const BAD_FILE = '文件格式不正确，无法导入';
 
 /** Why a picked text is no coordinator file: not JSON at all, or JSON that is not one record. */
@@ -197,7 +199,7 @@ export class CoordinatorEditor<T extends GridCoordinator = GridCoordinator> {
   /** The checks shared by save and export; the texts are rebuilt into the record. */
   private check(): boolean {
     if (!this.loaded()) {
-      this.nyxfunc.presentToastDanger(NOT_LOADED, 2000);
+      this.nyxfunc.presentToastDanger(this.variant.fileExport ? NOT_LOADED : NOT_LOADED_NO_FILE, 2000);
       return false;
     }
     const failure = runCoordinatorChecks(this.item(), this.variant);

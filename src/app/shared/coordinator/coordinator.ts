@@ -62,6 +62,8 @@ export interface CoordinatorVariant<T extends GridCoordinator = GridCoordinator>
   index?: RangeSwitch;
   /** Checks run after the name check, before the switch checks (a module's own block, e.g. automatic clearing). */
   preChecks?: (r: T) => CoordinatorFailure | null;
+  /** The indicator source's checks (a stock module's exchange and code): run while the indicator switch is on, after its rows. */
+  sourceChecks?: (r: T) => CoordinatorFailure | null;
   /** Flags that count as "some switch on" beside the range and indicator switches. */
   extraSwitches?: readonly string[];
   noneOnMessage: string;
@@ -183,6 +185,8 @@ export function runCoordinatorChecks<T extends GridCoordinator>(r: T, v: Coordin
     if (!rows.length) return { msg: '请设置指标切换参数（至少一条设置）' };
     rec['ByIndicatorSwitchConfig'] = indicatorSwitchText(rows);
     if (!rec['ByIndicatorSwitchConfig']) return { msg: withReason('请设置有效的指标切换参数（至少一条设置）', leftOutIndicatorRow(rows)) };
+    const source = v.sourceChecks?.(r);
+    if (source) return source;
   } else {
     rec['ByIndicatorSwitchConfig'] = '';
   }

@@ -91,6 +91,14 @@ export class SettingsRowDirective<T = any> {
 
 const always = () => true;
 
+/** A swipe option of a settings row beside "修改" and "删除". */
+export interface SettingsRowAction<T> {
+  text: string;
+  /** An Ionic colour name; "medium" by default. */
+  color?: string;
+  run: (row: T) => void;
+}
+
 /** The hint divider and one sliding row per record with "修改" / "删除" (or the labels given). */
 @Component({
   selector: 'app-settings-rows',
@@ -108,7 +116,7 @@ const always = () => true;
     }
     <ion-list lines="full">
       @for (row of rows(); track rowKey(row, $index)) {
-        <ion-item-sliding #sl [disabled]="!canEdit()(row) && !(deletable() && canDelete()(row))">
+        <ion-item-sliding #sl [disabled]="!canEdit()(row) && !extraActions().length && !(deletable() && canDelete()(row))">
           <ion-item>
             @if (rowTpl(); as t) {
               <ng-container *ngTemplateOutlet="t.template; context: { $implicit: row }" />
@@ -117,6 +125,9 @@ const always = () => true;
           <ion-item-options side="end">
             @if (canEdit()(row)) {
               <ion-item-option (click)="sl.close(); edit.emit(row)">{{ editLabel() }}</ion-item-option>
+            }
+            @for (a of extraActions(); track a.text) {
+              <ion-item-option [color]="a.color ?? 'medium'" (click)="sl.close(); a.run(row)">{{ a.text }}</ion-item-option>
             }
             @if (deletable() && canDelete()(row)) {
               <ion-item-option color="danger" (click)="sl.close(); remove.emit(row)">{{ deleteLabel() }}</ion-item-option>
@@ -139,6 +150,8 @@ export class SettingsRowsComponent<T = any> {
   readonly deletable = input(true);
   readonly canEdit = input<(row: T) => boolean>(always);
   readonly canDelete = input<(row: T) => boolean>(always);
+  /** Further swipe actions, between the edit and the delete option (a broker account's "改密"). */
+  readonly extraActions = input<readonly SettingsRowAction<T>[]>([]);
   /** Shown when there are no rows; nothing by default. */
   readonly empty = input('');
   readonly edit = output<T>();

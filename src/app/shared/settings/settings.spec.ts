@@ -91,6 +91,18 @@ describe('settings editor', () => {
     expect(ed.ready()).toBe(true);
   });
 
+  it('a second tap while the save is on its way sends nothing', async () => {
+    const nyx = fakeNyx({ save: 'pending' });
+    const ed = make(nyx, '0', (routeId) => settingsEditor({ id: routeId, blank, saveAction: 'save', backRoute: '/x/list' }));
+    const first = ed.save();
+    expect(await ed.save()).toBe(false);
+    expect(nyx.posted).toHaveLength(1);
+    nyx.answer({ ret: 1, msg: '拒绝' });
+    expect(await first).toBe(false);
+    ed.save();
+    expect(nyx.posted).toHaveLength(2);
+  });
+
   it('a refused save stays on the editor', async () => {
     const nyx = fakeNyx({ save: null });
     const ed = make(nyx, '0', (routeId) => settingsEditor({ id: routeId, blank, saveAction: 'save', backRoute: '/x/list' }));
@@ -147,6 +159,24 @@ describe('settings list', () => {
     expect(list.rows()).toEqual([]);
     await list.load();
     expect(list.rows()).toEqual([]);
+  });
+
+  it('a masked delete goes under the mask; a second swipe while one is asked or on its way sends nothing more', async () => {
+    const nyx = fakeNyx({ del: 'pending' });
+    const list = make(nyx, null, () => settingsList<{ ID: number }>({ load: async () => [], deleteAction: 'del', deleteMask: true }));
+    const row = { ID: 4 };
+    const first = list.remove(row);
+    await list.remove(row);
+    await vi.waitFor(() => expect(nyx.pending).toHaveLength(1));
+    expect(nyx.confirm).toHaveBeenCalledTimes(1);
+    expect(nyx.calls).toEqual([['del', { ID: 4 }, { mask: true }]]);
+    expect(nyx.masked).toHaveBeenCalledTimes(1);
+    nyx.answer({ ret: 1, msg: '规则正在使用该账户' });
+    await first;
+    expect(nyx.danger).toEqual(['规则正在使用该账户']);
+    void list.remove(row);
+    await vi.waitFor(() => expect(nyx.pending).toHaveLength(1));
+    expect(nyx.confirm).toHaveBeenCalledTimes(2);
   });
 
   it('"取消" sends nothing', async () => {

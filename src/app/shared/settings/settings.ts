@@ -84,9 +84,11 @@ export function postList<T>(nyxfunc: NyxFunc, action: string, value: unknown, ma
 export interface SettingsListOptions<T> {
   /** Loads the rows; null (failure, toast already shown) keeps the rows as they are. */
   load: () => Promise<T[] | null>;
-  /** Delete action, sent with {ID} and without the mask; the list reloads on success, no toast. */
+  /** Delete action, sent with {ID}; the list reloads on success, no toast. */
   deleteAction?: string;
   deleteMessage?: string;
+  /** The delete under the mask; false (without it) by default. */
+  deleteMask?: boolean;
   /** Request value of the delete; {ID: row.ID} by default. */
   deleteValue?: (row: T) => unknown;
 }
@@ -105,15 +107,24 @@ export function settingsList<T extends { ID?: unknown }>(opts: SettingsListOptio
     const list = await opts.load();
     if (list) rows.set(list);
   };
+  // a row whose delete is asked or under way: a second swipe on it sends nothing more
+  const deleting = new Set<T>();
   return {
     rows,
     load,
     async remove(row: T) {
       const action = opts.deleteAction;
-      if (!action) return;
-      if (!(await nyxfunc.confirm(opts.deleteMessage ?? '您确认删除吗？'))) return;
-      const value = opts.deleteValue ? opts.deleteValue(row) : { ID: row.ID };
-      if (await writes.run(() => nyxfunc.Post(action, value))) await load();
+      if (!action || deleting.has(row)) return;
+      // one question per row at a time, and one delete on its way at a time
+      deleting.add(row);
+      try {
+        if (!(await nyxfunc.confirm(opts.deleteMessage ?? '您确认删除吗？'))) return;
+        const value = opts.deleteValue ? opts.deleteValue(row) : { ID: row.ID };
+        const sent = await writes.run(() => (opts.deleteMask ? nyxfunc.Post(action, value, { mask: true }) : nyxfunc.Post(action, value)));
+        if (sent) await load();
+      } finally {
+        deleting.delete(row);
+      }
     },
   };
 }
