@@ -1,3 +1,4 @@
+import { screenDate } from '../../testing/screen-date';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { profitLines } from '../../shared/rule-list/rule-list.logic';
 import { brokerGridHarness, cellText } from '../../testing/broker-grid-harness';
@@ -60,7 +61,7 @@ describe('overseas list', () => {
 
 describe('overseas cells', () => {
   const r = row(2, 'USD');
-  const date = new Date(1767916800000).toLocaleString();
+  const date = screenDate(1767916800000);
 
   it('the table: the contract identifier over the category, no exchange and no account, shares without a today part', () => {
     const cells = MSTOCK_LIST.views.table.map((c) => cellText(c.lines(r)));
