@@ -1,4 +1,4 @@
-import { formatServerDate } from '../../core/text-format';
+import { screenDate } from '../../testing/screen-date';
 import { describe, expect, it } from 'vitest';
 import { formatAmt, profitLines } from '../../shared/rule-list/rule-list.logic';
 import { cellText } from '../../testing/broker-grid-harness';
@@ -12,7 +12,7 @@ const row = (over: Partial<AstockRuleRow> = {}): AstockRuleRow => ({
 });
 
 describe('A-share cells', () => {
-  const date = formatServerDate("/Date(1767744000000)/");
+  const date = screenDate(1767744000000);
 
   it('the table: account and exchange, the stock name and category, the price as sent, shares with today\'s part', () => {
     expect(ASTOCK_LIST.views.table.map((c) => cellText(c.lines(row())))).toEqual([

@@ -1,4 +1,4 @@
-import { formatServerDate } from '../../core/text-format';
+import { screenDate } from '../../testing/screen-date';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { positionCells, shownPositions } from '../../shared/grid-position/grid-position';
 import type { BrokerGridScreen } from '../../shared/rule-list/broker-grid-screen';
@@ -173,7 +173,7 @@ describe('commodity futures cells', () => {
 
   it('the table shows the account, contract, product and lots today and before', () => {
     expect(CTP_LIST.views.table.map((c) => text(c.lines(r)))).toEqual([
-      '中国商品期货(期货主账户)|黑色', 'rb-rb2605|编号：7 ', '螺纹钢-开多', '3560', formatServerDate("/Date(1767571200000)/"), '3601',
+      '中国商品期货(期货主账户)|黑色', 'rb-rb2605|编号：7 ', '螺纹钢-开多', '3560', screenDate(1767571200000), '3601',
       '3580.1234567', '3|今：1/昨：2', '2仓/3手', '1.25%(12.3457)', '1.234568',
     ]);
     expect(CTP_LIST.head.map((h) => h.label.trim())).toContain('币种(杠杆)');
@@ -183,7 +183,7 @@ describe('commodity futures cells', () => {
   it('the card names the product and rounds the average price to 6 decimals', () => {
     expect(CTP_LIST.views.card.map((c) => `${c.title}:${text(c.lines(r))}`)).toEqual([
       '商品:rb-rb2605|编号：7', '交易所:中国商品期货|黑色', '账户:期货主账户', '类型:开多', '参考价格:3560',
-      `参考时间:${formatServerDate("/Date(1767571200000)/")}`, '最新价格:3601', '持仓均价:3580.123457', '预期收益:1.25%(12.3457)',
+      `参考时间:${screenDate(1767571200000)}`, '最新价格:3601', '持仓均价:3580.123457', '预期收益:1.25%(12.3457)',
       '持仓详情:2仓/3手', '持仓数量:总：3|今：1/昨：2', '累计收益:1.234568',
     ]);
   });

@@ -1,4 +1,4 @@
-import { formatServerDate } from '../../core/text-format';
+import { screenDate } from '../../testing/screen-date';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { profitLines } from '../../shared/rule-list/rule-list.logic';
 import { brokerGridHarness, cellText } from '../../testing/broker-grid-harness';
@@ -61,7 +61,7 @@ describe('overseas list', () => {
 
 describe('overseas cells', () => {
   const r = row(2, 'USD');
-  const date = formatServerDate("/Date(1767916800000)/");
+  const date = screenDate(1767916800000);
 
   it('the table: the contract identifier over the category, no exchange and no account, shares without a today part', () => {
     const cells = MSTOCK_LIST.views.table.map((c) => cellText(c.lines(r)));

@@ -103,24 +103,25 @@ export function settingsList<T extends { ID?: unknown }>(opts: SettingsListOptio
   const nyxfunc = inject(NyxFunc);
   const rows = signal<T[]>([]);
   const writes = new WriteGuard();
-  // a row whose delete is asked or under way: a second swipe on it sends nothing more
-  const deleting = new Set<T>();
   const load = async () => {
     const list = await opts.load();
     if (list) rows.set(list);
   };
+  // a row whose delete is asked or under way: a second swipe on it sends nothing more
+  const deleting = new Set<T>();
   return {
     rows,
     load,
     async remove(row: T) {
       const action = opts.deleteAction;
       if (!action || deleting.has(row)) return;
+      // one question per row at a time, and one delete on its way at a time
       deleting.add(row);
       try {
         if (!(await nyxfunc.confirm(opts.deleteMessage ?? '您确认删除吗？'))) return;
         const value = opts.deleteValue ? opts.deleteValue(row) : { ID: row.ID };
-        const sent = () => (opts.deleteMask ? nyxfunc.Post(action, value, { mask: true }) : nyxfunc.Post(action, value));
-        if (await writes.run(sent)) await load();
+        const sent = await writes.run(() => (opts.deleteMask ? nyxfunc.Post(action, value, { mask: true }) : nyxfunc.Post(action, value)));
+        if (sent) await load();
       } finally {
         deleting.delete(row);
       }
