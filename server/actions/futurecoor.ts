@@ -26,7 +26,8 @@ export const contractCoordinators = (ctx: Ctx): any[] => ctx.db['future'].coordi
 const templateIds = (ctx: Ctx) => new Set<number>((ctx.db['futuretemplate']?.templates ?? []).map((t: any) => Number(t.ID)));
 
 
-function rowsText(rows: unknown, size: 2 | 3, label: string): { text: string } | { error: string } {
+/** A coordinator's switch rows as the joined text the server keeps, or the first bad row. */
+export function rowsText(rows: unknown, size: 2 | 3, label: string): { text: string } | { error: string } {
   if (!Array.isArray(rows)) return { error: `${label}行格式错误` };
   let text = '';
   for (let i = 0; i < rows.length; i++) {

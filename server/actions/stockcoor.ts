@@ -1,6 +1,7 @@
 import { fail, ok } from '../protocol.ts';
 import { nextId } from '../store.ts';
 import { amount, coorSaveHead, count, flag } from './spotcoor.ts';
+import { rowsText } from './futurecoor.ts';
 import type { Actions, Ctx } from './types.ts';
 
 /**
@@ -13,23 +14,6 @@ import type { Actions, Ctx } from './types.ts';
 
 const EXCHANGES = ['', 'SH', 'SZ', 'BJ'];
 
-function rowsText(rows: unknown, size: 2 | 3, label: string): { text: string } | { error: string } {
-  if (!Array.isArray(rows)) return { error: `${label}行格式错误` };
-  let text = '';
-  for (let i = 0; i < rows.length; i++) {
-    const r = rows[i];
-    if (size === 3) {
-      const s = amount(r?.StartValue), e = amount(r?.EndValue), m = count(r?.MatchID);
-      if (s === null || e === null || m === null) return { error: `${label}第${i + 1}行数值无效` };
-      if (s !== e && m > 0) text += `${s}-${e}-${m},`;
-    } else {
-      const k = count(r?.TypeKey), v = count(r?.TypeValue);
-      if (k === null || v === null) return { error: `${label}第${i + 1}行数值无效` };
-      if (k > 0 && v > 0) text += `${k}-${v},`;
-    }
-  }
-  return { text };
-}
 
 export function stockCoordinators(m: 'astock' | 'mstock'): Actions {
   const list = (ctx: Ctx): any[] => (ctx.db[m].coordinators ??= []);
