@@ -1,6 +1,6 @@
 import { fail, ok } from '../protocol.ts';
 import { nextId } from '../store.ts';
-import { amount, coorSaveHead, count, flag } from './spotcoor.ts';
+import { coorSaveHead, count, flag } from './spotcoor.ts';
 import { rowsText } from './futurecoor.ts';
 import type { Actions, Ctx } from './types.ts';
 
