@@ -3,6 +3,9 @@
 //   (CDP Performance.getMetrics), for a poll whose data did not change and one where every row changed,
 //   in table and card form; each sample is a fixed window of several poll periods divided by the polls
 //   that completed in it (no window is tied to a reply), min / median / max over several rounds;
+// - the same poll cost divided by the time JSON.parse takes on that window's last reply text in the
+//   same page (the floor a poll cannot go under), for the spot list and the futures-spot two-leg list,
+//   whose rows are whole editor records, both with 500 rules;
 // - the cost of entering a list of 500 rules beside a list of 20, the DOM nodes it builds, and the live
 //   timers after leaving the list 20 times.
 // Exits non-zero when a sample caught no poll or a timer is left.
@@ -43,6 +46,18 @@ const TIMER_COUNTER = `(() => {
   window.__timers = () => ({ intervals: intervals.size, longTimeouts: timeouts.size });
 })()`;
 
+/** Median time of JSON.parse on the given text, in ms, timed inside the page. */
+const PARSE_TIME = `(text) => {
+  const t = [];
+  for (let i = 0; i < 9; i++) {
+    const a = performance.now();
+    JSON.parse(text);
+    t.push(performance.now() - a);
+  }
+  t.sort((a, b) => a - b);
+  return t[4];
+}`;
+
 const RULES = Number(process.env['BENCH_RULES'] || 500);
 const SMALL = 20;
 const ROUNDS = Number(process.env['BENCH_ROUNDS'] || 5);
@@ -57,6 +72,9 @@ const standin = await startStandIn({ key: KEY, port: Number(process.env['BENCH_S
 const spot = standin.ctx.db['spot'];
 spot.settings.move = false;
 seedSpotRules(standin.ctx.db, SMALL);
+const sf = standin.ctx.db['sfhedging'];
+sf.settings = { ...(sf.settings ?? {}), move: false };
+seedSfRules(RULES);
 
 const app = spawn(process.execPath, ['scripts/serve-dist.mjs', 'dist/console/browser', String(APP_PORT)], { stdio: ['ignore', 'pipe', 'inherit'] });
 await new Promise<void>((r) => app.stdout!.once('data', () => r()));
@@ -83,8 +101,15 @@ try {
   await cdp.send('Performance.enable');
 
   let replies = 0;
+  const count: Record<string, number> = {};
+  const lastReply: Record<string, string> = {};
   page.on('requestfinished', (r) => {
-    if (r.url().includes('action=spotrules')) replies++;
+    const action = new URL(r.url()).searchParams.get('action') ?? '';
+    if (action === 'spotrules') replies++;
+    count[action] = (count[action] ?? 0) + 1;
+    void r.response().then((res) => res?.text()).then((t) => {
+      if (t !== undefined) lastReply[action] = t;
+    }, () => undefined);
   });
 
   await logOn(page);
@@ -156,6 +181,49 @@ try {
     spot.settings.move = false;
   }
 
+  // ---- polls against the parse of their own reply, spot and futures-spot lists
+  const ratios: Record<string, { ratio: Stats; cost: Stats; parse: Stats; bytes: number }> = {};
+  const LISTS = [
+    { name: 'spot', tile: '加密货币现货', action: 'spotrules', area: spot },
+    { name: 'futures-spot', tile: '加密货币期现对冲', action: 'sfhedgingrules', area: sf },
+  ];
+  for (const l of LISTS) {
+    for (const table of [true, false]) {
+      await page.evaluate((t) => localStorage.setItem('datalistmode', String(t)), table);
+      await toBoard(page);
+      await page.getByText(l.tile, { exact: true }).first().click();
+      await page.locator('[data-id]').first().waitFor();
+      for (const move of [false, true]) {
+        l.area.settings.move = move;
+        await page.waitForTimeout(PERIOD + 500);
+        const label = `${l.name}, ${table ? 'table' : 'cards'}, ${move ? 'every row changed' : 'unchanged'}`;
+        const rs: number[] = [], cs: number[] = [], ps: number[] = [];
+        let bytes = 0;
+        for (let i = 0; i < ROUNDS; i++) {
+          const at = count[l.action] ?? 0;
+          const before = await busy(cdp);
+          await page.waitForTimeout(WINDOW);
+          const cost = (await busy(cdp)) - before;
+          const n = (count[l.action] ?? 0) - at;
+          await new Promise((r) => setTimeout(r, 50)); // the last reply's text
+          const text = lastReply[l.action];
+          if (n === 0 || !text) {
+            console.log(`${label}: a ${WINDOW} ms sample caught no poll`);
+            failed = true;
+            continue;
+          }
+          bytes = text.length;
+          const parse = await page.evaluate(([src, t]) => (0, eval)(src)(t), [PARSE_TIME, text] as const);
+          cs.push(cost / n);
+          ps.push(parse);
+          rs.push(cost / n / parse);
+        }
+        if (rs.length) ratios[label] = { ratio: stats(rs), cost: stats(cs), parse: stats(ps), bytes };
+      }
+      l.area.settings.move = false;
+    }
+  }
+
   // ---- leaving 20 times
   for (let i = 0; i < 20; i++) {
     await toBoard(page);
@@ -177,6 +245,11 @@ try {
         `less the no-poll cost: ${(net(u.median) / net(c.median)).toFixed(3)}`);
     }
   }
+  console.log(`\ncost per poll / JSON.parse of its reply in the page (${RULES} rules, ${ROUNDS} samples of ${WINDOW} ms each; goal <= 2):`);
+  for (const [k, v] of Object.entries(ratios)) {
+    console.log(`  ${k.padEnd(42)} ratio min ${v.ratio.min.toFixed(2)} / median ${v.ratio.median.toFixed(2)} / max ${v.ratio.max.toFixed(2)}` +
+      `; poll median ${v.cost.median.toFixed(2)} ms, parse median ${v.parse.median.toFixed(2)} ms of ${(v.bytes / 1024).toFixed(0)} kB`);
+  }
   console.log(`\nentering the list (script + layout + style from the tap on the board tile, ${ROUNDS} entries):`);
   for (const [k, v] of Object.entries(entering)) console.log(`  ${k.padEnd(20)} ${ms(v.cost)}; ${v.nodes} DOM nodes, ${v.drawn} rules drawn`);
   for (const view of ['table', 'cards']) {
@@ -191,6 +264,15 @@ try {
   await standin.close();
 }
 if (failed) process.exitCode = 1;
+
+/** Running futures-spot rules up to `n`, cloned from the seeded ones (whole editor records, as the list sends them). */
+function seedSfRules(n: number): void {
+  const rules: any[] = sf.rules;
+  const seeds = rules.slice();
+  let id = Math.max(0, ...rules.map((r) => Number(r.ID) || 0));
+  for (const r of rules) (r.Status = 1, r.StatusName = '运行中');
+  for (let i = rules.length; i < n; i++) rules.push({ ...structuredClone(seeds[i % seeds.length]), ID: ++id, Status: 1, StatusName: '运行中' });
+}
 
 /** Main-thread script, layout and style time so far, in ms. */
 async function busy(cdp: CDPSession): Promise<number> {

@@ -5,6 +5,7 @@ import { Capacitor } from '@capacitor/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { createHash } from 'node:crypto';
 import { CredentialStore } from './core/credential-store';
+import type { ReplyMemo } from './core/protocol';
 import { NyxFunc } from './globallib';
 
 const md5 = (t: string) => createHash('md5').update(t, 'utf8').digest('hex');
@@ -69,6 +70,42 @@ describe('NyxFunc server link', () => {
     answer(req);
     expect(cb).toHaveBeenCalledTimes(1);
     expect(cb).toHaveBeenCalledWith(null, expected);
+  });
+
+  it('with a poll memo hands the same reply text on as the same object, and any other text parsed afresh', () => {
+    const { nyx, http } = setup();
+    nyx.SetLogon('h', 1, 'k');
+    const memo: ReplyMemo = {};
+    const got: unknown[] = [];
+    const poll = (answer: (r: any) => void) => {
+      nyx.HttpPost('spotrules', '', (reply, err) => got.push(reply ?? err), memo);
+      answer(http.expectOne(() => true));
+    };
+    const a = '{"ret":0,"data":[{"ID":1}]}';
+    const b = '{"ret":0,"data":[]}';
+    poll((r) => r.flush(a));
+    poll((r) => r.flush(a));
+    poll((r) => r.flush(b));
+    // a garbled or failed reply is no reply: the one before stays the one to compare with
+    poll((r) => r.flush('{"ret":0,"da'));
+    poll((r) => r.flush('x', { status: 500, statusText: 'Internal Server Error' }));
+    poll((r) => r.flush(b));
+    poll((r) => r.flush(a));
+    expect(got[0]).toEqual({ ret: 0, data: [{ ID: 1 }] });
+    expect(got[1]).toBe(got[0]);
+    expect(got[2]).toEqual({ ret: 0, data: [] });
+    expect(got[3]).toEqual({ code: 200, msg: '服务器回复的不是有效数据' });
+    expect(got[4]).toEqual({ code: 500, msg: '服务器出错（HTTP 500）' });
+    expect(got[5]).toBe(got[2]);
+    expect(got[6]).not.toBe(got[0]);
+    expect(got[6]).toEqual(got[0]);
+    // without a memo every reply is parsed anew
+    const plain: unknown[] = [];
+    for (let i = 0; i < 2; i++) {
+      nyx.HttpPost('spotrules', '', (reply) => plain.push(reply));
+      http.expectOne(() => true).flush(a);
+    }
+    expect(plain[1]).not.toBe(plain[0]);
   });
 
   it('bounds the wait for a reply and calls back once with a Chinese message', () => {

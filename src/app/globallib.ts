@@ -10,7 +10,7 @@ import { CredentialStore } from './core/credential-store';
 import { hasLogon } from './core/logon-guard';
 import { NUMBER_MAX_CHARS, UNFINISHED_NUMBERS, keydownAllowed, numberAllows } from './core/number-check';
 import {
-  ActionCallback, ActionReply, CONTENT_TYPE, NO_CONNECTION_MSG, NOT_LOGGED_ON, REQUEST_TIMEOUT_MS,
+  ActionCallback, ActionReply, CONTENT_TYPE, type ReplyMemo, NO_CONNECTION_MSG, NOT_LOGGED_ON, REQUEST_TIMEOUT_MS,
   TIMEOUT_MSG, TransportError, baseAddress, httpFailureMessage, notDataMessage, buildRequest, loginValue, unixTime,
 } from './core/protocol';
 import { formatServerDate, formatServerIP, safeFileName, sortFun } from './core/text-format';
@@ -225,12 +225,13 @@ export class NyxFunc {
     this.send(baseAddress(ip, port), 'login', loginValue(ip, port, key), key, cb);
   }
 
-  HttpPost<T = any>(action: string, value: unknown, cb?: ActionCallback<T>): void {
+  /** `memo`: a poll's last reply, handed on again (the same object) while the reply text stays the same. */
+  HttpPost<T = any>(action: string, value: unknown, cb?: ActionCallback<T>, memo?: ReplyMemo): void {
     if (!this.IsLogon()) {
       cb?.(null, { ...NOT_LOGGED_ON });
       return;
     }
-    this.send(this.GetBaseURL()!, action, value, this.GetServerKey()!, cb);
+    this.send(this.GetBaseURL()!, action, value, this.GetServerKey()!, cb, memo);
   }
 
   /** HttpPost as a promise of its reply or its failure, for callers that read both themselves. */
@@ -260,7 +261,7 @@ export class NyxFunc {
     return opts.mask ? this.masked(sent) : sent;
   }
 
-  private send(base: string, action: string, value: unknown, key: string, cb?: ActionCallback): void {
+  private send(base: string, action: string, value: unknown, key: string, cb?: ActionCallback, memo?: ReplyMemo): void {
     const req = buildRequest(base, action, value, key, this.GetUnixTime());
     let done = false;
     let sub: Subscription | undefined;
@@ -280,9 +281,14 @@ export class NyxFunc {
         .pipe(timeout(REQUEST_TIMEOUT_MS))
         .subscribe({
           next: (res) => {
+            const text = res.body ?? '';
+            if (memo?.reply && text === memo.text) {
+              finish(memo.reply, null);
+              return;
+            }
             let parsed: unknown;
             try {
-              parsed = JSON.parse(res.body ?? '');
+              parsed = JSON.parse(text);
             } catch {
               finish(null, { code: res.status, msg: notDataMessage(res.status) });
               return;
@@ -290,6 +296,10 @@ export class NyxFunc {
             if (parsed === null || typeof parsed !== 'object') {
               finish(null, { code: res.status, msg: notDataMessage(res.status) });
               return;
+            }
+            if (memo) {
+              memo.text = text;
+              memo.reply = parsed as ActionReply;
             }
             finish(parsed as ActionReply, null);
           },

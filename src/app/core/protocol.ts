@@ -17,6 +17,15 @@ export interface TransportError {
   msg: string;
 }
 
+/**
+ * The last reply of a request sent again and again (a list's poll): a reply whose text is the same as
+ * the last one is handed on as the same object, without parsing it again.
+ */
+export interface ReplyMemo {
+  text?: string;
+  reply?: ActionReply;
+}
+
 /** Called exactly once per request: with a reply or with an error. */
 export type ActionCallback<T = any> = (reply: ActionReply<T> | null, error: TransportError | null) => void;
 

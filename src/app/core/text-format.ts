@@ -12,10 +12,19 @@ const SCREEN_DATE = new Intl.DateTimeFormat('zh-CN', {
  */
 export function formatServerDate(text: unknown): string {
   if (typeof text !== 'string') return '';
-  const m = /^\/Date\((\d+)\)\/$/.exec(text);
-  const d = m ? new Date(Number(m[1])) : new Date(NaN);
-  return isNaN(d.getTime()) ? '' : SCREEN_DATE.format(d);
+  let shown = shownDates.get(text);
+  if (shown === undefined) {
+    const m = /^\/Date\((\d+)\)\/$/.exec(text);
+    const d = m ? new Date(Number(m[1])) : new Date(NaN);
+    shown = isNaN(d.getTime()) ? '' : SCREEN_DATE.format(d);
+    // a list redraws a changed row's dates on every poll, and the date format is slow: keep the recent ones
+    if (shownDates.size >= 2000) shownDates.clear();
+    shownDates.set(text, shown);
+  }
+  return shown;
 }
+
+const shownDates = new Map<string, string>();
 
 export function formatServerIP(base: string): string {
   return String(base ?? '').replace('http://', '').replace('https://', '').replace('/', '');

@@ -1,5 +1,5 @@
 import { DestroyRef, inject, signal } from '@angular/core';
-import type { ActionReply, TransportError } from '../../core/protocol';
+import type { ActionReply, ReplyMemo, TransportError } from '../../core/protocol';
 import { Poller } from '../../core/poller';
 import { NyxFunc } from '../../globallib';
 import { ListWindow } from '../list-window/list-window';
@@ -40,8 +40,17 @@ export class PolledList<Row extends { ID: number }> {
     estimate: () => (this.tableMode() ? 60 : 330),
   });
 
+  /** The last reply and its text: a poll that brings the same text again is not parsed again. */
+  private readonly memo: ReplyMemo = {};
+  /** The reply the rows were last taken from, and those rows in the server's order. */
+  private taken: ActionReply | null = null;
+  private data: Row[] = [];
+
   private readonly poller = new Poller<Reply>(
-    () => new Promise<Reply>((resolve) => this.nyxfunc.HttpPost(this.config.listAction, this.config.request(), (reply, err) => resolve({ reply, err }))),
+    () =>
+      new Promise<Reply>((resolve) =>
+        this.nyxfunc.HttpPost(this.config.listAction, this.config.request(), (reply, err) => resolve({ reply, err }), this.memo),
+      ),
     (r) => this.onPoll(r),
     2000,
   );
@@ -90,19 +99,32 @@ export class PolledList<Row extends { ID: number }> {
   private stop(): void {
     this.entered = false;
     this.poller.stop();
+    // a list left alone holds no copy of its last reply
+    this.memo.text = this.memo.reply = undefined;
     document.removeEventListener('visibilitychange', this.onVisibility);
   }
 
   private onPoll({ reply, err }: Reply): void {
     if (err || !reply) return this.nyxfunc.presentToastDanger(err?.msg ?? '', 2000);
     if (reply.ret !== 0) return this.nyxfunc.presentToastDanger(String(reply.msg ?? ''), 2000);
-    const data = Array.isArray(reply.data) ? (reply.data as Row[]) : [];
+    // the reply taken last, handed on again for the same text, brings the same rows (the order may still
+    // have changed); any other reply object is read afresh
+    if (reply !== this.taken || reply !== this.memo.reply) {
+      this.data = reuseRows(this.data, Array.isArray(reply.data) ? (reply.data as Row[]) : []);
+      this.taken = reply;
+    }
     const prev = this.rows();
-    const ordered = this.config.order ? this.config.order(data) : data;
-    let rows = reuseRows(prev, ordered);
+    let rows = this.config.order ? this.config.order(this.data) : this.data;
     // nothing changed: keep the old list, so the redraw has nothing to compare
-    if (rows.length === prev.length && rows.every((r, i) => r === prev[i])) rows = prev;
+    if (sameRows(rows, prev)) rows = prev;
     else this.rows.set(rows);
     this.config.onReply?.(reply, rows);
   }
+}
+
+function sameRows<T>(a: readonly T[], b: readonly T[]): boolean {
+  if (a === b) return true;
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
 }

@@ -8,7 +8,7 @@ import { Dialogs } from '../dialog';
 import { sameCode } from '../number-compare';
 import { FilterDef } from './rule-filters';
 import { RuleList } from './rule-list';
-import { ProfitSumRow, profitLines, sortRows } from './rule-list.logic';
+import { ProfitSumRow, profitLines, sameData, sortRows } from './rule-list.logic';
 import { ConfirmedBatch, NOTHING_SELECTED, SheetEntry } from './rule-selection';
 import { WriteGuard } from '../write-guard';
 
@@ -96,8 +96,9 @@ export class RuleListController<Row extends RuleRowBase, Coor extends Coordinato
   private readonly coorWrites = new WriteGuard();
   private readonly dialogs = inject(Dialogs);
 
-  readonly CoorList = signal<Coor[]>([]);
-  readonly SortList = signal<string[]>([]);
+  // every poll parses these anew: the same content keeps the old value, so nothing drawn from it is checked again
+  readonly CoorList = signal<Coor[]>([], { equal: sameData });
+  readonly SortList = signal<string[]>([], { equal: sameData });
   readonly BackTeskReport = signal('');
   readonly ApiTypeList = signal<ExchangeType[]>([]);
   readonly ApiList = signal<AccountRef[]>([]);
@@ -106,6 +107,8 @@ export class RuleListController<Row extends RuleRowBase, Coor extends Coordinato
 
   private readonly core: RuleList<Row>;
   readonly sheetEntries: SheetEntry[];
+  /** The rows the profit lines were last summed over. */
+  private summed: readonly Row[] | null = null;
 
   constructor(readonly config: RuleListConfig<Row>) {
     this.core = new RuleList<Row>({
@@ -173,6 +176,9 @@ export class RuleListController<Row extends RuleRowBase, Coor extends Coordinato
     if (this.config.coordinators !== false) this.CoorList.set(Array.isArray(reply.extdata) ? (reply.extdata as Coor[]) : []);
     this.BackTeskReport.set(typeof reply.msg === 'string' ? reply.msg : '');
     this.SortList.set(Array.isArray(reply.extdata2) ? (reply.extdata2 as unknown[]).map(String) : []);
+    // the same rows (nothing changed since the last poll) give the same sums
+    if (rows === this.summed) return;
+    this.summed = rows;
     const lines = profitLines(rows, this.config.profitCoin);
     if (!sameLines(lines, this.ProfitSumList())) this.ProfitSumList.set(lines);
   }

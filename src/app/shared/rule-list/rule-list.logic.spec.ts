@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { batchIdText, invert, profitLines, reuseRows, roundText, setAll, sortRows, syncSelection } from './rule-list.logic';
+import { batchIdText, invert, profitLines, reuseRows, roundText, sameData, setAll, sortRows, syncSelection } from './rule-list.logic';
 
 const row = (ID: number, InvestAmt: number, PreProfitsAmt: number, ProfitsAmt: number, EqualCoinName = 'USDT') => ({
   ID, InvestAmt, PreProfitsAmt, ProfitsAmt, EqualCoinName,
@@ -121,5 +121,39 @@ describe('reuseRows', () => {
     expect(next[1].AdvanceOpenAmtValues[0].MatchValue).toBe(20);
     // an object with index keys is no list
     expect(next[2]).not.toBe(c);
+  });
+
+  it('matches rows by ID whether they come in the old order, reordered, or with rows added and gone', () => {
+    const [a, b, c] = [row(1, 1, 1, 1), row(2, 2, 2, 2), row(3, 3, 3, 3)];
+    const same = reuseRows([a, b, c], [row(1, 1, 1, 1), row(2, 2, 2, 2), row(3, 3, 3, 3)]);
+    expect(same[0]).toBe(a);
+    expect(same[1]).toBe(b);
+    expect(same[2]).toBe(c);
+    // the first two swapped, 2 gone, 4 new at the end
+    const next = reuseRows([a, b, c], [row(3, 3, 3, 3), row(1, 1, 1, 1), row(4, 4, 4, 4)]);
+    expect(next[0]).toBe(c);
+    expect(next[1]).toBe(a);
+    expect(next[2]).toEqual(row(4, 4, 4, 4));
+    // a row whose ID sits at another index with another content is no match
+    const moved = reuseRows([a, b], [row(2, 9, 2, 2), row(1, 1, 1, 1)]);
+    expect(moved[0]).not.toBe(b);
+    expect(moved[0].InvestAmt).toBe(9);
+    expect(moved[1]).toBe(a);
+  });
+
+  it.each([
+    ['the same fields in another order', { ID: 1, A: 1, B: 'x' }, { ID: 1, B: 'x', A: 1 }, true],
+    ['a field renamed, both absent values', { ID: 1, A: undefined }, { ID: 1, B: undefined }, false],
+    ['a field more', { ID: 1, A: 1 }, { ID: 1, A: 1, B: 1 }, false],
+    ['a value changed late in the row', { ID: 1, A: 1, B: 2, C: 'x' }, { ID: 1, A: 1, B: 2, C: 'y' }, false],
+    ['a step list one entry longer', { ID: 1, L: [{ S: 1 }] }, { ID: 1, L: [{ S: 1 }, { S: 2 }] }, false],
+    ['a step list with an entry changed inside', { ID: 1, L: [{ S: 1, E: 2 }] }, { ID: 1, L: [{ S: 1, E: 3 }] }, false],
+    ['nested lists equal', { ID: 1, L: [[1, 2], []] }, { ID: 1, L: [[1, 2], []] }, true],
+    ['null against an empty record', { ID: 1, X: null }, { ID: 1, X: {} }, false],
+    ['a list against a record', { ID: 1, X: [] }, { ID: 1, X: {} }, false],
+    ['a number against its text', { ID: 1, X: 1 }, { ID: 1, X: '1' }, false],
+  ])('%s: kept is %s', (_name, old, next, kept) => {
+    expect(reuseRows<any>([old], [next])[0] === old).toBe(kept);
+    expect(sameData(old, next)).toBe(kept);
   });
 });

@@ -19,7 +19,7 @@ export function batchIdText(sel: Selection): string {
  * Rows that no longer come back leave the map (compared as text, as object keys are); new rows enter
  * unselected, or with no entry at all when `addNew` is false.
  */
-export function syncSelection(sel: Selection, rows: { ID: number }[], addNew = true): Selection {
+export function syncSelection(sel: Selection, rows: readonly { ID: number }[], addNew = true): Selection {
   const next: Selection = {};
   for (const r of rows) {
     if (r.ID in sel) next[r.ID] = sel[r.ID];
@@ -87,29 +87,58 @@ export { formatAmt, formatAmt2, roundText } from '../round-text';
 
 /**
  * Keeps the previous row object where nothing in it changed, so row views bound to it skip their check.
+ * Rows are matched by `ID`; while they come in the same order as before no lookup table is built.
  */
-export function reuseRows<T extends { ID: number }>(prev: T[], next: T[]): T[] {
+export function reuseRows<T extends { ID: number }>(prev: readonly T[], next: T[]): T[] {
   if (!prev.length) return next;
-  const old = new Map(prev.map((r) => [r.ID, r]));
-  return next.map((r) => {
-    const o = old.get(r.ID);
-    return o && sameFields(o, r) ? o : r;
-  });
+  let byId: Map<number, T> | null = null;
+  const out = new Array<T>(next.length);
+  for (let i = 0; i < next.length; i++) {
+    const r = next[i];
+    let o: T | undefined = prev[i];
+    if (o === undefined || o.ID !== r.ID) {
+      byId ??= new Map(prev.map((p) => [p.ID, p]));
+      o = byId.get(r.ID);
+    }
+    out[i] = o !== undefined && (o === r || sameFields(o, r)) ? o : r;
+  }
+  return out;
 }
 
 /**
  * The same fields with the same values. Rows that carry their step lists (gradient rows, reinforce steps)
  * arrive with new arrays on every poll: those are compared by content, or no such row would ever be kept.
+ * Rows of one server come with their names in one order, so the values are compared side by side; rows
+ * whose names differ in order are compared name by name.
  */
-function sameFields(a: any, b: any): boolean {
+function sameFields(a: object, b: object): boolean {
   const ka = Object.keys(a);
-  if (ka.length !== Object.keys(b).length) return false;
-  for (const k of ka) if (!sameValue(a[k], b[k])) return false;
+  const kb = Object.keys(b);
+  if (ka.length !== kb.length) return false;
+  for (let i = 0; i < ka.length; i++) if (ka[i] !== kb[i]) return sameByName(a as Record<string, unknown>, b as Record<string, unknown>, ka);
+  const va = Object.values(a);
+  const vb = Object.values(b);
+  for (let i = 0; i < va.length; i++) if (!sameValue(va[i], vb[i])) return false;
   return true;
+}
+
+function sameByName(a: Record<string, unknown>, b: Record<string, unknown>, names: string[]): boolean {
+  for (const k of names) if (!Object.hasOwn(b, k) || !sameValue(a[k], b[k])) return false;
+  return true;
+}
+
+/** Parsed reply values (texts, numbers, lists, records) with the same content. */
+export function sameData(a: unknown, b: unknown): boolean {
+  return sameValue(a, b);
 }
 
 function sameValue(a: unknown, b: unknown): boolean {
   if (a === b) return true;
   if (a === null || b === null || typeof a !== 'object' || typeof b !== 'object') return false;
-  return Array.isArray(a) === Array.isArray(b) && sameFields(a, b);
+  if (Array.isArray(a)) {
+    if (!Array.isArray(b) || a.length !== b.length) return false;
+    for (let i = 0; i < a.length; i++) if (!sameValue(a[i], b[i])) return false;
+    return true;
+  }
+  return !Array.isArray(b) && sameFields(a, b);
 }

@@ -82,6 +82,28 @@ describe('RuleList', () => {
     l.list.leave();
   });
 
+  it('the selection follows every poll: a tick stays over the same rows, and as many rows with other IDs swap their entries', async () => {
+    const l = make();
+    data = [{ ID: 3 }, { ID: 7 }];
+    l.list.enter();
+    await vi.advanceTimersByTimeAsync(0);
+    l.selection.toggle(7, true);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(l.selection.map()).toEqual({ 3: false, 7: true });
+    data = [{ ID: 7 }, { ID: 3 }];
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(l.selection.map()).toEqual({ 3: false, 7: true });
+    // the same count of rows, one of them another rule
+    data = [{ ID: 3 }, { ID: 8 }];
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(l.selection.map()).toEqual({ 3: false, 8: false });
+    expect(l.selection.text()).toBe('');
+    data = [];
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(l.selection.map()).toEqual({});
+    l.list.leave();
+  });
+
   it('a move away stops the poll before navigating', async () => {
     const l = make();
     l.list.enter();

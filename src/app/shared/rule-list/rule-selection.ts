@@ -60,14 +60,21 @@ export class RuleSelection {
   readonly map = signal<Selection>({});
   readonly count = computed(() => Object.values(this.map()).filter(Boolean).length);
 
+  /** The map the last sync left and the rows it followed: the same map over the same IDs needs no sync. */
+  private synced: { map: Selection; ids: number[] } | null = null;
+
   constructor(private readonly options: SelectionOptions = {}) {}
 
   // ---- the map
 
   /** After a good poll: rows that no longer come back leave the map; new rows per `newRows`. */
-  sync(rows: { ID: number }[]): void {
-    const next = syncSelection(this.map(), rows, this.options.newRows !== 'absent');
-    if (!sameSelection(next, this.map())) this.map.set(next);
+  sync(rows: readonly { ID: number }[]): void {
+    const now = this.map();
+    // a sync over the IDs of the last one, with the map as that sync left it, would change nothing
+    if (this.synced && this.synced.map === now && sameIds(this.synced.ids, rows)) return;
+    const next = syncSelection(now, rows, this.options.newRows !== 'absent');
+    if (!sameSelection(next, now)) this.map.set(next);
+    this.synced = { map: this.map(), ids: rows.map((r) => r.ID) };
   }
   toggle(id: number, on: boolean): void {
     this.map.update((s) => ({ ...s, [id]: on }));
@@ -143,6 +150,12 @@ export class RuleSelection {
     });
     return done === true;
   }
+}
+
+function sameIds(ids: readonly number[], rows: readonly { ID: number }[]): boolean {
+  if (ids.length !== rows.length) return false;
+  for (let i = 0; i < ids.length; i++) if (ids[i] !== rows[i].ID) return false;
+  return true;
 }
 
 function sameSelection(a: Selection, b: Selection): boolean {

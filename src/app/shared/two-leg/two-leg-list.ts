@@ -7,6 +7,7 @@ import { Dialogs } from '../dialog';
 import type { FilterDef, FilterOption } from '../rule-list/rule-filters';
 import { RuleList } from '../rule-list/rule-list';
 import type { RuleListView } from '../rule-list/rule-list-page.component';
+import { sameData } from '../rule-list/rule-list.logic';
 import { NOTHING_SELECTED, SelectionOptions, SheetEntry } from '../rule-list/rule-selection';
 import { RUNNING, legSumText, legSums, sortTwoLeg, workModelOptions, type WorkModelTexts } from './two-leg.logic';
 
@@ -63,13 +64,16 @@ export class TwoLegList<Row extends { ID: number }> implements RuleListView<Row>
   private readonly lookups = inject(ExchangeLookups);
 
   readonly ListSortModel = signal(0);
-  readonly SortNameList = signal<string[]>([]);
+  // parsed anew by every poll: the same names keep the old list, so the menus offering them are not checked again
+  readonly SortNameList = signal<string[]>([], { equal: sameData });
   readonly Accounts = signal<ListAccount[]>([]);
   readonly SumHoldReprot = signal('');
 
   readonly core: RuleList<Row>;
   /** Polls sent so far; the open poll's number while one is open. */
   private sent = 0;
+  /** The rows the sum line was last computed over. */
+  private summed: readonly Row[] | null = null;
 
   constructor(private readonly setup: TwoLegListSetup<Row>) {
     this.core = new RuleList<Row>({
@@ -189,7 +193,9 @@ export class TwoLegList<Row extends { ID: number }> implements RuleListView<Row>
     if (ext) this.SortNameList.set(Array.isArray(ext['SortNameList']) ? (ext['SortNameList'] as unknown[]).map((s) => String(s ?? '')) : []);
     this.setup.onExtdata?.(ext, this.sent);
     const sums = this.setup.sums;
-    if (sums && this.status() === RUNNING) {
+    // the same rows as last time (nothing changed) give the same sums
+    if (sums && this.status() === RUNNING && rows !== this.summed) {
+      this.summed = rows;
       this.SumHoldReprot.set(legSumText(sums.labels, legSums(rows as unknown as Record<string, unknown>[], sums.fields)));
     }
   }
