@@ -100,7 +100,7 @@ export function reuseRows<T extends { ID: number }>(prev: readonly T[], next: T[
       byId ??= new Map(prev.map((p) => [p.ID, p]));
       o = byId.get(r.ID);
     }
-    out[i] = o !== undefined && (o === r || sameFields(o, r)) ? o : r;
+    out[i] = o !== undefined && (o === r || sameFields(o as Record<string, unknown>, r as Record<string, unknown>)) ? o : r;
   }
   return out;
 }
@@ -108,23 +108,18 @@ export function reuseRows<T extends { ID: number }>(prev: readonly T[], next: T[
 /**
  * The same fields with the same values. Rows that carry their step lists (gradient rows, reinforce steps)
  * arrive with new arrays on every poll: those are compared by content, or no such row would ever be kept.
- * Rows of one server come with their names in one order, so the values are compared side by side; rows
- * whose names differ in order are compared name by name.
+ * One pass over the new row's fields, stopping at the first change, with nothing allocated: a poll
+ * compares every row of the list.
  */
-function sameFields(a: object, b: object): boolean {
-  const ka = Object.keys(a);
-  const kb = Object.keys(b);
-  if (ka.length !== kb.length) return false;
-  for (let i = 0; i < ka.length; i++) if (ka[i] !== kb[i]) return sameByName(a as Record<string, unknown>, b as Record<string, unknown>, ka);
-  const va = Object.values(a);
-  const vb = Object.values(b);
-  for (let i = 0; i < va.length; i++) if (!sameValue(va[i], vb[i])) return false;
-  return true;
-}
-
-function sameByName(a: Record<string, unknown>, b: Record<string, unknown>, names: string[]): boolean {
-  for (const k of names) if (!Object.hasOwn(b, k) || !sameValue(a[k], b[k])) return false;
-  return true;
+function sameFields(a: Record<string, unknown>, b: Record<string, unknown>): boolean {
+  let n = 0;
+  for (const k in b) {
+    const v = b[k];
+    if (!sameValue(a[k], v) || (v === undefined && !Object.hasOwn(a, k))) return false;
+    n++;
+  }
+  for (const _ in a) if (--n < 0) return false;
+  return n === 0;
 }
 
 /** Parsed reply values (texts, numbers, lists, records) with the same content. */
@@ -140,5 +135,5 @@ function sameValue(a: unknown, b: unknown): boolean {
     for (let i = 0; i < a.length; i++) if (!sameValue(a[i], b[i])) return false;
     return true;
   }
-  return !Array.isArray(b) && sameFields(a, b);
+  return !Array.isArray(b) && sameFields(a as Record<string, unknown>, b as Record<string, unknown>);
 }
