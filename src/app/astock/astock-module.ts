@@ -53,8 +53,6 @@ export const ASTOCK_MODULE = {
   templateTypeEntry: { key: 'astock', listScreen: 'AstocktemplatePage', saveAction: ACTIONS.templateSave, grid: true },
   /** Board and template-tab tile. */
   tile: { label: '沪深股票', picture: 'assets/stocks.svg' },
-  /** Screens reached from the rule list; while false their entries show the not-yet toast. */
-  ready: { ruleEditor: true, positions: true, coordinatorEditor: true },
   /** Screen titles of the module's own screens. */
   titles: { list: '沪深股票', templateList: '沪深股票模板' },
   /** The module code: `getapilista` {ApiCode} lists the module's broker accounts. */

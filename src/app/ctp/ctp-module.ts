@@ -49,8 +49,6 @@ export const CTP_MODULE = {
   templateTypeEntry: { key: 'ctp', listScreen: 'CtptemplatePage', saveAction: ACTIONS.templateSave, grid: true },
   /** Board and template-tab tile. */
   tile: { label: '中国商品期货', picture: 'assets/goods.svg' },
-  /** Screens reached from the rule list; while false their entries show the not-yet toast. */
-  ready: { ruleEditor: true },
   /** Screen titles of the module's own screens. */
   titles: { list: '商品期货', templateList: '商品期货模板' },
   /** The module code: `getapilista` {ApiCode} lists the module's broker accounts. */

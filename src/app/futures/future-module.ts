@@ -49,11 +49,6 @@ export const FUTURE_MODULE = {
   templateTypeEntry: { key: 'future', listScreen: 'FuturetemplatePage', saveAction: ACTIONS.templateSave, grid: true },
   /** Board and template-tab tile. */
   tile: { label: '加密货币合约', picture: 'assets/futures.svg' },
-  /**
-   * Screens reached from the rule list that are not in this version yet; their entries show the
-   * not-yet-available toast until they land.
-   */
-  ready: { coordinatorEditor: true, driveRules: true },
   /** Screen titles of the module's own screens. */
   titles: { list: '数字货币合约', templateList: '加密货币合约模板' },
   /** Exchange kind the module's filters and lookups ask for. */

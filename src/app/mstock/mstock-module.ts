@@ -57,9 +57,6 @@ export const MSTOCK_MODULE = {
   templateTypeEntry: { key: 'mstock', listScreen: 'MstocktemplatePage', saveAction: ACTIONS.templateSave, grid: true },
   /** Board and template-tab tile. */
   tile: { label: '美股&外汇', picture: 'assets/mgstock.svg' },
-  /** Tiles whose screens are not in yet keep the not-yet toast. */
-  /** Screens reached from the rule list; while false their entries show the not-yet toast. */
-  ready: { ruleEditor: true, positions: true, coordinatorEditor: true },
   /** Screen titles of the module's own screens. */
   titles: { list: '美股外汇', templateList: '美股模板' },
   /** The module code: `getapilista` {ApiCode} lists the module's workstation accounts. */
