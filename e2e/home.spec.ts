@@ -446,6 +446,8 @@ test.describe('general settings', () => {
     await open(page, standin);
     // the stored settings arrive after the request: typing before them would be overwritten
     await expect(port(page)).toHaveValue('1819');
+    // while the load's mask fades it holds the focus: keys typed then would go to it
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     await port(page).fill('');
     await port(page).pressSequentially('123456789012');
     await expect(port(page)).toHaveValue('1234567890');
