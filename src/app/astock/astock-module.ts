@@ -1,5 +1,5 @@
 import type { TradingModuleEntry } from '../shared/trading-module';
-import { routeLink } from '../shared/trading-module';
+import { brokerLinks, coordinatorLink } from '../shared/module-links';
 import { ASTOCK_PATHS as PATHS } from './astock-paths';
 
 /**
@@ -60,19 +60,7 @@ export const ASTOCK_MODULE = {
   actions: ACTIONS,
   /** Route paths, one per screen; `astock.routes.ts` binds them to the screens. */
   paths: PATHS,
-  links: {
-    list: () => routeLink(PATHS.list),
-    ruleEditor: (id: unknown) => routeLink(PATHS.ruleEditor, id),
-    positions: (gid: unknown) => routeLink(PATHS.positions, gid),
-    /** A coordinator stored without rules has an empty last segment. */
-    coordinator: (id: unknown, ruleIds: unknown) => routeLink(PATHS.coordinator, id, ruleIds),
-    templateList: () => routeLink(PATHS.templateList),
-    templateEditor: (id: unknown) => routeLink(PATHS.templateEditor, id),
-    accounts: () => routeLink(PATHS.accounts),
-    accountEditor: (id: unknown) => routeLink(PATHS.accountEditor, id),
-    balances: () => routeLink(PATHS.balances),
-    products: () => routeLink(PATHS.products),
-  },
+  links: { ...brokerLinks(PATHS), coordinator: coordinatorLink(PATHS.coordinator) },
   /** The module's template picker, loaded on first use (rule list, rule and template editors). */
   templatePicker: () =>
     import('../modal/selectastocktemplate/selectastocktemplate.page').then((m) => m.SelectastocktemplatePage),

@@ -1,5 +1,6 @@
 import type { TradingModuleEntry } from '../shared/trading-module';
 import { routeLink } from '../shared/trading-module';
+import { coordinatorLink, gridLinks } from '../shared/module-links';
 import { FUTURE_PATHS as PATHS } from './future-paths';
 
 /**
@@ -57,13 +58,8 @@ export const FUTURE_MODULE = {
   /** Route paths, one per screen; `future.routes.ts` binds them to the screens. */
   paths: PATHS,
   links: {
-    list: () => routeLink(PATHS.list),
-    ruleEditor: (id: unknown) => routeLink(PATHS.ruleEditor, id),
-    positions: (gid: unknown) => routeLink(PATHS.positions, gid),
-    templateList: () => routeLink(PATHS.templateList),
-    templateEditor: (id: unknown) => routeLink(PATHS.templateEditor, id),
-    /** A coordinator stored without rules has an empty last segment. */
-    coordinator: (id: unknown, ruleIds: unknown) => routeLink(PATHS.coordinator, id, ruleIds),
+    ...gridLinks(PATHS),
+    coordinator: coordinatorLink(PATHS.coordinator),
     driveRules: () => routeLink(PATHS.driveRules),
     /** A stored drive rule is opened with an empty rule-ID segment. */
     driveRuleEditor: (id: unknown, ruleIds: unknown) => routeLink(PATHS.driveRuleEditor, id, ruleIds),

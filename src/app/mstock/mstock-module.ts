@@ -1,5 +1,6 @@
 import type { TradingModuleEntry } from '../shared/trading-module';
 import { routeLink } from '../shared/trading-module';
+import { brokerLinks, coordinatorLink } from '../shared/module-links';
 import { MSTOCK_PATHS as PATHS } from './mstock-paths';
 
 /**
@@ -65,17 +66,8 @@ export const MSTOCK_MODULE = {
   /** Route paths, one per screen; `mstock.routes.ts` binds them to the screens. */
   paths: PATHS,
   links: {
-    list: () => routeLink(PATHS.list),
-    ruleEditor: (id: unknown) => routeLink(PATHS.ruleEditor, id),
-    positions: (gid: unknown) => routeLink(PATHS.positions, gid),
-    /** A coordinator stored without rules has an empty last segment. */
-    coordinator: (id: unknown, ruleIds: unknown) => routeLink(PATHS.coordinator, id, ruleIds),
-    templateList: () => routeLink(PATHS.templateList),
-    templateEditor: (id: unknown) => routeLink(PATHS.templateEditor, id),
-    accounts: () => routeLink(PATHS.accounts),
-    accountEditor: (id: unknown) => routeLink(PATHS.accountEditor, id),
-    balances: () => routeLink(PATHS.balances),
-    products: () => routeLink(PATHS.products),
+    ...brokerLinks(PATHS),
+    coordinator: coordinatorLink(PATHS.coordinator),
     productSearch: () => routeLink(PATHS.productSearch),
   },
   /** The module's template picker, loaded on first use (rule list, rule and template editors). */
