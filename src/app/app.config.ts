@@ -1,4 +1,3 @@
-import { provideHttpClient, withFetch } from '@angular/common/http';
 import { ApplicationConfig, inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
 import { RouteReuseStrategy, provideRouter, withComponentInputBinding, withPreloading } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
@@ -12,7 +11,8 @@ import { DIALOG_LOADERS } from './shared/dialog-start';
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
-    provideHttpClient(withFetch()),
+    // no provideHttpClient(): HttpClient is provided at root by default, and naming it here would put the
+    // whole HTTP client into the first bundle, though only the server link (loaded after the first screen) uses it
     provideIonicAngular({ mode: 'md', rippleEffect: false, hardwareBackButton: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // route parameters arrive as the screens' signal inputs (ion-router-outlet binds them too)
