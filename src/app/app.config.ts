@@ -1,8 +1,8 @@
-import { ApplicationConfig, inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
+import { ApplicationConfig, inject, provideEnvironmentInitializer, provideZonelessChangeDetection } from '@angular/core';
 import { RouteReuseStrategy, provideRouter, withComponentInputBinding, withPreloading } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { routes } from './app.routes';
+import { fetchLogOnScreenEarly, routes } from './app.routes';
 import { CredentialStore } from './core/credential-store';
 import { IdlePreload } from './core/idle-preload';
 import { dialogLoaders } from './dialog-loaders';
@@ -18,7 +18,11 @@ export const appConfig: ApplicationConfig = {
     // route parameters arrive as the screens' signal inputs (ion-router-outlet binds them too)
     provideRouter(routes, withPreloading(IdlePreload), withComponentInputBinding()),
     { provide: DIALOG_LOADERS, useValue: dialogLoaders },
-    // protected values are read once, so the log-on test answers at once afterwards
-    provideAppInitializer(() => inject(CredentialStore).load()),
+    // The protected values are read once, from the very start, so the log-on test answers at once
+    // afterwards. The shell is drawn meanwhile; every screen's route waits for the read.
+    provideEnvironmentInitializer(() => {
+      void inject(CredentialStore).load();
+      fetchLogOnScreenEarly();
+    }),
   ],
 };

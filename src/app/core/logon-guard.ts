@@ -1,5 +1,5 @@
 import { inject } from '@angular/core';
-import { CanMatchFn, Router, UrlTree } from '@angular/router';
+import { CanActivateFn, CanMatchFn, Router, UrlTree } from '@angular/router';
 import { CredentialStore } from './credential-store';
 
 export const LOGIN_PATH = '/x/login';
@@ -10,12 +10,23 @@ export function hasLogon(store: Pick<CredentialStore, 'get'>): boolean {
 }
 
 /**
+ * A screen that needs no logon but reads the protected values at once (the saved servers) waits for
+ * them: read before, it would show none, and a write made before the read would be lost under it.
+ */
+export const storedValuesRead: CanActivateFn = async (): Promise<true> => {
+  await inject(CredentialStore).load();
+  return true;
+};
+
+/**
  * Guarded routes match only with a logon; otherwise the navigation goes to the log-on screen before any
  * guarded screen (or its chunk) is made. The key comes from protected storage, read asynchronously.
  */
 export const logonGuard: CanMatchFn = async (): Promise<true | UrlTree> => {
   const store = inject(CredentialStore);
   const router = inject(Router);
+  // without a stored server address there is no logon, whatever the protected store holds: no need to wait
+  if (!localStorage.getItem('BaseURL')) return router.parseUrl(LOGIN_PATH);
   await store.load();
   return hasLogon(store) ? true : router.parseUrl(LOGIN_PATH);
 };

@@ -5,6 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
+import { CredentialStore } from '../core/credential-store';
 import { IDLE_WAIT } from '../core/idle-preload';
 import type { NyxFunc } from '../globallib';
 import { NumberInputDirective } from '../shared/number-input.directive';
@@ -46,9 +47,12 @@ import { WriteGuard } from '../shared/write-guard';
   `,
 })
 export class LoginPage {
-  // The server link (signing, masks, toasts and their overlays) is not needed to draw this first screen:
-  // it is fetched once the screen has been painted, or at the first tap if that comes sooner.
+  // Neither the server link (signing, masks, toasts and their overlays) nor the protected values are
+  // needed to draw this first screen: the link is fetched once the screen has been painted, or at the
+  // first tap if that comes sooner, and used only once the values have been read (a logon stored before
+  // the read would be lost under it).
   private readonly injector = inject(Injector);
+  private readonly store = inject(CredentialStore);
   private linking?: Promise<NyxFunc>;
   private loaded?: NyxFunc;
   // a second tap while the log-on is on its way (or the server link still loading) sends nothing
@@ -96,10 +100,10 @@ export class LoginPage {
     (await this.link()).navTo('/x/loginhistory');
   }
 
-  /** The server link, loaded once; a failed fetch is tried again at the next tap. */
+  /** The server link, loaded once with the protected values; a failed fetch is tried again at the next tap. */
   private link(): Promise<NyxFunc> {
-    this.linking ??= import('../globallib').then(
-      (m) => (this.loaded = this.injector.get(m.NyxFunc)),
+    this.linking ??= Promise.all([import('../globallib'), this.store.load()]).then(
+      ([m]) => (this.loaded = this.injector.get(m.NyxFunc)),
       (e) => {
         this.linking = undefined;
         throw e;
