@@ -1,6 +1,6 @@
 import { Routes } from '@angular/router';
 import { ASTOCK_PATHS } from './astock/astock-paths';
-import { logonGuard, storedValuesRead } from './core/logon-guard';
+import { LOGIN_PATH, logonGuard, noServerStored, storedValuesRead } from './core/logon-guard';
 import { CTP_PATHS } from './ctp/ctp-paths';
 import { FHEDGING_PATHS } from './fhedgings/fhedging-paths';
 import { FUTURE_PATHS } from './futures/future-paths';
@@ -16,11 +16,11 @@ import { TRIANGULAR_PATHS } from './triangulars/triangular-paths';
 const logOnScreen = () => import('./login/login.page').then((m) => m.LoginPage);
 
 /**
- * Without a stored server address no logon can be stored, so any guarded address ends on the log-on
- * screen: its code is fetched at once, while the protected values are still being read.
+ * Without a stored server address any guarded address ends on the log-on screen: its code is fetched at
+ * once, while the protected values are still being read.
  */
 export function fetchLogOnScreenEarly(): void {
-  if (!localStorage.getItem('BaseURL')) logOnScreen().catch(() => undefined);
+  if (noServerStored()) logOnScreen().catch(() => undefined);
 }
 
 /** Screens that need no logon. The log-on screen is drawn at once and waits for the protected values itself. */
@@ -75,7 +75,8 @@ const GUARDED: Routes = [
 ];
 
 export const routes: Routes = [
-  { path: '', redirectTo: '/x/board', pathMatch: 'full' },
+  // straight to log-on when no logon can be stored, rather than through the guard
+  { path: '', pathMatch: 'full', redirectTo: () => (noServerStored() ? LOGIN_PATH : '/x/board') },
   ...OPEN,
   // the guard decides before the tab screen or any guarded chunk is loaded
   { path: '', canMatch: [logonGuard], children: GUARDED },

@@ -4,6 +4,11 @@ import { CredentialStore } from './credential-store';
 
 export const LOGIN_PATH = '/x/login';
 
+/** Without a stored server address no logon can be stored, whatever the protected store holds. */
+export function noServerStored(): boolean {
+  return !localStorage.getItem('BaseURL');
+}
+
 /** A server is logged on when both stored values are present. */
 export function hasLogon(store: Pick<CredentialStore, 'get'>): boolean {
   return !!store.get('ServerKey') && !!localStorage.getItem('BaseURL');
@@ -25,8 +30,7 @@ export const storedValuesRead: CanActivateFn = async (): Promise<true> => {
 export const logonGuard: CanMatchFn = async (): Promise<true | UrlTree> => {
   const store = inject(CredentialStore);
   const router = inject(Router);
-  // without a stored server address there is no logon, whatever the protected store holds: no need to wait
-  if (!localStorage.getItem('BaseURL')) return router.parseUrl(LOGIN_PATH);
+  if (noServerStored()) return router.parseUrl(LOGIN_PATH); // no need to wait for the read
   await store.load();
   return hasLogon(store) ? true : router.parseUrl(LOGIN_PATH);
 };
