@@ -33,10 +33,12 @@ test('the board tile opens the list: it polls, figures move, the product filter 
   await expect(list.row(1)).toContainText('rb-rb2605');
   await expect(list.row(1)).toContainText('今：1/昨：2');
 
-  // the contract's price moves with the market from poll to poll
-  const latest = list.row(4).locator('.grid > div').nth(6);
-  const before = await latest.innerText();
-  await expect.poll(() => latest.innerText(), { timeout: 10_000 }).not.toBe(before);
+  // the contracts' prices move with the market from poll to poll (whole-number prices can sit still for a
+  // while on one contract, so any of the four shown will do)
+  const latest = async () => (await list.cards.all()).map(async (c) => c.locator('.grid > div').nth(6).innerText());
+  const prices = async () => (await Promise.all(await latest())).join('|');
+  const before = await prices();
+  await expect.poll(prices, { timeout: 10_000 }).not.toBe(before);
 
   await list.openFilters();
   await expect(list.filterMenu.locator('ion-select')).toHaveCount(4);

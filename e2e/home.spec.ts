@@ -305,32 +305,50 @@ test.describe('settings tab', () => {
     }
   });
 
-  test('entries of modules not in this version say so and stay; built ones still open', async ({ page, standin }) => {
+  test('a walk over the board, the template tab and settings: every entry opens its screen, with no toast', async ({ page, standin }) => {
+    test.setTimeout(90_000);
     await logOnStored(page, standin);
-    const stays = async (url: RegExp, tap: () => Promise<void>) => {
-      await tap();
-      await expect(toast(page, '该模块在当前版本中尚未开放')).toBeVisible();
-      await expect(page).toHaveURL(url);
-      await expect(toast(page, '该模块在当前版本中尚未开放')).toHaveCount(0, { timeout: 5000 });
-    };
-    await page.goto('/x/board');
-    // every board tile has its list now
-    await page.locator('app-module-tiles button', { hasText: '商品期货跨期' }).click();
-    await expect(page).toHaveURL(/\/x\/ctp\/ctphedgingrules$/);
-    await page.goto('/x/board');
-    await page.locator('app-module-tiles button', { hasText: '加密货币合约' }).click();
-    await expect(page).toHaveURL(/\/x\/futures$/);
-    // its template list is in, so the template tab's tile opens it
-    await page.goto('/x/tpl');
-    await page.locator('app-module-tiles button', { hasText: '美股&外汇' }).click();
-    await expect(page).toHaveURL(/\/x\/mstock\/mstocktemplate$/);
-    // every settings entry is built: the broker modules' ones open their screens
-    await page.goto('/x/myconfig');
-    await page.getByText('美股API配置', { exact: true }).click();
-    await expect(page).toHaveURL(/\/x\/mstock\/apiconfig$/);
-    await page.goto('/x/myconfig');
-    await page.getByText('K线配置', { exact: true }).click();
-    await expect(page).toHaveURL(/\/x\/klineconfig$/);
+    const walk: [from: string, entry: string, route: string][] = [
+      ...([
+        ['加密货币合约', 'futures', 'futuretemplate'],
+        ['加密货币现货', 'spots', 'spottemplate'],
+        ['加密货币现货对冲', 'shedgings', 'shedgingtemplate'],
+        ['加密货币期现对冲', 'sfhedgings', 'sfhedgingtemplate'],
+        ['加密货币期期对冲', 'fhedgings', 'fhedgingtemplate'],
+        ['加密货币三角套利', 'triangulars', 'triangulartemplate'],
+        ['中国商品期货', 'ctp/ctprules', 'ctp/ctptemplate'],
+        ['商品期货跨期', 'ctp/ctphedgingrules', 'ctp/ctphedgingtemplate'],
+        ['沪深股票', 'astock/astockrules', 'astock/astocktemplate'],
+        ['美股&外汇', 'mstock/mstockrules', 'mstock/mstocktemplate'],
+      ] as const).flatMap(([label, rules, templates]): [string, string, string][] => [
+        ['board', label, rules],
+        ['tpl', label, templates],
+      ]),
+      ...([
+        ['加密货币API配置', 'apiconfig'], ['加密货币交易对设置', 'coinconfig'], ['加密货币交易所设置', 'exchangeconfig'],
+        ['加密货币资产查询', 'assets'],
+        ['商品期货API配置', 'ctp/apiconfig'], ['商品期货交易品种', 'ctp/productlist'], ['商品期货资产查询', 'ctp/ctpbalance'],
+        ['沪深股票API配置', 'astock/apiconfig'], ['沪深股票交易品种', 'astock/productlist'], ['沪深股票资产查询', 'astock/astockbalance'],
+        ['美股API配置', 'mstock/apiconfig'], ['美股交易品种', 'mstock/productlist'], ['美股资产查询', 'mstock/mstockbalance'],
+        ['通用配置', 'baseconfig'], ['K线配置', 'klineconfig'], ['费率方案', 'feesolutionconfig'], ['货币汇率', 'forex-currencies'],
+        ['服务协议', 'agreement'], ['关于我们', 'about'],
+      ] as const).map(([label, route]): [string, string, string] => ['myconfig', label, route]),
+    ];
+    expect(walk).toHaveLength(39);
+    let at = '';
+    for (const [from, entry, route] of walk) {
+      // back within the app is far quicker than a fresh load of each tab
+      if (from === at) await page.goBack();
+      else await page.goto(`/x/${from}`);
+      at = from;
+      await expect(page).toHaveURL(new RegExp(`/x/${from}$`));
+      const tap = from === 'myconfig' ? page.getByText(entry, { exact: true }) : page.locator('app-module-tiles').getByRole('button', { name: entry, exact: true });
+      await tap.click();
+      await expect(page, `${from} → ${entry}`).toHaveURL(new RegExp(`/x/${route}$`));
+      // the screen drew its own title: the route led to a page, not a blank
+      await expect(page.locator('.ion-page:not(.ion-page-hidden) ion-title').last(), entry).not.toHaveText('');
+      await expect(page.locator('ion-toast'), entry).toHaveCount(0);
+    }
   });
 
   test('a failed server read shows its message and the type stays "模拟"', async ({ page, standin }) => {
@@ -428,6 +446,8 @@ test.describe('general settings', () => {
     await open(page, standin);
     // the stored settings arrive after the request: typing before them would be overwritten
     await expect(port(page)).toHaveValue('1819');
+    // while the load's mask fades it holds the focus: keys typed then would go to it
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     await port(page).fill('');
     await port(page).pressSequentially('123456789012');
     await expect(port(page)).toHaveValue('1234567890');

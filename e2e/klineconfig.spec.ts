@@ -95,6 +95,9 @@ test('editing a custom type loads it, keeps every field and shows the server ref
   expect(JSON.parse(sent.body)).toEqual({ ID: 7, KlineName: '半小时', TimeLen: 30, ParentTimeLen: 15, IsSystem: 0 });
 
   await page.goto('/x/klineconfigop/7');
+  // type only once the record is in and its mask gone: a late load would put 30 back, a fading mask holds the keys
+  await expect(page.getByLabel('K线时长(分钟)')).toHaveValue('30');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
   await page.getByLabel('K线时长(分钟)').fill('');
   await page.getByLabel('K线时长(分钟)').pressSequentially('60');
   await page.getByRole('button', { name: '保存' }).click();

@@ -45,6 +45,35 @@ export function rowsText(rows: unknown, size: 2 | 3, label: string): { text: str
   return { text };
 }
 
+/**
+ * The two switch texts of a coordinator save: empty while their switch is off, else rebuilt from the rows,
+ * naming stored templates (and, where `indicators` is given, stored indicators). The refusal, or null.
+ */
+export function switchTextsError(b: any, sw: Record<string, number>, tpls: Set<number>, indicators?: Set<number>): string | null {
+  const texts: [string, string, string, string, 2 | 3][] = [
+    ['EnableByHoldSwitch', 'ByHoldSwitchConfigValues', 'ByHoldSwitchConfig', '持仓量切换', 3],
+    ['EnableByIndicator', 'ByIndicatorSwitchConfigValues', 'ByIndicatorSwitchConfig', '指标切换', 2],
+  ];
+  for (const [on, values, textField, label, size] of texts) {
+    const text = typeof b[textField] === 'string' ? b[textField] : null;
+    if (text === null) return `参数错误：${textField}`;
+    if (!sw[on]) {
+      if (text !== '') return `${label}未启用，参数文本应为空`;
+      continue;
+    }
+    const fromRows = rowsText(b[values], size, label);
+    if ('error' in fromRows) return fromRows.error;
+    if (fromRows.text !== text) return `${label}参数文本与设置行不一致`;
+    if (!text) return `请设置有效的${label}参数（至少一条设置）`;
+    for (const piece of text.slice(0, -1).split(',')) {
+      const n = piece.split('-').map(Number);
+      if (!tpls.has(n[size - 1])) return `${label}：模板${n[size - 1]}不存在`;
+      if (indicators && size === 2 && !indicators.has(n[0])) return `${label}：指标${n[0]}不存在`;
+    }
+  }
+  return null;
+}
+
 export const actions: Actions = {
   futurecooritem: (b, ctx) => {
     const c = contractCoordinators(ctx).find((x) => x.ID === Number(b?.ID));
@@ -83,26 +112,8 @@ export const actions: Actions = {
     const tpls = templateIds(ctx);
     if (defaultTpl > 0 && !tpls.has(defaultTpl)) return fail(`默认模板${defaultTpl}不存在`);
 
-    const texts: [string, string, string, string, 2 | 3][] = [
-      ['EnableByHoldSwitch', 'ByHoldSwitchConfigValues', 'ByHoldSwitchConfig', '持仓量切换', 3],
-      ['EnableByIndicator', 'ByIndicatorSwitchConfigValues', 'ByIndicatorSwitchConfig', '指标切换', 2],
-    ];
-    for (const [on, values, textField, label, size] of texts) {
-      const text = typeof b[textField] === 'string' ? b[textField] : null;
-      if (text === null) return fail(`参数错误：${textField}`);
-      if (!sw[on]) {
-        if (text !== '') return fail(`${label}未启用，参数文本应为空`);
-        continue;
-      }
-      const fromRows = rowsText(b[values], size, label);
-      if ('error' in fromRows) return fail(fromRows.error);
-      if (fromRows.text !== text) return fail(`${label}参数文本与设置行不一致`);
-      if (!text) return fail(`请设置有效的${label}参数（至少一条设置）`);
-      for (const piece of text.slice(0, -1).split(',')) {
-        const tpl = Number(piece.split('-').pop());
-        if (!tpls.has(tpl)) return fail(`${label}：模板${tpl}不存在`);
-      }
-    }
+    const textError = switchTextsError(b, sw, tpls);
+    if (textError) return fail(textError);
 
     const rec: Record<string, any> = {
       ...structuredClone(NEW_FIELDS),

@@ -1,5 +1,5 @@
 import { fail, ok } from '../protocol.ts';
-import { REINFORCE_FIELDS, RESISTANCE_FIELDS, stepsFromSave, storeTemplate } from './spottemplate.ts';
+import { storeTemplate, templateSteps } from './spottemplate.ts';
 import type { Actions, Ctx } from './types.ts';
 
 /**
@@ -31,18 +31,13 @@ export const actions: Actions = {
     if (typeof b.CoinsName !== 'string' || b.CoinsName === '') return fail('请填写适用币种');
     const leverage = Number(b.LeverageType);
     if (!Number.isFinite(leverage) || leverage <= 0) return fail('请选择杠杆率');
-    const reinforceText = b.ReinforceConfigJson ?? '';
-    const reinforce = reinforceText === ''
-      ? { rows: [] }
-      : stepsFromSave(b.ReinforceConfig, reinforceText, REINFORCE_FIELDS, '高级补仓设置');
-    if (reinforce.error) return fail(reinforce.error);
-    const resistance = stepsFromSave(b.ResistanceConfig, b.ResistanceConfigJson, RESISTANCE_FIELDS, '梯度止盈设置');
-    if (resistance.error) return fail(resistance.error);
+    const steps = templateSteps(b);
+    if ('error' in steps) return fail(steps.error);
     return storeTemplate(templates(ctx), b.ID, {
       ...b,
       LeverageType: leverage,
-      ReinforceConfig: reinforce.rows,
-      ResistanceConfig: resistance.rows,
+      ReinforceConfig: steps.reinforce,
+      ResistanceConfig: steps.resistance,
       OpenTypeName: OPEN_TYPE_NAMES[String(b.OpenType)] ?? '',
     });
   },

@@ -48,6 +48,18 @@ export function stepsFromSave(list: unknown, text: unknown, fields: string[], la
  * Stores a grid template: `id` 0 (an import sends the number, the editor the text "0") adds it with a new
  * ID and creation time; another ID replaces that template, keeping its creation time.
  */
+/** A grid template save's two step lists (regular mode sends an empty reinforce text: no advanced steps). */
+export function templateSteps(b: any): { error: string } | { reinforce: any[]; resistance: any[] } {
+  const reinforceText = b.ReinforceConfigJson ?? '';
+  const reinforce = reinforceText === ''
+    ? { rows: [] }
+    : stepsFromSave(b.ReinforceConfig, reinforceText, REINFORCE_FIELDS, '高级补仓设置');
+  if (reinforce.error) return { error: reinforce.error };
+  const resistance = stepsFromSave(b.ResistanceConfig, b.ResistanceConfigJson, RESISTANCE_FIELDS, '梯度止盈设置');
+  if (resistance.error) return { error: resistance.error };
+  return { reinforce: reinforce.rows ?? [], resistance: resistance.rows ?? [] };
+}
+
 export function storeTemplate(list: any[], idValue: unknown, record: Record<string, unknown>) {
   const id = Number(idValue ?? 0);
   if (!Number.isInteger(id) || id < 0) return fail('模板编号错误');
@@ -83,18 +95,12 @@ export const actions: Actions = {
     if (typeof b.TemplateName !== 'string' || b.TemplateName === '') return fail('请填写模板名称');
     if (b.TemplateName.length > 50) return fail('模板名称不能超过50个字符');
     if (typeof b.CoinsName !== 'string' || !b.CoinsName.trim()) return fail('请填写适用币种');
-    // regular mode sends an empty text beside the old steps: the template then has no advanced steps
-    const reinforceText = b.ReinforceConfigJson ?? '';
-    const reinforce = reinforceText === ''
-      ? { rows: [] }
-      : stepsFromSave(b.ReinforceConfig, reinforceText, REINFORCE_FIELDS, '高级补仓设置');
-    if (reinforce.error) return fail(reinforce.error);
-    const resistance = stepsFromSave(b.ResistanceConfig, b.ResistanceConfigJson, RESISTANCE_FIELDS, '梯度止盈设置');
-    if (resistance.error) return fail(resistance.error);
+    const steps = templateSteps(b);
+    if ('error' in steps) return fail(steps.error);
     return storeTemplate(db['spottemplate'].templates, b.ID, {
       ...b,
-      ReinforceConfig: reinforce.rows,
-      ResistanceConfig: resistance.rows,
+      ReinforceConfig: steps.reinforce,
+      ResistanceConfig: steps.resistance,
       OpenTypeName: OPEN_TYPE_NAMES[String(b.OpenType)] ?? '',
     });
   },

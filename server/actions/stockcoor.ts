@@ -1,7 +1,7 @@
 import { fail, ok } from '../protocol.ts';
 import { nextId } from '../store.ts';
 import { coorSaveHead, count, flag } from './spotcoor.ts';
-import { rowsText } from './futurecoor.ts';
+import { switchTextsError } from './futurecoor.ts';
 import type { Actions, Ctx } from './types.ts';
 
 /**
@@ -50,27 +50,8 @@ export function stockCoordinators(m: 'astock' | 'mstock'): Actions {
       const defaultTpl = count(b.IndicatorSwitchDefaultTemplate);
       if (defaultTpl === null) return fail('参数错误：IndicatorSwitchDefaultTemplate');
       const tpls = templateIds(ctx);
-      const texts: [string, string, string, string, 2 | 3][] = [
-        ['EnableByHoldSwitch', 'ByHoldSwitchConfigValues', 'ByHoldSwitchConfig', '持仓量切换', 3],
-        ['EnableByIndicator', 'ByIndicatorSwitchConfigValues', 'ByIndicatorSwitchConfig', '指标切换', 2],
-      ];
-      for (const [on, values, textField, label, size] of texts) {
-        const text = typeof b[textField] === 'string' ? b[textField] : null;
-        if (text === null) return fail(`参数错误：${textField}`);
-        if (!sw[on]) {
-          if (text !== '') return fail(`${label}未启用，参数文本应为空`);
-          continue;
-        }
-        const fromRows = rowsText(b[values], size, label);
-        if ('error' in fromRows) return fail(fromRows.error);
-        if (fromRows.text !== text) return fail(`${label}参数文本与设置行不一致`);
-        if (!text) return fail(`请设置有效的${label}参数（至少一条设置）`);
-        for (const part of text.slice(0, -1).split(',')) {
-          const n = part.split('-').map(Number);
-          if (!tpls.has(n[size - 1])) return fail(`${label}：模板${n[size - 1]}不存在`);
-          if (size === 2 && !indicatorIds(ctx).has(n[0])) return fail(`${label}：指标${n[0]}不存在`);
-        }
-      }
+      const textError = switchTextsError(b, sw, tpls, indicatorIds(ctx));
+      if (textError) return fail(textError);
       if (sw['EnableByIndicator'] && !String(b.IndicatorTickerCode ?? '')) return fail('请填写指标来源股票代码');
       const rec = {
         ...fresh(),

@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import { templateTypeInfo } from './core/template-file';
 import { BOARD_TILES, TEMPLATE_TILES, TEMPLATE_TYPES } from './modules';
-import { NOT_YET_AVAILABLE, openEntry } from './shared/module-tiles';
+import { openEntry } from './shared/module-tiles';
 import { fakeNyxFunc } from './testing/nyxfunc-fake';
 
 describe('module tiles', () => {
@@ -28,19 +28,15 @@ describe('module tiles', () => {
   });
 
   it.each([
-    ['board', BOARD_TILES, ['加密货币现货', '加密货币现货对冲', '加密货币期现对冲', '加密货币期期对冲', '加密货币合约', '中国商品期货', '沪深股票', '美股&外汇', '商品期货跨期', '加密货币三角套利']],
-    ['template tab', TEMPLATE_TILES, ['加密货币现货', '加密货币现货对冲', '加密货币期现对冲', '加密货币期期对冲', '加密货币合约', '中国商品期货', '沪深股票', '美股&外汇', '加密货币三角套利', '商品期货跨期']],
-  ])('on the %s only the built screens move; every other tile says it is not in this version', (_where, tiles, moving) => {
+    ['board', BOARD_TILES],
+    ['template tab', TEMPLATE_TILES],
+  ])('on the %s every tile moves to its screen and none shows a toast', (_where, tiles) => {
+    expect(tiles).toHaveLength(10);
     for (const t of tiles) {
       const nyx = fakeNyxFunc();
       openEntry(nyx, t);
-      if (moving.includes(t.label)) {
-        expect(nyx.navTo).toHaveBeenCalledWith(t.route);
-        expect(nyx.presentToastDanger).not.toHaveBeenCalled();
-      } else {
-        expect(nyx.navTo).not.toHaveBeenCalled();
-        expect(nyx.presentToastDanger).toHaveBeenCalledWith(NOT_YET_AVAILABLE, 2000);
-      }
+      expect(nyx.navTo).toHaveBeenCalledWith(t.route);
+      expect(nyx.presentToastDanger).not.toHaveBeenCalled();
     }
   });
 

@@ -14,8 +14,8 @@ import { MSTOCK_MODULE } from './mstock/mstock-module';
 
 /**
  * The trading modules built from a descriptor. The cross-module tables take each module's entry from
- * here; modules not yet listed keep their plain entries in those tables. Screens (board, template tab,
- * import dialog) read the tables from this file, so shared/ and core/ never import a module.
+ * here. Screens (board, template tab, import dialog) read the tables from this file, so shared/ and
+ * core/ never import a module.
  */
 export const TRADING_MODULES: readonly TradingModuleEntry[] = [
   SPOT_MODULE,

@@ -3,7 +3,6 @@ import { ASTOCK_MODULE } from './astock/astock-module';
 import { ASTOCK_LIST, AstockRuleRow } from './astock/astock-rule-views';
 import { MSTOCK_MODULE } from './mstock/mstock-module';
 import { MSTOCK_LIST, MstockRuleRow } from './mstock/mstock-rule-views';
-import { NOT_YET_AVAILABLE } from './shared/module-tiles';
 import type { BrokerGridModule, BrokerGridSetup } from './shared/rule-list/broker-grid-screen';
 import { brokerGridHarness } from './testing/broker-grid-harness';
 
@@ -115,7 +114,7 @@ for (const T of MODULES) {
       expect(h.nyx.toasts.at(-1)).toEqual({ kind: 'danger', msg: '请先停用' });
     });
 
-    it('links: an empty run says so and stays; positions and the coordinator editor open; the rule editor once it is in', async () => {
+    it('links: an empty run says so and stays; positions and the coordinator editor open; and the rule editor', async () => {
       await h.start();
       h.screen.open('position', T.row(1, { CurrentRecordGID: '' }));
       expect(h.nyx.toasts).toEqual([{ kind: 'danger', msg: '当前无持仓' }]);
@@ -136,8 +135,7 @@ for (const T of MODULES) {
       h.screen.enter();
       h.nyx.navTo.mockClear();
       h.screen.open('edit', T.row(4));
-      if (T.M.ready.ruleEditor) expect(h.nyx.navTo).toHaveBeenLastCalledWith(`/x/${p}/${p}ruleop/4`);
-      else expect(h.nyx.toasts.at(-1)).toEqual({ kind: 'danger', msg: NOT_YET_AVAILABLE });
+      expect(h.nyx.navTo).toHaveBeenLastCalledWith(`/x/${p}/${p}ruleop/4`);
     });
 
     it('the chart icon opens the stock chart, each segment encoded', async () => {

@@ -1,5 +1,5 @@
 import type { TradingModuleEntry } from '../shared/trading-module';
-import { routeLink } from '../shared/trading-module';
+import { brokerLinks, coordinatorLink } from '../shared/module-links';
 import { ASTOCK_PATHS as PATHS } from './astock-paths';
 
 /**
@@ -53,8 +53,6 @@ export const ASTOCK_MODULE = {
   templateTypeEntry: { key: 'astock', listScreen: 'AstocktemplatePage', saveAction: ACTIONS.templateSave, grid: true },
   /** Board and template-tab tile. */
   tile: { label: '沪深股票', picture: 'assets/stocks.svg' },
-  /** Screens reached from the rule list; while false their entries show the not-yet toast. */
-  ready: { ruleEditor: true, positions: true, coordinatorEditor: true },
   /** Screen titles of the module's own screens. */
   titles: { list: '沪深股票', templateList: '沪深股票模板' },
   /** The module code: `getapilista` {ApiCode} lists the module's broker accounts. */
@@ -62,19 +60,7 @@ export const ASTOCK_MODULE = {
   actions: ACTIONS,
   /** Route paths, one per screen; `astock.routes.ts` binds them to the screens. */
   paths: PATHS,
-  links: {
-    list: () => routeLink(PATHS.list),
-    ruleEditor: (id: unknown) => routeLink(PATHS.ruleEditor, id),
-    positions: (gid: unknown) => routeLink(PATHS.positions, gid),
-    /** A coordinator stored without rules has an empty last segment. */
-    coordinator: (id: unknown, ruleIds: unknown) => routeLink(PATHS.coordinator, id, ruleIds),
-    templateList: () => routeLink(PATHS.templateList),
-    templateEditor: (id: unknown) => routeLink(PATHS.templateEditor, id),
-    accounts: () => routeLink(PATHS.accounts),
-    accountEditor: (id: unknown) => routeLink(PATHS.accountEditor, id),
-    balances: () => routeLink(PATHS.balances),
-    products: () => routeLink(PATHS.products),
-  },
+  links: { ...brokerLinks(PATHS), coordinator: coordinatorLink(PATHS.coordinator) },
   /** The module's template picker, loaded on first use (rule list, rule and template editors). */
   templatePicker: () =>
     import('../modal/selectastocktemplate/selectastocktemplate.page').then((m) => m.SelectastocktemplatePage),

@@ -28,6 +28,6 @@ export const ASTOCK_ROUTES = {
   balances: { path: P.balances, loadComponent: () => import('./astockbalance/astockbalance.page').then((m) => m.AstockbalancePage) },
 
   products: { path: P.products, loadComponent: () => import('./productlist/productlist.page').then((m) => m.ProductlistPage) },
-} satisfies Partial<Record<keyof typeof P, Route>>;
+} satisfies Record<keyof typeof P, Route>;
 
 export const astockRoutes: Routes = Object.values(ASTOCK_ROUTES);

@@ -23,8 +23,8 @@ export interface TemplateTypeInfo {
 }
 
 /**
- * Template types of the modules without a descriptor yet, and of the indicators. A built module brings
- * its own entry; the app's whole table is `templateTypeTable(...)` over the descriptors (src/app/modules.ts).
+ * Template types that no module owns (the indicators). Each module brings its own entry; the app's whole
+ * table is `templateTypeTable(...)` over the descriptors (src/app/modules.ts).
  */
 export const PLAIN_TEMPLATE_TYPES: readonly TemplateTypeInfo[] = [
   { key: 'indicator', listScreen: 'IndicatorsPage', saveAction: 'saveindicator', grid: false },

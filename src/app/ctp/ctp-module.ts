@@ -1,5 +1,5 @@
 import type { TradingModuleEntry } from '../shared/trading-module';
-import { routeLink } from '../shared/trading-module';
+import { brokerLinks } from '../shared/module-links';
 import { CTP_PATHS as PATHS } from './ctp-paths';
 
 /**
@@ -49,8 +49,6 @@ export const CTP_MODULE = {
   templateTypeEntry: { key: 'ctp', listScreen: 'CtptemplatePage', saveAction: ACTIONS.templateSave, grid: true },
   /** Board and template-tab tile. */
   tile: { label: '中国商品期货', picture: 'assets/goods.svg' },
-  /** Screens reached from the rule list; while false their entries show the not-yet toast. */
-  ready: { ruleEditor: true },
   /** Screen titles of the module's own screens. */
   titles: { list: '商品期货', templateList: '商品期货模板' },
   /** The module code: `getapilista` {ApiCode} lists the module's broker accounts. */
@@ -58,17 +56,7 @@ export const CTP_MODULE = {
   actions: ACTIONS,
   /** Route paths, one per screen; `ctp.routes.ts` binds them to the screens. */
   paths: PATHS,
-  links: {
-    list: () => routeLink(PATHS.list),
-    ruleEditor: (id: unknown) => routeLink(PATHS.ruleEditor, id),
-    positions: (gid: unknown) => routeLink(PATHS.positions, gid),
-    templateList: () => routeLink(PATHS.templateList),
-    templateEditor: (id: unknown) => routeLink(PATHS.templateEditor, id),
-    accounts: () => routeLink(PATHS.accounts),
-    accountEditor: (id: unknown) => routeLink(PATHS.accountEditor, id),
-    products: () => routeLink(PATHS.products),
-    balances: () => routeLink(PATHS.balances),
-  },
+  links: brokerLinks(PATHS),
   /** The module's template picker, loaded on first use (rule list, rule and template editors). */
   templatePicker: () => import('../modal/selectctptemplate/selectctptemplate.page').then((m) => m.SelectctptemplatePage),
 } as const satisfies TradingModuleEntry & Record<string, unknown>;

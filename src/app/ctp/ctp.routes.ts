@@ -24,6 +24,6 @@ export const CTP_ROUTES = {
   products: { path: P.products, loadComponent: () => import('./productlist/productlist.page').then((m) => m.ProductlistPage) },
 
   balances: { path: P.balances, loadComponent: () => import('./ctpbalance/ctpbalance.page').then((m) => m.CtpbalancePage) },
-} satisfies Partial<Record<keyof typeof P, Route>>;
+} satisfies Record<keyof typeof P, Route>;
 
 export const ctpRoutes: Routes = Object.values(CTP_ROUTES);

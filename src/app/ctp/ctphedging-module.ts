@@ -35,11 +35,6 @@ export const CTPHEDGING_MODULE = {
   templateTypeEntry: { key: 'ctphedging', listScreen: 'CtphedgingtemplatePage', saveAction: ACTIONS.templateSave, grid: false },
   tile: { label: '商品期货跨期', picture: 'assets/ctphedging.svg' },
   titles: { list: '商品期货跨期套利', templateList: '商品期货跨期套利模板', price: '差价' },
-  /**
-   * Screens reached from the rule list ("创建规则", "修改", "仓位") that are in; a false one shows the
-   * not-yet toast after its own checks.
-   */
-  ready: { ruleEditor: true, positions: true },
   actions: ACTIONS,
   /** Route paths, one per screen; `ctphedging.routes.ts` binds them to the screens. */
   paths: PATHS,

@@ -29,6 +29,6 @@ export const CTPHEDGING_ROUTES = {
     path: P.templateEditor,
     loadComponent: () => import('./ctphedgingtemplateop/ctphedgingtemplateop.page').then((m) => m.CtphedgingtemplateopPage),
   },
-} satisfies Partial<Record<keyof typeof P, Route>>;
+} satisfies Record<keyof typeof P, Route>;
 
 export const ctphedgingRoutes: Routes = Object.values(CTPHEDGING_ROUTES);

@@ -1,5 +1,6 @@
 import type { TradingModuleEntry } from '../shared/trading-module';
 import { routeLink } from '../shared/trading-module';
+import { coordinatorLink, gridLinks } from '../shared/module-links';
 import { FUTURE_PATHS as PATHS } from './future-paths';
 
 /**
@@ -49,11 +50,6 @@ export const FUTURE_MODULE = {
   templateTypeEntry: { key: 'future', listScreen: 'FuturetemplatePage', saveAction: ACTIONS.templateSave, grid: true },
   /** Board and template-tab tile. */
   tile: { label: '加密货币合约', picture: 'assets/futures.svg' },
-  /**
-   * Screens reached from the rule list that are not in this version yet; their entries show the
-   * not-yet-available toast until they land.
-   */
-  ready: { coordinatorEditor: true, driveRules: true },
   /** Screen titles of the module's own screens. */
   titles: { list: '数字货币合约', templateList: '加密货币合约模板' },
   /** Exchange kind the module's filters and lookups ask for. */
@@ -62,13 +58,8 @@ export const FUTURE_MODULE = {
   /** Route paths, one per screen; `future.routes.ts` binds them to the screens. */
   paths: PATHS,
   links: {
-    list: () => routeLink(PATHS.list),
-    ruleEditor: (id: unknown) => routeLink(PATHS.ruleEditor, id),
-    positions: (gid: unknown) => routeLink(PATHS.positions, gid),
-    templateList: () => routeLink(PATHS.templateList),
-    templateEditor: (id: unknown) => routeLink(PATHS.templateEditor, id),
-    /** A coordinator stored without rules has an empty last segment. */
-    coordinator: (id: unknown, ruleIds: unknown) => routeLink(PATHS.coordinator, id, ruleIds),
+    ...gridLinks(PATHS),
+    coordinator: coordinatorLink(PATHS.coordinator),
     driveRules: () => routeLink(PATHS.driveRules),
     /** A stored drive rule is opened with an empty rule-ID segment. */
     driveRuleEditor: (id: unknown, ruleIds: unknown) => routeLink(PATHS.driveRuleEditor, id, ruleIds),

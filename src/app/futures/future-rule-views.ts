@@ -4,6 +4,7 @@ import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { formatServerDate } from '../core/text-format';
 import { formatAmt, formatAmt2 } from '../shared/rule-list/rule-list.logic';
+import { GRID_CARD_FOOT } from '../shared/rule-list/grid-card-foot';
 import { FutureRuleRow } from './future-rule';
 
 /** The links of a row; the list stops its poll and moves. */
@@ -71,14 +72,7 @@ export class FutureRuleTableRowComponent extends FutureRowView {}
             <div><div class="t">合约张数</div><span class="num">{{ row().CoinsAmt }}张</span></div>
             <div><div class="t">累计收益</div><span class="num">{{ fmt6(row().ProfitsAmt) }}</span></div>
           </div>
-          <div class="t">最后消息</div>
-          <div class="msg">{{ row().LastMessage }}</div>
-          <div class="foot">
-            <ion-checkbox [attr.aria-label]="'选择 ' + row().ID" [checked]="checked()" (ionChange)="toggled.emit($event.detail.checked)"></ion-checkbox>
-            <ion-button size="small" fill="outline" (click)="link.emit('edit')">修改规则</ion-button>
-            <ion-button size="small" fill="outline" (click)="link.emit('position')">仓位详情</ion-button>
-            <span class="status">{{ row().StatusName }}</span>
-          </div>
+          ${GRID_CARD_FOOT}
         `,
   styleUrl: '../shared/rule-list/rule-views.scss',
 })

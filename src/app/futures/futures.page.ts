@@ -3,7 +3,6 @@ import { addIcons } from 'ionicons';
 import { barChartOutline } from 'ionicons/icons';
 import { formatServerDate } from '../core/text-format';
 import { Dialogs } from '../shared/dialog';
-import { NOT_YET_AVAILABLE } from '../shared/module-tiles';
 import {
   accountFilter, categoryFilter, coinFilter, exchangeFilter, gridStatusFilter, openTypeFilter,
 } from '../shared/rule-list/grid-filters';
@@ -81,10 +80,6 @@ export class FuturesPage {
     return r?.isok && r.TemplateItem ? { isok: true, TemplateItem: { ID: Number(r.TemplateItem.ID) } } : { isok: false };
   }
 
-  private notYet(): void {
-    this.ctl.nyxfunc.presentToastDanger(NOT_YET_AVAILABLE, 2000);
-  }
-
   // ---- links (each stops the poll first)
 
   open(link: FutureRowLink, r: FutureRuleRow): void {
@@ -103,23 +98,19 @@ export class FuturesPage {
     if (!ids) return this.ctl.nyxfunc.presentToastDanger(NOTHING_SELECTED, 2000);
     // "3," splits into two pieces: one rule
     if (ids.split(',').length <= 2) return this.ctl.nyxfunc.presentToastDanger('请选择2条规则进行关联', 2000);
-    if (!M.ready.driveRules) return this.notYet();
     if (!(await this.dialogs.confirm('联动下单需要2条不相同的规则，请确认！', '确认'))) return;
     this.ctl.nyxfunc.navTo(M.links.driveRuleEditor(0, ids));
   }
 
   DriveRules(): void {
-    if (!M.ready.driveRules) return this.notYet();
     this.ctl.nyxfunc.navTo(M.links.driveRules());
   }
 
   AddCoor(): void {
     if (!this.ctl.batchText()) return this.ctl.nyxfunc.presentToastDanger(NOTHING_SELECTED, 2000);
-    if (!M.ready.coordinatorEditor) return this.notYet();
     this.ctl.addCoordinator((ids) => M.links.coordinator(0, ids));
   }
   ModifyCoor(c: FutureCoordinator): void {
-    if (!M.ready.coordinatorEditor) return this.notYet();
     this.ctl.go(M.links.coordinator(c.ID, c.RuleIDS));
   }
 

@@ -1,5 +1,6 @@
 import type { TradingModuleEntry } from '../shared/trading-module';
 import { routeLink } from '../shared/trading-module';
+import { brokerLinks, coordinatorLink } from '../shared/module-links';
 import { MSTOCK_PATHS as PATHS } from './mstock-paths';
 
 /**
@@ -57,9 +58,6 @@ export const MSTOCK_MODULE = {
   templateTypeEntry: { key: 'mstock', listScreen: 'MstocktemplatePage', saveAction: ACTIONS.templateSave, grid: true },
   /** Board and template-tab tile. */
   tile: { label: '美股&外汇', picture: 'assets/mgstock.svg' },
-  /** Tiles whose screens are not in yet keep the not-yet toast. */
-  /** Screens reached from the rule list; while false their entries show the not-yet toast. */
-  ready: { ruleEditor: true, positions: true, coordinatorEditor: true },
   /** Screen titles of the module's own screens. */
   titles: { list: '美股外汇', templateList: '美股模板' },
   /** The module code: `getapilista` {ApiCode} lists the module's workstation accounts. */
@@ -68,17 +66,8 @@ export const MSTOCK_MODULE = {
   /** Route paths, one per screen; `mstock.routes.ts` binds them to the screens. */
   paths: PATHS,
   links: {
-    list: () => routeLink(PATHS.list),
-    ruleEditor: (id: unknown) => routeLink(PATHS.ruleEditor, id),
-    positions: (gid: unknown) => routeLink(PATHS.positions, gid),
-    /** A coordinator stored without rules has an empty last segment. */
-    coordinator: (id: unknown, ruleIds: unknown) => routeLink(PATHS.coordinator, id, ruleIds),
-    templateList: () => routeLink(PATHS.templateList),
-    templateEditor: (id: unknown) => routeLink(PATHS.templateEditor, id),
-    accounts: () => routeLink(PATHS.accounts),
-    accountEditor: (id: unknown) => routeLink(PATHS.accountEditor, id),
-    balances: () => routeLink(PATHS.balances),
-    products: () => routeLink(PATHS.products),
+    ...brokerLinks(PATHS),
+    coordinator: coordinatorLink(PATHS.coordinator),
     productSearch: () => routeLink(PATHS.productSearch),
   },
   /** The module's template picker, loaded on first use (rule list, rule and template editors). */

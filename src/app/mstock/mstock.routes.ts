@@ -30,6 +30,6 @@ export const MSTOCK_ROUTES = {
   products: { path: P.products, loadComponent: () => import('./productlist/productlist.page').then((m) => m.ProductlistPage) },
 
   productSearch: { path: P.productSearch, loadComponent: () => import('./productop/productop.page').then((m) => m.ProductopPage) },
-} satisfies Partial<Record<keyof typeof P, Route>>;
+} satisfies Record<keyof typeof P, Route>;
 
 export const mstockRoutes: Routes = Object.values(MSTOCK_ROUTES);

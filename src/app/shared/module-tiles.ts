@@ -7,69 +7,28 @@ export interface ModuleTile {
   label: string;
   picture: string;
   route: string;
-  /** The module's screens are not in this version yet: a tap says so instead of moving. */
-  notYet?: true;
 }
 
-interface ModuleEntry {
-  label: string;
-  picture: string;
-  rules: string;
-  templates: string;
-  /** Remove once the module's rule and template screens are in. */
-  notYet?: true;
-  /** Only the rule list, or only the template list, is not in yet (a built module's `notYet`). */
-  rulesNotYet?: true;
-  templatesNotYet?: true;
-}
-
-/** What an entry of a module that is not in this version yet shows when tapped. */
-export const NOT_YET_AVAILABLE = '该模块在当前版本中尚未开放';
-
-/** Moves to an entry's route, or says that its module is not in this version yet. */
-export function openEntry(nyxfunc: Pick<NyxFunc, 'navTo' | 'presentToastDanger'>, entry: { route: string; notYet?: true }): void {
-  if (entry.notYet) nyxfunc.presentToastDanger(NOT_YET_AVAILABLE, 2000);
-  else nyxfunc.navTo(entry.route);
+/** Moves to a tile's or menu entry's screen. */
+export function openEntry(nyxfunc: Pick<NyxFunc, 'navTo'>, entry: { route: string }): void {
+  nyxfunc.navTo(entry.route);
 }
 
 /** The ten trading modules in display order, by key. */
 const MODULE_ORDER = ['future', 'spot', 'shedging', 'sfhedging', 'fhedging', 'thedging', 'ctp', 'ctphedging', 'astock', 'mstock'] as const;
 
-/**
- * Modules without a descriptor yet, not in this version (`notYet`); a built module brings its own tile
- * and links (src/app/modules.ts).
- */
-const PLAIN_MODULES: Readonly<Record<string, ModuleEntry>> = {
-};
-
-function moduleEntries(built: readonly TradingModuleEntry[]): ModuleEntry[] {
-  return MODULE_ORDER.flatMap((key) => {
-    const m = built.find((b) => b.key === key);
-    const e: ModuleEntry | undefined = m
-      ? {
-          ...m.tile,
-          rules: m.links.list(),
-          templates: m.links.templateList(),
-          ...(m.notYet?.list ? { rulesNotYet: true as const } : {}),
-          ...(m.notYet?.templateList ? { templatesNotYet: true as const } : {}),
-        }
-      : PLAIN_MODULES[key];
-    return e ? [e] : [];
-  });
+function inOrder(built: readonly TradingModuleEntry[]): TradingModuleEntry[] {
+  return MODULE_ORDER.flatMap((key) => built.filter((b) => b.key === key));
 }
-
-const tile = (label: string, picture: string, route: string, notYet?: true): ModuleTile => (notYet ? { label, picture, route, notYet } : { label, picture, route });
 
 /** The board's tiles: each module's rule list. */
 export function boardTiles(built: readonly TradingModuleEntry[]): ModuleTile[] {
-  return moduleEntries(built).map(({ label, picture, rules, notYet, rulesNotYet }) => tile(label, picture, rules, notYet ?? rulesNotYet));
+  return inOrder(built).map((m) => ({ ...m.tile, route: m.links.list() }));
 }
 
 /** The template tab's tiles: each module's template list. */
 export function templateTiles(built: readonly TradingModuleEntry[]): ModuleTile[] {
-  return moduleEntries(built).map(({ label, picture, templates, notYet, templatesNotYet }) =>
-    tile(label, picture, templates, notYet ?? templatesNotYet),
-  );
+  return inOrder(built).map((m) => ({ ...m.tile, route: m.links.templateList() }));
 }
 
 /** The tile grid: three to a row on a phone, fixed 120 px tiles on wider screens. */

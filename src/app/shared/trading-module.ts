@@ -13,8 +13,6 @@ export interface TradingModuleEntry {
   templateTypeEntry: TemplateTypeInfo;
   /** Links into the module's screens; the tables use the rule list and the template list. */
   links: { list: () => string; templateList: () => string; [screen: string]: (...args: never[]) => string };
-  /** Board (`list`) or template-tab (`templateList`) tile whose screen is not in this version yet. */
-  notYet?: { readonly list?: true; readonly templateList?: true };
 }
 
 /**

@@ -1,5 +1,6 @@
 import type { TradingModuleEntry } from '../shared/trading-module';
 import { routeLink } from '../shared/trading-module';
+import { coordinatorLink, gridLinks } from '../shared/module-links';
 import { SPOT_PATHS as PATHS } from './spot-paths';
 
 /**
@@ -63,14 +64,9 @@ export const SPOT_MODULE = {
   /** Route paths, one per screen; `spot.routes.ts` binds them to the screens. */
   paths: PATHS,
   links: {
-    list: () => routeLink(PATHS.list),
-    ruleEditor: (id: unknown) => routeLink(PATHS.ruleEditor, id),
-    templateList: () => routeLink(PATHS.templateList),
-    templateEditor: (id: unknown) => routeLink(PATHS.templateEditor, id),
-    positions: (gid: unknown) => routeLink(PATHS.positions, gid),
+    ...gridLinks(PATHS),
     exchangePositions: (gid: unknown) => routeLink(PATHS.exchangePositions, gid),
-    /** A coordinator stored without rules has an empty last segment. */
-    coordinator: (id: unknown, ruleIds: unknown) => routeLink(PATHS.coordinator, id, ruleIds),
+    coordinator: coordinatorLink(PATHS.coordinator),
     backups: (r: { ID: unknown; ApiCode: unknown; CoinsName: unknown; EqualCoinName: unknown; OpenType: unknown }) =>
       routeLink(PATHS.backups, r.ID, r.ApiCode, r.CoinsName, r.EqualCoinName, r.OpenType),
   },

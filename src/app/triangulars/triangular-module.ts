@@ -32,8 +32,6 @@ export const TRIANGULAR_MODULE = {
   templateTypeEntry: { key: 'thedging', listScreen: 'TriangulartemplatePage', saveAction: ACTIONS.templateSave, grid: false },
   tile: { label: '加密货币三角套利', picture: 'assets/triangular.svg' },
   titles: { list: '加密货币三角套利', templateList: '加密货币三角套利模板', price: '差价' },
-  /** Screens reached from the rule list that are in; a false one shows the not-yet toast after its own checks. */
-  ready: { ruleEditor: true },
   actions: ACTIONS,
   /** Route paths, one per screen; `triangular.routes.ts` binds them to the screens. */
   paths: PATHS,

@@ -26,6 +26,6 @@ export const TRIANGULAR_ROUTES = {
     path: P.templateEditor,
     loadComponent: () => import('../triangulartemplateop/triangulartemplateop.page').then((m) => m.TriangulartemplateopPage),
   },
-} satisfies Partial<Record<keyof typeof P, Route>>;
+} satisfies Record<keyof typeof P, Route>;
 
 export const triangularRoutes: Routes = Object.values(TRIANGULAR_ROUTES);

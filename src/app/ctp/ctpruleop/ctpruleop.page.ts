@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { AccountPickRowComponent, BrokerRulePage, brokerRuleConfig } from '../../shared/grid/broker-rule-page';
@@ -20,7 +19,7 @@ import { CTP_FILL_FIELDS, CTP_RULE_FORM, CtpRule, ctpIdentityChecks, newCtpRule 
   selector: 'app-ctpruleop',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    FormsModule, IonItem, IonSelect, IonSelectOption, FieldRowComponent, GridEditorPageComponent, SearchSelectComponent,
+    FormsModule, IonSelect, IonSelectOption, FieldRowComponent, GridEditorPageComponent, SearchSelectComponent,
     PriceRangeRowComponent, CtpAmountTypeRowComponent, CtpSwitchRowsComponent, AccountPickRowComponent,
   ],
   styles: `

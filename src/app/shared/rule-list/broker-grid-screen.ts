@@ -1,7 +1,6 @@
 import { inject } from '@angular/core';
 import type { Type } from '@angular/core';
 import { Dialogs } from '../dialog';
-import { NOT_YET_AVAILABLE } from '../module-tiles';
 import { routeLink } from '../trading-module';
 import type { GridHeadCell } from './grid-head';
 import { accountFilter, categoryFilter, fixedField, gridStatusFilter, openTypeFilter } from './grid-filters';
@@ -17,8 +16,6 @@ import { CoordinatorBase, NOTHING_SELECTED, RuleListController, SheetEntry, Temp
 export interface BrokerGridModule {
   moduleCode: string;
   titles: { list: string };
-  /** A screen the list links to that is not in yet (false) keeps its links on the not-yet toast. */
-  ready: { readonly ruleEditor: boolean; readonly positions?: boolean; readonly coordinatorEditor?: boolean };
   actions: {
     rules: string;
     execute: string;
@@ -121,10 +118,6 @@ export class BrokerGridScreen<Row extends GridRuleRow = GridRuleRow, Coor extend
     return r.isok && r.TemplateItem ? { isok: true, TemplateItem: { ID: r.TemplateItem.ID } } : { isok: false };
   }
 
-  private notYet(): void {
-    this.ctl.nyxfunc.presentToastDanger(NOT_YET_AVAILABLE, 2000);
-  }
-
   // ---- links (each stops the poll first)
 
   open(link: GridRowLink, r: Row): void {
@@ -134,14 +127,12 @@ export class BrokerGridScreen<Row extends GridRuleRow = GridRuleRow, Coor extend
   }
 
   private editRule(id: unknown): void {
-    if (!this.M.ready.ruleEditor) return this.notYet();
     this.ctl.go(this.M.links.ruleEditor(id));
   }
 
   /** "仓位" / "仓位详情": a rule without a run says so and stays. */
   private position(r: Row): void {
     if (!r.CurrentRecordGID) return this.ctl.nyxfunc.presentToastDanger('当前无持仓', 2000);
-    if (this.M.ready.positions === false) return this.notYet();
     this.ctl.go(this.M.links.positions(r.CurrentRecordGID));
   }
 
@@ -149,14 +140,12 @@ export class BrokerGridScreen<Row extends GridRuleRow = GridRuleRow, Coor extend
     const link = this.M.links.coordinator;
     if (!link) return;
     if (!this.ctl.batchText()) return this.ctl.nyxfunc.presentToastDanger(NOTHING_SELECTED, 2000);
-    if (this.M.ready.coordinatorEditor === false) return this.notYet();
     this.ctl.addCoordinator((ids) => link(0, ids));
   }
 
   ModifyCoor(c: Coor): void {
     const link = this.M.links.coordinator;
     if (!link) return;
-    if (this.M.ready.coordinatorEditor === false) return this.notYet();
     this.ctl.go(link(c.ID, c.RuleIDS));
   }
 }

@@ -6,6 +6,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { barChartOutline } from 'ionicons/icons';
 import type { GridCell, GridLine, GridRuleRow, GridViews } from './grid-rule-views';
+import { GRID_CARD_FOOT } from './grid-card-foot';
 
 /** The links of a row; the list stops its poll and moves (or says why it stays). */
 export type GridRowLink = 'edit' | 'position' | 'chart';
@@ -92,14 +93,7 @@ export class GridRuleTableRowComponent extends GridRowView {
         <div><div class="t">{{ c.title }}</div><span [class]="c.cls ?? ''" [class.rise]="c.tone === 'rise'" [class.fall]="c.tone === 'fall'"><ng-container [ngTemplateOutlet]="lines" [ngTemplateOutletContext]="{ $implicit: c.lines }" /></span></div>
       }
     </div>
-    <div class="t">最后消息</div>
-    <div class="msg">{{ row().LastMessage }}</div>
-    <div class="foot">
-      <ion-checkbox [attr.aria-label]="'选择 ' + row().ID" [checked]="checked()" (ionChange)="toggled.emit($event.detail.checked)"></ion-checkbox>
-      <ion-button size="small" fill="outline" (click)="link.emit('edit')">修改规则</ion-button>
-      <ion-button size="small" fill="outline" (click)="link.emit('position')">仓位详情</ion-button>
-      <span class="status">{{ row().StatusName }}</span>
-    </div>
+    ${GRID_CARD_FOOT}
   `,
   styleUrl: './rule-views.scss',
 })

@@ -107,6 +107,19 @@ describe('AutoStartConfig', () => {
     expect(cfg.record()['HedgingWorkDiff']).toBe(1.5);
   });
 
+  it('a second tap while the save is on its way sends nothing; once answered, a further save goes', async () => {
+    reply(SERVER);
+    nyx.state.replies['tsave'] = 'pending';
+    const first = cfg.save();
+    expect(await cfg.save()).toBe(false);
+    expect(nyx.sent('tsave')).toHaveLength(1);
+    nyx.answer({ ret: 0, msg: '' }, null, 'tsave');
+    expect(await first).toBe(true);
+    nyx.state.replies['tsave'] = { ret: 0, msg: '' };
+    expect(await cfg.save()).toBe(true);
+    expect(nyx.sent('tsave')).toHaveLength(2);
+  });
+
   it('a refused save keeps the typed values and the taken copy', async () => {
     nyx.state.replies['tsave'] = { ret: 1, msg: '保存失败' };
     reply(SERVER);

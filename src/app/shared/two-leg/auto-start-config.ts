@@ -1,5 +1,6 @@
 import { inject, signal } from '@angular/core';
 import { NyxFunc } from '../../globallib';
+import { WriteGuard } from '../write-guard';
 
 /** One category's template: the server applies template `Value` to a rule of category `Key` when it starts it. */
 export interface CategoryTemplateEntry {
@@ -139,7 +140,7 @@ export class AutoStartConfig {
   private takeAfter = 0;
   /** The values held are the server's copy or what it accepted last: a save may go. */
   private mayGo = false;
-  private saving = false;
+  private readonly writes = new WriteGuard();
   /** The module's own block, when it has one. */
   readonly block: AutoStartBlock | null;
 
@@ -211,7 +212,10 @@ export class AutoStartConfig {
    * the reload.
    */
   async save(): Promise<boolean> {
-    if (this.saving) return false;
+    return (await this.writes.run(() => this.saveNow())) ?? false;
+  }
+
+  private async saveNow(): Promise<boolean> {
     if (!this.mayGo) {
       this.nyxfunc.presentToastDanger(SETTINGS_NOT_LOADED, 2000);
       return false;
@@ -224,8 +228,7 @@ export class AutoStartConfig {
     // the built texts stay in the record, as the server will hold them
     this.record.update((r) => ({ ...r, ...this.joined(), ...this.block?.fields() }));
     const body = this.request();
-    this.saving = true;
-    const reply = await this.nyxfunc.Post(this.setup.saveAction, body, { mask: true }).finally(() => (this.saving = false));
+    const reply = await this.nyxfunc.Post(this.setup.saveAction, body, { mask: true });
     if (!reply) return false;
     this.nyxfunc.presentToastSuccess('保存成功', 2000);
     this.takeAfter = this.pollsSent();

@@ -1,7 +1,6 @@
 import { inject, signal } from '@angular/core';
 import type { Type } from '@angular/core';
 import { type AccountRef, ExchangeLookups } from '../lookups';
-import { NOT_YET_AVAILABLE } from '../module-tiles';
 import type { ActionReply } from '../../core/protocol';
 import { Dialogs } from '../dialog';
 import type { FilterDef, FilterOption } from '../rule-list/rule-filters';
@@ -210,8 +209,6 @@ export async function openTwoLegPicker(dialogs: Dialogs, loadPicker: () => Promi
 export interface TwoLegSheetFamily {
   actions: { pause: string; execute: string; init: string; delete: string; repay?: string };
   links: { ruleEditor: (id: unknown) => string; price: () => string };
-  /** Screens not in yet (false): their entries show the not-yet toast after their own checks. */
-  ready?: { readonly ruleEditor?: boolean; readonly positions?: boolean };
 }
 
 /** A family's own texts and entries of the sheet. */
@@ -222,10 +219,9 @@ export interface TwoLegSheetOptions {
   categories?: false;
 }
 
-/** Opens the rule editor (stopping the poll), or says it is not in yet. */
+/** Opens the rule editor, stopping the poll. */
 export function openTwoLegEditor<Row extends { ID: number }>(ctl: TwoLegList<Row>, family: TwoLegSheetFamily, id: unknown): void {
-  if (family.ready?.ruleEditor === false) ctl.nyxfunc.presentToastDanger(NOT_YET_AVAILABLE, 2000);
-  else ctl.go(family.links.ruleEditor(id));
+  ctl.go(family.links.ruleEditor(id));
 }
 
 /**

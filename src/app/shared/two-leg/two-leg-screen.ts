@@ -1,7 +1,6 @@
 import { inject, type Type } from '@angular/core';
 import { Dialogs } from '../dialog';
 import type { AccountRef, ExchangeLookups } from '../lookups';
-import { NOT_YET_AVAILABLE } from '../module-tiles';
 import type { SelectionOptions } from '../rule-list/rule-selection';
 import { AutoStartConfig, type AutoStartSetup } from './auto-start-config';
 import { commonAutoStart } from './auto-start-fields';
@@ -95,13 +94,12 @@ export class TwoLegScreen<Row extends { ID: number }> {
   ModifyRule(id: number): void {
     openTwoLegEditor(this.ctl, this.family, id);
   }
-  /** "仓位": the family's checks, then the run's positions (or the not-yet toast while that screen is not in). */
+  /** "仓位": the family's checks, then the run's positions. */
   GoPositionInfo(row: Row): void {
     const to = this.position?.(row);
     const link = this.family.links.positions;
     if (!to || !link) return;
     if ('refuse' in to) this.ctl.nyxfunc.presentToastDanger(to.refuse, 2000);
-    else if (this.family.ready?.positions === false) this.ctl.nyxfunc.presentToastDanger(NOT_YET_AVAILABLE, 2000);
     else this.ctl.go(link(to.gid));
   }
 }
