@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, logOnStored, requests, test, toast, type StandIn } from './fixtures';
-import { pick, sel } from './form-helpers';
+import { pick, sel, pickSearched } from './form-helpers';
 import { GridEditorPage } from './pages/grid-editor.page';
 
 const editorOf = (page: Page, unit = '金额') => new GridEditorPage(page, 'app-astockruleop', { '开仓金额': `开仓${unit}` });
@@ -12,13 +12,7 @@ async function openEditor(page: Page, standin: StandIn, id: number | string = 0)
   return editor;
 }
 
-async function pickStock(page: Page, code: string): Promise<void> {
-  await page.locator('app-search-select .trigger').click();
-  const sheet = page.locator('ion-modal').last();
-  await sheet.locator('ion-item', { hasText: code }).first().click();
-  await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
-  await expect(page.locator('app-search-select .trigger')).toHaveText(code);
-}
+const pickStock = pickSearched;
 
 const lastBody = async (standin: StandIn) => JSON.parse((await requests(standin, 'saveastockrule')).at(-1)!.body);
 

@@ -1,9 +1,9 @@
 import { type Page } from '@playwright/test';
-import { expect, logOnStored, requests, test, toast, type StandIn } from './fixtures';
+import { expect, logOnStored, requests, test, toast, type StandIn, sentBodies } from './fixtures';
 import { RuleListPage } from './pages/rule-list.page';
 
 const ROUTE = '/x/ctp/ctprules';
-const bodies = async (standin: StandIn, action: string) => (await requests(standin, action)).map((r) => JSON.parse(r.body));
+const bodies = sentBodies;
 
 async function openCtp(page: Page, standin: StandIn, opts: { table?: boolean } = {}): Promise<RuleListPage> {
   await logOnStored(page, standin);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, logOnStored, requests, test, toast, type StandIn } from './fixtures';
-import { box, pick, sel } from './form-helpers';
+import { box, pick, sel, pickSearched } from './form-helpers';
 import { GridEditorPage } from './pages/grid-editor.page';
 
 /** The commodity rule editor: its second amount box reads "最大累计开仓金额". */
@@ -13,13 +13,7 @@ async function openEditor(page: Page, standin: StandIn, id: number | string = 0)
   return editor;
 }
 
-async function pickProduct(page: Page, product: string): Promise<void> {
-  await page.locator('app-search-select .trigger').click();
-  const sheet = page.locator('ion-modal').last();
-  await sheet.locator('ion-item', { hasText: product }).first().click();
-  await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
-  await expect(page.locator('app-search-select .trigger')).toHaveText(product);
-}
+const pickProduct = pickSearched;
 
 const body = async (standin: StandIn) => JSON.parse((await requests(standin, 'savectprule')).at(-1)!.body);
 

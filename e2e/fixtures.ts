@@ -109,6 +109,11 @@ export async function requests(standin: StandIn, action: string) {
   return (await standin.received()).filter((r) => r.action === action);
 }
 
+/** The parsed bodies of one action the stand-in received, oldest first. */
+export async function sentBodies(standin: StandIn, action: string): Promise<any[]> {
+  return (await requests(standin, action)).map((r) => JSON.parse(r.body));
+}
+
 /** Logs on, then opens `path` by address. */
 export async function logOnAt(page: Page, standin: StandIn, path: string): Promise<void> {
   await logOn(page, standin);

@@ -1,15 +1,9 @@
 import { readFile } from 'node:fs/promises';
 import { type Page } from '@playwright/test';
 import { expect, logOnStored, requests, test, toast } from './fixtures';
-import { pick } from './form-helpers';
+import { pick, settled, byLabel, boxOf } from './form-helpers';
 import { RuleListPage } from './pages/rule-list.page';
 
-async function settled(page: Page) {
-  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-}
-const byLabel = (page: Page, label: string) => page.locator(`ion-select[label="${label}"]`);
-const boxOf = (page: Page, label: string) => page.locator(`ion-input[data-field="${label}"] input`);
 const save = (page: Page) => page.getByRole('button', { name: '保存', exact: true }).click();
 
 test('a contract coordinator over two rules with clearing on is created from the list and shown on its card', async ({ page, standin }) => {

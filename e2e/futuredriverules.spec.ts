@@ -1,16 +1,9 @@
 import { type Page } from '@playwright/test';
 import { expect, logOnStored, requests, test, toast } from './fixtures';
-import { pick } from './form-helpers';
+import { pick, settled, byLabel, boxOf } from './form-helpers';
 import { RuleListPage } from './pages/rule-list.page';
 
-const byLabel = (page: Page, label: string) => page.locator(`ion-select[label="${label}"]`);
-const boxOf = (page: Page, label: string) => page.locator(`ion-input[data-field="${label}"] input`);
 const save = (page: Page) => page.getByRole('button', { name: '保存', exact: true }).click();
-
-async function settled(page: Page) {
-  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-}
 
 test('a drive rule is created from two ticked contract rules, edited from the list and deleted', async ({ page, standin }) => {
   test.setTimeout(90_000); // several screens in a row: well over 30 s on a machine busy with other builds

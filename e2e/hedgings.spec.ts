@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, logOnStored, requests, signedPost, test, toast, type StandIn } from './fixtures';
+import { expect, logOnStored, requests, signedPost, test, toast, type StandIn, sentBodies } from './fixtures';
 import { box, pick, sel } from './form-helpers';
-import { RuleListPage } from './pages/rule-list.page';
+import { RuleListPage, openRuleList } from './pages/rule-list.page';
 
 const SHOTS = process.env['E2E_SHOTS'] ?? '';
 
@@ -11,17 +11,11 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
-const bodies = async (standin: StandIn, action: string) => (await requests(standin, action)).map((r) => JSON.parse(r.body));
+const bodies = sentBodies;
 const save = (page: Page) => page.locator('app-hedgingruleop ion-header ion-button', { hasText: '保存' });
 
 /** Logs on and opens the cross-exchange list by its route until rule 1 shows. */
-async function openList(page: Page, standin: StandIn, opts: { table?: boolean } = {}): Promise<RuleListPage> {
-  await logOnStored(page, standin);
-  const list = new RuleListPage(page, '/x/hedgings');
-  await list.open(opts);
-  await expect(list.row(1)).toBeVisible();
-  return list;
-}
+const openList = (page: Page, standin: StandIn, opts: { table?: boolean } = {}) => openRuleList(page, standin, '/x/hedgings', 1, opts);
 
 async function openEditor(page: Page, standin: StandIn, id: number): Promise<void> {
   await logOnStored(page, standin);

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { createDecipheriv, createHash } from 'node:crypto';
 import { readFile } from 'node:fs/promises';
 import { box, pick, sel } from './form-helpers';
-import { expect, logOnStored, requests, test, toast, type StandIn } from './fixtures';
+import { expect, logOnStored, requests, test, toast, type StandIn, sentBodies } from './fixtures';
 
 const SHOTS = process.env['E2E_SHOTS'];
 
@@ -21,7 +21,7 @@ function decipher(hex: string, code: string): any {
 
 const rows = (page: Page) => page.locator('app-template-list ion-item-sliding');
 const stored = async (standin: StandIn, family: string) => (await standin.db())['hedgingtemplate'][family] as any[];
-const bodies = async (standin: StandIn, action: string) => (await requests(standin, action)).map((r) => JSON.parse(r.body));
+const bodies = sentBodies;
 
 async function rowAction(page: Page, rowText: string, action: string) {
   const row = rows(page).filter({ hasText: rowText }).first();

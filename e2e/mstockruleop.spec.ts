@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, logOnStored, requests, test, toast, type StandIn } from './fixtures';
-import { pick, sel } from './form-helpers';
+import { pick, sel, pickSearched } from './form-helpers';
 import { GridEditorPage } from './pages/grid-editor.page';
 
 const editorOf = (page: Page) => new GridEditorPage(page, 'app-mstockruleop');
@@ -12,13 +12,7 @@ async function openEditor(page: Page, standin: StandIn, id: number | string = 0)
   return editor;
 }
 
-async function pickKey(page: Page, key: string): Promise<void> {
-  await page.locator('app-search-select .trigger').click();
-  const sheet = page.locator('ion-modal').last();
-  await sheet.locator('ion-item', { hasText: key }).first().click();
-  await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
-  await expect(page.locator('app-search-select .trigger')).toHaveText(key);
-}
+const pickKey = pickSearched;
 
 async function create(page: Page, standin: StandIn, type: string, key: string, direction: string): Promise<any> {
   const editor = await openEditor(page, standin);

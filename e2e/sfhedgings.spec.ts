@@ -1,19 +1,13 @@
 import { type Page } from '@playwright/test';
-import { expect, logOnStored, requests, signedPost, test, toast, type StandIn } from './fixtures';
-import { RuleListPage } from './pages/rule-list.page';
+import { expect, logOnStored, requests, signedPost, test, toast, type StandIn, sentBodies } from './fixtures';
+import { RuleListPage, openRuleList } from './pages/rule-list.page';
 
 const SHOTS = process.env['E2E_SHOTS'] ?? '';
 
 /** Logs on and opens the futures-spot hedging list until its first rule shows. */
-async function openList(page: Page, standin: StandIn, opts: { table?: boolean } = {}): Promise<RuleListPage> {
-  await logOnStored(page, standin);
-  const list = new RuleListPage(page, '/x/sfhedgings');
-  await list.open(opts);
-  await expect(list.row(3)).toBeVisible();
-  return list;
-}
+const openList = (page: Page, standin: StandIn, opts: { table?: boolean } = {}) => openRuleList(page, standin, '/x/sfhedgings', 3, opts);
 
-const bodies = async (standin: StandIn, action: string) => (await requests(standin, action)).map((r) => JSON.parse(r.body));
+const bodies = sentBodies;
 
 test('the board tile opens the list; it polls every 2000 ms, the filters reach the server and leaving stops it', async ({ page, standin }) => {
   await page.clock.install();

@@ -1,23 +1,9 @@
 import { readFile, writeFile } from 'node:fs/promises';
 import { type Page } from '@playwright/test';
 import { expect, logOnStored, requests, signedPost as post, test, toast, type StandIn } from './fixtures';
+import { settled, pickSettled as pick, byLabel, rowsOf } from './form-helpers';
 import { RuleListPage } from './pages/rule-list.page';
 
-async function settled(page: Page) {
-  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-}
-
-/** Picks an option of an action-sheet select. */
-async function pick(page: Page, select: ReturnType<Page['locator']>, option: string) {
-  await settled(page);
-  await select.click();
-  await page.locator('ion-action-sheet button', { hasText: option }).first().click();
-  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
-}
-
-const byLabel = (page: Page, label: string) => page.locator(`ion-select[label="${label}"]`);
-const rowsOf = (page: Page, tag: string) => page.locator(`[data-rows="${tag}"] .row`);
 
 async function openEditor(page: Page, standin: StandIn, route: string) {
   await logOnStored(page, standin);

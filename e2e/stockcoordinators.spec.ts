@@ -1,32 +1,12 @@
 import { type Page } from '@playwright/test';
-import { expect, logOnStored, requests, test, toast, type StandIn } from './fixtures';
-import { RuleListPage } from './pages/rule-list.page';
+import { expect, logOnStored, requests, test, toast, type StandIn, sentBodies } from './fixtures';
+import { settled, pickSettled as pick, byLabel, rowsOf } from './form-helpers';
+import { openRuleList } from './pages/rule-list.page';
 
-async function settled(page: Page) {
-  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-}
-
-/** Picks an option of an action-sheet select. */
-async function pick(page: Page, select: ReturnType<Page['locator']>, option: string) {
-  await settled(page);
-  await select.click();
-  await page.locator('ion-action-sheet button', { hasText: option }).first().click();
-  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
-}
-
-const byLabel = (page: Page, label: string) => page.locator(`ion-select[label="${label}"]`);
-const rowsOf = (page: Page, tag: string) => page.locator(`[data-rows="${tag}"] .row`);
-const bodies = async (standin: StandIn, action: string) => (await requests(standin, action)).map((r) => JSON.parse(r.body));
+const bodies = sentBodies;
 const save = (page: Page) => page.getByRole('button', { name: '保存', exact: true }).click();
 
-async function openList(page: Page, standin: StandIn, route: string): Promise<RuleListPage> {
-  await logOnStored(page, standin);
-  const list = new RuleListPage(page, route);
-  await list.open();
-  await expect(list.row(1)).toBeVisible();
-  return list;
-}
+const openList = (page: Page, standin: StandIn, route: string) => openRuleList(page, standin, route, 1);
 
 test.describe('positions of the stock modules', () => {
   for (const [name, route, row, gid, action, instrument] of [

@@ -1,6 +1,5 @@
-import { type Page } from '@playwright/test';
-import { expect, logOnStored, requests, test, toast, type StandIn } from './fixtures';
-import { RuleListPage } from './pages/rule-list.page';
+import { expect, logOnStored, requests, test, toast, sentBodies } from './fixtures';
+import { RuleListPage, openRuleList } from './pages/rule-list.page';
 
 /** The two stock modules' lists: one table of what differs. */
 const MODULES = [
@@ -18,15 +17,9 @@ const MODULES = [
   },
 ] as const;
 
-const bodies = async (standin: StandIn, action: string) => (await requests(standin, action)).map((r) => JSON.parse(r.body));
+const bodies = sentBodies;
 
-async function openList(page: Page, standin: StandIn, route: string, first: number, opts: { table?: boolean } = {}): Promise<RuleListPage> {
-  await logOnStored(page, standin);
-  const list = new RuleListPage(page, route);
-  await list.open(opts);
-  await expect(list.row(first)).toBeVisible();
-  return list;
-}
+const openList = openRuleList;
 
 for (const T of MODULES) {
   test.describe(`${T.name} rule list`, () => {

@@ -1,6 +1,5 @@
-import { type Page } from '@playwright/test';
-import { expect, logOnStored, requests, test, toast, type StandIn } from './fixtures';
-import { RuleListPage } from './pages/rule-list.page';
+import { expect, logOnStored, requests, test, toast, sentBodies } from './fixtures';
+import { RuleListPage, openRuleList } from './pages/rule-list.page';
 
 const SHOTS = process.env['E2E_SHOTS'] ?? '';
 
@@ -22,15 +21,9 @@ const FAMILIES = [
   },
 ] as const;
 
-const bodies = async (standin: StandIn, action: string) => (await requests(standin, action)).map((r) => JSON.parse(r.body));
+const bodies = sentBodies;
 
-async function openList(page: Page, standin: StandIn, route: string, first: number, opts: { table?: boolean } = {}): Promise<RuleListPage> {
-  await logOnStored(page, standin);
-  const list = new RuleListPage(page, route);
-  await list.open(opts);
-  await expect(list.row(first)).toBeVisible();
-  return list;
-}
+const openList = openRuleList;
 
 for (const F of FAMILIES) {
   test.describe(`${F.name} rule list`, () => {

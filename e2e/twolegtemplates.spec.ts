@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { box, pick, sel } from './form-helpers';
-import { expect, logOnStored, requests, signedPost, test, toast, type StandIn } from './fixtures';
+import { expect, logOnStored, requests, signedPost, test, toast, type StandIn, sentBodies } from './fixtures';
 import { openRuleList } from './pages/rule-list.page';
 import { TemplateListPage, decipherPart } from './pages/template-list.page';
 
@@ -13,7 +13,7 @@ async function shot(page: Page, name: string): Promise<void> {
 }
 
 const stored = async (standin: StandIn, family: string) => (await standin.db())['hedgingtemplate'][family] as any[];
-const bodies = async (standin: StandIn, action: string) => (await requests(standin, action)).map((r) => JSON.parse(r.body));
+const bodies = sentBodies;
 const editor = (page: Page) => page.locator('app-hedging-template-editor');
 const save = (page: Page) => editor(page).getByRole('button', { name: '保存' }).click();
 
