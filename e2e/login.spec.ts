@@ -93,6 +93,16 @@ test('the right key logs on, is signed as the server checks, is not kept in clea
   await expect(page).toHaveURL(/\/x\/board$/);
 });
 
+test('a double tap on the log-on button logs on once', async ({ page, standin }) => {
+  await page.goto('/x/login');
+  await page.getByPlaceholder('服务器地址').locator('input').fill('127.0.0.1');
+  await page.getByPlaceholder('端口号码').locator('input').fill(String(standin.port));
+  await page.getByPlaceholder('登录密码').locator('input').fill(KEY);
+  await page.getByRole('button', { name: '马上登录' }).dblclick();
+  await expect(page).toHaveURL(/\/x\/board$/);
+  expect((await standin.received()).filter((r) => r.action === 'login')).toHaveLength(1);
+});
+
 test('the server refuses a request signed with another key', async ({ standin }) => {
   const { createHash } = await import('node:crypto');
   const ts = Math.round(Date.now() / 1000);

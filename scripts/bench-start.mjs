@@ -1,8 +1,9 @@
 // Start-up benchmark: time until the log-on button is drawn on a fresh start at "/" (no stored logon),
 // alternated with a bare Ionic tabs app (written and built here from the same installed packages) drawing
 // its first tab; 4x CPU throttling, a fresh browser profile per load. Also the initial JavaScript of both:
-// every chunk the start imports statically, not only the preload links of index.html.
-// Run: npm run bench:start   (BENCH_PAIRS=n, BENCH_SKIP_BUILD=1 to reuse dist/)
+// every chunk the start imports statically, not only the preload links of index.html; and the JavaScript
+// each one has fetched by the time its button or tab is drawn (requests begun before that frame).
+// Run: npm run bench:start   (BENCH_PAIRS=n, BENCH_SKIP_BUILD=1 to reuse dist/, BENCH_LIST=1 to list those files)
 import { chromium } from '@playwright/test';
 import { execSync, spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -50,8 +51,12 @@ async function drawnAfter(port, find) {
   await page.goto(`http://127.0.0.1:${port}/`);
   const t = await page.waitForFunction(() => (window).__drawnAt, null, { timeout: 60_000, polling: 50 }).then((h) => h.jsonValue());
   const url = page.url();
+  // the server sends no compression, so a file's encoded size is its size
+  const js = await page.evaluate((drawnAt) => performance.getEntriesByType('resource')
+    .filter((e) => e.startTime < drawnAt && new URL(e.name).pathname.endsWith('.js'))
+    .map((e) => ({ file: new URL(e.name).pathname.slice(1), bytes: e.encodedBodySize })), t);
   await context.close();
-  return { t, url };
+  return { t, url, js };
 }
 
 // drawn: the element is rendered by its component (Ionic marks it hydrated), laid out, and its page is no
@@ -77,7 +82,7 @@ try {
       ? [await drawnAfter(APP_PORT, logOnButton), await drawnAfter(BARE_PORT, firstTab)]
       : (([y, x]) => [x, y])([await drawnAfter(BARE_PORT, firstTab), await drawnAfter(APP_PORT, logOnButton)]);
     if (!a.url.endsWith('/x/login')) throw new Error(`the app did not end on /x/login but on ${a.url}`);
-    rows.push({ app: a.t, bare: b.t, ratio: a.t / b.t });
+    rows.push({ app: a.t, bare: b.t, ratio: a.t / b.t, appJs: a.js, bareJs: b.js });
     console.log(`pair ${i + 1}: log-on button ${a.t.toFixed(0)} ms, bare first tab ${b.t.toFixed(0)} ms, ratio ${(a.t / b.t).toFixed(2)}`);
   }
 } finally {
@@ -88,9 +93,23 @@ try {
 const median = (xs) => [...xs].sort((p, q) => p - q)[Math.floor(xs.length / 2)];
 const kb = (n) => (n / 1000).toFixed(1) + ' kB';
 console.log(`\ndrawn (4x CPU throttling, fresh profile, ${PAIRS} pairs): median log-on button ${median(rows.map((r) => r.app)).toFixed(0)} ms, ` +
-  `median bare first tab ${median(rows.map((r) => r.bare)).toFixed(0)} ms, median ratio ${median(rows.map((r) => r.ratio)).toFixed(2)} (goal <= 1.30)`);
+  `median bare first tab ${median(rows.map((r) => r.bare)).toFixed(0)} ms, median ratio ${median(rows.map((r) => r.ratio)).toFixed(2)} (goal <= 1.15)`);
 console.log(`initial JavaScript (every statically imported chunk): app ${kb(initialApp.bytes)} in ${initialApp.files} files, ` +
   `bare tabs ${kb(initialBare.bytes)} in ${initialBare.files} files, ratio ${(initialApp.bytes / initialBare.bytes).toFixed(2)} (goal <= 1.20)`);
+// the same files come on every load; the median load stands for all
+const fetched = (key) => {
+  const r = [...rows].sort((p, q) => sum(p[key]) - sum(q[key]))[Math.floor(rows.length / 2)][key];
+  return { files: r.length, bytes: sum(r), list: r };
+};
+const sum = (js) => js.reduce((n, f) => n + f.bytes, 0);
+const appJs = fetched('appJs');
+const bareJs = fetched('bareJs');
+console.log(`JavaScript fetched before drawn: app ${appJs.files} files, ${kb(appJs.bytes)} encoded before the log-on button, ` +
+  `bare tabs ${bareJs.files} files, ${kb(bareJs.bytes)} encoded before its first tab, ratio ${(appJs.bytes / bareJs.bytes).toFixed(2)} (goal <= 1.20)`);
+if (process.env.BENCH_LIST) {
+  const initial = new Set(initialApp.list);
+  for (const f of [...appJs.list].sort((p, q) => q.bytes - p.bytes)) console.log(`  ${initial.has(f.file) ? 'initial' : 'lazy   '} ${kb(f.bytes).padStart(9)} ${f.file}`);
+}
 
 // ---- helpers
 
@@ -120,7 +139,7 @@ function initialJs(dist) {
     // static forms only: import{…}from"./x.js", import"./x.js", export{…}from"./x.js"
     for (const m of code.matchAll(/(?:\bimport|\bexport)\s*(?:[\w*{}\s,$]+?\s*from\s*)?["']\.\/([\w.-]+\.js)["']/g)) todo.push(m[1]);
   }
-  return { bytes, files: seen.size };
+  return { bytes, files: seen.size, list: [...seen] };
 }
 
 function writeBareApp() {

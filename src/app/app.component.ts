@@ -4,6 +4,7 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
 import { IDLE_WAIT } from './core/idle-preload';
 import { inNativeShell } from './core/native-shell';
+import { applyPalette, storedDark } from './core/palette';
 import { DIALOG_LOADERS, preloadDialogs, useChineseOverlayTexts } from './shared/dialog-start';
 
 @Component({
@@ -16,6 +17,8 @@ export class AppComponent {
   private readonly platform = inject(Platform);
 
   constructor() {
+    // the stored palette from the first screen on (the server link, which also sets it, comes later)
+    applyPalette(storedDark());
     useChineseOverlayTexts();
     this.initializeApp();
     // dialogs are fetched once the first screen is shown and the browser is idle, never ahead of it

@@ -1,9 +1,8 @@
-import { provideHttpClient, withFetch } from '@angular/common/http';
-import { ApplicationConfig, inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
+import { ApplicationConfig, inject, provideEnvironmentInitializer, provideZonelessChangeDetection } from '@angular/core';
 import { RouteReuseStrategy, provideRouter, withComponentInputBinding, withPreloading } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { routes } from './app.routes';
+import { fetchLogOnScreenEarly, routes } from './app.routes';
 import { CredentialStore } from './core/credential-store';
 import { IdlePreload } from './core/idle-preload';
 import { dialogLoaders } from './dialog-loaders';
@@ -12,13 +11,18 @@ import { DIALOG_LOADERS } from './shared/dialog-start';
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
-    provideHttpClient(withFetch()),
+    // no provideHttpClient(): HttpClient is provided at root by default, and naming it here would put the
+    // whole HTTP client into the first bundle, though only the server link (loaded after the first screen) uses it
     provideIonicAngular({ mode: 'md', rippleEffect: false, hardwareBackButton: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // route parameters arrive as the screens' signal inputs (ion-router-outlet binds them too)
     provideRouter(routes, withPreloading(IdlePreload), withComponentInputBinding()),
     { provide: DIALOG_LOADERS, useValue: dialogLoaders },
-    // protected values are read once, so the log-on test answers at once afterwards
-    provideAppInitializer(() => inject(CredentialStore).load()),
+    // The protected values are read once, from the very start, so the log-on test answers at once
+    // afterwards. The shell is drawn meanwhile; every screen's route waits for the read.
+    provideEnvironmentInitializer(() => {
+      void inject(CredentialStore).load();
+      fetchLogOnScreenEarly();
+    }),
   ],
 };

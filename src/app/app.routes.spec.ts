@@ -60,6 +60,14 @@ describe('log-on guard on the route table', () => {
     expect(router.url).toBe('/x/report');
   });
 
+  it('makes the saved servers screen only once the protected values are read', async () => {
+    const router = setup('k', null, 300);
+    await router.navigateByUrl('/x/loginhistory');
+    expect(router.url).toBe('/x/loginhistory');
+    // the saved servers are read and written at once there; a write before the read would be lost
+    expect(TestBed.inject(CredentialStore).get('ServerKey')).toBe('k');
+  });
+
   it('loads neither the tab screen nor a guarded chunk without a logon', async () => {
     const router = setup(null, null);
     await router.navigateByUrl('/x/board');

@@ -1,6 +1,6 @@
 import { Routes } from '@angular/router';
 import { ASTOCK_PATHS } from './astock/astock-paths';
-import { logonGuard } from './core/logon-guard';
+import { LOGIN_PATH, logonGuard, noServerStored, storedValuesRead } from './core/logon-guard';
 import { CTP_PATHS } from './ctp/ctp-paths';
 import { FHEDGING_PATHS } from './fhedgings/fhedging-paths';
 import { FUTURE_PATHS } from './futures/future-paths';
@@ -13,10 +13,24 @@ import { SPOT_PATHS } from './spots/spot-paths';
 import { CTPHEDGING_PATHS } from './ctp/ctphedging-paths';
 import { TRIANGULAR_PATHS } from './triangulars/triangular-paths';
 
-/** Screens that need no logon. */
+const logOnScreen = () => import('./login/login.page').then((m) => m.LoginPage);
+
+/**
+ * Without a stored server address any guarded address ends on the log-on screen: its code is fetched at
+ * once, while the protected values are still being read.
+ */
+export function fetchLogOnScreenEarly(): void {
+  if (noServerStored()) logOnScreen().catch(() => undefined);
+}
+
+/** Screens that need no logon. The log-on screen is drawn at once and waits for the protected values itself. */
 const OPEN: Routes = [
-  { path: 'x/login', loadComponent: () => import('./login/login.page').then((m) => m.LoginPage) },
-  { path: 'x/loginhistory', loadComponent: () => import('./loginhistory/loginhistory.page').then((m) => m.LoginhistoryPage) },
+  { path: 'x/login', loadComponent: logOnScreen },
+  {
+    path: 'x/loginhistory',
+    canActivate: [storedValuesRead],
+    loadComponent: () => import('./loginhistory/loginhistory.page').then((m) => m.LoginhistoryPage),
+  },
   { path: 'x/about', loadComponent: () => import('./about/about.page').then((m) => m.AboutPage) },
   { path: 'x/agreement', loadComponent: () => import('./agreement/agreement.page').then((m) => m.AgreementPage) },
 ];
@@ -61,8 +75,9 @@ const GUARDED: Routes = [
 ];
 
 export const routes: Routes = [
+  // straight to log-on when no logon can be stored, rather than through the guard
+  { path: '', pathMatch: 'full', redirectTo: () => (noServerStored() ? LOGIN_PATH : '/x/board') },
   ...OPEN,
-  { path: '', redirectTo: '/x/board', pathMatch: 'full' },
   // the guard decides before the tab screen or any guarded chunk is loaded
   { path: '', canMatch: [logonGuard], children: GUARDED },
   // last: any address no screen answers to (reached only with a logon; without one the guard answers)

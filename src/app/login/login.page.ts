@@ -1,12 +1,15 @@
-import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, inject, viewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { NyxFunc } from '../globallib';
+import { CredentialStore } from '../core/credential-store';
+import { IDLE_WAIT } from '../core/idle-preload';
+import type { NyxFunc } from '../globallib';
 import { NumberInputDirective } from '../shared/number-input.directive';
+import { WriteGuard } from '../shared/write-guard';
 
 @Component({
   selector: 'app-login',
@@ -44,7 +47,16 @@ import { NumberInputDirective } from '../shared/number-input.directive';
   `,
 })
 export class LoginPage {
-  private readonly nyxfunc = inject(NyxFunc);
+  // Neither the server link (signing, masks, toasts and their overlays) nor the protected values are
+  // needed to draw this first screen: the link is fetched once the screen has been painted, or at the
+  // first tap if that comes sooner, and used only once the values have been read (a logon stored before
+  // the read would be lost under it).
+  private readonly injector = inject(Injector);
+  private readonly store = inject(CredentialStore);
+  private linking?: Promise<NyxFunc>;
+  private loaded?: NyxFunc;
+  // a second tap while the log-on is on its way (or the server link still loading) sends nothing
+  private readonly logons = new WriteGuard();
   private readonly ip = viewChild.required<IonInput>('ip');
   private readonly port = viewChild.required<IonInput>('port');
   private readonly key = viewChild.required<IonInput>('key');
@@ -55,29 +67,53 @@ export class LoginPage {
     ServerKey: '',
   };
 
-  ionViewWillLeave(): void {
-    this.nyxfunc.dismissLoading();
+  constructor() {
+    inject(IDLE_WAIT)().then(() => this.link().catch(() => undefined));
   }
 
-  loginCheck(): void {
+  ionViewWillEnter(): void {
+    this.logons.reset();
+  }
+
+  ionViewWillLeave(): void {
+    // nothing can be masked before the server link has loaded
+    this.loaded?.dismissLoading();
+  }
+
+  async loginCheck(): Promise<void> {
     const f = this.loginForm;
     if (!f.ServerIP) return this.refuse('请填写服务器地址', this.ip());
     if (f.ServerPort === '' || f.ServerPort === null || f.ServerPort === undefined) return this.refuse('请填写端口号码', this.port());
     if (!f.ServerKey) return this.refuse('请填写登录密码', this.key());
     const { ServerIP, ServerPort, ServerKey } = f;
-    this.nyxfunc.LogOnTo(ServerIP, ServerPort, ServerKey).then((ok) => {
-      if (!ok) return;
-      this.nyxfunc.saveHistoryLoginJson({ RemarkName: '', ServerIP, ServerPort, ServerKey });
-      this.nyxfunc.StoredWrites().then(() => this.nyxfunc.navTo('/x/board'));
+    await this.logons.run(async () => {
+      const nyxfunc = await this.link();
+      if (!(await nyxfunc.LogOnTo(ServerIP, ServerPort, ServerKey))) return;
+      nyxfunc.saveHistoryLoginJson({ RemarkName: '', ServerIP, ServerPort, ServerKey });
+      await nyxfunc.StoredWrites();
+      this.logons.leaving();
+      nyxfunc.navTo('/x/board');
     });
   }
 
-  goHistoryLogin(): void {
-    this.nyxfunc.navTo('/x/loginhistory');
+  async goHistoryLogin(): Promise<void> {
+    (await this.link()).navTo('/x/loginhistory');
   }
 
-  private refuse(msg: string, field: IonInput): void {
-    this.nyxfunc.presentToastDanger(msg, 2000);
+  /** The server link, loaded once with the protected values; a failed fetch is tried again at the next tap. */
+  private link(): Promise<NyxFunc> {
+    this.linking ??= Promise.all([import('../globallib'), this.store.load()]).then(
+      ([m]) => (this.loaded = this.injector.get(m.NyxFunc)),
+      (e) => {
+        this.linking = undefined;
+        throw e;
+      },
+    );
+    return this.linking;
+  }
+
+  private async refuse(msg: string, field: IonInput): Promise<void> {
     setTimeout(() => field.setFocus(), 0);
+    (await this.link()).presentToastDanger(msg, 2000);
   }
 }

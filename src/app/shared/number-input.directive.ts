@@ -1,10 +1,11 @@
-import { Directive, inject, input } from '@angular/core';
-import { NyxFunc } from '../globallib';
+import { Directive, input } from '@angular/core';
+import { numberFieldCheck } from '../core/number-field';
 
 /**
  * Numeric field filter: `<ion-input numberCheck [scale]="4" [positiveOnly]="true">`.
  * Hooks keydown, beforeinput and paste, so it works with desktop keys and phone keyboards alike, and
- * input as the backstop. At most 10 characters unless the field sets its own `maxlength`.
+ * input as the backstop. At most 10 characters unless the field sets its own `maxlength`. Plain code, no
+ * service: the log-on screen's port box uses it before anything else is loaded.
  */
 @Directive({
   selector: '[numberCheck]',
@@ -17,11 +18,10 @@ import { NyxFunc } from '../globallib';
   },
 })
 export class NumberInputDirective {
-  private readonly nyxfunc = inject(NyxFunc);
   readonly scale = input(0);
   readonly positiveOnly = input(true);
 
   check(e: Event): void {
-    this.nyxfunc.NumberCheck(e, this.scale(), this.positiveOnly());
+    numberFieldCheck(e, this.scale(), this.positiveOnly());
   }
 }
