@@ -2,7 +2,10 @@
 // alternated with a bare Ionic tabs app (written and built here from the same installed packages) drawing
 // its first tab; 4x CPU throttling, a fresh browser profile per load. Also the initial JavaScript of both:
 // every chunk the start imports statically, not only the preload links of index.html; and the JavaScript
-// each one has fetched by the time its button or tab is drawn (requests begun before that frame).
+// each one has fetched by the time its button or tab is drawn (requests begun before that frame). For
+// scale, the same figures of that bare app once one of its lazy tabs uses what the app's screens use (a
+// form with ngModel on an ion-input, HttpClient, @for/@if, class, style and innerHTML bindings): the
+// framework's packages put much of that into the start even when only a lazy screen uses it.
 // Run: npm run bench:start   (BENCH_PAIRS=n, BENCH_SKIP_BUILD=1 to reuse dist/, BENCH_LIST=1 to list those files)
 import { chromium } from '@playwright/test';
 import { execSync, spawn, spawnSync } from 'node:child_process';
@@ -17,13 +20,18 @@ const ROOT = resolve('.');
 const BARE = join(ROOT, 'tmp', 'bench-bare-tabs');
 const APP_DIST = join(ROOT, 'dist/console/browser');
 const BARE_DIST = join(BARE, 'dist/browser');
+const FEATURED = join(ROOT, 'tmp', 'bench-bare-featured');
+const FEATURED_DIST = join(FEATURED, 'dist/browser');
 
 if (!process.env.BENCH_SKIP_BUILD || !existsSync(join(APP_DIST, 'index.html'))) build(ROOT);
-writeBareApp();
+writeBareApp(BARE, false);
 build(BARE);
+writeBareApp(FEATURED, true);
+build(FEATURED);
 
 const initialApp = initialJs(APP_DIST);
 const initialBare = initialJs(BARE_DIST);
+const initialFeatured = initialJs(FEATURED_DIST);
 
 const servers = [serve(APP_DIST, APP_PORT), serve(BARE_DIST, BARE_PORT)];
 await Promise.all(servers.map((s) => new Promise((r) => s.stdout.once('data', r))));
@@ -73,6 +81,7 @@ function firstTab() {
 }
 
 const rows = [];
+let featuredJs = [];
 try {
   await drawnAfter(APP_PORT, logOnButton); // warm the servers and the disk cache
   await drawnAfter(BARE_PORT, firstTab);
@@ -85,6 +94,11 @@ try {
     rows.push({ app: a.t, bare: b.t, ratio: a.t / b.t, appJs: a.js, bareJs: b.js });
     console.log(`pair ${i + 1}: log-on button ${a.t.toFixed(0)} ms, bare first tab ${b.t.toFixed(0)} ms, ratio ${(a.t / b.t).toFixed(2)}`);
   }
+  // the featured bare app on the bare app's port, once: only what it fetches is wanted of it
+  servers.pop().kill();
+  servers.push(serve(FEATURED_DIST, BARE_PORT));
+  await new Promise((r) => servers[1].stdout.once('data', r));
+  featuredJs = (await drawnAfter(BARE_PORT, firstTab)).js;
 } finally {
   await browser.close();
   servers.forEach((s) => s.kill());
@@ -106,6 +120,10 @@ const appJs = fetched('appJs');
 const bareJs = fetched('bareJs');
 console.log(`JavaScript fetched before drawn: app ${appJs.files} files, ${kb(appJs.bytes)} encoded before the log-on button, ` +
   `bare tabs ${bareJs.files} files, ${kb(bareJs.bytes)} encoded before its first tab, ratio ${(appJs.bytes / bareJs.bytes).toFixed(2)} (goal <= 1.20)`);
+const featuredBytes = sum(featuredJs);
+console.log(`for scale, the bare tabs app with one lazy tab using the app's framework features: initial ${kb(initialFeatured.bytes)} in ` +
+  `${initialFeatured.files} files (app / it ${(initialApp.bytes / initialFeatured.bytes).toFixed(2)}), fetched before its first tab ` +
+  `${featuredJs.length} files, ${kb(featuredBytes)} (app / it ${(appJs.bytes / featuredBytes).toFixed(2)})`);
 if (process.env.BENCH_LIST) {
   const initial = new Set(initialApp.list);
   for (const f of [...appJs.list].sort((p, q) => q.bytes - p.bytes)) console.log(`  ${initial.has(f.file) ? 'initial' : 'lazy   '} ${kb(f.bytes).padStart(9)} ${f.file}`);
@@ -142,8 +160,9 @@ function initialJs(dist) {
   return { bytes, files: seen.size, list: [...seen] };
 }
 
-function writeBareApp() {
-  rmSync(BARE, { recursive: true, force: true });
+/** The bare tabs app in `dir`; `featured`: its second tab uses the framework features the app's screens use. */
+function writeBareApp(dir, featured) {
+  rmSync(dir, { recursive: true, force: true });
   const files = {
     'angular.json': JSON.stringify({
       version: 1, newProjectRoot: 'projects',
@@ -250,8 +269,29 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 export class Tab${n}Page {}
 `;
   }
+  if (featured) {
+    files['src/app/tab2/tab2.page.ts'] = `import { HttpClient } from '@angular/common/http';
+import { Component, inject, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInput } from '@ionic/angular/ion-input';
+
+@Component({
+  selector: 'app-tab2',
+  imports: [IonContent, IonInput, FormsModule],
+  template: \`<ion-content><ion-input [(ngModel)]="text"></ion-input>
+  @for (r of rows(); track r) { @if (r > 1) { <p [class.wide]="r > 2" [style.width.px]="r">{{ r }} {{ text }}</p> } }
+  <div [innerHTML]="text"></div></ion-content>\`,
+})
+export class Tab2Page {
+  text = '';
+  readonly rows = signal([1, 2, 3]);
+  readonly http = inject(HttpClient);
+}
+`;
+  }
   for (const [name, text] of Object.entries(files)) {
-    const p = join(BARE, name);
+    const p = join(dir, name);
     mkdirSync(dirname(p), { recursive: true });
     writeFileSync(p, text);
   }

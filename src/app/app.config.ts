@@ -19,7 +19,8 @@ export const appConfig: ApplicationConfig = {
     provideRouter(routes, withPreloading(IdlePreload), withComponentInputBinding()),
     { provide: DIALOG_LOADERS, useValue: dialogLoaders },
     // The protected values are read once, from the very start, so the log-on test answers at once
-    // afterwards. The shell is drawn meanwhile; every screen's route waits for the read.
+    // afterwards. The shell and the log-on screen are drawn meanwhile; what reads the values waits for the
+    // read (the log-on guard, the saved-servers screen, the log-on screen's first use of the server link).
     provideEnvironmentInitializer(() => {
       void inject(CredentialStore).load();
       fetchLogOnScreenEarly();

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { Dialogs } from './dialog';
+import { reachedFiles } from '../testing/static-imports';
 
 function setup(answer: { role?: string; values?: Record<string, unknown> }) {
   const asked: any[] = [];
@@ -41,19 +42,8 @@ describe('layers', () => {
   // not need the service: a loop would make each wait for the other to be made
   it('the dialog helper and the files it imports never import the shared service', async () => {
     const { readFileSync } = await import('node:fs');
-    const seen = new Set<string>();
-    const visit = (file: string) => {
-      if (seen.has(file)) return;
-      seen.add(file);
-      const text = readFileSync(file, 'utf8');
-      expect(text, file).not.toMatch(/from '[./]*\/?globallib'/);
-      for (const [, rel] of text.matchAll(/from '(\.{1,2}\/[^']+)'/g)) {
-        const dir = file.slice(0, file.lastIndexOf('/'));
-        const parts = `${dir}/${rel}`.split('/').reduce<string[]>((acc, p) => (p === '..' ? acc.slice(0, -1) : p === '.' ? acc : [...acc, p]), []);
-        visit(parts.join('/') + '.ts');
-      }
-    };
-    visit('src/app/shared/dialog.ts');
+    const seen = reachedFiles('src/app/shared/dialog.ts');
+    for (const file of seen) expect(readFileSync(file, 'utf8'), file).not.toMatch(/from '[./]*\/?globallib'/);
     expect(seen.size).toBeGreaterThan(1);
   });
 });
