@@ -1,4 +1,5 @@
 import { ApplicationConfig, inject, provideEnvironmentInitializer, provideZonelessChangeDetection } from '@angular/core';
+import { FetchBackend, HttpBackend } from '@angular/common/http';
 import { RouteReuseStrategy, provideRouter, withComponentInputBinding, withPreloading } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -11,8 +12,12 @@ import { DIALOG_LOADERS } from './shared/dialog-start';
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
-    // no provideHttpClient(): HttpClient is provided at root by default, and naming it here would put the
-    // whole HTTP client into the first bundle, though only the server link (loaded after the first screen) uses it
+    // No provideHttpClient(): HttpClient is provided at root by default, and naming it here would put the
+    // whole HTTP client into the first bundle, though only the server link (loaded after the first screen) uses
+    // it. Its default backend is XHR; the fetch backend reads a large poll reply with much less main-thread
+    // work (a list polls every 2 s), worth its 3 kB of start.
+    FetchBackend,
+    { provide: HttpBackend, useExisting: FetchBackend },
     provideIonicAngular({ mode: 'md', rippleEffect: false, hardwareBackButton: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // route parameters arrive as the screens' signal inputs (ion-router-outlet binds them too)
