@@ -1,17 +1,12 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { asSent, brokerPositionCard } from '../../shared/grid-position/grid-position';
-import { GridPositions, GridPositionsConfig } from '../../shared/grid-position/grid-positions';
+import { asSent } from '../../shared/grid-position/grid-position';
+import { GridPositions, GridPositionsConfig, brokerPositions } from '../../shared/grid-position/grid-positions';
 import { GridPositionsPageComponent } from '../../shared/grid-position/grid-positions-page.component';
 import { GridPositionsScreen } from '../../shared/grid-position/grid-positions-screen';
 import { ASTOCK_MODULE } from '../astock-module';
 
 /** The A-share steps: the instrument, shares (股), an empty run shows nothing. */
-export const ASTOCK_POSITIONS: GridPositionsConfig = {
-  listAction: ASTOCK_MODULE.actions.positions,
-  backRoute: ASTOCK_MODULE.links.list(),
-  card: brokerPositionCard((r) => `${asSent(r['ProductID'])}-${asSent(r['InstrumentCode'])}`, '股'),
-  emptyNote: false,
-};
+export const ASTOCK_POSITIONS: GridPositionsConfig = brokerPositions(ASTOCK_MODULE, (r) => `${asSent(r['ProductID'])}-${asSent(r['InstrumentCode'])}`, '股');
 
 /** The position steps of one A-share rule run, read-only. */
 @Component({

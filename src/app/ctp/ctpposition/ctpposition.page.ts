@@ -1,17 +1,12 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { CTP_MODULE } from '../ctp-module';
-import { asSent, brokerPositionCard } from '../../shared/grid-position/grid-position';
-import { GridPositions, GridPositionsConfig } from '../../shared/grid-position/grid-positions';
+import { asSent } from '../../shared/grid-position/grid-position';
+import { GridPositions, GridPositionsConfig, brokerPositions } from '../../shared/grid-position/grid-positions';
 import { GridPositionsPageComponent } from '../../shared/grid-position/grid-positions-page.component';
 import { GridPositionsScreen } from '../../shared/grid-position/grid-positions-screen';
 
 /** Commodity futures steps: the contract of the product, lots (手), an empty run shows nothing. */
-export const CTP_POSITIONS: GridPositionsConfig = {
-  listAction: CTP_MODULE.actions.positions,
-  backRoute: CTP_MODULE.links.list(),
-  card: brokerPositionCard((r) => `${asSent(r['ProductID'])}-${asSent(r['InstrumentCode'])}`, '手'),
-  emptyNote: false,
-};
+export const CTP_POSITIONS: GridPositionsConfig = brokerPositions(CTP_MODULE, (r) => `${asSent(r['ProductID'])}-${asSent(r['InstrumentCode'])}`, '手');
 
 /** The position steps of one commodity futures rule run, read-only. */
 @Component({

@@ -3,7 +3,7 @@ import { NO_CONNECTION_MSG } from '../../core/protocol';
 import { NyxFunc } from '../../globallib';
 import { Dialogs } from '../dialog';
 import { WriteGuard } from '../write-guard';
-import { GridPositionRow, PositionCardConfig, openRemainder, shownPositions } from './grid-position';
+import { GridPositionRow, PositionCardConfig, brokerPositionCard, openRemainder, shownPositions } from './grid-position';
 import { checkPositionEdit } from './position-edit';
 import { PositionValueDialogComponent, type PositionValueResult } from './position-value-dialog.component';
 
@@ -28,6 +28,18 @@ export interface GridPositionsConfig {
 }
 
 export type PositionChoice = 'opened' | 'all';
+
+/**
+ * A broker module's read-only positions (commodity, A-share, overseas): the module's `positions` action,
+ * back to its rule list, the broker card, and nothing shown for an empty run.
+ */
+export function brokerPositions(
+  m: { actions: { positions: string }; links: { list: () => string } },
+  instrument: (r: GridPositionRow) => string,
+  qtyUnit: string,
+): GridPositionsConfig {
+  return { listAction: m.actions.positions, backRoute: m.links.list(), card: brokerPositionCard(instrument, qtyUnit), emptyNote: false };
+}
 
 /**
  * The state and operations of a grid positions screen: the load (only the newest may set the list), the

@@ -225,11 +225,6 @@ export interface TwoLegSheetOptions {
   categories?: false;
 }
 
-/** Opens the rule editor, stopping the poll. */
-export function openTwoLegEditor<Row extends { ID: number }>(ctl: TwoLegList<Row>, family: TwoLegSheetFamily, id: unknown): void {
-  ctl.go(family.links.ruleEditor(id));
-}
-
 /**
  * The action sheet "选择操作" of a two-leg list: create, pause, execute, switch template, set category,
  * the family's repay and transfer-out when it has one, initialise and delete (futures-spot in that
@@ -247,7 +242,7 @@ export function twoLegSheet<Row extends { ID: number }>(
   const init: SheetEntry = { text: '初始化选中', batch: { action: A.init, confirm: '您确认初始化？', toast: 'msgDanger' } };
   const del: SheetEntry = { text: '删除选中', batch: { action: A.delete, confirm: '您确认删除？', toast: 'msgDanger' } };
   return [
-    { text: '创建规则', noSelection: true, run: () => openTwoLegEditor(ctl, family, 0) },
+    { text: '创建规则', noSelection: true, run: () => ctl.go(family.links.ruleEditor(0)) },
     { text: '暂停选中', batch: { action: A.pause, confirm: o.pauseConfirm ?? '您确认暂停？如正在执行下单则无法暂停！', toast: 'msgDanger' } },
     { text: '执行选中', batch: { action: A.execute, confirm: '您确认执行？', toast: 'msgDanger' } },
     { text: '切换模板', run: (ids) => ctl.switchTemplate(ids) },

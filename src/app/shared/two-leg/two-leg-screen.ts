@@ -6,7 +6,7 @@ import { AutoStartConfig, type AutoStartSetup } from './auto-start-config';
 import { commonAutoStart } from './auto-start-fields';
 import { WORK_MODEL_TEXTS, type WorkModelTexts, abHoldDiffText, workModelText } from './two-leg.logic';
 import {
-  type ListAccount, type TextFilter, TwoLegList, type TwoLegSheetFamily, openTwoLegEditor, openTwoLegPicker, twoLegSheet,
+  type ListAccount, type TextFilter, TwoLegList, type TwoLegSheetFamily, openTwoLegPicker, twoLegSheet,
 } from './two-leg-list';
 import { type AbViewsSetup, type TwoLegViews, abViews, accountWithExchange } from './two-leg-views';
 
@@ -92,7 +92,7 @@ export class TwoLegScreen<Row extends { ID: number }> {
   }
   /** "修改" / "修改规则": stops the poll and opens the editor. */
   ModifyRule(id: number): void {
-    openTwoLegEditor(this.ctl, this.family, id);
+    this.ctl.go(this.family.links.ruleEditor(id));
   }
   /** "仓位": the family's checks, then the run's positions. */
   GoPositionInfo(row: Row): void {
