@@ -47,10 +47,6 @@ export class NyxFunc {
   isLoading = false;
   StopNoticeDownLoad = false;
 
-  constructor() {
-    this.toggleDarkTheme(this.IsDarkMode());
-  }
-
   // ---- display preferences and client version
 
   toggleDarkTheme(dark: boolean): void {
