@@ -1,11 +1,8 @@
-import { ChangeDetectionStrategy, Component, Directive, Type, inject, input, signal } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { ChangeDetectionStrategy, Component, Directive, Type, computed, inject, input, signal } from '@angular/core';
 import { NyxFunc } from '../../globallib';
 import { AccountRef, ExchangeLookups } from '../lookups';
 import type { GridEditor, GridEditorConfig, GridRecord } from './grid-editor';
+import { CodeSelectRowComponent } from './code-select-row.component';
 import { numberCompare, openTypeLabel } from './grid-params';
 
 /** What a broker module's descriptor gives its rule editor. */
@@ -63,19 +60,12 @@ export abstract class BrokerRulePage<T extends GridRecord> {
 @Component({
   selector: 'app-account-pick-row',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule, IonItem, IonSelect, IonSelectOption],
+  imports: [CodeSelectRowComponent],
   host: { style: 'display: contents' },
-  template: `
-    @let r = editor().item();
-    <ion-item>
-      <ion-select label="账户" placeholder="选择" interface="action-sheet" cancelText="取消" [compareWith]="cmp" [(ngModel)]="r['AccountID']">
-        @for (o of accounts(); track o.ID) { <ion-select-option [value]="'' + o.ID">{{ o.AccountName }}</ion-select-option> }
-      </ion-select>
-    </ion-item>
-  `,
+  template: `<app-code-select-row [editor]="editor()" label="账户" placeholder="选择" field="AccountID" [options]="options()" />`,
 })
 export class AccountPickRowComponent {
   readonly editor = input.required<GridEditor<any>>();
   readonly accounts = input.required<readonly AccountRef[]>();
-  protected readonly cmp = numberCompare;
+  protected readonly options = computed(() => this.accounts().map((a) => ({ value: String(a.ID), label: a.AccountName })));
 }
