@@ -1,15 +1,16 @@
 // Rule-list benchmark (a script, not a test), against 500 seeded spot rules:
-// - cost per poll, as main-thread script + layout + style time from the browser's own counters
-//   (CDP Performance.getMetrics), for a poll whose data did not change and one where every row changed,
+// - cost per poll, as the page's main-thread script + layout + style + GC time from a trace (the union of
+//   those events), for a poll whose data did not change and one where every row changed,
 //   in table and card form; each sample is a fixed window of several poll periods divided by the polls
 //   that completed in it (no window is tied to a reply), min / median / max over several rounds;
 // - the same poll cost divided by the time JSON.parse takes on that window's last reply text in the
 //   same page (the floor a poll cannot go under), for the spot list and the futures-spot two-leg list,
 //   whose rows are whole editor records, both with 500 rules;
-// - the cost of entering a list of 500 rules beside a list of 20, the DOM nodes it builds, and the live
+// - the cost of entering a list of 500 rules beside a list of 20 (the browser's counters, CDP
+//   Performance.getMetrics), the DOM nodes it builds, and the live
 //   timers after leaving the list 20 times.
 // Exits non-zero when a sample caught no poll or a timer is left.
-// Run: npm run bench:list   (builds the app first when dist/ is missing; BENCH_ROUNDS, BENCH_RULES)
+// Run: npm run bench:list   (builds the app first when dist/ is missing; BENCH_ROUNDS, BENCH_RULES, BENCH_DIST)
 import { chromium, type CDPSession, type Page } from '@playwright/test';
 import { execSync, spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -58,6 +59,12 @@ const PARSE_TIME = `(text) => {
   return t[4];
 }`;
 
+/** The trace events of main-thread work counted as a poll's cost. */
+const BUSY = new Set([
+  'FunctionCall', 'EvaluateScript', 'V8.Execute', 'RunMicrotasks', 'TimerFire', 'FireAnimationFrame', 'EventDispatch',
+  'Layout', 'UpdateLayoutTree', 'MajorGC', 'MinorGC',
+]);
+
 const RULES = Number(process.env['BENCH_RULES'] || 500);
 const SMALL = 20;
 const ROUNDS = Number(process.env['BENCH_ROUNDS'] || 5);
@@ -66,7 +73,8 @@ const WINDOW = 3 * PERIOD;
 const APP_PORT = Number(process.env['BENCH_APP_PORT'] || 4393);
 const KEY = 'bench-key';
 
-if (!existsSync('dist/console/browser/index.html')) spawnSync('npx', ['ng', 'build'], { stdio: 'inherit' });
+const DIST = process.env['BENCH_DIST'] || 'dist/console/browser';
+if (!existsSync(`${DIST}/index.html`)) spawnSync('npx', ['ng', 'build'], { stdio: 'inherit' });
 
 const standin = await startStandIn({ key: KEY, port: Number(process.env['BENCH_SERVER_PORT'] || 0) });
 const spot = standin.ctx.db['spot'];
@@ -76,7 +84,7 @@ const sf = standin.ctx.db['sfhedging'];
 sf.settings = { ...(sf.settings ?? {}), move: false };
 seedSfRules(RULES);
 
-const app = spawn(process.execPath, ['scripts/serve-dist.mjs', 'dist/console/browser', String(APP_PORT)], { stdio: ['ignore', 'pipe', 'inherit'] });
+const app = spawn(process.execPath, ['scripts/serve-dist.mjs', DIST, String(APP_PORT)], { stdio: ['ignore', 'pipe', 'inherit'] });
 await new Promise<void>((r) => app.stdout!.once('data', () => r()));
 
 const executablePath = process.env['CHROMIUM_PATH'] || execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
@@ -145,11 +153,7 @@ try {
   // ---- the same windows on the board, where nothing polls: what the page costs anyway
   await toBoard(page);
   const idleSamples: number[] = [];
-  for (let i = 0; i < ROUNDS; i++) {
-    const before = await busy(cdp);
-    await page.waitForTimeout(WINDOW);
-    idleSamples.push(((await busy(cdp)) - before) / (WINDOW / PERIOD));
-  }
+  for (let i = 0; i < ROUNDS; i++) idleSamples.push((await mainThreadBusy(cdp, WINDOW)) / (WINDOW / PERIOD));
   const idle = stats(idleSamples);
 
   // ---- polls in the 500-rule list
@@ -165,9 +169,7 @@ try {
       const samples: number[] = [];
       for (let i = 0; i < ROUNDS; i++) {
         const at = replies;
-        const before = await busy(cdp);
-        await page.waitForTimeout(WINDOW);
-        const cost = (await busy(cdp)) - before;
+        const cost = await mainThreadBusy(cdp, WINDOW);
         const n = replies - at;
         if (n === 0) {
           console.log(`${table ? 'table' : 'cards'} ${move ? 'changed' : 'unchanged'}: a ${WINDOW} ms sample caught no poll`);
@@ -201,9 +203,7 @@ try {
         let bytes = 0;
         for (let i = 0; i < ROUNDS; i++) {
           const at = count[l.action] ?? 0;
-          const before = await busy(cdp);
-          await page.waitForTimeout(WINDOW);
-          const cost = (await busy(cdp)) - before;
+          const cost = await mainThreadBusy(cdp, WINDOW);
           const n = (count[l.action] ?? 0) - at;
           await new Promise((r) => setTimeout(r, 50)); // the last reply's text
           const text = lastReply[l.action];
@@ -234,7 +234,7 @@ try {
   await page.waitForTimeout(500);
   const timers = await page.evaluate(() => (window as any).__timers());
 
-  console.log(`\ncost per poll (script + layout + style, ${RULES} rules, ${ROUNDS} samples of ${WINDOW} ms each):`);
+  console.log(`\ncost per poll (main-thread script + layout + style + GC from a trace, ${RULES} rules, ${ROUNDS} samples of ${WINDOW} ms each):`);
   for (const [k, v] of Object.entries(polls)) console.log(`  ${k.padEnd(28)} ${ms(v)}`);
   console.log(`  ${'no poll (board), per period'.padEnd(28)} ${ms(idle)}`);
   for (const view of ['table', 'cards']) {
@@ -272,6 +272,39 @@ function seedSfRules(n: number): void {
   let id = Math.max(0, ...rules.map((r) => Number(r.ID) || 0));
   for (const r of rules) (r.Status = 1, r.StatusName = '运行中');
   for (let i = rules.length; i < n; i++) rules.push({ ...structuredClone(seeds[i % seeds.length]), ID: ++id, Status: 1, StatusName: '运行中' });
+}
+
+/**
+ * The page's main-thread time spent on script (tasks, timers, events, promise reactions), layout, style
+ * and garbage collection during `ms`, from a trace: the union of those events' spans, so nested events
+ * count once. (The browser's own script counter, used for entering, misses the promise reactions that
+ * read a fetched reply's body.)
+ */
+async function mainThreadBusy(cdp: CDPSession, ms: number): Promise<number> {
+  const events: any[] = [];
+  const onData = (e: { value: any[] }) => events.push(...e.value);
+  cdp.on('Tracing.dataCollected', onData);
+  await cdp.send('Tracing.start', { categories: 'devtools.timeline,v8.execute', transferMode: 'ReportEvents' } as any);
+  await new Promise((r) => setTimeout(r, ms));
+  const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
+  await cdp.send('Tracing.end');
+  await done;
+  cdp.off('Tracing.dataCollected', onData);
+  const main = new Set(events.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}/${e.tid}`));
+  const spans = events
+    .filter((e) => e.ph === 'X' && e.dur && BUSY.has(e.name) && main.has(`${e.pid}/${e.tid}`))
+    .map((e) => [e.ts, e.ts + e.dur] as const)
+    .sort((a, b) => a[0] - b[0]);
+  let total = 0, from = -1, to = -1;
+  for (const [a, b] of spans) {
+    if (a > to) {
+      total += to - from;
+      from = a;
+      to = b;
+    } else if (b > to) to = b;
+  }
+  total += to - from;
+  return total / 1000;
 }
 
 /** Main-thread script, layout and style time so far, in ms. */
