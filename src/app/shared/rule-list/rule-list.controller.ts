@@ -8,7 +8,8 @@ import { Dialogs } from '../dialog';
 import { sameCode } from '../number-compare';
 import { FilterDef } from './rule-filters';
 import { RuleList } from './rule-list';
-import { ProfitSumRow, profitLines, sameData, sortRows } from './rule-list.logic';
+import { sameData } from '../../core/same-data';
+import { ProfitSumRow, profitLines, sortRows } from './rule-list.logic';
 import { ConfirmedBatch, NOTHING_SELECTED, SheetEntry } from './rule-selection';
 import { WriteGuard } from '../write-guard';
 

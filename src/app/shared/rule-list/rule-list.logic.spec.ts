@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { batchIdText, invert, profitLines, reuseRows, roundText, sameData, setAll, sortRows, syncSelection } from './rule-list.logic';
+import { sameData } from '../../core/same-data';
+import { batchIdText, invert, profitLines, reuseRows, roundText, setAll, sortRows, syncSelection } from './rule-list.logic';
 
 const row = (ID: number, InvestAmt: number, PreProfitsAmt: number, ProfitsAmt: number, EqualCoinName = 'USDT') => ({
   ID, InvestAmt, PreProfitsAmt, ProfitsAmt, EqualCoinName,

@@ -6,7 +6,7 @@ import { Dialogs } from '../dialog';
 import type { FilterDef, FilterOption } from '../rule-list/rule-filters';
 import { RuleList } from '../rule-list/rule-list';
 import type { RuleListView } from '../rule-list/rule-list-page.component';
-import { sameData } from '../rule-list/rule-list.logic';
+import { sameData } from '../../core/same-data';
 import { NOTHING_SELECTED, SelectionOptions, SheetEntry } from '../rule-list/rule-selection';
 import { RUNNING, legSumText, legSums, sortTwoLeg, workModelOptions, type WorkModelTexts } from './two-leg.logic';
 
