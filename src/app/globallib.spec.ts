@@ -5,6 +5,7 @@ import { Capacitor } from '@capacitor/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { createHash } from 'node:crypto';
 import { CredentialStore } from './core/credential-store';
+import { type PollAsk, type PollMessage, PollStore } from './core/poll-channel';
 import type { ReplyMemo } from './core/protocol';
 import { NyxFunc } from './globallib';
 
@@ -137,6 +138,118 @@ describe('NyxFunc server link', () => {
       vi.useRealTimers();
     }
     expect(requests[1]).toEqual(requests[0]);
+  });
+});
+
+/**
+ * A stand-in for the browser's worker: its store answers each ask with the next canned reply (status and
+ * text), or stays silent; `fail` raises the worker's error event.
+ */
+class FakeWorker {
+  static made: FakeWorker[] = [];
+  static replies: ([number, string] | 'silent')[] = [];
+  readonly store = new PollStore();
+  readonly asks: PollAsk[] = [];
+  onmessage: ((e: { data: unknown }) => void) | null = null;
+  onerror: (() => void) | null = null;
+  terminated = false;
+  constructor() {
+    FakeWorker.made.push(this);
+  }
+  postMessage(m: PollMessage): void {
+    if (!('id' in m)) return;
+    this.asks.push(m);
+    const r = FakeWorker.replies.shift();
+    if (r && r !== 'silent') this.onmessage?.({ data: structuredClone(this.store.answer(m, r[0], r[1])) });
+  }
+  terminate(): void {
+    this.terminated = true;
+  }
+  fail(): void {
+    this.onerror?.();
+  }
+}
+
+describe('NyxFunc list polls off the page thread', () => {
+  beforeEach(() => {
+    localStorage.clear();
+    FakeWorker.made = [];
+    FakeWorker.replies = [];
+    vi.stubGlobal('Worker', FakeWorker);
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+
+  const poll = (nyx: NyxFunc, memo?: ReplyMemo) => {
+    const got: unknown[] = [];
+    nyx.HttpPost('spotrules', '', (reply, err) => got.push(reply ?? err), memo);
+    return got;
+  };
+
+  it('sends a memo\'s poll, signed as any action, through the worker; other actions and the installed app go the page\'s way', () => {
+    const { nyx, http } = setup();
+    nyx.SetLogon('h', 1, 'k');
+    FakeWorker.replies = [[200, '{"ret":0,"data":[{"ID":1}]}']];
+    const got = poll(nyx, {});
+    expect(got).toEqual([{ ret: 0, data: [{ ID: 1 }] }]);
+    const ask = FakeWorker.made[0].asks[0];
+    expect(ask.url).toMatch(/^http:\/\/h:1\/\?action=spotrules&ts=\d+&sign=[0-9a-f]{32}$/);
+    expect(ask.body).toBe('""');
+    expect(ask.contentType).toBe('application/x-www-form-urlencoded');
+    http.expectNone(() => true);
+
+    poll(nyx);
+    http.expectOne(() => true).flush('{"ret":0}');
+    TestBed.resetTestingModule();
+    const spy = vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    try {
+      const app = setup();
+      app.nyx.SetLogon('h', 1, 'k');
+      poll(app.nyx, {});
+      app.http.expectOne(() => true).flush('{"ret":0}');
+      expect(FakeWorker.made).toHaveLength(1);
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
+  it.each<[string, [number, string], unknown]>([
+    ['no answer', [0, ''], { code: 0, msg: '无法连接服务器' }],
+    ['a server failure', [502, 'x'], { code: 502, msg: '服务器出错（HTTP 502）' }],
+    ['a refused request', [404, 'x'], { code: 404, msg: '请求失败（HTTP 404）' }],
+    ['a garbled reply', [200, '{"ret":0,"da'], { code: 200, msg: '服务器回复的不是有效数据' }],
+  ])('reports %s with the same message as the page\'s own request', (_, reply, expected) => {
+    const { nyx } = setup();
+    nyx.SetLogon('h', 1, 'k');
+    FakeWorker.replies = [reply];
+    expect(poll(nyx, {})).toEqual([expected]);
+  });
+
+  it('bounds the wait for the worker\'s answer', () => {
+    vi.useFakeTimers();
+    const { nyx } = setup();
+    nyx.SetLogon('h', 1, 'k');
+    FakeWorker.replies = ['silent'];
+    const got = poll(nyx, {});
+    vi.advanceTimersByTime(30_001);
+    expect(got).toEqual([{ code: 0, msg: '服务器响应超时' }]);
+  });
+
+  it('a worker that cannot run: the open poll and every later one are sent by the page', () => {
+    const { nyx, http } = setup();
+    nyx.SetLogon('h', 1, 'k');
+    FakeWorker.replies = ['silent'];
+    const memo: ReplyMemo = {};
+    const got = poll(nyx, memo);
+    FakeWorker.made[0].fail();
+    expect(FakeWorker.made[0].terminated).toBe(true);
+    http.expectOne((r) => r.url.includes('action=spotrules')).flush('{"ret":0,"data":[]}');
+    expect(got).toEqual([{ ret: 0, data: [] }]);
+    poll(nyx, memo);
+    http.expectOne(() => true).flush('{"ret":0,"data":[]}');
+    expect(FakeWorker.made).toHaveLength(1);
   });
 });
 

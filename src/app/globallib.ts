@@ -13,7 +13,9 @@ import { applyPalette, storedDark } from './core/palette';
 import {
   ActionCallback, ActionReply, CONTENT_TYPE, type ReplyMemo, NO_CONNECTION_MSG, NOT_LOGGED_ON, REQUEST_TIMEOUT_MS,
   TIMEOUT_MSG, TransportError, baseAddress, httpFailureMessage, notDataMessage, buildRequest, loginValue, unixTime,
+  type ActionRequest,
 } from './core/protocol';
+import { type ChannelResult, type PollAnswer, PollLink } from './core/poll-channel';
 import { formatServerDate, formatServerIP, safeFileName, sortFun } from './core/text-format';
 import { Dialogs, releasePage } from './shared/dialog';
 import { showToast } from './shared/toast';
@@ -42,6 +44,9 @@ export class NyxFunc {
   readonly http = inject(HttpClient);
   private readonly dialogs = inject(Dialogs);
   private readonly secure = inject(CredentialStore);
+
+  /** The list polls' worker link; undefined: not made yet, null: none here. */
+  private poller?: PollLink | null;
 
   versioncode = '2.3.3';
   isLoading = false;
@@ -176,7 +181,10 @@ export class NyxFunc {
     this.send(baseAddress(ip, port), 'login', loginValue(ip, port, key), key, cb);
   }
 
-  /** `memo`: a poll's last reply, handed on again (the same object) while the reply text stays the same. */
+  /**
+   * `memo`: a poll's last reply, handed on again (the same object) while the reply text stays the same; in a
+   * browser such a poll is read by the poll worker, and a changed reply shares every unchanged part with it.
+   */
   HttpPost<T = any>(action: string, value: unknown, cb?: ActionCallback<T>, memo?: ReplyMemo): void {
     if (!this.IsLogon()) {
       cb?.(null, { ...NOT_LOGGED_ON });
@@ -214,6 +222,40 @@ export class NyxFunc {
 
   private send(base: string, action: string, value: unknown, key: string, cb?: ActionCallback, memo?: ReplyMemo): void {
     const req = buildRequest(base, action, value, key, this.GetUnixTime());
+    const link = memo ? this.pollLink() : null;
+    if (link && memo) {
+      link.send(req.url, req.body, CONTENT_TYPE, memo, REQUEST_TIMEOUT_MS, (r) => cb?.(...channelReply(r)), () => this.sendHttp(req, cb, memo));
+    } else {
+      this.sendHttp(req, cb, memo);
+    }
+  }
+
+  /**
+   * The list polls' worker, in a browser. The native shell sends its requests through its HTTP bridge
+   * (plain-http servers from the app's web view), which a worker's requests would not pass through.
+   */
+  private pollLink(): PollLink | null {
+    if (this.poller !== undefined) return this.poller;
+    this.poller = null;
+    if (typeof Worker === 'undefined' || Capacitor.isNativePlatform()) return null;
+    try {
+      const worker = new Worker(new URL('./core/poll.worker', import.meta.url), { type: 'module' });
+      const link = new PollLink(worker);
+      worker.onmessage = (e: MessageEvent<PollAnswer>) => link.receive(e.data);
+      worker.onerror = () => {
+        // a worker that cannot run: its open polls and all later ones go the page's way
+        this.poller = null;
+        worker.terminate();
+        link.takeBack();
+      };
+      this.poller = link;
+    } catch {
+      this.poller = null;
+    }
+    return this.poller;
+  }
+
+  private sendHttp(req: ActionRequest, cb?: ActionCallback, memo?: ReplyMemo): void {
     let done = false;
     let sub: Subscription | undefined;
     const finish = (reply: ActionReply | null, err: TransportError | null) => {
@@ -373,6 +415,14 @@ export class NyxFunc {
   saveHistoryLoginListJson(list: ServerEntry[]): void {
     this.secure.set('HistoryLoginList', JSON.stringify(list));
   }
+}
+
+/** A poll worker's answer as a reply or as the failure the page's own request would have met. */
+function channelReply(r: ChannelResult): [ActionReply | null, TransportError | null] {
+  if ('reply' in r) return [r.reply as ActionReply, null];
+  if ('timeout' in r) return [null, { code: 0, msg: TIMEOUT_MSG }];
+  if ('bad' in r) return [null, { code: r.bad, msg: notDataMessage(r.bad) }];
+  return [null, r.fail ? { code: r.fail, msg: httpFailureMessage(r.fail) } : { code: 0, msg: NO_CONNECTION_MSG }];
 }
 
 function transportError(e: unknown): TransportError {

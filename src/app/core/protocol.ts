@@ -1,5 +1,6 @@
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import type { ChannelMemo } from './poll-channel';
 
 /** Reply envelope of every action; members other than `ret` are read by the screens. */
 export interface ActionReply<T = any> {
@@ -21,9 +22,15 @@ export interface TransportError {
  * The last reply of a request sent again and again (a list's poll): a reply whose text is the same as
  * the last one is handed on as the same object, without parsing it again.
  */
-export interface ReplyMemo {
+export interface ReplyMemo extends ChannelMemo {
   text?: string;
   reply?: ActionReply;
+}
+
+/** Drops a memo's reply, and the poll worker's copy of it. */
+export function forgetReply(memo: ReplyMemo): void {
+  memo.forget?.();
+  memo.text = memo.reply = memo.version = undefined;
 }
 
 /** Called exactly once per request: with a reply or with an error. */

@@ -1,5 +1,5 @@
 import { DestroyRef, inject, signal } from '@angular/core';
-import type { ActionReply, ReplyMemo, TransportError } from '../../core/protocol';
+import { type ActionReply, type ReplyMemo, type TransportError, forgetReply } from '../../core/protocol';
 import { Poller } from '../../core/poller';
 import { NyxFunc } from '../../globallib';
 import { ListWindow } from '../list-window/list-window';
@@ -100,7 +100,7 @@ export class PolledList<Row extends { ID: number }> {
     this.entered = false;
     this.poller.stop();
     // a list left alone holds no copy of its last reply
-    this.memo.text = this.memo.reply = undefined;
+    forgetReply(this.memo);
     document.removeEventListener('visibilitychange', this.onVisibility);
   }
 
