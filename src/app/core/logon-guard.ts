@@ -11,7 +11,7 @@ export function noServerStored(): boolean {
 
 /** A server is logged on when both stored values are present. */
 export function hasLogon(store: Pick<CredentialStore, 'get'>): boolean {
-  return !!store.get('ServerKey') && !!localStorage.getItem('BaseURL');
+  return !!store.get('ServerKey') && !noServerStored();
 }
 
 /**

@@ -78,6 +78,11 @@ export type ChannelResult =
   | { bad: number }
   | { timeout: true };
 
+/** The version of the reply a memo holds; 0: none. */
+function heldVersion(memo: ChannelMemo): number {
+  return memo.reply !== undefined && memo.version ? memo.version : 0;
+}
+
 export interface PollPort {
   postMessage(m: PollMessage): void;
 }
@@ -103,7 +108,7 @@ export class PollLink {
     const ch = (memo.channel ??= ++this.channels);
     memo.forget ??= () => this.port.postMessage({ forget: ch });
     const id = ++this.ids;
-    const base = memo.reply !== undefined && memo.version ? memo.version : 0;
+    const base = heldVersion(memo);
     const timer = setTimeout(() => {
       this.open.delete(id);
       this.port.postMessage({ abort: id });
@@ -130,7 +135,7 @@ export class PollLink {
     clearTimeout(o.timer);
     const { memo } = o;
     // the memo was dropped or moved on while the reply travelled: what came is relative to nothing held
-    const stale = (memo.reply !== undefined && memo.version ? memo.version : 0) !== o.base;
+    const stale = heldVersion(memo) !== o.base;
     switch (a.kind) {
       case 'fail':
         return o.done({ fail: a.status });
