@@ -14,8 +14,9 @@ export const appConfig: ApplicationConfig = {
     provideZonelessChangeDetection(),
     // No provideHttpClient(): HttpClient is provided at root by default, and naming it here would put the
     // whole HTTP client into the first bundle, though only the server link (loaded after the first screen) uses
-    // it. Its default backend is XHR; the fetch backend reads a large poll reply with much less main-thread
-    // work (a list polls every 2 s), worth its 3 kB of start.
+    // it. Its default backend is XHR; the app keeps the fetch backend it has always used (3 kB of start): in
+    // the installed app every request, list polls included, goes through it to the native bridge, and in a
+    // browser the other actions do (list polls are read by the poll worker there).
     FetchBackend,
     { provide: HttpBackend, useExisting: FetchBackend },
     provideIonicAngular({ mode: 'md', rippleEffect: false, hardwareBackButton: true }),
