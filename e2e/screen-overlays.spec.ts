@@ -51,7 +51,7 @@ for (const T of MODULES) {
       expect(await requests(standin, `switch${T.p}template`)).toHaveLength(0);
     });
 
-    test('填充 in an editor, then back: the picker goes with the editor and its pick fills nothing', async ({ page, standin }) => {
+    test('填充 in an editor, then back: the picker goes with the editor and a tap where its 选择 was opens nothing', async ({ page, standin }) => {
       const list = await listByTaps(page, standin, T);
       await list.row(1).getByRole('button', { name: '修改规则' }).click();
       await expect(page.locator('ion-title').filter({ hasText: '修改规则' })).toBeVisible();
@@ -67,6 +67,18 @@ for (const T of MODULES) {
       await page.waitForTimeout(800);
       await expect(page).toHaveURL(new RegExp(`${T.route}$`));
       await expect(page.locator('ion-modal, ion-alert')).toHaveCount(0);
+    });
+
+    test('back with the options of a select open leaves no options over the list', async ({ page, standin }) => {
+      const list = await listByTaps(page, standin, T);
+      await list.row(1).getByRole('button', { name: '修改规则' }).click();
+      await expect(page.locator('ion-title').filter({ hasText: '修改规则' })).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await page.locator(`app-${T.p}ruleop ion-select:not([disabled])`).first().click();
+      await expect(page.locator('ion-alert, ion-action-sheet, ion-popover')).toBeVisible();
+      await page.goBack();
+      await expect(page).toHaveURL(new RegExp(`${T.route}$`));
+      await expect(overlays(page)).toHaveCount(0);
     });
 
     test('the picker opened after the logon has gone leaves no dialog over the log-on screen', async ({ page, standin }) => {
