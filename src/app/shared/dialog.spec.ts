@@ -151,6 +151,22 @@ describe('overlays go with the screen they were opened over', () => {
     expect(overlay.remove).toHaveBeenCalled();
   });
 
+  it("the framework's own overlays (a select's options) close with the screen; a toast stays to report a late reply", async () => {
+    const s = await onScreen();
+    const put = (tag: string, hidden = false) => {
+      const el = Object.assign(document.createElement(tag), { dismiss: vi.fn(async () => true) });
+      if (hidden) el.classList.add('overlay-hidden');
+      document.body.appendChild(el);
+      return el;
+    };
+    const [options, toast, closed] = [put('ion-action-sheet'), put('ion-toast'), put('ion-popover', true)];
+    await s.go('/x/board');
+    expect(options.dismiss).toHaveBeenCalledWith(undefined, SCREEN_LEFT);
+    expect(toast.dismiss).not.toHaveBeenCalled();
+    expect(closed.dismiss).not.toHaveBeenCalled();
+    for (const el of [options, toast, closed]) el.remove();
+  });
+
   it('a dialog whose code arrives after the screen was left is not opened, without a failure toast', async () => {
     const s = await onScreen();
     let loaded!: (c: unknown) => void;
