@@ -200,3 +200,17 @@ describe('numeric filter: length', () => {
     expect(box.shown()).toBe(after);
   });
 });
+
+describe('number boxes of the app', () => {
+  it('every number box goes through the filter, so none changes by a step key or the wheel', async () => {
+    const { readdirSync, readFileSync } = await import('node:fs');
+    const files = (readdirSync('src/app', { recursive: true }) as string[]).filter((f) => /\.(ts|html)$/.test(f) && !f.endsWith('.spec.ts'));
+    const unfiltered: string[] = [];
+    for (const f of files) {
+      for (const [tag] of readFileSync(`src/app/${f}`, 'utf8').matchAll(/<(?:ion-input|input)\b[^>]*>/g)) {
+        if (/type="number"|inputmode="(?:decimal|numeric)"/.test(tag) && !/\bnumberCheck\b/.test(tag)) unfiltered.push(`${f}: ${tag.slice(0, 80)}`);
+      }
+    }
+    expect(unfiltered).toEqual([]);
+  });
+});
