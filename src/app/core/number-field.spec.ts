@@ -90,6 +90,7 @@ describe('number box: typing and pasting over a selection', () => {
     // where the selection stays hidden the minus cannot go in: the user is told, not left with +0.5
     ['a minus over a hidden selection', '0.1', 'all', false, { type: '-0.5' }, 4, false, -1, '0.5', MINUS_ONLY_FIRST],
     ['a minus after digits', '0.1', 'end', true, { type: '-' }, 4, false, -1, '0.1', MINUS_ONLY_FIRST],
+    ['a minus over part of a number, leaving its 0', '10', [0, 1], true, { type: '-' }, 4, false, -1, '10', MINUS_ONLY_FIRST],
     ['a second minus', '-5', 'end', true, { type: '-' }, 4, false, -1, '-5', MINUS_ONLY_FIRST],
     ['a minus where none is allowed', '5', 'all', true, { type: '-' }, 4, true, -1, '5', NO_NEGATIVE],
     ['part of the number selected', '12.5', [3, 4], true, { type: '7' }, 4, true, -1, '12.7', null],

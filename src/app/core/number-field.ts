@@ -48,14 +48,14 @@ export function numberFieldCheck(event: Event, scale: number, positiveOnly: bool
   // a number input ignores maxlength, so the field's limit (10 characters unless it sets one) is kept here
   const max = input && typeof input.maxLength === 'number' && input.maxLength >= 0 ? input.maxLength : NUMBER_MAX_CHARS;
   const within = (v: string) => v.length + inserted <= max;
-  if (hasValue && text === '-' && !positiveOnly && value === '0') {
+  if (hasValue && text === '-' && !positiveOnly && shown === '0') {
     // a minus into a box holding only "0" starts a negative number: it takes the place of the 0
     input!.select();
-    expect(input!, '-');
+    noteExpected(input!, '-');
     return;
   }
   if (fits(value) && within(value)) {
-    if (hasValue) expect(input!, selection ? shown.slice(0, selection[0]) + text + shown.slice(selection[1]) : null);
+    if (hasValue) noteExpected(input!, selection ? shown.slice(0, selection[0]) + text + shown.slice(selection[1]) : null);
     return;
   }
   // A number field may hide its selection, so the text may be replacing the old value rather than
@@ -64,7 +64,7 @@ export function numberFieldCheck(event: Event, scale: number, positiveOnly: bool
   // (over a selection the page names, it goes in above); so does a lone minus, which only fits where the
   // filter knows what it replaces.
   if (hasValue && !selection && text !== '-' && fits('') && within('') && (within(value) || inserted > 1)) {
-    expect(input!, null);
+    noteExpected(input!, null);
     checkAfterInput(input!, scale, positiveOnly, max, inserted > 1 ? say : () => undefined);
     return;
   }
@@ -133,7 +133,7 @@ function noteValid(input: HTMLInputElement): void {
   b.unfinished = '';
 }
 
-function expect(input: HTMLInputElement, text: string | null): void {
+function noteExpected(input: HTMLInputElement, text: string | null): void {
   boxOf(input).expected = text;
 }
 
@@ -145,9 +145,9 @@ function shownText(input: HTMLInputElement): string {
 
 /**
  * After every change of a number box: a box the browser reports as holding no number keeps that text
- * only on the way to a number (a lone "-", "." or "-."); anything else (a minus after digits that slipped
- * past the keys, a keyboard's own insertion) puts the last valid value back, so the form never reads an
- * empty box where the user sees text.
+ * only on the way to a number (a lone "-", "." or "-.", also where a minus replaced the selected text);
+ * anything else (a minus after digits that slipped past the keys, a keyboard's own insertion) puts the
+ * last valid value back, so the form never reads an empty box where the user sees text.
  */
 function holdNumber(input: HTMLInputElement, event: Event, scale: number, positiveOnly: boolean): void {
   const b = boxOf(input);
