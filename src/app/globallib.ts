@@ -178,7 +178,7 @@ export class NyxFunc {
 
   /** The numeric field filter (`numberFieldCheck`), for keydown, beforeinput, paste, input and focusin. */
   NumberCheck(event: Event, scale: number, positiveOnly: boolean): void {
-    numberFieldCheck(event, scale, positiveOnly);
+    numberFieldCheck(event, scale, positiveOnly, (message) => this.presentToastDanger(message, 2000));
   }
 
   // ---- cipher
