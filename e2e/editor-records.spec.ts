@@ -130,3 +130,23 @@ test('a stored rule loaded with 技术指标 asks for the indicator list again o
   await page.waitForTimeout(300);
   expect((await requests(standin, 'indicatorlist')).length).toBe(3);
 });
+
+// every other editor says the same on the screen where it has no record to show
+for (const [path, text] of [
+  ['/x/hedgingruleop/999', '记录未能加载，不能保存；请返回后重新进入'],
+  ['/x/hedgingruleop/abc', '规则不存在'],
+  ['/x/futuredriveruleop/999', '记录未能加载，不能保存；请返回后重新进入'],
+  ['/x/sfhedgingtemplateop/999', '记录未能加载，不能保存；请返回后重新进入'],
+  ['/x/sfhedgingtemplateop/1.5', '模板不存在'],
+  ['/x/spotcoordinatorop/999', '记录未能加载，不能保存；请返回后重新进入'],
+  ['/x/futurecoordinatorop/abc', '协调器不存在'],
+  ['/x/feesolutionconfigop/99', '记录未能加载，不能保存；请返回后重新进入'],
+  ['/x/klineconfigop/-1', '记录不存在'],
+] as const) {
+  test(`${path} says on the screen that it holds no record`, async ({ page, standin }) => {
+    await logOnStored(page, standin);
+    await page.goto(path);
+    await expect(note(page)).toHaveText(text);
+    await expect(page.locator('ion-title', { hasText: /^(修改|交易所)/ })).toBeVisible();
+  });
+}
