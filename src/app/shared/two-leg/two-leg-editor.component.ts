@@ -41,6 +41,7 @@ import { LayoutEntry, spotKindText } from './two-leg-rule';
     .section { margin-bottom: 12px; padding-bottom: 4px; }
     /* rows without a heading of their own continue the list above them */
     .section.cont { margin-top: -16px; padding-top: 0; }
+    .held-none { padding-bottom: 16px; }
     ion-list-header { font-weight: 600; font-size: 15px; min-height: 40px; }
     .row-label { flex: 0 0 auto; max-width: 58%; margin-right: 10px; padding: 10px 0; line-height: 1.35; }
     .pair { display: flex; flex: 1 1 auto; gap: 6px; justify-content: flex-end; align-items: center; min-width: 0; }
@@ -73,7 +74,10 @@ import { LayoutEntry, spotKindText } from './two-leg-rule';
       @let labels = ed.identityLabels();
       <!-- a rule the editor does not hold has no identity to show: the note says why -->
       @let held = ed.loaded();
-      <app-record-note [state]="ed.state()" [unknown]="unknownText" />
+      @if (!held) {
+        <!-- room for a heading-less section that continues the hidden one above it -->
+        <div class="held-none"><app-record-note [state]="ed.state()" [unknown]="unknownText" /></div>
+      }
       <form ngNoForm (submit)="$event.preventDefault(); ed.save()">
         <button type="submit" hidden></button>
         @for (entry of ed.family.layout; track $index) {
