@@ -120,7 +120,7 @@ test('an unknown account id does not load, and its blank form is never saved', a
     await field(page, label).fill(value);
   }
   await save(page).click();
-  await expect(toast(page, '记录未能载入，不能保存，请返回后重新进入')).toBeVisible();
+  await expect(toast(page, '记录未能加载，不能保存；请返回后重新进入')).toBeVisible();
   expect(await sent(standin, 'savectpapi')).toHaveLength(0);
 });
 

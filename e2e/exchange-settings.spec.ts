@@ -204,7 +204,7 @@ test('an editor whose record failed to load refuses to save', async ({ page, sta
   await expect(page.locator('ion-title')).toHaveText('修改费率方案');
   await field(page, '方案名称').fill('x');
   await page.getByRole('button', { name: '保存' }).click();
-  await expect(toast(page, '记录未能载入')).toBeVisible();
+  await expect(toast(page, '记录未能加载，不能保存；请返回后重新进入')).toBeVisible();
   expect(await sent(standin, 'savefeesolution')).toHaveLength(0);
 });
 

@@ -84,7 +84,7 @@ test('cross-exchange cards in landscape keep each amount and its coin whole', as
 test.describe('contract rule editor', () => {
   const identity = (page: Page) => page.locator('[data-field="合约"]');
 
-  test('shows a stored rule\'s identity only once it has loaded, otherwise the not-loaded line', async ({ page, standin }) => {
+  test('shows a stored rule\'s identity only once it has loaded, the loading line meanwhile, otherwise the not-loaded line', async ({ page, standin }) => {
     await logOnStored(page, standin);
     let release: () => void = () => {};
     const held = new Promise<void>((r) => (release = r));
@@ -93,7 +93,9 @@ test.describe('contract rule editor', () => {
       await route.continue();
     });
     await page.goto('/x/futureruleop/1');
-    await expect(page.getByTestId('not-loaded')).toHaveText('记录未能加载，不能保存；请返回后重新进入');
+    // a load on its way is not a failed one
+    await expect(page.getByTestId('loading-record')).toHaveText('正在加载记录…');
+    await expect(page.getByTestId('not-loaded')).toHaveCount(0);
     await expect(identity(page)).toHaveCount(0);
     release();
     await expect(identity(page)).toHaveText(/^BTC 永续 X\d+ 开[多空]$/);
@@ -101,7 +103,7 @@ test.describe('contract rule editor', () => {
 
     await page.unroute(/action=futureitem/);
     await page.goto('/x/futureruleop/99');
-    await expect(page.getByTestId('not-loaded')).toBeVisible();
+    await expect(page.getByTestId('not-loaded')).toHaveText('记录未能加载，不能保存；请返回后重新进入');
     await expect(identity(page)).toHaveCount(0);
     await expect(page.getByText(/^X$/)).toHaveCount(0);
   });

@@ -18,6 +18,7 @@ import { settingsEditor } from '../shared/settings/settings';
 import { SettingsHeaderComponent } from '../shared/settings/settings-view';
 import { ApiForm, decipherAccount, saveRequest } from './api-secrets';
 import { absentAs } from '../shared/route-input';
+import { RecordNoteComponent } from '../shared/record-note.component';
 
 export const PASSPHRASE_NOTES = [
   '1：OKEx所有API均需填写Passphrase，在提取API时由您设置',
@@ -34,7 +35,7 @@ export const PASSPHRASE_NOTES = [
 @Component({
   selector: 'app-apiconfigop',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
+  imports: [RecordNoteComponent, 
     FormsModule, IonHeader, IonContent, IonList, IonItem, IonInput, IonSelect, IonSelectOption, IonButton,
     IonCard, IonCardHeader, IonCardTitle, IonCardContent, SettingsHeaderComponent,
   ],
@@ -47,6 +48,7 @@ export const PASSPHRASE_NOTES = [
       <app-settings-header [title]="ed.editing ? '修改API' : '绑定新API'" back="/x/apiconfig" />
     </ion-header>
     <ion-content>
+      <app-record-note [state]="ed.state()" [unknown]="ed.unknownText" />
       <form (ngSubmit)="save()">
         <ion-list lines="full">
           <ion-item>

@@ -16,11 +16,12 @@ import { settingsEditor } from '../shared/settings/settings';
 import { SettingsHeaderComponent } from '../shared/settings/settings-view';
 import { TradeFeeRow, feeMissingMsg, fillMissingCoins, parseTradeFee, writeTradeFee } from './trade-fee';
 import { absentAs } from '../shared/route-input';
+import { RecordNoteComponent } from '../shared/record-note.component';
 
 @Component({
   selector: 'app-exchangeconfigop',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule, IonHeader, IonContent, IonList, IonItem, IonItemDivider, IonLabel, IonNote, IonInput, NumberInputDirective, SettingsHeaderComponent],
+  imports: [RecordNoteComponent, FormsModule, IonHeader, IonContent, IonList, IonItem, IonItemDivider, IonLabel, IonNote, IonInput, NumberInputDirective, SettingsHeaderComponent],
   styles: `
     ion-item-divider { --background: transparent; font-size: 13px; color: var(--ion-color-medium); min-height: 32px; }
     ion-note { font-size: 15px; color: var(--ion-text-color); }
@@ -30,6 +31,7 @@ import { absentAs } from '../shared/route-input';
       <app-settings-header title="交易所属性配置" back="/x/exchangeconfig" endLabel="保存" endIcon="save" (end)="save()" />
     </ion-header>
     <ion-content>
+      <app-record-note [state]="ed.state()" [unknown]="ed.unknownText" />
       <ion-item-divider><ion-label>基础信息</ion-label></ion-item-divider>
       <ion-list lines="full">
         <ion-item><ion-label>交易所名称</ion-label><ion-note slot="end">{{ ed.record().ApiName }}</ion-note></ion-item>

@@ -13,6 +13,7 @@ import { NumberInputDirective } from '../shared/number-input.directive';
 import { isEmptyValue, settingsEditor } from '../shared/settings/settings';
 import { SettingsHeaderComponent } from '../shared/settings/settings-view';
 import { absentAs } from '../shared/route-input';
+import { RecordNoteComponent } from '../shared/record-note.component';
 
 /** A typed rate: not empty, and a number ("-" or "." alone is not). */
 const isRate = (v: unknown) => !isEmptyValue(v) && Number.isFinite(Number(v));
@@ -26,13 +27,14 @@ type FeeForm = Omit<FeeSolution, 'IsSystem' | 'OpenRate' | 'CloseRate'> & {
 @Component({
   selector: 'app-feesolutionconfigop',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule, IonHeader, IonContent, IonList, IonItem, IonInput, IonCard, IonCardContent, NumberInputDirective, SettingsHeaderComponent],
+  imports: [RecordNoteComponent, FormsModule, IonHeader, IonContent, IonList, IonItem, IonInput, IonCard, IonCardContent, NumberInputDirective, SettingsHeaderComponent],
   template: `
     <ion-header>
       <app-settings-header [title]="ed.editing ? '修改费率方案' : '创建费率方案'" back="/x/feesolutionconfig"
         endLabel="保存" endIcon="save" (end)="FeeSolutionSave()" />
     </ion-header>
     <ion-content>
+      <app-record-note [state]="ed.state()" [unknown]="ed.unknownText" />
       <form (ngSubmit)="FeeSolutionSave()">
         <ion-list lines="full">
           <ion-item>

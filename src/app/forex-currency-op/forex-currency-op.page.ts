@@ -14,17 +14,19 @@ import { NumberInputDirective } from '../shared/number-input.directive';
 import { isEmptyValue, settingsEditor } from '../shared/settings/settings';
 import { SettingsHeaderComponent } from '../shared/settings/settings-view';
 import { absentAs } from '../shared/route-input';
+import { RecordNoteComponent } from '../shared/record-note.component';
 
 @Component({
   selector: 'app-forex-currency-op',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule, IonHeader, IonContent, IonList, IonItem, IonInput, IonSelect, IonSelectOption, IonButton, NumberInputDirective, SettingsHeaderComponent],
+  imports: [RecordNoteComponent, FormsModule, IonHeader, IonContent, IonList, IonItem, IonInput, IonSelect, IonSelectOption, IonButton, NumberInputDirective, SettingsHeaderComponent],
   styles: `.actions { padding: 16px; }`,
   template: `
     <ion-header>
       <app-settings-header [title]="ed.editing ? '修改货币对' : '创建货币对'" back="/x/forex-currencies" />
     </ion-header>
     <ion-content>
+      <app-record-note [state]="ed.state()" [unknown]="ed.unknownText" />
       <form (ngSubmit)="ForexCurrencySave()">
         <ion-list lines="full">
           <ion-item>

@@ -20,6 +20,8 @@ import { FieldRowComponent } from '../shared/grid/field-row.component';
 import { numberCompare } from '../shared/grid/grid-params';
 import { NumberInputDirective } from '../shared/number-input.directive';
 import { WriteGuard } from '../shared/write-guard';
+import { RecordNoteComponent } from '../shared/record-note.component';
+import { RecordState, enteredState, holdsRecord } from '../shared/stored-record';
 import { UNKNOWN_RECORD, recordIdOf } from '../shared/route-input';
 import { ACTION_TEXT, DriveChoiceRow, DriveRule, choiceText, codeText, driveRuleChecks, newDriveRule } from './drive-rule';
 
@@ -31,7 +33,7 @@ const NOT_LOADED = '联动规则未能加载，不能保存；请返回后重新
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     FormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonList, IonItem, IonInput,
-    IonSelect, IonSelectOption, NumberInputDirective, FieldRowComponent,
+    IonSelect, IonSelectOption, NumberInputDirective, FieldRowComponent, RecordNoteComponent,
   ],
   styles: `
     .ro { flex: 1; text-align: right; padding: 10px 0; overflow-wrap: anywhere; }
@@ -52,7 +54,9 @@ const NOT_LOADED = '联动规则未能加载，不能保存；请返回后重新
         <ion-list lines="full" [attr.data-rev]="revision()">
           <app-field-row label="规则名称"><ion-input type="text" placeholder="必填" aria-label="规则名称" data-field="规则名称" [maxlength]="50" [clearInput]="true"
             [(ngModel)]="r.RuleName"></ion-input></app-field-row>
-          @if (editing()) {
+          @if (editing() && !loaded()) {
+            <app-record-note [state]="state()" [unknown]="unknownText" />
+          } @else if (editing()) {
             <app-field-row label="主动规则"><span class="ro" data-field="主动规则">{{ r.DriverRuleID }}</span></app-field-row>
             <app-field-row label="被动规则"><span class="ro" data-field="被动规则">{{ r.DrivedRuleID }}</span></app-field-row>
             <app-field-row label="主动规则动作"><span class="ro" data-field="主动规则动作">{{ actionText(r.DriverAction) }}</span></app-field-row>
@@ -106,16 +110,18 @@ export class FuturedriveruleopPage {
   readonly item = signal<DriveRule>(newDriveRule());
   readonly FutureRuleList = signal<DriveChoiceRow[]>([]);
   readonly routeId = signal('0');
+  /** Where the editor stands with its rule: new, on its way, loaded, not loadable, unknown. */
+  readonly state = signal<RecordState>('new');
   /** False while a stored drive rule has not been loaded: a save would replace it with an empty form. */
-  readonly loaded = signal(true);
+  readonly loaded = computed(() => holdsRecord(this.state()));
+  protected readonly unknownText = UNKNOWN_RECORD.rule;
+  // a load answered after the screen was entered again belongs to the visit before
+  private visit = 0;
   /** One save at a time: a second tap while one is on its way sends nothing. */
   readonly writes = new WriteGuard();
   readonly revision = signal(0);
-  /** Edit mode once a stored record has replaced the form: the two rules and actions are then fixed. */
-  readonly editing = computed(() => {
-    this.revision();
-    return Number(this.item().ID) > 0;
-  });
+  /** Edit mode whenever the route names a stored rule: its two rules and actions are fixed, never picked anew. */
+  readonly editing = computed(() => this.routeId() !== '0');
   readonly title = computed(() => (this.routeId() !== '0' ? '修改规则' : '创建规则'));
 
   protected readonly cmp = numberCompare;
@@ -139,7 +145,8 @@ export class FuturedriveruleopPage {
     this.writes.reset();
     this.item.set(newDriveRule());
     this.FutureRuleList.set([]);
-    this.loaded.set(routeId === '0');
+    this.state.set(enteredState(known));
+    this.visit++;
     if (known === null) this.nyxfunc.presentToastDanger(UNKNOWN_RECORD.rule, 2000);
     else if (routeId !== '0') this.loadRuleItem(routeId);
     else this.loadFutureItems(String(this.ruleids() ?? ''));
@@ -158,16 +165,19 @@ export class FuturedriveruleopPage {
   }
 
   async loadRuleItem(id: string): Promise<void> {
+    const visit = this.visit;
+    this.state.set('loading');
     const reply = await this.nyxfunc.Post(FUTURE_MODULE.actions.driveRuleItem, { ID: id }, { mask: true });
-    if (!reply) return;
-    const data = reply.data;
+    if (visit !== this.visit) return;
+    const data = reply?.data;
     if (!data || typeof data !== 'object' || Array.isArray(data)) {
-      this.nyxfunc.presentToastDanger('联动规则内容不正确，无法编辑', 2000);
+      if (reply) this.nyxfunc.presentToastDanger('联动规则内容不正确，无法编辑', 2000);
+      this.state.set('failed');
       return;
     }
     this.item.set({ ...(data as DriveRule) });
     this.FutureRuleList.set([reply.extdata, reply.extdata2].filter((x) => x && typeof x === 'object') as DriveChoiceRow[]);
-    this.loaded.set(true);
+    this.state.set('loaded');
     this.revision.update((n) => n + 1);
   }
 

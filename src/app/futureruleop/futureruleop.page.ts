@@ -17,7 +17,6 @@ import { PriceRangeRowComponent } from '../shared/grid/price-range-row.component
 import type { GridFormConfig } from '../shared/grid/grid-form.component';
 import { GRID_CODES, GRID_PARAM_FIELDS, newGridParams, numberCompare, openTypeLabel } from '../shared/grid/grid-params';
 import { SearchSelectComponent } from '../shared/search-select/search-select.component';
-import { RECORD_NOT_LOADED } from '../shared/stored-record';
 import { futureIdentityChecks } from './future-rule-checks';
 
 /** A contract grid rule as this editor sends and receives it. */
@@ -63,7 +62,6 @@ type Period = ContractMarketConfig['TimeType'][number];
     .ident { display: flex; flex: 1 1 auto; flex-direction: column; min-width: 0; max-width: 100%; }
     .ident .picks { display: flex; gap: 4px; justify-content: flex-end; align-items: center; min-width: 0; }
     .ident .picks ion-select { flex: 0 1 auto; width: auto; min-width: 0; max-width: none; }
-    .not-loaded { flex: 1; padding: 12px 0; color: var(--ion-color-medium); font-size: 14px; }
   `,
   template: `
     @let r = grid.item();
@@ -98,13 +96,10 @@ type Period = ContractMarketConfig['TimeType'][number];
               </div>
             </div>
           </app-field-row>
-        } @else if (grid.loaded()) {
+        } @else {
           <app-field-row label="交易所"><span class="ro">{{ r['ApiName'] }}</span></app-field-row>
           <app-field-row label="账户"><span class="ro">{{ r['AccountName'] }}</span></app-field-row>
           <app-field-row label="币种"><span class="ro" data-field="合约">{{ r.CoinsName }} {{ r['TimeTypeName'] }} {{ leverageName(r.LeverageType) }} {{ directionName(r.OpenType) }}</span></app-field-row>
-        } @else {
-          <!-- a stored rule's identity is shown only once it has loaded -->
-          <ion-item><span class="not-loaded" data-testid="not-loaded">{{ notLoaded }}</span></ion-item>
         }
       </ng-container>
       <app-future-sync-row gridAfterDrop [editor]="grid" />
@@ -125,7 +120,6 @@ export class FutureruleopPage {
   readonly codes = GRID_CODES;
   readonly cmp = numberCompare;
   readonly formCfg = FUTURE_RULE_FORM;
-  readonly notLoaded = RECORD_NOT_LOADED;
 
   readonly grid = new GridEditor<FutureRule>({
     kind: 'rule',

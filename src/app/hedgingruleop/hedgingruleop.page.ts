@@ -21,7 +21,8 @@ import { FieldRowComponent } from '../shared/grid/field-row.component';
 import { AccountRef, ExchangeLookups, ExchangeType } from '../shared/lookups';
 import { numberCompare } from '../shared/number-compare';
 import { NumberInputDirective } from '../shared/number-input.directive';
-import { RECORD_NOT_LOADED, loadStoredRecord } from '../shared/stored-record';
+import { RECORD_NOT_LOADED, RecordState, enteredState, holdsRecord, loadStoredRecord } from '../shared/stored-record';
+import { RecordNoteComponent } from '../shared/record-note.component';
 import { LatestOnly, keepOffered } from '../shared/latest-only';
 import { UNKNOWN_RECORD, absentAs, recordIdOf } from '../shared/route-input';
 import { WriteGuard } from '../shared/write-guard';
@@ -57,7 +58,7 @@ class LegLookup {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     FormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonList, IonListHeader, IonSelect,
-    IonSelectOption, IonInput, NumberInputDirective, FieldRowComponent,
+    IonSelectOption, IonInput, NumberInputDirective, FieldRowComponent, RecordNoteComponent,
   ],
   styles: `
     .section { margin-bottom: 12px; padding-bottom: 4px; }
@@ -78,10 +79,12 @@ class LegLookup {
     </ion-header>
     <ion-content>
       @let r = item();
+      <app-record-note [state]="state()" [unknown]="unknownText" />
       <form ngNoForm (submit)="$event.preventDefault(); HedgingRuleSave()">
         <button type="submit" hidden></button>
         @for (g of legs; track g.key) {
           @let look = lookup[g.key];
+          @if (loaded() || !identityLabels()) {
           <ion-list lines="full" class="section" [attr.data-leg]="g.key">
             <ion-list-header>{{ g.title }}</ion-list-header>
             @if (!identityLabels()) {
@@ -109,6 +112,7 @@ class LegLookup {
               <app-field-row label="计价币"><span class="ro" [attr.data-ro]="g.key + '计价币'">{{ r[g.equalCoin] }}</span></app-field-row>
             }
           </ion-list>
+          }
         }
 
         <ion-list lines="full" class="section">
@@ -153,15 +157,20 @@ export class HedgingruleopPage {
   readonly id = input('0', { transform: absentAs('0') });
   readonly ActionName = signal('创建规则');
   readonly item = signal<HedgingRule>(newHedgingRule());
+  /** Where the editor stands with its rule: new, on its way, loaded, not loadable, unknown. */
+  readonly state = signal<RecordState>('new');
   /** False while a stored rule has not loaded: a save would overwrite it with the start values. */
-  readonly loaded = signal(true);
+  readonly loaded = computed(() => holdsRecord(this.state()));
+  protected readonly unknownText = UNKNOWN_RECORD.rule;
   /** One save at a time: a second tap while one is on its way sends nothing. */
   readonly writes = new WriteGuard();
   readonly ApiTypeList = signal<ExchangeType[]>([]);
   readonly lookup = { A: new LegLookup(), B: new LegLookup() } as const;
 
-  /** Identity rows are labels once the record is a stored one (its ID above 0). */
-  protected readonly identityLabels = computed(() => Number(this.item().ID) > 0);
+  /** Identity rows are labels whenever the route names a stored rule: never create controls while it loads or after it failed. */
+  protected readonly identityLabels = computed(() => this.state() !== 'new');
+  // a load answered after the screen was entered again belongs to the visit before
+  private visit = 0;
 
   constructor() {
     addIcons({ chevronBack, save });
@@ -171,10 +180,11 @@ export class HedgingruleopPage {
     this.writes.reset();
     void this.loadApiTypeList();
     const known = recordIdOf(this.id());
+    this.state.set(enteredState(known));
+    this.visit++;
     if (known === null) {
       // a garbled id is an unknown rule, never a new one
       this.ActionName.set('修改规则');
-      this.loaded.set(false);
       this.nyxfunc.presentToastDanger(UNKNOWN_RECORD.rule, 2000);
     } else if (Number(known) > 0) {
       this.ActionName.set('修改规则');
@@ -198,11 +208,16 @@ export class HedgingruleopPage {
   }
 
   async loadRuleItem(id: string): Promise<void> {
-    this.loaded.set(false);
+    const visit = this.visit;
+    this.state.set('loading');
     const rec = await loadStoredRecord<HedgingRule>(this.nyxfunc, M.actions.item, id);
-    if (!rec) return;
+    if (visit !== this.visit) return;
+    if (!rec) {
+      this.state.set('failed');
+      return;
+    }
     this.item.set(rec);
-    this.loaded.set(true);
+    this.state.set('loaded');
   }
 
   OnApiCodeChangeA(): Promise<void> {

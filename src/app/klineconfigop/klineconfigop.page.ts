@@ -14,11 +14,12 @@ import { settingsEditor } from '../shared/settings/settings';
 import { SettingsHeaderComponent } from '../shared/settings/settings-view';
 import { klineTypeChecks } from './kline-checks';
 import { absentAs } from '../shared/route-input';
+import { RecordNoteComponent } from '../shared/record-note.component';
 
 @Component({
   selector: 'app-klineconfigop',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule, IonHeader, IonContent, IonList, IonItem, IonInput, IonCard, IonCardContent, NumberInputDirective, SettingsHeaderComponent],
+  imports: [RecordNoteComponent, FormsModule, IonHeader, IonContent, IonList, IonItem, IonInput, IonCard, IonCardContent, NumberInputDirective, SettingsHeaderComponent],
   styles: `ion-card-content { font-size: 13px; line-height: 1.6; }`,
   template: `
     <ion-header>
@@ -26,6 +27,7 @@ import { absentAs } from '../shared/route-input';
         endLabel="保存" endIcon="save" (end)="KlineSave()" />
     </ion-header>
     <ion-content>
+      <app-record-note [state]="ed.state()" [unknown]="ed.unknownText" />
       <!-- reading the record signal redraws the OnPush form once a stored type has loaded -->
       @let loaded = ed.record();
       <form (ngSubmit)="KlineSave()" [attr.data-id]="loaded.ID">

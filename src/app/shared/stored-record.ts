@@ -3,6 +3,40 @@ import type { NyxFunc } from '../globallib';
 export const GARBLED_RECORD = '记录内容不正确，无法编辑';
 /** What a save says while the stored record has not loaded: it would overwrite the record with the start values. */
 export const RECORD_NOT_LOADED = '记录未能加载，不能保存；请返回后重新进入';
+/** What an editor shows in place of a stored record still on its way. */
+export const LOADING_RECORD = '正在加载记录…';
+
+/**
+ * Where an editor stands with its record: a new one, a stored one on its way, loaded or not loadable,
+ * or an unknown one (a route id that names no record). Only a new or a loaded record is on screen, and
+ * only those may be saved.
+ */
+export type RecordState = 'new' | 'loading' | 'loaded' | 'failed' | 'unknown';
+
+/** The state an entry starts in for the route's record id (`recordIdOf`: null unknown, "0" new, else stored). */
+export function enteredState(known: string | null): RecordState {
+  if (known === null) return 'unknown';
+  return known === '0' ? 'new' : 'loading';
+}
+
+/** The editor holds its record: a new one, or a stored one that has loaded. */
+export function holdsRecord(state: RecordState): boolean {
+  return state === 'new' || state === 'loaded';
+}
+
+/** What the screen says while it holds no record (null while it holds one); `unknown` names the missing kind. */
+export function recordNote(state: RecordState, unknown: string): string | null {
+  switch (state) {
+    case 'loading':
+      return LOADING_RECORD;
+    case 'failed':
+      return RECORD_NOT_LOADED;
+    case 'unknown':
+      return unknown;
+    default:
+      return null;
+  }
+}
 
 /**
  * An editor's load of its stored record (`{ID}` with the loading mask): the reply's `data` when it is a

@@ -9,6 +9,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 import { NyxFunc } from '../../globallib';
+import { RecordNoteComponent } from '../record-note.component';
+import { UNKNOWN_RECORD } from '../route-input';
 import { CoordinatorEditor } from './coordinator-editor';
 import { CoordinatorFormComponent, IndexSwitchChoices } from './coordinator-form.component';
 
@@ -20,7 +22,7 @@ import { CoordinatorFormComponent, IndexSwitchChoices } from './coordinator-form
 @Component({
   selector: 'app-coordinator-editor-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, CoordinatorFormComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, CoordinatorFormComponent, RecordNoteComponent],
   host: { style: 'display: contents' },
   styles: `
     ion-toolbar ion-button { --padding-start: 6px; --padding-end: 6px; }
@@ -44,6 +46,7 @@ import { CoordinatorFormComponent, IndexSwitchChoices } from './coordinator-form
       </ion-toolbar>
     </ion-header>
     <ion-content>
+      <app-record-note [state]="coor.state()" [unknown]="unknownText" />
       <form ngNoForm (submit)="$event.preventDefault(); coor.CoorSave()">
         <button type="submit" hidden></button>
         <app-coordinator-form [editor]="coor" [indexChoices]="indexChoices()">
@@ -58,6 +61,7 @@ import { CoordinatorFormComponent, IndexSwitchChoices } from './coordinator-form
 export class CoordinatorEditorPageComponent {
   private readonly nyxfunc = inject(NyxFunc);
   private readonly fileInput = viewChild.required<ElementRef<HTMLInputElement>>('file');
+  protected readonly unknownText = UNKNOWN_RECORD.coordinator;
   readonly editor = input.required<CoordinatorEditor<any>>();
   readonly indexChoices = input<IndexSwitchChoices | null>(null);
 

@@ -4,6 +4,7 @@ import { ExchangeLookups, ExchangeType } from '../lookups';
 import { fileNotDataMessage, readPickedFileText } from '../../core/template-file';
 import { WriteGuard } from '../write-guard';
 import { UNKNOWN_RECORD, recordIdOf } from '../route-input';
+import { RecordState, enteredState, holdsRecord } from '../stored-record';
 import {
   CoordinatorVariant, GridCoordinator, IndicatorSwitchRow, SwitchRange, applyCoordinatorImport, coordinatorFileName,
   parseCoordinatorFile, runCoordinatorChecks,
@@ -49,14 +50,18 @@ export class CoordinatorEditor<T extends GridCoordinator = GridCoordinator> {
   readonly equalCoins = signal<string[]>([]);
   readonly coins = signal<string[]>([]);
   readonly routeId = signal('0');
+  /** Where the editor stands with its coordinator: new, on its way, loaded, not loadable, unknown. */
+  readonly state = signal<RecordState>('new');
   /** The route's id names no coordinator ("abc", "1.5", "-1"): never a new one. */
-  readonly unknown = signal(false);
+  readonly unknown = computed(() => this.state() === 'unknown');
   /** False while a stored coordinator has not been loaded: a save would replace it with an empty form. */
-  readonly loaded = signal(true);
+  readonly loaded = computed(() => holdsRecord(this.state()));
   /** One save at a time: a second tap while one is on its way sends nothing. */
   readonly writes = new WriteGuard();
   /** Bumped after changes the inputs do not report themselves (rows, a load, an import). */
   readonly revision = signal(0);
+  // a load answered after the screen was entered again belongs to the visit before
+  private visit = 0;
 
   readonly isStored = computed(() => Number(this.routeId()) > 0 || this.unknown());
   readonly ActionName = computed(() => (this.isStored() ? '修改协调器' : '创建协调器'));
@@ -73,7 +78,8 @@ export class CoordinatorEditor<T extends GridCoordinator = GridCoordinator> {
   enter(id: string | null | undefined, ruleIds: string | null | undefined): void {
     const known = recordIdOf(id);
     const routeId = known ?? '0';
-    this.unknown.set(known === null);
+    this.state.set(enteredState(known));
+    this.visit++;
     this.routeId.set(routeId);
     this.writes.reset();
     const rec = this.variant.newRecord(String(ruleIds ?? ''));
@@ -81,7 +87,6 @@ export class CoordinatorEditor<T extends GridCoordinator = GridCoordinator> {
     this.item.set(rec);
     this.equalCoins.set([]);
     this.coins.set([]);
-    this.loaded.set(!this.isStored());
     this.touch();
     this.loadTemplateList();
     this.loadIndicatorList();
@@ -106,18 +111,21 @@ export class CoordinatorEditor<T extends GridCoordinator = GridCoordinator> {
   }
 
   async loadItem(id: string): Promise<void> {
+    const visit = this.visit;
+    this.state.set('loading');
     const reply = await this.nyxfunc.Post(this.variant.itemAction, { ID: id }, { mask: true });
-    if (!reply) return;
-    const data = reply.data;
+    if (visit !== this.visit) return;
+    const data = reply?.data;
     if (!data || typeof data !== 'object' || Array.isArray(data)) {
-      this.nyxfunc.presentToastDanger('协调器内容不正确，无法编辑', 2000);
+      if (reply) this.nyxfunc.presentToastDanger('协调器内容不正确，无法编辑', 2000);
+      this.state.set('failed');
       return;
     }
     const rec = { ...(data as T) } as Record<string, any>;
     // a list the server left out shows as no rows, and "添加" has a list to append to
     for (const f of this.rowLists()) if (!Array.isArray(rec[f])) rec[f] = [];
     this.item.set(rec as T);
-    this.loaded.set(true);
+    this.state.set('loaded');
     this.touch();
     this.runSourceCascade();
   }

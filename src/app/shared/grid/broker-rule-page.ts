@@ -3,6 +3,7 @@ import { NyxFunc } from '../../globallib';
 import { AccountRef, ExchangeLookups } from '../lookups';
 import type { GridEditor, GridEditorConfig, GridRecord } from './grid-editor';
 import { CodeSelectRowComponent } from './code-select-row.component';
+import { FieldRowComponent } from './field-row.component';
 import { numberCompare, openTypeLabel } from './grid-params';
 
 /** What a broker module's descriptor gives its rule editor. */
@@ -68,4 +69,17 @@ export class AccountPickRowComponent {
   readonly editor = input.required<GridEditor<any>>();
   readonly accounts = input.required<readonly AccountRef[]>();
   protected readonly options = computed(() => this.accounts().map((a) => ({ value: String(a.ID), label: a.AccountName })));
+}
+
+/** "账户" of a stored rule: the account's name as the server gives it; a stored rule keeps its account. */
+@Component({
+  selector: 'app-account-label-row',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [FieldRowComponent],
+  host: { style: 'display: contents' },
+  styles: `.ro { flex: 1; text-align: right; overflow-wrap: anywhere; }`,
+  template: `<app-field-row label="账户"><span class="ro" data-field="账户">{{ editor().item()['AccountName'] }}</span></app-field-row>`,
+})
+export class AccountLabelRowComponent {
+  readonly editor = input.required<GridEditor<any>>();
 }

@@ -176,4 +176,49 @@ describe('grid editor', () => {
     expect(nyx.posted).toEqual([]);
     expect(nyx.toasts.map((t) => t.msg)).toEqual(['规则不存在', '记录未能加载，不能保存；请返回后重新进入']);
   });
+  it('a stored record on its way is loading, never not loaded; then loaded, or failed when refused', async () => {
+    const { editor, nyx } = setup({ spotitem: 'pending' });
+    editor.enter('4');
+    expect([editor.state(), editor.isStored(), editor.loaded()]).toEqual(['loading', true, false]);
+    nyx.answer({ ret: 1, msg: '规则不存在' });
+    await vi.waitFor(() => expect(editor.state()).toBe('failed'));
+    editor.enter('0');
+    expect([editor.state(), editor.isStored(), editor.loaded()]).toEqual(['new', false, true]);
+  });
+
+  it('a load answered after the screen was entered again leaves the new visit as it is', async () => {
+    const { editor, nyx } = setup({ spotitem: 'pending' });
+    editor.enter('4');
+    editor.enter('0');
+    nyx.answer({ ret: 0, data: { ...newGridParams(), ...valid, ID: 4, OpenDirect: 2 } });
+    await Promise.resolve();
+    await Promise.resolve();
+    expect([editor.state(), editor.item()['ID']]).toEqual(['new', 0]);
+  });
+
+  // the indicator list is asked for anew whenever the opening mode changes, as on the user's own pick
+  it.each<[string, unknown, number]>([
+    ['a load that sets 技术指标', 2, 1],
+    ['a load that keeps the mode', 0, 0],
+    ['a load whose mode is the same as text', '0', 0],
+  ])('%s asks for the indicators %i more time(s)', async (_, direct, more) => {
+    const { editor, nyx } = setup({ spotitem: { ret: 0, data: { ...newGridParams(), ...valid, ID: 4, OpenDirect: direct } }, indicatorlist: { ret: 0, data: [] } });
+    editor.enter('4');
+    await vi.waitFor(() => expect(editor.loaded()).toBe(true));
+    expect(nyx.sent('indicatorlist')).toHaveLength(more);
+  });
+
+  it.each<['rule' | 'template', unknown, number]>([
+    ['rule', 2, 1],
+    ['template', 1, 1],
+    ['rule', 0, 0],
+  ])('a %s fill with 开仓方式 %j asks for the indicators %i more time(s)', async (kind, direct, more) => {
+    const tpl = { ...newGridParams(), ...valid, ID: 8, OpenDirect: direct };
+    const picker = class {};
+    const { editor, nyx } = setup({ indicatorlist: { ret: 0, data: [] } }, { isok: true, TemplateItem: tpl }, { kind, templatePicker: async () => picker });
+    editor.enter('0');
+    await editor.FillParaWithTemplate();
+    expect(String(editor.item().OpenDirect)).toBe(String(direct));
+    expect(nyx.sent('indicatorlist')).toHaveLength(more);
+  });
 });

@@ -2,7 +2,7 @@ import { Type, computed, inject, signal } from '@angular/core';
 import { NyxFunc } from '../../globallib';
 import { FeeSolution, feePlanLabel } from '../lookups';
 import { Dialogs } from '../dialog';
-import { RECORD_NOT_LOADED, loadStoredRecord } from '../stored-record';
+import { RECORD_NOT_LOADED, RecordState, enteredState, holdsRecord, loadStoredRecord } from '../stored-record';
 import { UNKNOWN_RECORD, recordIdOf } from '../route-input';
 import {
   GRID_PARAM_FIELDS, GridParams, IndicatorPositionRow, ReinforceStep, ResistanceStep, newReinforceStep, newResistanceStep,
@@ -56,11 +56,13 @@ export class GridEditor<T extends GridRecord = GridRecord> {
   readonly feeSolutions = signal<FeeSolution[] | null>(null);
   /** Bumped after changes made outside the form's own inputs (rows added, a fill), so the form redraws. */
   readonly revision = signal(0);
+  /** Where the editor stands with its record: new, on its way, loaded, not loadable, unknown. */
+  readonly state = signal<RecordState>('new');
   /** False while a stored record has not been loaded: the save would otherwise overwrite it with start values. */
-  readonly loaded = signal(true);
+  readonly loaded = computed(() => holdsRecord(this.state()));
   readonly routeId = signal('0');
   /** The route's id names no record this editor could have ("abc", "1.5", "-1"): never a new one. */
-  readonly unknown = signal(false);
+  readonly unknown = computed(() => this.state() === 'unknown');
   /** One save at a time: a second tap while one is on its way sends nothing. */
   readonly writes = new WriteGuard();
   /** Set by the form: gives an input the focus after a refused save. */
@@ -70,7 +72,10 @@ export class GridEditor<T extends GridRecord = GridRecord> {
   private sharesReinforce = false;
   private entered = false;
   private sharesResistance = false;
+  // a load answered after the screen was entered again belongs to the visit before
+  private visit = 0;
 
+  /** The route names a stored record (or an unknown one): the edit identity, never the create controls. */
   readonly isStored = computed(() => Number(this.routeId()) > 0 || this.unknown());
 
   readonly indicatorPlaceholder = computed(() => this.indicatorName('IndicatorID', '选择技术指标'));
@@ -105,8 +110,9 @@ export class GridEditor<T extends GridRecord = GridRecord> {
   enter(id: string | null | undefined): void {
     const known = recordIdOf(id);
     const routeId = known ?? '0';
-    this.unknown.set(known === null);
     this.routeId.set(routeId);
+    this.state.set(enteredState(known));
+    this.visit++;
     // the first entry keeps the record built with the screen, so nothing typed meanwhile is lost
     if (this.entered) {
       this.item.set(this.config.newRecord());
@@ -117,21 +123,33 @@ export class GridEditor<T extends GridRecord = GridRecord> {
     }
     this.entered = true;
     this.writes.reset();
-    this.loaded.set(!this.isStored());
     if (known === null) this.nyxfunc.presentToastDanger(UNKNOWN_RECORD[this.config.kind], 2000);
     else if (this.isStored()) this.loadRuleItem(routeId);
   }
 
   async loadRuleItem(id: string): Promise<void> {
+    const visit = this.visit;
+    this.state.set('loading');
     const rec = await loadStoredRecord<T>(this.nyxfunc, this.config.itemAction, id);
-    if (!rec) return;
+    if (visit !== this.visit) return;
+    if (!rec) {
+      this.state.set('failed');
+      return;
+    }
     if (!rec.IndicatorPositionControlConfig || typeof rec.IndicatorPositionControlConfig !== 'object') {
       rec.IndicatorPositionControlConfig = { TolerantPercent: 1, CalcInterval: 10, IndicatorPosition: [] };
     }
+    const direct = this.item().OpenDirect;
     this.item.set(rec);
     this.takeSteps(rec, false);
-    this.loaded.set(true);
+    this.state.set('loaded');
     this.touch();
+    this.openDirectFollows(direct);
+  }
+
+  /** A load or a fill that changed the opening mode asks for the indicators again, as the user's pick does. */
+  private openDirectFollows(before: unknown): void {
+    if (String(before ?? '') !== String(this.item().OpenDirect ?? '')) this.OnOpenDirectChange();
   }
 
   /** Takes the step lists of a loaded or filled record; `fill` resets the mode when the record has none. */
@@ -262,6 +280,7 @@ export class GridEditor<T extends GridRecord = GridRecord> {
     const tpl = r?.isok ? r.TemplateItem : null;
     if (!tpl || typeof tpl !== 'object') return;
     const copy = structuredClone(tpl) as T;
+    const direct = this.item().OpenDirect;
     if (this.config.kind === 'template') {
       const id = this.item()['ID'];
       this.item.set({ ...copy, ID: id } as T);
@@ -279,6 +298,7 @@ export class GridEditor<T extends GridRecord = GridRecord> {
     if (!Array.isArray(rec.ResistanceConfig)) rec.ResistanceConfig = [];
     this.takeSteps(rec, true);
     this.touch();
+    this.openDirectFollows(direct);
   }
 
   /** The ordered save: checks, texts, then the module's save action; on success back to the list. */

@@ -9,6 +9,8 @@ import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { NumberInputDirective } from '../number-input.directive';
+import { RecordNoteComponent } from '../record-note.component';
+import { UNKNOWN_RECORD } from '../route-input';
 import { FieldRowComponent } from './field-row.component';
 import { Choice, GRID_CODES, numberCompare, reinforceStepLabel, resistanceStepLabel } from './grid-params';
 import { GridEditor } from './grid-editor';
@@ -54,7 +56,7 @@ export const SPOT_GRID_FORM: GridFormConfig = {
 @Component({
   selector: 'app-grid-form',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule, IonList, IonListHeader, IonItem, IonItemDivider, IonSelect, IonSelectOption, IonInput, IonButton, NumberInputDirective, FieldRowComponent],
+  imports: [FormsModule, IonList, IonListHeader, IonItem, IonItemDivider, IonSelect, IonSelectOption, IonInput, IonButton, NumberInputDirective, FieldRowComponent, RecordNoteComponent],
   styleUrl: './grid-form.component.scss',
   template: `
     @let g = editor();
@@ -62,7 +64,12 @@ export const SPOT_GRID_FORM: GridFormConfig = {
     <span hidden [attr.data-rev]="g.revision()"></span>
     <ion-list lines="full" class="grid-section">
       <ion-list-header>基础设置</ion-list-header>
-      <ng-content select="[gridIdentity]" />
+      <!-- the identity of a record the editor does not hold would read empty or as a new one -->
+      @if (g.loaded()) {
+        <ng-content select="[gridIdentity]" />
+      } @else {
+        <app-record-note [state]="g.state()" [unknown]="unknownText()" />
+      }
       <app-field-row label="监视时长(秒)"><ion-input name="OpenTimeLimit" type="number" inputmode="numeric" placeholder="必填" aria-label="监视时长(秒)" data-field="监视时长(秒)" [clearInput]="true"
           numberCheck [scale]="0" [(ngModel)]="r.OpenTimeLimit"></ion-input></app-field-row>
       <ion-item>
@@ -354,6 +361,7 @@ export class GridFormComponent implements OnInit {
   readonly reinforceFeeTypes = computed(() => this.cfg().reinforceFeeTypes ?? GRID_CODES.ReinforceFeeType);
   readonly minCorrectRateLabel = computed(() => this.cfg().minCorrectRateLabel ?? '允许减少补仓间隔最大比例(%)');
   readonly atrAutoCalcLabel = computed(() => this.cfg().atrAutoCalcLabel ?? '每30秒重新计算');
+  readonly unknownText = computed(() => UNKNOWN_RECORD[this.editor().config.kind]);
 
   ngOnInit(): void {
     this.editor().focusField = (name) => {

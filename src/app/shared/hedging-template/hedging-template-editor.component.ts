@@ -20,6 +20,8 @@ import { Dialogs } from '../dialog';
 import { numberCompare } from '../number-compare';
 import { NumberInputDirective } from '../number-input.directive';
 import { WriteGuard } from '../write-guard';
+import { RecordNoteComponent } from '../record-note.component';
+import { RecordState, enteredState, holdsRecord } from '../stored-record';
 import { UNKNOWN_RECORD, recordIdOf } from '../route-input';
 import {
   CLEAR_ROW_INPUTS, GradientList, HedgingTemplate, HedgingTemplateFamily, OPEN_ROW_INPUTS, newGradientRow,
@@ -39,7 +41,7 @@ export const TEMPLATE_NOT_LOADED = '模板未能加载，不能保存；请返�
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     FormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonList, IonItem,
-    IonItemDivider, IonInput, IonSelect, IonSelectOption, NumberInputDirective,
+    IonItemDivider, IonInput, IonSelect, IonSelectOption, NumberInputDirective, RecordNoteComponent,
   ],
   host: { style: 'display: contents' },
   styles: `
@@ -75,6 +77,7 @@ export const TEMPLATE_NOT_LOADED = '模板未能加载，不能保存；请返�
     <ion-content>
       @let r = item();
       @let f = family();
+      <app-record-note [state]="state()" [unknown]="unknownText" />
       <form ngNoForm (submit)="$event.preventDefault(); save()">
         <button type="submit" hidden></button>
         <ion-list lines="full">
@@ -166,8 +169,13 @@ export class HedgingTemplateEditorComponent {
   readonly family = input.required<HedgingTemplateFamily>();
   readonly item = signal<HedgingTemplate>({});
   readonly routeId = signal('0');
+  /** Where the editor stands with its template: new, on its way, loaded, not loadable, unknown. */
+  readonly state = signal<RecordState>('new');
   /** False while a stored template has not been loaded. */
-  readonly loaded = signal(true);
+  readonly loaded = computed(() => holdsRecord(this.state()));
+  protected readonly unknownText = UNKNOWN_RECORD.template;
+  // a load answered after the screen was entered again belongs to the visit before
+  private visit = 0;
   /** One save at a time: a second tap while one is on its way sends nothing. */
   readonly writes = new WriteGuard();
   readonly ActionName = computed(() => (this.routeId() !== '0' ? '修改模板' : '创建模板'));
@@ -188,7 +196,8 @@ export class HedgingTemplateEditorComponent {
     this.routeId.set(routeId);
     this.writes.reset();
     this.item.set(newHedgingTemplate(this.family()));
-    this.loaded.set(known === '0');
+    this.state.set(enteredState(known));
+    this.visit++;
     if (known === null) this.nyxfunc.presentToastDanger(UNKNOWN_RECORD.template, 2000);
     else if (known !== '0') this.loadRuleItem(routeId);
   }
@@ -198,15 +207,18 @@ export class HedgingTemplateEditorComponent {
   }
 
   async loadRuleItem(id: string): Promise<void> {
+    const visit = this.visit;
+    this.state.set('loading');
     const reply = await this.nyxfunc.Post(this.family().itemAction, { ID: id }, { mask: true });
-    if (!reply) return;
-    const data = reply.data;
+    if (visit !== this.visit) return;
+    const data = reply?.data;
     if (!data || typeof data !== 'object' || Array.isArray(data)) {
-      this.nyxfunc.presentToastDanger('模板内容不正确，无法编辑', 2000);
+      if (reply) this.nyxfunc.presentToastDanger('模板内容不正确，无法编辑', 2000);
+      this.state.set('failed');
       return;
     }
     this.item.set(normaliseLists(data as HedgingTemplate, this.family().lists));
-    this.loaded.set(true);
+    this.state.set('loaded');
   }
 
   protected rowsOf(rec: HedgingTemplate, l: GradientList): Record<string, any>[] {

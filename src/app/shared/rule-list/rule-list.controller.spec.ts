@@ -28,7 +28,7 @@ describe('RuleListController', () => {
   let f: ReturnType<typeof fakeNyx>;
   let alertRole: string;
   let alertsShown: { header?: string; message?: string }[];
-  let pick: { isok: boolean; TemplateItem?: { ID: number } } | undefined;
+  let pick: { isok: boolean; TemplateItem?: { ID: number | string } } | undefined;
   let ctl: RuleListController<ReturnType<typeof row>>;
   let pollsAtLookup: number[];
 
@@ -203,6 +203,13 @@ describe('RuleListController', () => {
     alertRole = role;
     await ctl.switchTemplate('3,7,');
     expect(f.posted).toEqual([{ action: 'switchtpl', value: { IDArr: '3,7,', TemplateID: 4, EnableAmtSwitch: flag } }]);
+  });
+
+  it.each<[number | string]>([[4], ['4'], ['t-9']])('switching to template %j sends its ID as the picker carries it', async (id) => {
+    alertRole = 'with';
+    pick = { isok: true, TemplateItem: { ID: id } };
+    await ctl.switchTemplate('3,');
+    expect(f.posted).toEqual([{ action: 'switchtpl', value: { IDArr: '3,', TemplateID: id, EnableAmtSwitch: 1 } }]);
   });
 
   it('a picker closed without a choice sends nothing', async () => {

@@ -266,7 +266,8 @@ export class RuleListController<Row extends RuleRowBase, Coor extends Coordinato
     if (!ids) return this.nyxfunc.presentToastDanger(NOTHING_SELECTED, 2000);
     const pick = await this.config.pickTemplate();
     if (!pick?.isok || pick.TemplateItem?.ID === undefined) return;
-    const TemplateID = Number(pick.TemplateItem.ID);
+    // the ID goes as the picker's record carries it: a conversion could turn a key the server gave into null
+    const TemplateID = pick.TemplateItem.ID;
     if (this.config.switchTemplateChoice === 'plain') {
       if (!(await this.dialogs.confirm(this.config.switchTemplateConfirm))) return;
       await this.core.selection.send(this.config.switchTemplateAction, { IDArr: ids, TemplateID });

@@ -30,6 +30,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { NumberInputDirective } from '../number-input.directive';
 import type { Focusable, SettingsEditor } from './settings';
 import { SettingsHeaderComponent } from './settings-view';
+import { RecordNoteComponent } from '../record-note.component';
 
 export type SettingsFieldKind = 'text' | 'secret' | 'port' | 'select';
 
@@ -147,13 +148,14 @@ export class SettingsFormComponent {
 @Component({
   selector: 'app-settings-editor-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonContent, SettingsHeaderComponent, SettingsFormComponent],
+  imports: [IonHeader, IonContent, SettingsHeaderComponent, SettingsFormComponent, RecordNoteComponent],
   host: { style: 'display: contents' },
   template: `
     <ion-header>
       <app-settings-header [title]="ed().editing ? editTitle() : createTitle()" [back]="back()" />
     </ion-header>
     <ion-content>
+      <app-record-note [state]="ed().state()" [unknown]="ed().unknownText" />
       <app-settings-form [fields]="fields()" [record]="ed().form" [notes]="notes()" (save)="save.emit()" />
     </ion-content>
   `,

@@ -29,19 +29,38 @@ function make<T>(nyx: ReturnType<typeof fakeNyx>, id: string | null, fn: (routeI
 const blank = () => ({ ID: 0, Name: '', Rate: 0 as number | string });
 
 describe('settings editor', () => {
-  it.each([
-    ['0', false],
-    ['abc', false],
-    ['-3', false],
-    [null, false],
-    ['7', true],
-  ])('route id %s opens %s', async (id, editing) => {
-    const nyx = fakeNyx({ item: { ret: 0, data: { ID: 7, Name: 'x', Rate: 1 } } });
+  // only "0" (or no id) is a new record; a text that is no whole number is an unknown one, never a create form
+  it.each<[string | null, boolean, string, string]>([
+    ['0', false, 'new', ''],
+    [null, false, 'new', ''],
+    ['7', true, 'loaded', 'item'],
+    ['abc', true, 'unknown', ''],
+    ['1.5', true, 'unknown', ''],
+    ['-1', true, 'unknown', ''],
+    ['-3', true, 'unknown', ''],
+  ])('route id %s: editing %s, then %s, asking for %j', async (id, editing, state, asked) => {
+    const nyx = fakeNyx({ item: { ret: 0, data: { ID: 7, Name: 'x', Rate: 1 } }, save: { ret: 0 } });
     const ed = make(nyx, id, (routeId) => settingsEditor({ id: routeId, blank, loadAction: 'item', saveAction: 'save', backRoute: '/x/list' }));
     expect(ed.editing).toBe(editing);
     await ed.load();
-    expect(nyx.posted.map((s) => s.action)).toEqual(editing ? ['item'] : []);
-    if (editing) expect(nyx.posted[0].value).toEqual({ ID: '7' });
+    expect(ed.state()).toBe(state);
+    expect(nyx.posted.map((s) => s.action)).toEqual(asked ? [asked] : []);
+    if (asked) expect(nyx.posted[0].value).toEqual({ ID: '7' });
+    if (state !== 'unknown') return;
+    expect(nyx.danger).toEqual(['记录不存在']);
+    expect(await ed.save()).toBe(false);
+    expect(nyx.posted).toEqual([]);
+    expect(nyx.danger.at(-1)).toBe('记录未能加载，不能保存；请返回后重新进入');
+  });
+
+  it('a load still on its way is not a failed one: loading, then loaded or failed', async () => {
+    const nyx = fakeNyx({ item: 'pending' });
+    const ed = make(nyx, '5', (routeId) => settingsEditor({ id: routeId, blank, loadAction: 'item', saveAction: 'save', backRoute: '/x/list' }));
+    const load = ed.load();
+    expect([ed.state(), ed.loadFailed(), ed.ready()]).toEqual(['loading', false, false]);
+    nyx.answer({ ret: 0, data: { ID: 5, Name: 'a', Rate: 1 } });
+    await load;
+    expect([ed.state(), ed.loadFailed(), ed.ready()]).toEqual(['loaded', false, true]);
   });
 
   it('a failed load blocks save with a message and sends nothing', async () => {

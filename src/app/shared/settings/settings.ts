@@ -13,7 +13,7 @@
  *   ionViewWillLeave() { this.nyxfunc.dismissLoading(); }
  *   // template: <app-settings-header …> + <app-settings-rows [rows]="list.rows()" (remove)="list.remove($event)">
  *
- * Editor screen (route …/:id, 0 = new):
+ * Editor screen (route …/:id, 0 = new, a whole number above 0 a stored record, anything else an unknown one):
  *   readonly id = input('0', { transform: absentAs('0') });   // bound by the router, declared before `ed`
  *   readonly ed = settingsEditor<FeeSolution>({
  *     id: this.id,
@@ -32,13 +32,16 @@
  * bindings on `ed.form.X` edit it in place. Until a stored record has loaded, save() refuses with
  * LOAD_FAILED_MSG, so an empty form is never written over (or beside) the stored record.
  */
-import { inject, linkedSignal, signal } from '@angular/core';
+import { computed, inject, linkedSignal, signal } from '@angular/core';
 import { NyxFunc } from '../../globallib';
 import { formatServerDate } from '../../core/text-format';
 import { isEmpty } from '../number-compare';
+import { UNKNOWN_RECORD, recordIdOf } from '../route-input';
+import { RECORD_NOT_LOADED, RecordState, enteredState, holdsRecord } from '../stored-record';
 import { WriteGuard } from '../write-guard';
 
-export const LOAD_FAILED_MSG = '记录未能载入，不能保存，请返回后重新进入';
+/** The refusal of a save before the stored record is on screen: every editor's one wording. */
+export const LOAD_FAILED_MSG = RECORD_NOT_LOADED;
 export const SAVED_MSG = '保存成功';
 
 /** Anything that can take the focus: IonInput, IonSelect, or a signal-query getter of one. */
@@ -150,16 +153,20 @@ export interface SettingsEditorOptions<T> {
 export interface SettingsEditor<T> {
   /** The route parameter as it arrived. */
   readonly id: string;
-  /** True when the route asks for a stored record (id above 0 as a number). */
+  /** True unless the route asks for a new record: a stored one, or one it cannot name ("abc", "1.5", "-1"). */
   readonly editing: boolean;
   /** The form record, bound with ngModel (reads the record signal). */
   form: T;
   /** The form record as a signal; call touch() after changing a field in code. */
   readonly record: ReturnType<typeof signal<T>>;
   /** True for a new record, and for a stored one once it has loaded: save is refused until then. */
-  readonly ready: ReturnType<typeof signal<boolean>>;
-  /** True once a stored record failed to load (for a note on screen). */
-  readonly loadFailed: ReturnType<typeof signal<boolean>>;
+  readonly ready: () => boolean;
+  /** True once a stored record failed to load. */
+  readonly loadFailed: () => boolean;
+  /** Where the editor stands with its record (for the note on screen while it holds none). */
+  readonly state: () => RecordState;
+  /** What a record the route cannot name is called on screen. */
+  readonly unknownText: string;
   load(): Promise<void>;
   touch(): void;
   check(checks: FieldCheck<T>[]): boolean;
@@ -169,11 +176,18 @@ export interface SettingsEditor<T> {
 
 export function settingsEditor<T>(opts: SettingsEditorOptions<T>): SettingsEditor<T> {
   const nyxfunc = inject(NyxFunc);
-  const editing = () => Number(opts.id()) > 0;
+  const known = () => recordIdOf(opts.id());
+  const editing = () => known() !== '0';
   const record = signal<T>(opts.blank());
-  const loadFailed = signal(false);
-  const ready = linkedSignal(() => !editing() || !opts.loadAction);
+  // a stored record without a load action is edited from the start values
+  const state = linkedSignal<RecordState>(() => {
+    const s = enteredState(known());
+    return s === 'loading' && !opts.loadAction ? 'loaded' : s;
+  });
+  const ready = computed(() => holdsRecord(state()));
+  const loadFailed = computed(() => state() === 'failed');
   const writes = new WriteGuard();
+  let visit = 0;
   const ed: SettingsEditor<T> = {
     get id() {
       return opts.id();
@@ -191,22 +205,33 @@ export function settingsEditor<T>(opts: SettingsEditorOptions<T>): SettingsEdito
     record,
     ready,
     loadFailed,
+    state,
+    unknownText: UNKNOWN_RECORD.record,
     touch() {
       record.set({ ...(record() as object) } as T);
     },
     async load() {
       writes.reset();
-      if (!editing() || !opts.loadAction) return;
+      const id = known();
+      const v = ++visit;
+      if (id === null) {
+        // a garbled id names no record: nothing is asked for, and the save stays refused
+        state.set('unknown');
+        nyxfunc.presentToastDanger(UNKNOWN_RECORD.record, 2000);
+        return;
+      }
+      if (id === '0' || !opts.loadAction) return;
+      state.set('loading');
       const reply = await nyxfunc.Post(opts.loadAction, { ID: opts.id() }, { mask: opts.loadMask ?? true });
+      if (v !== visit) return;
       const data = reply ? (opts.fromServer ? opts.fromServer(reply.data) : (reply.data as T)) : null;
       if (!data || typeof data !== 'object') {
         // keep what the form had; a reply without a usable record is a failed load too
         if (reply) nyxfunc.presentToastDanger(LOAD_FAILED_MSG, 2000);
-        loadFailed.set(true);
+        state.set('failed');
         return;
       }
-      loadFailed.set(false);
-      ready.set(true);
+      state.set('loaded');
       record.set(data);
     },
     check(checks) {

@@ -18,6 +18,8 @@ import { chevronBack, save, shareOutline } from 'ionicons/icons';
 import { GradientList, OPEN_ROW_INPUTS, SelectField } from '../hedging-template/hedging-template';
 import { numberCompare } from '../number-compare';
 import { NumberInputDirective } from '../number-input.directive';
+import { RecordNoteComponent } from '../record-note.component';
+import { UNKNOWN_RECORD } from '../route-input';
 import { SearchSelectComponent } from '../search-select/search-select.component';
 import { TwoLegRuleEditor } from './two-leg-editor';
 import { LayoutEntry, spotKindText } from './two-leg-rule';
@@ -32,13 +34,14 @@ import { LayoutEntry, spotKindText } from './two-leg-rule';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     FormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonSelect,
-    IonSelectOption, IonInput, NumberInputDirective, SearchSelectComponent,
+    IonSelectOption, IonInput, NumberInputDirective, SearchSelectComponent, RecordNoteComponent,
   ],
   host: { style: 'display: contents' },
   styles: `
     .section { margin-bottom: 12px; padding-bottom: 4px; }
     /* rows without a heading of their own continue the list above them */
     .section.cont { margin-top: -16px; padding-top: 0; }
+    .held-none { padding-bottom: 16px; }
     ion-list-header { font-weight: 600; font-size: 15px; min-height: 40px; }
     .row-label { flex: 0 0 auto; max-width: 58%; margin-right: 10px; padding: 10px 0; line-height: 1.35; }
     .pair { display: flex; flex: 1 1 auto; gap: 6px; justify-content: flex-end; align-items: center; min-width: 0; }
@@ -69,12 +72,19 @@ import { LayoutEntry, spotKindText } from './two-leg-rule';
     <ion-content>
       @let r = ed.item();
       @let labels = ed.identityLabels();
+      <!-- a rule the editor does not hold has no identity to show: the note says why -->
+      @let held = ed.loaded();
+      @if (!held) {
+        <!-- room for a heading-less section that continues the hidden one above it -->
+        <div class="held-none"><app-record-note [state]="ed.state()" [unknown]="unknownText" /></div>
+      }
       <form ngNoForm (submit)="$event.preventDefault(); ed.save()">
         <button type="submit" hidden></button>
         @for (entry of ed.family.layout; track $index) {
           @if (legIndex(entry); as li) {
             @let leg = ed.leg(li - 1);
             @let lists = ed.legLists()[li - 1];
+            @if (held || !labels) {
             <ion-list lines="full" class="section" [attr.data-leg]="li - 1">
               <ion-list-header>{{ leg.title }}</ion-list-header>
               @if (leg.kind === 'commodity') {
@@ -201,11 +211,13 @@ import { LayoutEntry, spotKindText } from './two-leg-rule';
                 }
               }
             </ion-list>
+            }
           } @else {
             @let sec = $any(entry);
             <ion-list lines="full" class="section" [class.cont]="!sec.title">
               @if (sec.title) { <ion-list-header>{{ sec.title }}</ion-list-header> }
               @for (fd of sec.fields; track fd.name) {
+                @if (!(fd.createOnly && labels && !held)) {
                 <ion-item>
                   @if (fd.kind === 'number') {
                     <span class="row-label">{{ fd.label }}</span>
@@ -221,6 +233,7 @@ import { LayoutEntry, spotKindText } from './two-leg-rule';
                     </ion-select>
                   }
                 </ion-item>
+                }
               }
             </ion-list>
           }
@@ -279,6 +292,7 @@ export class TwoLegEditorComponent {
 
   protected readonly cmp = numberCompare;
   protected readonly open = OPEN_ROW_INPUTS;
+  protected readonly unknownText = UNKNOWN_RECORD.rule;
 
   constructor() {
     addIcons({ chevronBack, shareOutline, save });

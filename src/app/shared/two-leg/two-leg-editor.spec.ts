@@ -172,4 +172,17 @@ describe('TwoLegRuleEditor', () => {
     expect(nyx.sent('fhedgingitem')).toHaveLength(0);
     expect(nyx.toasts.map((t) => t.msg)).toEqual(['规则不存在', RECORD_NOT_LOADED]);
   });
+  // the identity follows the route, not the record: a stored rule never shows the create controls
+  it('a stored rule shows its identity as labels while it loads and after it failed; a new one the pickers', async () => {
+    const { ed, nyx } = setup(FF_RULE_FAMILY, { fhedgingitem: 'pending' });
+    ed.enter('12');
+    expect([ed.state(), ed.identityLabels(), ed.loaded()]).toEqual(['loading', true, false]);
+    nyx.answer({ ret: 1, msg: '规则不存在或已被删除' });
+    await flush();
+    expect([ed.state(), ed.identityLabels(), ed.loaded()]).toEqual(['failed', true, false]);
+    ed.enter('abc');
+    expect([ed.state(), ed.identityLabels()]).toEqual(['unknown', true]);
+    ed.enter('0');
+    expect([ed.state(), ed.identityLabels(), ed.loaded()]).toEqual(['new', false, true]);
+  });
 });

@@ -3,7 +3,7 @@ import { NyxFunc } from '../../globallib';
 import { Dialogs } from '../dialog';
 import { newGradientRow, type GradientList } from '../hedging-template/hedging-template';
 import { AccountRef, ContractMarketConfig, ExchangeLookups, ExchangeType, SpotMarketConfig } from '../lookups';
-import { RECORD_NOT_LOADED, loadStoredRecord } from '../stored-record';
+import { RECORD_NOT_LOADED, RecordState, enteredState, holdsRecord, loadStoredRecord } from '../stored-record';
 import { LatestOnly, keepOffered } from '../latest-only';
 import { WriteGuard } from '../write-guard';
 import { UNKNOWN_RECORD, recordIdOf } from '../route-input';
@@ -38,8 +38,10 @@ export class TwoLegRuleEditor {
   id = '0';
   readonly ActionName = signal('创建规则');
   readonly item = signal<TwoLegRecord>({});
+  /** Where the editor stands with its rule: new, on its way, loaded, not loadable, unknown. */
+  readonly state = signal<RecordState>('new');
   /** False while a stored rule has not loaded: a save would overwrite it with the start values. */
-  readonly loaded = signal(true);
+  readonly loaded = computed(() => holdsRecord(this.state()));
   /** One save at a time: a second tap while one is on its way sends nothing. */
   readonly writes = new WriteGuard();
 
@@ -63,14 +65,19 @@ export class TwoLegRuleEditor {
   readonly ForwardStart = signal<unknown>(20);
   readonly ForwardEnd = signal<unknown>(32);
 
-  /** Identity rows are labels once the record is a stored one (its ID above 0). */
-  readonly identityLabels = computed(() => Number(this.item()['ID']) > 0);
+  /**
+   * Identity rows are labels whenever the route names a stored rule, from the start: never the create
+   * controls (and their lookups) while the rule loads or after it could not be loaded.
+   */
+  readonly identityLabels = computed(() => this.state() !== 'new');
 
   // each cascade takes only the reply to its last lookup: a reply for an earlier pick is dropped
   private readonly legAsk: LatestOnly[];
   private coinAsk = new LatestOnly();
   private productAsk = new LatestOnly();
   private readonly start: TwoLegRecord;
+  // a load answered after the screen was entered again belongs to the visit before
+  private visit = 0;
 
   constructor(readonly family: TwoLegRuleFamily) {
     this.legAsk = family.legs.map(() => new LatestOnly());
@@ -84,7 +91,8 @@ export class TwoLegRuleEditor {
     const known = recordIdOf(id);
     this.id = known ?? '0';
     this.item.set(this.family.newRecord());
-    this.loaded.set(true);
+    this.state.set(enteredState(known));
+    this.visit++;
     this.writes.reset();
     const kinds = new Set(this.family.legs.map((l) => l.kind));
     if (kinds.has('spot')) this.loadTypes(1, this.spotTypes);
@@ -99,7 +107,6 @@ export class TwoLegRuleEditor {
     if (known === null) {
       // a garbled id is an unknown rule, never a new one
       this.ActionName.set('修改规则');
-      this.loaded.set(false);
       this.nyxfunc.presentToastDanger(UNKNOWN_RECORD.rule, 2000);
     } else if (Number(this.id) > 0) {
       this.ActionName.set('修改规则');
@@ -154,11 +161,16 @@ export class TwoLegRuleEditor {
   }
 
   async loadRuleItem(id: string): Promise<void> {
-    this.loaded.set(false);
+    const visit = this.visit;
+    this.state.set('loading');
     const rec = await loadStoredRecord<TwoLegRecord>(this.nyxfunc, this.family.itemAction, id);
-    if (!rec) return;
+    if (visit !== this.visit) return;
+    if (!rec) {
+      this.state.set('failed');
+      return;
+    }
     this.item.set(normaliseRuleLists(rec, this.family.lists));
-    this.loaded.set(true);
+    this.state.set('loaded');
   }
 
   private setLists(i: number, lists: Partial<LegLists>): void {

@@ -1,0 +1,25 @@
+import { RecordState, enteredState, holdsRecord, recordNote } from './stored-record';
+import { recordIdOf } from './route-input';
+
+describe('an editor\'s record state', () => {
+  it.each<[string | undefined, RecordState]>([
+    [undefined, 'new'],
+    ['0', 'new'],
+    ['7', 'loading'],
+    ['abc', 'unknown'],
+    ['1.5', 'unknown'],
+    ['-1', 'unknown'],
+  ])('route id %j enters as %s', (id, state) => expect(enteredState(recordIdOf(id))).toBe(state));
+
+  // only a record on screen may be saved; the note stands where it would be otherwise
+  it.each<[RecordState, boolean, string | null]>([
+    ['new', true, null],
+    ['loaded', true, null],
+    ['loading', false, '正在加载记录…'],
+    ['failed', false, '记录未能加载，不能保存；请返回后重新进入'],
+    ['unknown', false, '规则不存在'],
+  ])('%s: holds the record %s, says %j', (state, holds, note) => {
+    expect(holdsRecord(state)).toBe(holds);
+    expect(recordNote(state, '规则不存在')).toBe(note);
+  });
+});
