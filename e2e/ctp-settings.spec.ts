@@ -91,6 +91,40 @@ test('commodity broker accounts: add with enciphered log-on data, edit, 改密, 
   expect(JSON.stringify(await page.evaluate(() => ({ ...localStorage, ...sessionStorage })))).not.toContain('typed-pass-9');
 });
 
+test('the toast about undecipherable accounts shows once per entry of the list, not again after a save', async ({ page, standin }) => {
+  await openScreen(page, standin, '/x/myconfig');
+  // every toast the page puts up, by its message
+  await page.evaluate(() => {
+    const w = window as unknown as { toasts: string[] };
+    w.toasts = [];
+    new MutationObserver((changes) => {
+      for (const c of changes) for (const n of c.addedNodes) if (n.nodeName === 'ION-TOAST') w.toasts.push((n as any).message);
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  const warnings = () => page.evaluate(() => (window as unknown as { toasts: string[] }).toasts.filter((m) => m === '部分账户的登录账户无法用当前登录密码解密').length);
+  await page.getByText('商品期货API配置', { exact: true }).click();
+  await expect(row(page, '旧密钥账户')).toContainText('期货账户：无法解密');
+  await expect.poll(warnings).toBe(1);
+
+  await swipe(page, '期货主账户', '修改');
+  await expect(page).toHaveURL(/\/x\/ctp\/apiconfigop\/1$/);
+  await expect(field(page, '账户昵称')).toHaveValue('期货主账户');
+  await field(page, '账户昵称').fill('期货主账户甲');
+  await save(page).click();
+  await expect(page).toHaveURL(/\/x\/ctp\/apiconfig$/);
+  // the renamed row is drawn from the reload's reply, which is where a second toast would come from
+  await expect(row(page, '期货主账户甲')).toBeVisible();
+  await expect(row(page, '旧密钥账户')).toContainText('期货账户：无法解密');
+  expect(await warnings()).toBe(1);
+
+  // back to the settings tab and in again: a new entry says it again
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page).toHaveURL(/\/x\/myconfig$/);
+  await page.getByText('商品期货API配置', { exact: true }).click();
+  await expect(row(page, '旧密钥账户')).toContainText('期货账户：无法解密');
+  await expect.poll(warnings).toBe(2);
+});
+
 test('a login account stored under an earlier key is asked for again and never saved back', async ({ page, standin }) => {
   await openScreen(page, standin, '/x/ctp/apiconfigop/3');
   await expect(toast(page, '登录账户无法用当前登录密码解密，请重新填写')).toBeVisible();

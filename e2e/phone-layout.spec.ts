@@ -1,5 +1,6 @@
 import type { Locator } from '@playwright/test';
 import { expect, logOnStored, test } from './fixtures';
+import { pickSettled } from './form-helpers';
 
 /** The distinct line tops of the last `n` characters of an element's text (1: they sit on one line). */
 function linesOfTail(el: Locator, n: number): Promise<number> {
@@ -57,6 +58,21 @@ for (const dark of [false, true]) {
         expect(await linesOfTail(values.nth(i), unit.length), (await values.nth(i).textContent())!).toBe(1);
       }
     });
+
+    test('the account picked on a balance screen reads in the text colour, not the grey of a hint', async ({ page }) => {
+      const textColour = () => page.locator('ion-content').last().evaluate((el) => getComputedStyle(el).color);
+      const shown = (select: Locator) => select.evaluate((el) => getComputedStyle(el.shadowRoot!.querySelector('[part="text"]')!).color);
+      await page.goto('/x/ctp/ctpbalance');
+      const account = page.locator('ion-select[placeholder="选择账户"]');
+      await pickSettled(page, account, '期货主账户');
+      expect(await shown(account)).toBe(await textColour());
+
+      await page.goto('/x/assets');
+      await pickSettled(page, page.locator('ion-select[placeholder="选择交易所"]'), '币安');
+      await pickSettled(page, account, '主账户');
+      expect(await shown(page.locator('ion-select[placeholder="选择交易所"]'))).toBe(await textColour());
+      expect(await shown(account)).toBe(await textColour());
+    });
   });
 }
 
@@ -88,4 +104,92 @@ test('dark overlays stand apart from the page: their own surface and a visible e
   const sheetBg = await page.locator('ion-action-sheet').evaluate((el) => getComputedStyle(el).getPropertyValue('--background').trim());
   expect(await toRgb(sheetBg)).not.toBe(pageRgb);
   expect(sheet.edge).toBeGreaterThan(0);
+});
+
+/** Whether an input's placeholder fits its box whole (the box's own scroll width ignores the placeholder). */
+function placeholderFits(input: Locator): Promise<boolean> {
+  return input.evaluate((el: HTMLInputElement) => {
+    const s = getComputedStyle(el);
+    const ctx = document.createElement('canvas').getContext('2d')!;
+    ctx.font = s.font;
+    return ctx.measureText(el.placeholder).width <= el.clientWidth - parseFloat(s.paddingLeft) - parseFloat(s.paddingRight);
+  });
+}
+
+/** How far a right-aligned box ends from the end of its row (Infinity for a box not right-aligned). */
+function gapToRowEnd(input: Locator): Promise<number> {
+  return input.evaluate((el: HTMLInputElement) => {
+    const item = el.closest('ion-item')!;
+    const inner = item.shadowRoot!.querySelector('.item-inner') as HTMLElement;
+    const end = inner.getBoundingClientRect().right - parseFloat(getComputedStyle(inner).paddingRight);
+    return getComputedStyle(el).textAlign === 'right' ? end - el.getBoundingClientRect().right : Infinity;
+  });
+}
+
+/** The space between a pick's text (or hint) and its caret. */
+function gapToCaret(select: Locator): Promise<number> {
+  return select.evaluate((el) => {
+    const text = el.shadowRoot!.querySelector('[part="text"], [part="placeholder"]')!;
+    const r = document.createRange();
+    r.selectNodeContents(text);
+    return el.shadowRoot!.querySelector('[part="icon"]')!.getBoundingClientRect().left - r.getBoundingClientRect().right;
+  });
+}
+
+test.describe('texts at 390 px', () => {
+  test.beforeEach(async ({ page, standin }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await logOnStored(page, standin);
+  });
+
+  test('the commodity editor shows its 商品 and 最大累计开仓金额 hints whole; the A-share profit line breaks only between figures', async ({ page }) => {
+    await page.goto('/x/ctp/ctpruleop/0');
+    const product = page.locator('app-search-select[placeholder="商品"] .txt');
+    await expect(product).toHaveText('商品');
+    expect(await product.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+    for (const hint of ['开仓金额', '最大累计开仓金额']) {
+      const input = page.locator(`input[placeholder="${hint}"]`).first();
+      await expect(input).toBeVisible();
+      expect(await placeholderFits(input), hint).toBe(true);
+    }
+
+    await page.goto('/x/astock/astockrules');
+    const line = page.locator('app-rule-list-summary .profit').first();
+    await expect(line).toContainText('浮亏：');
+    const parts = line.locator('span');
+    await expect(parts).toHaveCount(3);
+    for (let i = 0; i < 3; i++) {
+      const text = (await parts.nth(i).textContent())!;
+      expect(await linesOfTail(parts.nth(i), text.length), text).toBe(1);
+    }
+  });
+
+  test('the 股票 filter and the coordinator\'s boxes and indicator picks end at the row\'s end; its 保存 carries the save icon', async ({ page }) => {
+    await page.goto('/x/astock/astockrules');
+    await page.getByTestId('filter-btn').click();
+    const stock = page.locator('ion-menu[menu-id="searchmenu"] input[placeholder="输入代码检索"]');
+    await expect(stock).toBeVisible();
+    expect(await gapToRowEnd(stock)).toBeLessThanOrEqual(2);
+
+    await page.goto('/x/astock/astockcoordinatorop/0/');
+    await expect(page.locator('ion-header ion-button', { hasText: '保存' }).locator('ion-icon[name="save"]')).toBeVisible();
+    for (const field of ['协调器名称', '指标来源股票代码']) {
+      const input = page.locator(`ion-input[data-field="${field}"] input`);
+      await expect(input).toBeVisible();
+      expect(await gapToRowEnd(input), field).toBeLessThanOrEqual(2);
+    }
+    await page.locator('ion-button[data-add="指标"]').click();
+    for (const field of ['指标', '参数']) {
+      const pickEl = page.locator(`[data-rows="指标"] ion-select[data-field="${field}"]`).first();
+      await expect(pickEl).toBeVisible();
+      // the hint stands next to its caret, as in every other pick of the form
+      expect(await gapToCaret(pickEl), field).toBeLessThanOrEqual(12);
+    }
+  });
+});
+
+test('at 844x390 the log-on screen shows its first box without scrolling', async ({ page }) => {
+  await page.setViewportSize({ width: 844, height: 390 });
+  await page.goto('/x/login');
+  await expect(page.getByPlaceholder('服务器地址').locator('input')).toBeInViewport({ ratio: 1 });
 });

@@ -4,7 +4,12 @@
 // Each child leads a process group of its own, so that stopping reaches the processes they start
 // in turn (npx, ng serve's build workers): otherwise those keep running and hold their ports.
 import { spawn } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
+
+if (!existsSync('node_modules/.bin/ng') || !existsSync('node_modules/.bin/tsx')) {
+  console.log('The packages are not installed: run `npm install && npm start`');
+  process.exit(1);
+}
 
 const port = process.env.PORT || '4200';
 const run = (args) => spawn('npx', args, { stdio: 'inherit', env: process.env, detached: true });

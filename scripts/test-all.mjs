@@ -1,6 +1,35 @@
 // Type-check, unit tests, production build, end-to-end tests; one closing line "N passed, N failed".
-import { spawnSync } from 'node:child_process';
+// The browser tests run in Debian's Chromium: where none is found, it is installed first when this runs
+// as root, and otherwise the run stops at once, naming the command that installs it.
+import { execSync, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+
+const INSTALL_CHROMIUM = 'apt-get update && apt-get install -y chromium';
+
+/** The Chromium the browser tests will use (as playwright.config.ts finds it), or null. */
+function chromium() {
+  if (process.env['CHROMIUM_PATH']) return existsSync(process.env['CHROMIUM_PATH']) ? process.env['CHROMIUM_PATH'] : null;
+  try {
+    return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh', stdio: ['ignore', 'pipe', 'ignore'] }).toString().trim() || null;
+  } catch {
+    return null;
+  }
+}
+
+if (!chromium()) {
+  if (process.getuid?.() !== 0) {
+    const where = process.env['CHROMIUM_PATH'] ? `CHROMIUM_PATH (${process.env['CHROMIUM_PATH']}) is no file` : 'no Chromium on the PATH';
+    console.log(`${where}: install Debian's as root with \`${INSTALL_CHROMIUM}\`, then run npm test again`);
+    process.exit(1);
+  }
+  console.log(`\n=== Chromium for the browser tests: ${INSTALL_CHROMIUM}`);
+  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+  const ok = (args) => spawnSync('apt-get', args, { stdio: 'inherit', env }).status === 0;
+  if (!ok(['update', '-qq']) || !ok(['install', '-y', '-qq', 'chromium']) || !chromium()) {
+    console.log(`Chromium could not be installed (\`${INSTALL_CHROMIUM}\` failed); the tests were not run`);
+    process.exit(1);
+  }
+}
 
 mkdirSync('reports', { recursive: true });
 let passed = 0;

@@ -1,14 +1,19 @@
 import { existsSync } from 'node:fs';
 import { templateTypeInfo } from './core/template-file';
-import { BOARD_TILES, TEMPLATE_TILES, TEMPLATE_TYPES } from './modules';
-import { openEntry } from './shared/module-tiles';
+import { BOARD_TILES, TEMPLATE_TILES, TEMPLATE_TYPES, TRADING_MODULES } from './modules';
+import { MODULE_ORDER, openEntry } from './shared/module-tiles';
 import { fakeNyxFunc } from './testing/nyxfunc-fake';
 
 describe('module tiles', () => {
-  it('board and template tab show the same ten labels and pictures in the same order', () => {
-    expect(BOARD_TILES).toHaveLength(10);
+  it('every module of the list has its place in MODULE_ORDER, and no key there lacks a module', () => {
+    expect(TRADING_MODULES.map((m) => m.key).sort()).toEqual([...MODULE_ORDER].sort());
+  });
+
+  it('board and template tab show one tile per module in MODULE_ORDER, the same labels and distinct pictures', () => {
+    const tileOf = (key: string) => TRADING_MODULES.find((m) => m.key === key)!.tile;
+    expect(BOARD_TILES.map(({ label, picture }) => ({ label, picture }))).toEqual(MODULE_ORDER.map(tileOf));
     expect(TEMPLATE_TILES.map(({ label, picture }) => [label, picture])).toEqual(BOARD_TILES.map(({ label, picture }) => [label, picture]));
-    expect(new Set(BOARD_TILES.map((t) => t.picture)).size).toBe(10);
+    expect(new Set(BOARD_TILES.map((t) => t.picture)).size).toBe(MODULE_ORDER.length);
   });
 
   it.each([
@@ -31,7 +36,7 @@ describe('module tiles', () => {
     ['board', BOARD_TILES],
     ['template tab', TEMPLATE_TILES],
   ])('on the %s every tile moves to its screen and none shows a toast', (_where, tiles) => {
-    expect(tiles).toHaveLength(10);
+    expect(tiles).toHaveLength(MODULE_ORDER.length);
     for (const t of tiles) {
       const nyx = fakeNyxFunc();
       openEntry(nyx, t);

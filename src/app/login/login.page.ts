@@ -16,7 +16,8 @@ import { WriteGuard } from '../shared/write-guard';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [FormsModule, IonContent, IonList, IonItem, IonInput, IonButton, NumberInputDirective],
   styles: `
-    .logo { display: block; width: 66%; margin: 48px auto 24px; }
+    /* on a short (landscape) screen the logo shrinks, so the first box is in sight without scrolling */
+    .logo { display: block; width: min(66%, 38vh); margin: min(48px, 6vh) auto min(24px, 4vh); }
     .box { margin: 0 16px 24px; border-radius: 12px; }
     .actions { padding: 0 16px; display: grid; gap: 12px; }
   `,

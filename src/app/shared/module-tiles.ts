@@ -14,8 +14,8 @@ export function openEntry(nyxfunc: Pick<NyxFunc, 'navTo'>, entry: { route: strin
   nyxfunc.navTo(entry.route);
 }
 
-/** The ten trading modules in display order, by key. */
-const MODULE_ORDER = ['future', 'spot', 'shedging', 'sfhedging', 'fhedging', 'thedging', 'ctp', 'ctphedging', 'astock', 'mstock'] as const;
+/** The trading modules in display order, by key: a module whose key is not here gets no tile. */
+export const MODULE_ORDER = ['future', 'spot', 'shedging', 'sfhedging', 'fhedging', 'thedging', 'ctp', 'ctphedging', 'astock', 'mstock'] as const;
 
 function inOrder(built: readonly TradingModuleEntry[]): TradingModuleEntry[] {
   return MODULE_ORDER.flatMap((key) => built.filter((b) => b.key === key));

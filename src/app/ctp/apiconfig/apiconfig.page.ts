@@ -16,20 +16,14 @@ import { CTP_UNREADABLE_ROWS, CtpAccountRow, ctpAccountRows } from '../ctp-accou
 export class ApiconfigPage extends SettingsScreen {
   readonly list = moduleAccountList<CtpAccountRow>(M, {
     title: '商品期货API配置',
-    rows: (data) => this.readable(data),
+    rows: (data) => ctpAccountRows(data, serverKey(this.nyxfunc)).rows,
+    warning: (rows) => (rows.some((r) => r.UserID === null) ? CTP_UNREADABLE_ROWS : null),
     deleteValue: (row) => ({ ID: Number(row.ID) }),
     lines: (row) => [`账户昵称：${row.AccountName ?? ''}`, `期货账户：${row.UserID ?? '无法解密'}`],
     note: (row) => listDate(row.CreateTime),
     extraActions: [{ text: '改密', color: 'tertiary', run: () => this.ModifyApiPass() }],
   });
   protected readonly entry = this.list;
-
-  /** Each row deciphered on its own: one unreadable login account must not hide the others. */
-  private readable(data: Record<string, unknown>[]): CtpAccountRow[] {
-    const { rows, unreadable } = ctpAccountRows(data, serverKey(this.nyxfunc));
-    if (unreadable) this.nyxfunc.presentToastDanger(CTP_UNREADABLE_ROWS, 2000);
-    return rows;
-  }
 
   ModifyApiPass(): void {
     this.nyxfunc.presentToastDanger('功能未开放', 2000);

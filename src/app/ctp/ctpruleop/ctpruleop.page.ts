@@ -26,7 +26,8 @@ import { CTP_FILL_FIELDS, CTP_RULE_FORM, CtpRule, ctpIdentityChecks, newCtpRule 
     .ro { flex: 1; text-align: right; font-variant-numeric: tabular-nums; overflow-wrap: anywhere; }
     /* product, contract and direction side by side: the product list takes what the two picks leave */
     .ident { display: flex; flex: 1 1 auto; gap: 4px; justify-content: flex-end; align-items: center; min-width: 0; max-width: 100%; }
-    .ident ion-select { flex: 0 1 auto; min-width: 0; max-width: none; }
+    /* the two picks as wide as their text (a select is as wide as its row otherwise) */
+    .ident ion-select { flex: 0 1 auto; width: auto; min-width: 0; max-width: none; }
     .ident app-search-select { flex: 1 1 48px; min-width: 48px; }
   `,
   template: `

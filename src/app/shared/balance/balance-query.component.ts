@@ -25,7 +25,9 @@ import { BalanceQuery } from './balance-query';
     app-balance-query { display: block; }
     app-balance-query .picks { display: grid; grid-template-columns: 1fr; gap: 8px; margin-bottom: 8px; }
     app-balance-query .picks.paired { grid-template-columns: 1fr 1fr; }
+    /* the picked name in the text colour: a card's own text is the muted grey of a hint */
     app-balance-query .picks ion-select {
+      color: var(--ion-text-color, #000);
       border: 1px solid var(--ion-color-step-200, #ddd); border-radius: 8px; padding: 0 10px; min-height: 44px;
     }
     app-balance-query .rows { margin: 0 12px 16px; background: var(--app-surface); border-radius: 12px; overflow: hidden; }

@@ -7,7 +7,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { chevronBack } from 'ionicons/icons';
+import { chevronBack, save } from 'ionicons/icons';
 import { NyxFunc } from '../../globallib';
 import { RecordNoteComponent } from '../record-note.component';
 import { UNKNOWN_RECORD } from '../route-input';
@@ -37,7 +37,7 @@ import { CoordinatorFormComponent, IndexSwitchChoices } from './coordinator-form
         <ion-buttons slot="start"><ion-button (click)="goBack()" aria-label="返回"><ion-icon slot="icon-only" name="chevron-back"></ion-icon></ion-button></ion-buttons>
         <ion-title>{{ coor.ActionName() }}</ion-title>
         <ion-buttons slot="end">
-          <ion-button strong (click)="coor.CoorSave()">保存</ion-button>
+          <ion-button strong (click)="coor.CoorSave()"><ion-icon slot="start" name="save"></ion-icon>保存</ion-button>
           @if (coor.variant.fileExport) {
             <ion-button (click)="coor.ExportConfig()">导出</ion-button>
             <ion-button (click)="ImportConfig()">导入</ion-button>
@@ -66,7 +66,7 @@ export class CoordinatorEditorPageComponent {
   readonly indexChoices = input<IndexSwitchChoices | null>(null);
 
   constructor() {
-    addIcons({ chevronBack });
+    addIcons({ chevronBack, save });
   }
 
   protected goBack(): void {

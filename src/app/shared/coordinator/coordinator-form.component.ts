@@ -48,7 +48,11 @@ const ON_OFF = [
     .line { display: flex; align-items: center; gap: 8px; min-height: 44px; }
     .line .t { flex: 0 0 auto; color: var(--ion-color-medium); font-size: 14px; }
     .line ion-input { flex: 1 1 0; min-width: 0; text-align: right; --padding-end: 0; }
-    .line ion-select { flex: 1 1 auto; min-width: 0; justify-content: flex-end; }
+    .line ion-select { flex: 1 1 auto; min-width: 0; }
+    /* the picked name (or its hint) next to the caret at the row's end, as in every other row */
+    .line ion-select::part(container) { flex: 1 1 auto; min-width: 0; }
+    .line ion-select::part(text), .line ion-select::part(placeholder) { text-align: right; }
+    ion-item > ion-input.end { text-align: right; }
     .line ion-button { flex: 0 0 auto; margin: 0; }
     .num-tag { flex: 0 0 auto; font-size: 12px; color: var(--ion-color-medium); min-width: 1.6em; }
     .add { display: flex; justify-content: flex-end; padding: 6px 12px 10px; }
@@ -60,7 +64,7 @@ const ON_OFF = [
     @let rev = e.revision();
     <ion-list lines="full" [attr.data-rev]="rev">
       <ion-item>
-        <ion-input label="协调器名称" placeholder="必填" [maxlength]="50" [clearInput]="true" [(ngModel)]="r.CoordinatorName" data-field="协调器名称"></ion-input>
+        <ion-input class="end" label="协调器名称" placeholder="必填" [maxlength]="50" [clearInput]="true" [(ngModel)]="r.CoordinatorName" data-field="协调器名称"></ion-input>
       </ion-item>
       <app-field-row label="适用策略"><span class="ro" data-field="适用策略">{{ r.RuleIDS }}</span></app-field-row>
 

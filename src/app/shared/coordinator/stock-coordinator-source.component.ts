@@ -25,6 +25,8 @@ export const SOURCE_EXCHANGES = [
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [FormsModule, IonItem, IonSelect, IonSelectOption, IonInput],
   host: { style: 'display: contents' },
+  // the typed code at the row's end, as the values of the form's other rows
+  styles: `ion-input { text-align: right; }`,
   template: `
     @let e = editor();
     @let r = e.item();

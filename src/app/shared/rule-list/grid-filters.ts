@@ -53,15 +53,15 @@ export const coinFilter = (): FilterDef => ({
 });
 
 /** A free-text filter sent exactly as typed: no trimming, no change of case. */
-const typedFilter = (name: string, label: string, placeholder: string, field?: string): FilterDef => ({
-  name, ...(field ? { field } : {}), label, kind: 'text', initial: '', maxlength: 20, placeholder,
+const typedFilter = (name: string, label: string, placeholder: string, more: Partial<FilterDef> = {}): FilterDef => ({
+  name, label, kind: 'text', initial: '', maxlength: 20, placeholder, ...more,
 });
 
 /** "商品": the commodity product code, sent as typed. */
 export const productFilter = (): FilterDef => typedFilter('ProductID', '商品', '输入币种检索');
 
-/** "股票": the stock code as typed, sent as `ProductID`. */
-export const stockFilter = (): FilterDef => typedFilter('TickerCode', '股票', '输入代码检索', 'ProductID');
+/** "股票": the stock code as typed, sent as `ProductID`, typed at the row's right end. */
+export const stockFilter = (): FilterDef => typedFilter('TickerCode', '股票', '输入代码检索', { field: 'ProductID', alignEnd: true });
 
 /** A request field with a fixed value that the menu does not show (a list whose exchange code is always ""). */
 export const fixedField = (name: string, value: unknown): FilterDef => ({ name, label: name, kind: 'text', initial: value, inMenu: false });

@@ -40,7 +40,7 @@ import type { RuleListView } from './rule-list-page.component';
                   }
                 </ion-select>
               } @else {
-                <ion-input [label]="d.label" [attr.label]="d.label" [placeholder]="d.placeholder ?? ''" [attr.placeholder]="d.placeholder" [maxlength]="d.maxlength" [clearInput]="true"
+                <ion-input [class.end]="d.alignEnd" [label]="d.label" [attr.label]="d.label" [placeholder]="d.placeholder ?? ''" [attr.placeholder]="d.placeholder" [maxlength]="d.maxlength" [clearInput]="true"
                   [value]="v[d.name]" (ionInput)="changed(d, '' + ($event.detail.value ?? ''))"></ion-input>
               }
             </ion-item>
@@ -54,7 +54,7 @@ import type { RuleListView } from './rule-list-page.component';
       </ion-content>
     </ion-menu>
   `,
-  styles: `.sel { display: flex; gap: 8px; padding: 12px 16px; } .sel ion-button { flex: 1; }`,
+  styles: `.sel { display: flex; gap: 8px; padding: 12px 16px; } .sel ion-button { flex: 1; } ion-input.end { text-align: right; }`,
 })
 export class RuleFilterMenuComponent {
   readonly view = input.required<RuleListView>();

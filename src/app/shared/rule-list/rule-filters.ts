@@ -25,6 +25,8 @@ export interface FilterDef {
   upper?: boolean;
   maxlength?: number;
   placeholder?: string;
+  /** A text filter typed at the row's right end, as the values of the selects above it stand. */
+  alignEnd?: boolean;
   /** Runs in place of the plain update (an exchange choice that reloads the accounts). */
   change?: (value: string) => void;
   /** Drawn by the page itself (a status segment), not in the filter menu. */

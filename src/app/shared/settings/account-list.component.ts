@@ -7,7 +7,8 @@
  *   ionViewWillEnter() { this.list.load(); }
  *   // template: <app-account-list [list]="list" />
  */
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injectable, inject, input } from '@angular/core';
+import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -28,6 +29,12 @@ export interface AccountListConfig<T> extends SettingsListOptions<T> {
   note?: (row: T) => string;
   /** Swipe options between "修改" and "删除". */
   extraActions?: readonly SettingsRowAction<T>[];
+  /**
+   * A danger toast about the loaded rows (accounts whose log-on field would not decipher), null for none.
+   * It shows once per entry of the list: the reloads after a delete, or on the way back from the editor
+   * (saved or not), do not repeat it.
+   */
+  warning?: (rows: readonly T[]) => string | null;
 }
 
 export interface AccountList<T> extends SettingsList<T> {
@@ -38,11 +45,47 @@ export interface AccountList<T> extends SettingsList<T> {
 
 export function accountList<T extends { ID?: unknown }>(config: AccountListConfig<T>): AccountList<T> {
   const nyxfunc = inject(NyxFunc);
+  const router = inject(Router);
+  const warned = inject(ListWarnings);
+  const { warning } = config;
+  // every editor address of the list starts so (the link of an empty ID)
+  const editorPrefix = config.editorLink('');
+  const warnOnce = (rows: T[] | null) => {
+    if (rows && warning) warned.show(config.title, warning(rows), (msg) => nyxfunc.presentToastDanger(msg, 2000));
+    return rows;
+  };
+  const list = settingsList({ ...config, load: () => config.load().then(warnOnce) });
   return {
-    ...settingsList(config),
+    ...list,
     config,
+    load: () => {
+      // the router's navigation into this screen: a new entry unless it came from the list's own editor
+      const nav = router.currentNavigation() ?? router.lastSuccessfulNavigation();
+      const from = nav?.previousNavigation?.finalUrl?.toString() ?? '';
+      if (!from.startsWith(editorPrefix)) warned.forget(config.title);
+      return list.load();
+    },
     open: (row) => nyxfunc.navTo(config.editorLink(row ? row.ID : 0)),
   };
+}
+
+/** The lists whose warning has shown in the entry now going on (a screen is made anew on each way in). */
+@Injectable({ providedIn: 'root' })
+export class ListWarnings {
+  private readonly shown = new Set<string>();
+
+  /** Shows `msg` unless the list showed one in this entry; no message ends the entry's silence. */
+  show(list: string, msg: string | null, toast: (msg: string) => void): void {
+    if (msg === null) this.shown.delete(list);
+    else if (!this.shown.has(list)) {
+      this.shown.add(list);
+      toast(msg);
+    }
+  }
+
+  forget(list: string): void {
+    this.shown.delete(list);
+  }
 }
 
 /** What a trading module's descriptor gives its account list. */
