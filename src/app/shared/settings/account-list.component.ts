@@ -32,17 +32,10 @@ export interface AccountListConfig<T> extends SettingsListOptions<T> {
 
 export interface AccountList<T> extends SettingsList<T> {
   readonly config: AccountListConfig<T>;
-  /** The editor of the row, or of a new account without one. */
-  open(row?: T): void;
 }
 
 export function accountList<T extends { ID?: unknown }>(config: AccountListConfig<T>): AccountList<T> {
-  const nyxfunc = inject(NyxFunc);
-  return {
-    ...settingsList(config),
-    config,
-    open: (row) => nyxfunc.navTo(config.editorLink(row ? row.ID : 0)),
-  };
+  return { ...settingsList(config), config };
 }
 
 /** What a trading module's descriptor gives its account list. */
