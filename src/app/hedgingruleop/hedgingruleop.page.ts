@@ -21,7 +21,7 @@ import { FieldRowComponent } from '../shared/grid/field-row.component';
 import { AccountRef, ExchangeLookups, ExchangeType } from '../shared/lookups';
 import { numberCompare } from '../shared/number-compare';
 import { NumberInputDirective } from '../shared/number-input.directive';
-import { RECORD_NOT_LOADED, loadStoredRecord } from '../shared/stored-record';
+import { loadStoredRecord, refuseUnloaded } from '../shared/stored-record';
 import { LatestOnly, keepOffered } from '../shared/latest-only';
 import { UNKNOWN_RECORD, absentAs, recordIdOf } from '../shared/route-input';
 import { WriteGuard } from '../shared/write-guard';
@@ -235,10 +235,7 @@ export class HedgingruleopPage {
   }
 
   private async saveNow(): Promise<void> {
-    if (!this.loaded()) {
-      this.nyxfunc.presentToastDanger(RECORD_NOT_LOADED, 2000);
-      return;
-    }
+    if (refuseUnloaded(this.nyxfunc, this.loaded())) return;
     const r = this.item();
     r.ID = this.id();
     const msg = hedgingSaveCheck(r);
