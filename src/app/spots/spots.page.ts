@@ -73,7 +73,7 @@ export class SpotsPage {
     const dialogs = this.dialogs;
     const pick = await dialogs.loadWith(() => import('./spot-template-pick'));
     const picker = pick && (await dialogs.loadWith(M.templatePicker));
-    return picker ? pick.openSpotTemplatePicker(this.ctl.modals, picker) : undefined;
+    return picker ? pick.openSpotTemplatePicker(dialogs, picker) : undefined;
   }
 
   // ---- links (each stops the poll first)
