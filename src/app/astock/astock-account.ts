@@ -3,23 +3,17 @@
  * follow the broker interface (`ApiType`); hidden rows keep their values and go with the save. The two
  * log-on fields travel only enciphered under the server key (the empty text too); everything else in clear.
  */
+import type { BrokerFrontFields } from '../shared/settings/broker-account';
 import type { FieldCheck, FocusTarget } from '../shared/settings/settings';
 import type { SettingsField, SettingsNotes } from '../shared/settings/settings-form.component';
 import { numberOrNull } from '../shared/number-compare';
 import { openFields, sealCipher, unreadableMsg } from '../shared/settings/secret-fields';
 
-export interface AstockAccountForm {
+export interface AstockAccountForm extends BrokerFrontFields {
   ID: number;
   /** The stored number until a type is picked, then the picked text ("0", "2", "3"). */
   ApiType: number | string;
   AccountName: string;
-  UserID: string;
-  UserPass: string;
-  MDFrontServer: string;
-  MDFrontPort: number | string | null;
-  TDFrontServer: string;
-  TDFrontPort: number | string | null;
-  AuthCode: string;
   /** As ApiType: a number until picked, then "0" or "1". */
   DataSourceType: number | string;
   [other: string]: unknown;

@@ -4,22 +4,16 @@
  * value that does not decipher under the current key is left empty and named: in the list its row says
  * so while the other rows show, in the editor the required check asks for it again.
  */
+import type { BrokerFrontFields } from '../shared/settings/broker-account';
 import type { FieldCheck } from '../shared/settings/settings';
 import type { SettingsField } from '../shared/settings/settings-form.component';
 import { openCipher, openFields, sealCipher, unreadableMsg } from '../shared/settings/secret-fields';
 
-export interface CtpAccountForm {
+export interface CtpAccountForm extends BrokerFrontFields {
   ID: number;
   AccountName: string;
   BrokerID: string;
-  UserID: string;
-  UserPass: string;
-  MDFrontServer: string;
-  MDFrontPort: number | string | null;
-  TDFrontServer: string;
-  TDFrontPort: number | string | null;
   AppID: string;
-  AuthCode: string;
   [other: string]: unknown;
 }
 

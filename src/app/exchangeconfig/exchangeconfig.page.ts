@@ -2,10 +2,10 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { NyxFunc } from '../globallib';
 import { ApiType, codeLabel } from '../core/codes';
 import { ExchangeLookups, ExchangeType } from '../shared/lookups';
-import { settingsList } from '../shared/settings/settings';
+import { editorAt, settingsList } from '../shared/settings/settings';
+import { SettingsScreen } from '../shared/settings/settings-screen';
 import { SettingsHeaderComponent, SettingsRowDirective, SettingsRowsComponent } from '../shared/settings/settings-view';
 
 @Component({
@@ -15,7 +15,7 @@ import { SettingsHeaderComponent, SettingsRowDirective, SettingsRowsComponent } 
   template: `
     <ion-header><app-settings-header title="交易所设置" back="/x/myconfig" /></ion-header>
     <ion-content>
-      <app-settings-rows [rows]="list.rows()" hint="" editLabel="费率" [deletable]="false" (edit)="open($event)">
+      <app-settings-rows [rows]="list.rows()" hint="" editLabel="费率" [deletable]="false" (edit)="list.open($event)">
         <ng-template settingsRow let-row>
           <ion-label>
             <h2>{{ row.ApiName }}</h2>
@@ -26,20 +26,12 @@ import { SettingsHeaderComponent, SettingsRowDirective, SettingsRowsComponent } 
     </ion-content>
   `,
 })
-export class ExchangeconfigPage {
-  private readonly nyxfunc = inject(NyxFunc);
+export class ExchangeconfigPage extends SettingsScreen {
   private readonly lookups = inject(ExchangeLookups);
-  readonly list = settingsList<ExchangeType>({ load: () => this.lookups.exchangesFor('settings') });
+  readonly list = settingsList<ExchangeType>({
+    load: () => this.lookups.exchangesFor('settings'),
+    editorLink: editorAt('/x/exchangeconfigop'),
+  });
+  protected readonly entry = this.list;
   readonly typeLabel = (v: unknown) => codeLabel(ApiType, v);
-
-  ionViewWillEnter(): void {
-    this.list.load();
-  }
-  ionViewWillLeave(): void {
-    this.nyxfunc.dismissLoading();
-  }
-
-  open(row: ExchangeType): void {
-    this.nyxfunc.navTo(`/x/exchangeconfigop/${encodeURIComponent(String(row.ID))}`);
-  }
 }

@@ -1,10 +1,10 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonNote } from '@ionic/angular/ion-note';
-import { NyxFunc } from '../globallib';
-import { listDate, postList, settingsList } from '../shared/settings/settings';
+import { editorAt, listDate, postList, settingsList } from '../shared/settings/settings';
+import { SettingsScreen } from '../shared/settings/settings-screen';
 import { SettingsHeaderComponent, SettingsRowDirective, SettingsRowsComponent } from '../shared/settings/settings-view';
 import { ForexCurrency, dataSourceListLabel } from './forex-currency';
 
@@ -15,10 +15,10 @@ import { ForexCurrency, dataSourceListLabel } from './forex-currency';
   styles: `ion-note { font-size: 12px; align-self: flex-start; margin-top: 12px; }`,
   template: `
     <ion-header>
-      <app-settings-header title="货币汇率" back="/x/myconfig" endLabel="添加" endIcon="add" (end)="ForexCurrencyOP()" />
+      <app-settings-header title="货币汇率" back="/x/myconfig" endLabel="添加" endIcon="add" (end)="list.open()" />
     </ion-header>
     <ion-content>
-      <app-settings-rows [rows]="list.rows()" hint="" (edit)="ForexCurrencyOP($event)" (remove)="DeleteForexCurrency($event)">
+      <app-settings-rows [rows]="list.rows()" hint="" (edit)="list.open($event)" (remove)="list.remove($event)">
         <ng-template settingsRow let-row>
           <ion-label>
             <h2>{{ row.BaseCurrency }}-{{ row.QuoteCurrency }}</h2>
@@ -32,30 +32,14 @@ import { ForexCurrency, dataSourceListLabel } from './forex-currency';
     </ion-content>
   `,
 })
-export class ForexCurrenciesPage {
-  private readonly nyxfunc = inject(NyxFunc);
+export class ForexCurrenciesPage extends SettingsScreen {
   readonly list = settingsList<ForexCurrency>({
     load: () => postList<ForexCurrency>(this.nyxfunc, 'forexcurrencieslist', ''),
     deleteAction: 'deleteforexcurrency',
     deleteMessage: '您确认删除吗',
+    editorLink: editorAt('/x/forex-currency-op'),
   });
+  protected readonly entry = this.list;
   readonly sourceLabel = dataSourceListLabel;
   readonly date = listDate;
-
-  ionViewWillEnter(): void {
-    this.loadList();
-  }
-  ionViewWillLeave(): void {
-    this.nyxfunc.dismissLoading();
-  }
-
-  loadList(): Promise<void> {
-    return this.list.load();
-  }
-  ForexCurrencyOP(row?: ForexCurrency): void {
-    this.nyxfunc.navTo(`/x/forex-currency-op/${row ? encodeURIComponent(String(row.ID)) : 0}`);
-  }
-  DeleteForexCurrency(row: ForexCurrency): Promise<void> {
-    return this.list.remove(row);
-  }
 }

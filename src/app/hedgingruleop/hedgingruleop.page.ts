@@ -21,7 +21,7 @@ import { FieldRowComponent } from '../shared/grid/field-row.component';
 import { AccountRef, ExchangeLookups, ExchangeType } from '../shared/lookups';
 import { numberCompare } from '../shared/number-compare';
 import { NumberInputDirective } from '../shared/number-input.directive';
-import { RECORD_NOT_LOADED, RecordState, enteredState, holdsRecord, loadStoredRecord } from '../shared/stored-record';
+import { RecordState, enteredState, holdsRecord, loadStoredRecord, refuseUnloaded } from '../shared/stored-record';
 import { RecordNoteComponent } from '../shared/record-note.component';
 import { LatestOnly, keepOffered } from '../shared/latest-only';
 import { UNKNOWN_RECORD, absentAs, recordIdOf } from '../shared/route-input';
@@ -250,10 +250,7 @@ export class HedgingruleopPage {
   }
 
   private async saveNow(): Promise<void> {
-    if (!this.loaded()) {
-      this.nyxfunc.presentToastDanger(RECORD_NOT_LOADED, 2000);
-      return;
-    }
+    if (refuseUnloaded(this.nyxfunc, this.loaded())) return;
     const r = this.item();
     r.ID = this.id();
     const msg = hedgingSaveCheck(r);

@@ -53,3 +53,9 @@ export async function loadStoredRecord<T extends object>(nyxfunc: NyxFunc, actio
   }
   return data as T;
 }
+
+/** A save's first test: while the stored record has not loaded it says RECORD_NOT_LOADED and the save stops (true). */
+export function refuseUnloaded(nyxfunc: NyxFunc, loaded: boolean): boolean {
+  if (!loaded) nyxfunc.presentToastDanger(RECORD_NOT_LOADED, 2000);
+  return !loaded;
+}

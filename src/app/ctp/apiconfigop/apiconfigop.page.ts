@@ -1,39 +1,32 @@
-import { ChangeDetectionStrategy, Component, input, viewChild } from '@angular/core';
-import { absentAs } from '../../shared/route-input';
-import { decipheredForm, serverKey } from '../../shared/settings/secret-fields';
-import { settingsEditor } from '../../shared/settings/settings';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { SettingsEditorScreen, SettingsEditorSetup } from '../../shared/settings/settings-editor-screen';
 import { SettingsEditorPageComponent } from '../../shared/settings/settings-form.component';
-import { SettingsScreen } from '../../shared/settings/settings-screen';
 import { CTP_MODULE as M } from '../ctp-module';
 import { CTP_ACCOUNT_FIELDS, CtpAccountForm, ctpAccountChecks, ctpAccountForm, ctpAccountSave, newCtpAccount } from '../ctp-account';
+
+const CTP_ACCOUNT_EDITOR: SettingsEditorSetup<CtpAccountForm> = {
+  createTitle: '绑定新API',
+  editTitle: '修改API',
+  back: M.links.accounts(),
+  fields: CTP_ACCOUNT_FIELDS,
+  blank: newCtpAccount,
+  loadAction: M.actions.accountItem,
+  saveAction: M.actions.accountSave,
+  open: ctpAccountForm,
+  checks: ctpAccountChecks,
+  // enciphered afresh on every save; the form keeps the plain values
+  toSend: (form, { key }) => ctpAccountSave(form, key),
+};
 
 /** The commodity futures broker account editor. */
 @Component({
   selector: 'app-ctp-apiconfigop',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [SettingsEditorPageComponent],
-  template: `<app-settings-editor-page [ed]="ed" [back]="back" [fields]="fields" (save)="ApiConfigSave()" />`,
+  template: `<app-settings-editor-page [ed]="ed" [setup]="setup" (save)="save()" />`,
 })
-export class ApiconfigopPage extends SettingsScreen {
-  private readonly page = viewChild.required(SettingsEditorPageComponent);
-  protected readonly fields = CTP_ACCOUNT_FIELDS;
-  protected readonly back = M.links.accounts();
-
-  /** The route's `:id` segment, bound by the router; "0" (a new record) when absent. */
-  readonly id = input('0', { transform: absentAs('0') });
-  readonly ed = settingsEditor<CtpAccountForm>({
-    id: this.id,
-    blank: newCtpAccount,
-    loadAction: M.actions.accountItem,
-    saveAction: M.actions.accountSave,
-    backRoute: this.back,
-    fromServer: decipheredForm(this.nyxfunc, ctpAccountForm),
-  });
-  protected readonly entry = this.ed;
-
-  ApiConfigSave(): void {
-    if (!this.ed.check(ctpAccountChecks((key) => this.page().target(key)))) return;
-    // enciphered afresh on every save; the form keeps the plain values
-    this.ed.save(ctpAccountSave(this.ed.form, serverKey(this.nyxfunc)));
+export class ApiconfigopPage extends SettingsEditorScreen<CtpAccountForm> {
+  constructor() {
+    super(CTP_ACCOUNT_EDITOR);
   }
 }

@@ -1,12 +1,12 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
-import { NyxFunc } from '../../globallib';
-import { listDate, postList } from '../../shared/settings/settings';
+import { listDate, postList, settingsList } from '../../shared/settings/settings';
+import { SettingsScreen } from '../../shared/settings/settings-screen';
 import { SettingsHeaderComponent } from '../../shared/settings/settings-view';
 import { CTP_MODULE as M } from '../ctp-module';
 
@@ -32,7 +32,7 @@ export interface CtpProduct {
     <ion-header><app-settings-header title="商品期货交易品种" back="/x/myconfig" /></ion-header>
     <ion-content>
       <ion-list lines="full">
-        @for (p of items(); track $index) {
+        @for (p of list.rows(); track $index) {
           <ion-item>
             <ion-label>
               <h2>{{ p.ProductName }}</h2>
@@ -47,20 +47,8 @@ export interface CtpProduct {
     </ion-content>
   `,
 })
-export class ProductlistPage {
-  private readonly nyxfunc = inject(NyxFunc);
-  readonly items = signal<CtpProduct[]>([]);
+export class ProductlistPage extends SettingsScreen {
+  readonly list = settingsList<CtpProduct & { ID?: unknown }>({ load: () => postList<CtpProduct>(this.nyxfunc, M.actions.productList, '') });
+  protected readonly entry = this.list;
   protected readonly date = listDate;
-
-  ionViewWillEnter(): void {
-    this.loadList();
-  }
-  ionViewWillLeave(): void {
-    this.nyxfunc.dismissLoading();
-  }
-
-  async loadList(): Promise<void> {
-    const rows = await postList<CtpProduct>(this.nyxfunc, M.actions.productList, '');
-    if (rows) this.items.set(rows);
-  }
 }

@@ -2,7 +2,7 @@ import { Type, computed, inject, signal } from '@angular/core';
 import { NyxFunc } from '../../globallib';
 import { FeeSolution, feePlanLabel } from '../lookups';
 import { Dialogs } from '../dialog';
-import { RECORD_NOT_LOADED, RecordState, enteredState, holdsRecord, loadStoredRecord } from '../stored-record';
+import { RecordState, enteredState, holdsRecord, loadStoredRecord, refuseUnloaded } from '../stored-record';
 import { UNKNOWN_RECORD, recordIdOf } from '../route-input';
 import {
   GRID_PARAM_FIELDS, GridParams, IndicatorPositionRow, ReinforceStep, ResistanceStep, newReinforceStep, newResistanceStep,
@@ -307,10 +307,7 @@ export class GridEditor<T extends GridRecord = GridRecord> {
   }
 
   private async saveNow(opts: GridSaveOptions): Promise<void> {
-    if (!this.loaded()) {
-      this.nyxfunc.presentToastDanger(RECORD_NOT_LOADED, 2000);
-      return;
-    }
+    if (refuseUnloaded(this.nyxfunc, this.loaded())) return;
     const record = this.item();
     const w = this.config.wording;
     const wording = typeof w === 'function' ? w(record) : w;

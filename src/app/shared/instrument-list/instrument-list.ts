@@ -1,15 +1,17 @@
 /**
  * The instrument list pattern (stored overseas contracts, the server's A-share stocks): rows with a tick
  * held on the row object, a header button that opens "选择操作", and batches over the ticked rows' keys.
- * Create it in a field initialiser (it uses inject()); the view is <app-instrument-list [list]>.
+ * Create it in a field initialiser or constructor (it uses inject()), or make the screen an
+ * `InstrumentListScreen`; the view is <app-instrument-list [list]>.
  *
  * The key text takes the key field of every ticked row in screen order, each followed by ",", unsorted
  * ("30,5,"), written as sent. An empty selection is refused before any dialog. After a confirmed batch
  * succeeds the list loads again under the mask (no toast, no ticks); after a failure rows and ticks stay.
  */
-import { inject, signal } from '@angular/core';
+import { Directive, inject, signal } from '@angular/core';
 import { NyxFunc } from '../../globallib';
 import { Dialogs } from '../dialog';
+import { SettingsScreen } from '../settings/settings-screen';
 
 export const NOTHING_TICKED_MSG = '没有选择任何记录';
 export const BAD_LIST_MSG = '服务器返回的品种列表格式错误';
@@ -95,5 +97,24 @@ export class InstrumentList {
     if (!ids) return this.nyxfunc.presentToastDanger(NOTHING_TICKED_MSG, 2000);
     if (!(await this.nyxfunc.confirm(e.confirm))) return;
     if (await this.nyxfunc.Post(e.action, { [this.config.requestField]: ids }, { mask: true })) await this.load();
+  }
+}
+
+/**
+ * An instrument list screen as one configuration: each entry loads the list, leaving drops the mask.
+ *
+ *   export class ProductlistPage extends InstrumentListScreen {
+ *     constructor() { super(ASTOCK_PRODUCTS); }
+ *   }
+ *   // template: <app-instrument-list [list]="list" />
+ */
+@Directive()
+export abstract class InstrumentListScreen extends SettingsScreen {
+  readonly list: InstrumentList;
+  protected readonly entry: InstrumentList;
+
+  constructor(config: InstrumentListConfig) {
+    super();
+    this.list = this.entry = new InstrumentList(config);
   }
 }

@@ -6,7 +6,7 @@ import { AccountRef, ExchangeLookups, ExchangeType } from '../lookups';
 import { Dialogs } from '../dialog';
 import { sameCode } from '../number-compare';
 import { FilterDef } from './rule-filters';
-import { RuleList } from './rule-list';
+import { RuleList, RuleListOver } from './rule-list';
 import { sameData } from '../../core/same-data';
 import { ProfitSumRow, profitLines, sortRows } from './rule-list.logic';
 import { ConfirmedBatch, NOTHING_SELECTED, SheetEntry } from './rule-selection';
@@ -88,7 +88,7 @@ export interface RuleListConfig<Row extends RuleRowBase> {
  * the module's own markup. Rows should be OnPush views bound to the row object: unchanged rows keep
  * their object across polls and are skipped.
  */
-export class RuleListController<Row extends RuleRowBase, Coor extends CoordinatorBase = CoordinatorBase> {
+export class RuleListController<Row extends RuleRowBase, Coor extends CoordinatorBase = CoordinatorBase> extends RuleListOver<Row> {
   private readonly lookups = inject(ExchangeLookups);
   private readonly menus = inject(MenuController);
   /** One coordinator start, stop or delete at a time. */
@@ -101,15 +101,15 @@ export class RuleListController<Row extends RuleRowBase, Coor extends Coordinato
   readonly BackTeskReport = signal('');
   readonly ApiTypeList = signal<ExchangeType[]>([]);
   readonly ApiList = signal<AccountRef[]>([]);
-  readonly ListSortModel = signal(0);
   readonly ProfitSumList = signal<ProfitSumRow[]>([]);
 
-  private readonly core: RuleList<Row>;
+  protected readonly core: RuleList<Row>;
   readonly sheetEntries: SheetEntry[];
   /** The rows the profit lines were last summed over. */
   private summed: readonly Row[] | null = null;
 
   constructor(readonly config: RuleListConfig<Row>) {
+    super();
     this.core = new RuleList<Row>({
       listAction: config.listAction,
       filters: config.filters(this),
@@ -123,21 +123,6 @@ export class RuleListController<Row extends RuleRowBase, Coor extends Coordinato
 
   // ---- the layers below, as the page shell and the module's markup use them
 
-  get list() {
-    return this.core.list;
-  }
-  get selection() {
-    return this.core.selection;
-  }
-  get filters() {
-    return this.core.filters;
-  }
-  get nyxfunc() {
-    return this.core.list.nyxfunc;
-  }
-  get rows() {
-    return this.core.list.rows;
-  }
   get tableMode() {
     return this.core.list.tableMode;
   }
@@ -214,19 +199,7 @@ export class RuleListController<Row extends RuleRowBase, Coor extends Coordinato
 
   // ---- sort and selection
 
-  SetSortType(mode: number): void {
-    if (mode === this.ListSortModel()) return;
-    this.ListSortModel.set(mode);
-    this.nyxfunc.presentToastSuccess('排序切换成功', 2000);
-  }
-
-  toggle(id: number, on: boolean): void {
-    this.core.selection.toggle(id, on);
-  }
   selectAllRuleItem(): void {
-    this.core.selectAll();
-  }
-  selectAll(): void {
     this.core.selectAll();
   }
   RevSelectRuleItem(): void {

@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import type { ActionReply } from '../../core/protocol';
 import { PolledList } from './polled-list';
 import { FilterDef, RuleFilters } from './rule-filters';
@@ -56,5 +57,45 @@ export class RuleList<Row extends { ID: number }> {
   /** "全选" over the rows on screen. */
   selectAll(): void {
     this.selection.selectAll(this.list.rows());
+  }
+}
+
+/**
+ * A list's logic over one `RuleList` (the grid lists' `RuleListController`, the two-leg `TwoLegList`): the
+ * layers as the page shell reads them, the client sort mode and the tick of a row.
+ */
+export abstract class RuleListOver<Row extends { ID: number }> {
+  /** The client sort mode the list's `order` reads; 0 is the server's order. */
+  readonly ListSortModel = signal(0);
+  protected abstract readonly core: RuleList<Row>;
+
+  get list() {
+    return this.core.list;
+  }
+  get selection() {
+    return this.core.selection;
+  }
+  get filters() {
+    return this.core.filters;
+  }
+  get nyxfunc() {
+    return this.core.list.nyxfunc;
+  }
+  get rows() {
+    return this.core.list.rows;
+  }
+  /** "全选" over the rows on screen. */
+  selectAll(): void {
+    this.core.selectAll();
+  }
+
+  SetSortType(mode: number): void {
+    if (mode === this.ListSortModel()) return;
+    this.ListSortModel.set(mode);
+    this.nyxfunc.presentToastSuccess('排序切换成功', 2000);
+  }
+
+  toggle(id: number, on: boolean): void {
+    this.core.selection.toggle(id, on);
   }
 }

@@ -39,8 +39,6 @@ export interface AccountListConfig<T> extends SettingsListOptions<T> {
 
 export interface AccountList<T> extends SettingsList<T> {
   readonly config: AccountListConfig<T>;
-  /** The editor of the row, or of a new account without one. */
-  open(row?: T): void;
 }
 
 export function accountList<T extends { ID?: unknown }>(config: AccountListConfig<T>): AccountList<T> {
@@ -65,7 +63,6 @@ export function accountList<T extends { ID?: unknown }>(config: AccountListConfi
       if (!from.startsWith(editorPrefix)) warned.forget(config.title);
       return list.load();
     },
-    open: (row) => nyxfunc.navTo(config.editorLink(row ? row.ID : 0)),
   };
 }
 

@@ -1,14 +1,17 @@
 /**
- * The form of a settings editor as a table of fields (broker accounts, workstation accounts): one row per
- * field, top to bottom, each with its label, the placeholder "必填" and a clear button; an optional notes
- * card below; then "保存", which like the form's submit emits `save`. The screen keeps the record (its
+ * The form of a settings editor as a table of fields (broker accounts, fee plans, K-line types, currency
+ * pairs): one row per field, top to bottom, each with its label, the placeholder "必填" and a clear button;
+ * an optional notes card below; then "保存" (or, with `button` false, only the form's hidden submit, when
+ * the header holds the button), which like the form's submit emits `save`. The screen keeps the record (its
  * `settingsEditor` form) and the checks; `target(key)` gives a check the field to focus.
  *
  *   <app-settings-form [fields]="fields" [record]="ed.form" [notes]="NOTES" (save)="save()" />
  *   { fails: (r) => r.AccountName === '', msg: '请填写账户名称', focus: () => this.form().target('AccountName') }
  *
- * Kinds: text (at most 100 characters), secret (the same, masked), port (a number box that takes digits
- * only and gives a number, or null when emptied) and select (an action sheet over `options`, matched by
+ * Kinds: text (at most `maxlength` characters, 100 unless given), secret (the same, masked), number (a text
+ * box that takes only a number of `scale` decimals, negative too where `positiveOnly` is false; at most
+ * `maxlength` characters, 10 unless given), port (a number box that takes digits only and gives a number, or
+ * null when emptied) and select (an action sheet over `options`, matched by
  * text, so a stored number matches its option and a picked option gives its text; nothing matching shows
  * the placeholder). A field with `show` stands only while it holds for the record; hidden, its value stays
  * in the record and goes with the save. A label may follow the record.
@@ -29,10 +32,11 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { NumberInputDirective } from '../number-input.directive';
 import type { Focusable, SettingsEditor } from './settings';
+import type { SettingsEditorSetup } from './settings-editor-screen';
 import { SettingsHeaderComponent } from './settings-view';
 import { RecordNoteComponent } from '../record-note.component';
 
-export type SettingsFieldKind = 'text' | 'secret' | 'port' | 'select';
+export type SettingsFieldKind = 'text' | 'secret' | 'number' | 'port' | 'select';
 
 export interface SettingsField<T = Record<string, unknown>> {
   key: Extract<keyof T, string>;
@@ -45,11 +49,16 @@ export interface SettingsField<T = Record<string, unknown>> {
   show?: (record: T) => boolean;
   /** "必填" by default; a select's is "选择". */
   placeholder?: string;
+  /** The longest text a text, secret or number box takes: 100 for a text, 10 for a number by default. */
+  maxlength?: number;
+  /** A number box's decimals (0 by default: a whole number) and whether it refuses a sign (true by default). */
+  scale?: number;
+  positiveOnly?: boolean;
 }
 
-/** A card below the fields: a header and its lines, shown as text. */
+/** A card below the fields: an optional header and its lines, shown as text. */
 export interface SettingsNotes {
-  title: string;
+  title?: string;
   lines: readonly string[];
 }
 
@@ -88,10 +97,16 @@ export interface SettingsNotes {
                     type="number" inputmode="numeric" class="ion-text-right" [placeholder]="f.placeholder ?? '必填'" [clearInput]="true"
                     numberCheck [scale]="0" [positiveOnly]="true" autocomplete="off" [(ngModel)]="r[f.key]"></ion-input>
                 }
+                @case ('number') {
+                  <ion-input #ctl [attr.data-key]="f.key" [attr.data-field]="labelOf(f, r)" [label]="labelOf(f, r)" [name]="f.key"
+                    [inputmode]="f.scale ? 'decimal' : 'numeric'" class="ion-text-right" [placeholder]="f.placeholder ?? '必填'"
+                    [clearInput]="true" [maxlength]="f.maxlength ?? 10" numberCheck [scale]="f.scale ?? 0"
+                    [positiveOnly]="f.positiveOnly ?? true" autocomplete="off" [(ngModel)]="r[f.key]"></ion-input>
+                }
                 @default {
                   <ion-input #ctl [attr.data-key]="f.key" [attr.data-field]="labelOf(f, r)" [label]="labelOf(f, r)" [name]="f.key"
                     [type]="f.kind === 'secret' ? 'password' : 'text'" class="ion-text-right" [placeholder]="f.placeholder ?? '必填'"
-                    [clearInput]="true" [maxlength]="100" [autocomplete]="f.kind === 'secret' ? 'new-password' : 'off'"
+                    [clearInput]="true" [maxlength]="f.maxlength ?? 100" [autocomplete]="f.kind === 'secret' ? 'new-password' : 'off'"
                     [(ngModel)]="r[f.key]"></ion-input>
                 }
               }
@@ -101,7 +116,9 @@ export interface SettingsNotes {
       </ion-list>
       @if (notes(); as n) {
         <ion-card>
-          <ion-card-header><ion-card-title>{{ n.title }}</ion-card-title></ion-card-header>
+          @if (n.title) {
+            <ion-card-header><ion-card-title>{{ n.title }}</ion-card-title></ion-card-header>
+          }
           <ion-card-content class="notes">
             @for (line of n.lines; track $index) {
               <p>{{ line }}</p>
@@ -109,7 +126,11 @@ export interface SettingsNotes {
           </ion-card-content>
         </ion-card>
       }
-      <div class="actions"><ion-button expand="block" type="submit">保存</ion-button></div>
+      @if (button()) {
+        <div class="actions"><ion-button expand="block" type="submit">保存</ion-button></div>
+      } @else {
+        <button type="submit" hidden></button>
+      }
     </form>
   `,
 })
@@ -117,6 +138,8 @@ export class SettingsFormComponent {
   readonly fields = input.required<readonly SettingsField<any>[]>();
   readonly record = input.required<Record<string, any>>();
   readonly notes = input<SettingsNotes | null>(null);
+  /** False when the screen's header holds "保存". */
+  readonly button = input(true);
   readonly save = output<void>();
   private readonly controls = viewChildren('ctl', { read: ElementRef });
 
@@ -141,9 +164,10 @@ export class SettingsFormComponent {
 }
 
 /**
- * A whole account editor screen: the header (title, back) and the field form of a `settingsEditor`.
+ * A whole settings editor screen: the header (title, back, and "保存" where the setup puts it there) and the
+ * field form of a `settingsEditor`, as a `SettingsEditorSetup` describes them.
  *
- *   <app-settings-editor-page [ed]="ed" [back]="back" [fields]="fields" [notes]="notes" (save)="ApiConfigSave()" />
+ *   <app-settings-editor-page [ed]="ed" [setup]="setup" (save)="save()" />
  */
 @Component({
   selector: 'app-settings-editor-page',
@@ -151,22 +175,20 @@ export class SettingsFormComponent {
   imports: [IonHeader, IonContent, SettingsHeaderComponent, SettingsFormComponent, RecordNoteComponent],
   host: { style: 'display: contents' },
   template: `
+    @let s = setup();
     <ion-header>
-      <app-settings-header [title]="ed().editing ? editTitle() : createTitle()" [back]="back()" />
+      <app-settings-header [title]="ed().editing ? s.editTitle : s.createTitle" [back]="s.back"
+        [endLabel]="s.saveInHeader ? '保存' : ''" [endIcon]="s.saveInHeader ? 'save' : ''" (end)="save.emit()" />
     </ion-header>
     <ion-content>
       <app-record-note [state]="ed().state()" [unknown]="ed().unknownText" />
-      <app-settings-form [fields]="fields()" [record]="ed().form" [notes]="notes()" (save)="save.emit()" />
+      <app-settings-form [fields]="s.fields" [record]="ed().form" [notes]="s.notes ?? null" [button]="!s.saveInHeader" (save)="save.emit()" />
     </ion-content>
   `,
 })
 export class SettingsEditorPageComponent {
   readonly ed = input.required<SettingsEditor<any>>();
-  readonly back = input.required<string>();
-  readonly fields = input.required<readonly SettingsField<any>[]>();
-  readonly notes = input<SettingsNotes | null>(null);
-  readonly createTitle = input('绑定新API');
-  readonly editTitle = input('修改API');
+  readonly setup = input.required<SettingsEditorSetup<any>>();
   readonly save = output<void>();
   private readonly form = viewChild.required(SettingsFormComponent);
 

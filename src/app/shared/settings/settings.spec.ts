@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { signal } from '@angular/core';
 import { fakeNyxFunc, provideNyxFake } from '../../testing/nyxfunc-fake';
 import { absentAs } from '../route-input';
-import { LOAD_FAILED_MSG, listDate, runChecks, settingsEditor, settingsList } from './settings';
+import { LOAD_FAILED_MSG, editorAt, listDate, runChecks, settingsEditor, settingsList } from './settings';
 
 /** The shared fake; a `null` reply is a refusal (the fake's `Post` toasts it as the real one does). */
 function fakeNyx(replies: Record<string, any> = {}) {
@@ -166,6 +166,17 @@ describe('field checks', () => {
 });
 
 describe('settings list', () => {
+  it.each([
+    [{ ID: 7 }, '/x/kline/7'],
+    [{ ID: 'a/b c' }, '/x/kline/a%2Fb%20c'],
+    [undefined, '/x/kline/0'],
+  ])('open(%o) goes to the editor of that ID as one encoded segment', (row, route) => {
+    const nyx = fakeNyx();
+    const list = make(nyx, null, () => settingsList<{ ID: unknown }>({ load: async () => [], editorLink: editorAt('/x/kline') }));
+    list.open(row);
+    expect(nyx.routes).toEqual([route]);
+  });
+
   it('a confirmed delete sends {ID} without the mask and reloads; a refused reload keeps the rows', async () => {
     let n = 0;
     const nyx = fakeNyx({ del: { ret: 0 } });

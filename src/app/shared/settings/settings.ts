@@ -4,16 +4,18 @@
  * of these helpers plus the two view pieces in settings-view.ts. Not a base class: a screen calls them
  * from a field initialiser (they use inject()).
  *
- * List screen:
+ * List screen (a `SettingsScreen`: each entry loads the list, leaving drops the mask):
  *   readonly list = settingsList<FeeSolution>({
  *     load: () => this.lookups.feeSolutions({ mask: true }),   // or postList(this.nyxfunc, 'coinlist', {...})
  *     deleteAction: 'deletefeesolution', deleteMessage: '您确认删除吗？',
+ *     editorLink: editorAt('/x/feesolutionconfigop'),
  *   });
- *   ionViewWillEnter() { this.list.load(); }   // the route's log-on guard has passed
- *   ionViewWillLeave() { this.nyxfunc.dismissLoading(); }
- *   // template: <app-settings-header …> + <app-settings-rows [rows]="list.rows()" (remove)="list.remove($event)">
+ *   protected readonly entry = this.list;
+ *   // template: <app-settings-header … (end)="list.open()"> +
+ *   //   <app-settings-rows [rows]="list.rows()" (edit)="list.open($event)" (remove)="list.remove($event)">
  *
- * Editor screen (route …/:id, 0 = new, a whole number above 0 a stored record, anything else an unknown one):
+ * Editor screen (route …/:id, 0 = new, a whole number above 0 a stored record, anything else an unknown one;
+ * a `SettingsEditorScreen` builds it from a setup):
  *   readonly id = input('0', { transform: absentAs('0') });   // bound by the router, declared before `ed`
  *   readonly ed = settingsEditor<FeeSolution>({
  *     id: this.id,
@@ -94,13 +96,23 @@ export interface SettingsListOptions<T> {
   deleteMask?: boolean;
   /** Request value of the delete; {ID: row.ID} by default. */
   deleteValue?: (row: T) => unknown;
+  /** The editor of a record ID (0 for a new record), for `open`. */
+  editorLink?: (id: unknown) => string;
 }
 
 export interface SettingsList<T> {
   readonly rows: ReturnType<typeof signal<T[]>>;
   load(): Promise<void>;
   remove(row: T): Promise<void>;
+  /** The editor of the row, or of a new record without one (nothing without `editorLink`). */
+  open(row?: T): void;
 }
+
+/** An `editorLink` of an editor route `base/:id`: the ID as a whole encoded segment. */
+export const editorAt =
+  (base: string) =>
+  (id: unknown): string =>
+    `${base}/${encodeURIComponent(String(id))}`;
 
 export function settingsList<T extends { ID?: unknown }>(opts: SettingsListOptions<T>): SettingsList<T> {
   const nyxfunc = inject(NyxFunc);
@@ -115,6 +127,9 @@ export function settingsList<T extends { ID?: unknown }>(opts: SettingsListOptio
   return {
     rows,
     load,
+    open(row?: T) {
+      if (opts.editorLink) nyxfunc.navTo(opts.editorLink(row ? row.ID : 0));
+    },
     async remove(row: T) {
       const action = opts.deleteAction;
       if (!action || deleting.has(row)) return;

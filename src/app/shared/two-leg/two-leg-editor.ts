@@ -3,7 +3,7 @@ import { NyxFunc } from '../../globallib';
 import { Dialogs } from '../dialog';
 import { newGradientRow, type GradientList } from '../hedging-template/hedging-template';
 import { AccountRef, ContractMarketConfig, ExchangeLookups, ExchangeType, SpotMarketConfig } from '../lookups';
-import { RECORD_NOT_LOADED, RecordState, enteredState, holdsRecord, loadStoredRecord } from '../stored-record';
+import { RecordState, enteredState, holdsRecord, loadStoredRecord, refuseUnloaded } from '../stored-record';
 import { LatestOnly, keepOffered } from '../latest-only';
 import { WriteGuard } from '../write-guard';
 import { UNKNOWN_RECORD, recordIdOf } from '../route-input';
@@ -283,10 +283,7 @@ export class TwoLegRuleEditor {
   }
 
   private async saveNow(): Promise<void> {
-    if (!this.loaded()) {
-      this.nyxfunc.presentToastDanger(RECORD_NOT_LOADED, 2000);
-      return;
-    }
+    if (refuseUnloaded(this.nyxfunc, this.loaded())) return;
     const r = this.item();
     r['ID'] = this.id;
     const msg = ruleSaveRefusal(this.family, r, {

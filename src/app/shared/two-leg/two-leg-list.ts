@@ -4,7 +4,7 @@ import { type AccountRef, ExchangeLookups } from '../lookups';
 import type { ActionReply } from '../../core/protocol';
 import { Dialogs } from '../dialog';
 import type { FilterDef, FilterOption } from '../rule-list/rule-filters';
-import { RuleList } from '../rule-list/rule-list';
+import { RuleList, RuleListOver } from '../rule-list/rule-list';
 import type { RuleListView } from '../rule-list/rule-list-page.component';
 import { sameData } from '../../core/same-data';
 import { NOTHING_SELECTED, SelectionOptions, SheetEntry } from '../rule-list/rule-selection';
@@ -59,10 +59,9 @@ export interface TwoLegListSetup<Row> extends SelectionOptions {
  * `extdata`, client sort modes, the leg sums, and the template switch and set-category batches.
  * It is the `RuleListView` the page shell draws.
  */
-export class TwoLegList<Row extends { ID: number }> implements RuleListView<Row> {
+export class TwoLegList<Row extends { ID: number }> extends RuleListOver<Row> implements RuleListView<Row> {
   private readonly lookups = inject(ExchangeLookups);
 
-  readonly ListSortModel = signal(0);
   // parsed anew by every poll: the same names keep the old list, so the menus offering them are not checked again
   readonly SortNameList = signal<string[]>([], { equal: sameData });
   readonly Accounts = signal<ListAccount[]>([]);
@@ -75,6 +74,7 @@ export class TwoLegList<Row extends { ID: number }> implements RuleListView<Row>
   private summed: readonly Row[] | null = null;
 
   constructor(private readonly setup: TwoLegListSetup<Row>) {
+    super();
     this.core = new RuleList<Row>({
       listAction: setup.listAction,
       newRows: setup.newRows,
@@ -86,29 +86,10 @@ export class TwoLegList<Row extends { ID: number }> implements RuleListView<Row>
     });
   }
 
-  get list() {
-    return this.core.list;
-  }
-  get selection() {
-    return this.core.selection;
-  }
-  get filters() {
-    return this.core.filters;
-  }
-  get nyxfunc() {
-    return this.core.list.nyxfunc;
-  }
   /** Polls sent so far (the settings menu ignores replies to polls sent before its save's reply). */
   get pollsSent(): number {
     return this.sent;
   }
-  get rows() {
-    return this.core.list.rows;
-  }
-  selectAll(): void {
-    this.core.selectAll();
-  }
-
   /** The status segment's value text ("-1", "0", "1"). */
   status(): string {
     return String(this.filters.value('Status'));
@@ -137,16 +118,6 @@ export class TwoLegList<Row extends { ID: number }> implements RuleListView<Row>
   async loadApiList(): Promise<void> {
     const list = await this.nyxfunc.masked(this.setup.accounts ? this.setup.accounts(this.lookups) : this.lookups.apiAccounts());
     if (list) this.Accounts.set(list);
-  }
-
-  SetSortType(mode: number): void {
-    if (mode === this.ListSortModel()) return;
-    this.ListSortModel.set(mode);
-    this.nyxfunc.presentToastSuccess('排序切换成功', 2000);
-  }
-
-  toggle(id: number, on: boolean): void {
-    this.selection.toggle(id, on);
   }
 
   presentSheet(entries: SheetEntry[]): Promise<void> {

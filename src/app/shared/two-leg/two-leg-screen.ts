@@ -1,12 +1,10 @@
 import { inject, type Type } from '@angular/core';
 import { Dialogs } from '../dialog';
-import type { AccountRef, ExchangeLookups } from '../lookups';
-import type { SelectionOptions } from '../rule-list/rule-selection';
 import { AutoStartConfig, type AutoStartSetup } from './auto-start-config';
 import { commonAutoStart } from './auto-start-fields';
-import { WORK_MODEL_TEXTS, type WorkModelTexts, abHoldDiffText, workModelText } from './two-leg.logic';
+import { WORK_MODEL_TEXTS, abHoldDiffText, workModelText } from './two-leg.logic';
 import {
-  type ListAccount, type TextFilter, TwoLegList, type TwoLegSheetFamily, openTwoLegPicker, twoLegSheet,
+  TwoLegList, type TwoLegListSetup, type TwoLegSheetFamily, openTwoLegPicker, twoLegSheet,
 } from './two-leg-list';
 import { type AbViewsSetup, type TwoLegViews, abViews, accountWithExchange } from './two-leg-views';
 
@@ -19,26 +17,18 @@ export interface TwoLegFamily extends TwoLegSheetFamily {
   templatePicker: () => Promise<Type<unknown>>;
 }
 
+/** The list's own options, handed on to the `TwoLegList` as they are (without `sortFields` the views draw no arrows). */
+type TwoLegListChoices = Pick<TwoLegListSetup<never>, 'workModels' | 'accountLabel' | 'accounts' | 'textFilter' | 'sortFields' | 'sums' | 'newRows'>;
+
 /** A family's own choices for its list screen. */
-export interface TwoLegScreenSetup {
+export interface TwoLegScreenSetup extends TwoLegListChoices {
   /** The table and cards. */
   views: TwoLegViews<any>;
-  workModels: WorkModelTexts;
-  accountLabel?: (a: ListAccount) => string;
-  /** The account filter's lookup (every crypto API account unless given). */
-  accounts?: (lookups: ExchangeLookups) => Promise<AccountRef[] | null>;
-  /** The text filter (the upper-cased coin unless given). */
-  textFilter?: TextFilter;
-  /** The client sort modes' fields; none: the server's order (the views then draw no arrows). */
-  sortFields?: readonly [string, string, string];
-  sums?: { fields: readonly [string, string]; labels: readonly [string, string] };
   autoStart: AutoStartSetup;
   /** Futures-spot initialises before it deletes; the other families delete first. */
   order: 'initFirst' | 'deleteFirst';
   /** The sheet's pause question, where the family words it otherwise. */
   pauseConfirm?: string;
-  /** `absent`: a new row gets no selection entry ("反选" then leaves it unticked). */
-  newRows?: SelectionOptions['newRows'];
   /** The position link ("仓位", with `views.positionLink`): a refusal to toast, or the run to open. */
   position?: (row: any) => { refuse: string } | { gid: string };
 }
@@ -59,15 +49,16 @@ export class TwoLegScreen<Row extends { ID: number }> {
   constructor(private readonly family: TwoLegFamily, setup: TwoLegScreenSetup) {
     this.title = family.titles.list;
     this.views = setup.views;
+    const { workModels, accountLabel, accounts, textFilter, sortFields, sums, newRows } = setup;
     this.ctl = new TwoLegList<Row>({
       listAction: family.actions.rules,
-      workModels: setup.workModels,
-      accountLabel: setup.accountLabel,
-      accounts: setup.accounts,
-      textFilter: setup.textFilter,
-      sortFields: setup.sortFields,
-      sums: setup.sums,
-      newRows: setup.newRows,
+      workModels,
+      accountLabel,
+      accounts,
+      textFilter,
+      sortFields,
+      sums,
+      newRows,
       setSortAction: family.actions.setSort,
       switchTemplateAction: family.actions.switchTemplate,
       pickTemplate: () => openTwoLegPicker(this.dialogs, family.templatePicker),
