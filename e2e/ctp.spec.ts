@@ -181,15 +181,8 @@ test('commodity screens in both palettes', async ({ page, standin }) => {
   test.skip(!process.env['SHOTS'], 'screenshots on demand: SHOTS=1');
   await logOnStored(page, standin);
   for (const dark of [false, true]) {
-    await page.evaluate((d) => localStorage.setItem('darkmode', String(d)), dark);
     const tag = dark ? 'dark' : 'light';
-    for (const table of [false, true]) {
-      await page.evaluate((t) => localStorage.setItem('datalistmode', String(t)), table);
-      await page.goto(ROUTE);
-      await expect(page.locator('[data-id="1"]')).toBeVisible();
-      await expect(page.locator('ion-loading')).toHaveCount(0);
-      await page.screenshot({ path: `/tmp/shots-ctp/list-${table ? 'table' : 'cards'}-${tag}.png` });
-    }
+    await new RuleListPage(page, ROUTE).shootDisplays(1, dark, '/tmp/shots-ctp/list');
     await page.getByTestId('filter-btn').click();
     await page.waitForTimeout(500);
     await page.screenshot({ path: `/tmp/shots-ctp/filters-${tag}.png` });

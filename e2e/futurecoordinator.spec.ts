@@ -11,12 +11,7 @@ test('a contract coordinator over two rules with clearing on is created from the
   const list = new RuleListPage(page, '/x/futures');
   await list.open();
   await expect(list.row(3)).toBeVisible();
-  await list.tick(3);
-  await list.tick(4);
-  await page.getByTestId('coor-btn').click();
-  await list.menu('futurecoordinatormenu').getByRole('button', { name: '添加' }).click();
-  await expect(page.locator('ion-title')).toHaveText('创建协调器');
-  await expect(page.locator('[data-field="适用策略"]')).toHaveText(/^(3,4,|4,3,)$/);
+  await list.addCoordinator([3, 4], { rules: /^(3,4,|4,3,)$/, menuId: 'futurecoordinatormenu' });
   await settled(page);
   // contract exchanges as the indicator source
   expect(JSON.parse((await requests(standin, 'getapitypelist')).at(-1)!.body)).toEqual({ ApiSupType: 0, ApiType: 0 });

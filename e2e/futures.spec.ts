@@ -15,14 +15,7 @@ async function openFutures(page: Page, standin: StandIn, opts: { table?: boolean
   return list;
 }
 
-async function pickCoins(page: Page, coins: string[]): Promise<void> {
-  await page.locator('app-search-select .trigger').click();
-  const sheet = page.locator('ion-modal').last();
-  for (const c of coins) await sheet.locator('ion-checkbox', { hasText: c }).click();
-  await sheet.getByRole('button', { name: '确认' }).click();
-  await expect(page.locator('app-search-select .trigger')).toHaveText(coins.join(','));
-  await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
-}
+const pickCoins = (page: Page, coins: string[]) => editorOf(page).pickCoins(coins);
 
 /** "填充" and the picked template's "选择". */
 async function fillFrom(page: Page, template: string): Promise<void> {
@@ -171,14 +164,8 @@ test('contract screens in both palettes', async ({ page, standin }) => {
   test.skip(!process.env['SHOTS'], 'screenshots on demand: SHOTS=1');
   await logOnStored(page, standin);
   for (const dark of [false, true]) {
-    await page.evaluate((d) => localStorage.setItem('darkmode', String(d)), dark);
     const tag = dark ? 'dark' : 'light';
-    for (const table of [false, true]) {
-      await page.evaluate((t) => localStorage.setItem('datalistmode', String(t)), table);
-      await page.goto('/x/futures');
-      await expect(page.locator('[data-id="1"]')).toBeVisible();
-      await page.screenshot({ path: `/tmp/shots-i18/list-${table ? 'table' : 'cards'}-${tag}.png` });
-    }
+    await new RuleListPage(page, '/x/futures').shootDisplays(1, dark, '/tmp/shots-i18/list');
     await page.getByTestId('coor-btn').click();
     await expect(page.locator('[data-testid="coor-card"]').first()).toBeVisible();
     await page.waitForTimeout(400);

@@ -31,12 +31,7 @@ test('a coordinator for two ticked rules is created from the list, saved and sho
   const list = new RuleListPage(page, '/x/spots');
   await list.open();
   await expect(list.row(3)).toBeVisible();
-  await list.tick(7);
-  await list.tick(3);
-  await page.getByTestId('coor-btn').click();
-  await list.menu('coordinatormenu').getByRole('button', { name: '添加' }).click();
-  await expect(page.locator('ion-title')).toHaveText('创建协调器');
-  await expect(page.locator('[data-field="适用策略"]')).toHaveText('3,7,');
+  await list.addCoordinator([7, 3], { rules: '3,7,' });
   await settled(page);
 
   // the exchange, template and indicator lookups of entering

@@ -17,13 +17,7 @@ async function pickIdentity(page: Page, coins: string[]): Promise<void> {
   await pick(page, sel(page, '账户'), '主账户');
   await pick(page, sel(page, '账户类型'), '普通现货');
   await pick(page, sel(page, '计价币'), 'USDT');
-  await page.locator('app-search-select .trigger').click();
-  const sheet = page.locator('ion-modal').last();
-  for (const c of coins) await sheet.locator('ion-checkbox', { hasText: c }).click();
-  await sheet.getByRole('button', { name: '确认' }).click();
-  await expect(page.locator('app-search-select .trigger')).toHaveText(coins.join(','));
-  // the sheet keeps focus while it slides away; typing before it is gone lands nowhere
-  await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
+  await editorOf(page).pickCoins(coins);
 }
 
 async function fillRequired(page: Page): Promise<void> {

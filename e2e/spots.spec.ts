@@ -101,8 +101,7 @@ test('with nothing selected every batch entry says so and sends nothing', async 
     await list.sheet(entry);
     await expect(toast(page, '没有选择任何记录').first()).toBeVisible();
   }
-  await page.getByTestId('coor-btn').click();
-  await list.menu('coordinatormenu').getByRole('button', { name: '添加' }).click();
+  await list.tapAddCoordinator();
   await expect(toast(page, '没有选择任何记录').first()).toBeVisible();
   const sent = (await standin.received()).map((r) => r.action).filter((a) => !['login', 'spotrules', 'getapitypelist'].includes(a));
   expect(sent).toEqual([]);
@@ -284,8 +283,7 @@ test('add coordinator opens the editor over the selected rules', async ({ page, 
   const list = await openSpots(page, standin);
   await list.tick(7);
   await list.tick(3);
-  await page.getByTestId('coor-btn').click();
-  await list.menu('coordinatormenu').getByRole('button', { name: '添加' }).click();
+  await list.tapAddCoordinator();
   await leftFor(page, seen, '/x/spotcoordinatorop/0/3,7,');
 });
 

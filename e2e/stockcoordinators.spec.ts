@@ -36,12 +36,7 @@ test('an A-share coordinator over two ticked rules is created with its checks, l
   // a long walk through two editor visits and the list between them
   test.slow();
   const list = await openList(page, standin, '/x/astock/astockrules');
-  await list.tick(7);
-  await list.tick(3);
-  await page.getByTestId('coor-btn').click();
-  await list.menu('coordinatormenu').getByRole('button', { name: '添加' }).click();
-  await expect(page.locator('ion-title')).toHaveText('创建协调器');
-  await expect(page.locator('[data-field="适用策略"]')).toHaveText('3,7,');
+  await list.addCoordinator([7, 3], { rules: '3,7,' });
   await settled(page);
   expect(await requests(standin, 'astockcooritem')).toHaveLength(0);
   // no coordinator file in this module
@@ -94,10 +89,7 @@ test('an A-share coordinator over two ticked rules is created with its checks, l
 
 test('an overseas coordinator is created with the broker identifier as its only source', async ({ page, standin }) => {
   const list = await openList(page, standin, '/x/mstock/mstockrules');
-  await list.tick(2);
-  await page.getByTestId('coor-btn').click();
-  await list.menu('coordinatormenu').getByRole('button', { name: '添加' }).click();
-  await expect(page.locator('ion-title')).toHaveText('创建协调器');
+  await list.addCoordinator([2]);
   await settled(page);
   await expect(byLabel(page, '指标来源交易所')).toHaveCount(0);
   await page.locator('ion-input[label="协调器名称"] input').fill('苹果持仓');

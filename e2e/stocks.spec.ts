@@ -25,12 +25,8 @@ for (const T of MODULES) {
   test.describe(`${T.name} rule list`, () => {
     test('the board tile opens the list: it polls, figures move, leaving stops the poll', async ({ page, standin }) => {
       await logOnStored(page, standin);
-      await page.goto('/x/board');
-      await page.locator('app-module-tiles button', { hasText: T.tile }).click();
-      await expect(page).toHaveURL(new RegExp(`${T.route}$`));
       const list = new RuleListPage(page, T.route);
-      await expect(list.row(T.first)).toBeVisible();
-      await expect(page.locator('ion-title').filter({ hasText: T.title })).toBeVisible();
+      await list.openFromBoard(T.tile, T.first, T.title);
       expect(await bodies(standin, 'getapilista')).toEqual([{ ApiCode: T.p }]);
       expect(await requests(standin, 'getapitypelist')).toHaveLength(0);
       expect((await bodies(standin, `${T.p}rules`))[0]).toEqual({ ApiCode: '', AccountID: '0', ProductID: '', SortName: '', OpenType: '-1', Status: '-1' });
@@ -41,11 +37,7 @@ for (const T of MODULES) {
       // a price moves by its tick size, which a few polls may not reach
       await expect.poll(() => latest.innerText(), { timeout: 20_000 }).not.toBe(before);
 
-      await page.getByRole('button', { name: '返回' }).click();
-      await expect(page).toHaveURL(/\/x\/board$/);
-      const n = (await requests(standin, `${T.p}rules`)).length;
-      await page.waitForTimeout(4500);
-      expect((await requests(standin, `${T.p}rules`)).length).toBe(n);
+      await list.backStopsPoll(standin, `${T.p}rules`);
     });
 
     test('rules 3 and 7 ticked: 执行选中 sends "3,7,", shows the reply msg and clears the ticks', async ({ page, standin }) => {

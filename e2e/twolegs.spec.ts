@@ -29,12 +29,8 @@ for (const F of FAMILIES) {
   test.describe(`${F.name} rule list`, () => {
     test('the board tile opens it; it polls, its figures move, the filters reach the server and leaving stops it', async ({ page, standin }) => {
       await logOnStored(page, standin);
-      await page.goto('/x/board');
-      await page.locator('app-module-tiles button', { hasText: F.tile }).click();
-      await expect(page).toHaveURL(new RegExp(`${F.route}$`));
       const list = new RuleListPage(page, F.route);
-      await expect(list.row(F.first)).toBeVisible();
-      await expect(page.locator('ion-title').filter({ hasText: F.tile })).toBeVisible();
+      await list.openFromBoard(F.tile, F.first, F.tile);
       const [first] = await bodies(standin, F.list);
       expect(first).toEqual({ AccountID: 0, CoinName: '', Status: '1', WorkModel: '-1', SortName: '' });
       await expect(page.getByTestId('sum-line')).toHaveText(/^A持仓：[\d.]+；B持仓：[\d.]+$/);
@@ -61,11 +57,7 @@ for (const F of FAMILIES) {
       await expect(list.cards).toHaveCount(1);
       await expect(list.row(F.second)).toBeVisible();
 
-      await page.getByRole('button', { name: '返回' }).click();
-      await expect(page).toHaveURL(/\/x\/board$/);
-      const n = (await requests(standin, F.list)).length;
-      await page.waitForTimeout(4500);
-      expect((await requests(standin, F.list)).length).toBe(n);
+      await list.backStopsPoll(standin, F.list);
     });
 
     test('the sheet deletes before it initialises; "暂停选中" asks, shows the server text in the danger toast and stops the rule', async ({ page, standin }) => {
@@ -159,15 +151,6 @@ test('both lists at phone size, as cards and as a table, in both palettes', asyn
   await page.setViewportSize({ width: 390, height: 844 });
   await logOnStored(page, standin);
   for (const F of FAMILIES) {
-    for (const dark of [false, true]) {
-      for (const table of [false, true]) {
-        const list = new RuleListPage(page, F.route);
-        await list.storeDisplay({ dark, table });
-        await list.open();
-        await expect(list.row(F.first)).toBeVisible();
-        await page.waitForTimeout(400);
-        await page.screenshot({ path: `${SHOTS}/${F.name}-${table ? 'table' : 'cards'}-${dark ? 'dark' : 'light'}.png` });
-      }
-    }
+    for (const dark of [false, true]) await new RuleListPage(page, F.route).shootDisplays(F.first, dark, `${SHOTS}/${F.name}`);
   }
 });

@@ -26,6 +26,18 @@ export class GridEditorPage {
     await expect(this.page.locator('ion-title').filter({ hasText: title })).toBeVisible();
   }
 
+  /** Ticks `coins` in the searchable list of several coins, confirms, and waits until the pick names them and its sheet is gone. */
+  async pickCoins(coins: readonly string[]): Promise<void> {
+    const page = this.page;
+    await page.locator('app-search-select .trigger').click();
+    const sheet = page.locator('ion-modal').last();
+    for (const c of coins) await sheet.locator('ion-checkbox', { hasText: c }).click();
+    await sheet.getByRole('button', { name: '确认' }).click();
+    await expect(page.locator('app-search-select .trigger')).toHaveText(coins.join(','));
+    // the sheet keeps focus while it slides away; typing before it is gone lands nowhere
+    await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
+  }
+
   box(label: string, root: Page | Locator = this.page): Locator {
     return box(this.page, label, root);
   }

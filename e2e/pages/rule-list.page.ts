@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, logOnStored, type StandIn } from '../fixtures';
+import { expect, logOnStored, requests, type StandIn } from '../fixtures';
 
 /**
  * A rule list page (`<app-rule-list-page>`) of any module: its rows and cards by rule ID, the filter
@@ -16,6 +16,24 @@ export class RuleListPage {
   async open(opts: { table?: boolean } = {}): Promise<void> {
     if (opts.table !== undefined) await this.page.evaluate((t) => localStorage.setItem('datalistmode', String(t)), opts.table);
     await this.page.goto(this.route);
+  }
+
+  /** Opens the board, taps the module's tile `tile` and waits for this list: its address, rule `first` and `title`. */
+  async openFromBoard(tile: string, first: number, title: string): Promise<void> {
+    await this.page.goto('/x/board');
+    await this.page.locator('app-module-tiles button', { hasText: tile }).click();
+    await expect(this.page).toHaveURL(new RegExp(`${this.route}$`));
+    await expect(this.row(first)).toBeVisible();
+    await expect(this.page.locator('ion-title').filter({ hasText: title })).toBeVisible();
+  }
+
+  /** Goes back to the board with "返回" and checks that the poll `listAction` sends nothing more. */
+  async backStopsPoll(standin: StandIn, listAction: string): Promise<void> {
+    await this.page.getByRole('button', { name: '返回' }).click();
+    await expect(this.page).toHaveURL(/\/x\/board$/);
+    const n = (await requests(standin, listAction)).length;
+    await this.page.waitForTimeout(4500);
+    expect((await requests(standin, listAction)).length).toBe(n);
   }
 
   /** Stores the palette and the display (table or cards) that the next load of a screen takes. */
@@ -91,6 +109,38 @@ export class RuleListPage {
   menu(menuId: string): Locator {
     return this.page.locator(`ion-menu[menu-id="${menuId}"]`);
   }
+
+  /** Opens the coordinator menu `menuId` by its header button and taps its "添加". */
+  async tapAddCoordinator(menuId = 'coordinatormenu'): Promise<void> {
+    await this.page.getByTestId('coor-btn').click();
+    await this.menu(menuId).getByRole('button', { name: '添加' }).click();
+  }
+
+  /**
+   * Ticks `ids` in order, taps "添加" of the coordinator menu and waits for the new coordinator's editor;
+   * with `rules`, for the ticked rules it shows (e.g. "3,7,").
+   */
+  async addCoordinator(ids: readonly number[], o: { rules?: string | RegExp; menuId?: string } = {}): Promise<void> {
+    for (const id of ids) await this.tick(id);
+    await this.tapAddCoordinator(o.menuId);
+    await expect(this.page.locator('ion-title')).toHaveText('创建协调器');
+    if (o.rules !== undefined) await expect(this.page.locator('[data-field="适用策略"]')).toHaveText(o.rules);
+  }
+
+  /**
+   * In one palette, the list as cards and then as a table, each loaded up to rule `first` with no mask
+   * left, shot as `<path>-cards-<palette>.png` and `<path>-table-<palette>.png`.
+   */
+  async shootDisplays(first: number, dark: boolean, path: string): Promise<void> {
+    for (const table of [false, true]) {
+      await this.storeDisplay({ dark, table });
+      await this.open();
+      await expect(this.row(first)).toBeVisible();
+      await expect(this.page.locator('ion-loading')).toHaveCount(0);
+      await this.page.waitForTimeout(400);
+      await this.page.screenshot({ path: `${path}-${table ? 'table' : 'cards'}-${dark ? 'dark' : 'light'}.png` });
+    }
+  }
 }
 
 /** Logs on, opens the list at `route` (as a table or as cards when `table` is given) and waits for rule `first`. */
@@ -116,14 +166,7 @@ export async function shootTwoLegScreens(
   await logOnStored(page, standin);
   for (const dark of [false, true]) {
     const palette = dark ? 'dark' : 'light';
-    for (const table of [false, true]) {
-      const list = new RuleListPage(page, o.route);
-      await list.storeDisplay({ dark, table });
-      await list.open();
-      await expect(list.row(o.first)).toBeVisible();
-      await page.waitForTimeout(400);
-      await page.screenshot({ path: `${dir}/${o.name}-${table ? 'table' : 'cards'}-${palette}.png` });
-    }
+    await new RuleListPage(page, o.route).shootDisplays(o.first, dark, `${dir}/${o.name}`);
     await page.goto(o.monitorRoute);
     await expect(page.locator('[data-cell="pair"]')).toHaveCount(o.pairs);
     await page.waitForTimeout(400);

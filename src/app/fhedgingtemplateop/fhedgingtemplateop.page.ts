@@ -3,7 +3,7 @@ import { FHEDGING_MODULE as M } from '../fhedgings/fhedging-module';
 import { HedgingTemplateEditorComponent } from '../shared/hedging-template/hedging-template-editor.component';
 import { HedgingTemplateScreen, templateEditorLinks } from '../shared/hedging-template/hedging-template-screen';
 import { HedgingTemplateFamily, numberField as num } from '../shared/hedging-template/hedging-template';
-import { AB_RULE_FIELDS as F } from '../shared/two-leg/ab-rule-fields';
+import { AB_RULE_FIELDS as F, abTemplateClearing } from '../shared/two-leg/ab-rule-fields';
 import { FF_LISTS, FF_PARAM_FIELDS } from '../fhedgings/fhedging-record';
 
 /** The futures-futures template: two contract legs A and B, open rows only, no order type. */
@@ -23,16 +23,7 @@ export const FHEDGING_TEMPLATE: HedgingTemplateFamily = {
         F.DepthDiffPercent,
       ],
     },
-    {
-      title: '清仓参数配置',
-      fields: [
-        F.ClearPriceDiff,
-        num('FutureAClearDiff', 'A交易所浮亏振幅清仓(%)', 4),
-        num('FutureBClearDiff', 'B交易所浮亏振幅清仓(%)', 4),
-        F.NetOneSideTime,
-        F.PayFeeClear,
-      ],
-    },
+    abTemplateClearing(F.PayFeeClear),
   ],
   lists: FF_LISTS,
   ...templateEditorLinks(M),

@@ -1,6 +1,6 @@
 import { FUTURE_MODULE } from '../futures/future-module';
 import type { CoordinatorFailure, CoordinatorVariant, GridCoordinator, SwitchRange } from '../shared/coordinator/coordinator';
-import { isOn } from '../shared/coordinator/coordinator';
+import { EXCHANGE_SOURCE_FIELDS, HOLD_SWITCH, INDICATOR_FILE_FIELDS, coordinatorActions, isOn } from '../shared/coordinator/coordinator';
 
 /** The contract coordinator: holding ranges, indicator switch and the automatic clearing block. */
 export interface FutureCoordinatorRecord extends GridCoordinator {
@@ -70,29 +70,19 @@ export function clearingChecks(r: FutureCoordinatorRecord): CoordinatorFailure |
 }
 
 export const FUTURE_COORDINATOR: CoordinatorVariant<FutureCoordinatorRecord> = {
-  itemAction: FUTURE_MODULE.actions.coorItem,
-  saveAction: FUTURE_MODULE.actions.coorSave,
-  templateListAction: FUTURE_MODULE.actions.templateList,
-  listRoute: FUTURE_MODULE.links.list(),
+  ...coordinatorActions(FUTURE_MODULE),
   // contract exchanges as the source; its coins are still read with the spot lookups
   sourceApiType: FUTURE_MODULE.apiType,
-  hold: {
-    enable: 'EnableByHoldSwitch', values: 'ByHoldSwitchConfigValues', text: 'ByHoldSwitchConfig', name: '持仓量',
-    countCheck: true, title: '根据持仓量切换参数', placeholder: '必填',
-  },
+  hold: HOLD_SWITCH,
   preChecks: clearingChecks,
   extraSwitches: ['EnableByProfitClose'],
   noneOnMessage: '持仓量切换参数、指标切换参数及自动清仓中至少需要启用一个',
   fileExport: true,
   newRecord: newFutureCoordinator,
-  sourceFields: ['IndicatorApiCode', 'IndicatorEqualCoinName', 'IndicatorCoinName'],
+  sourceFields: EXCHANGE_SOURCE_FIELDS,
   // the settings the form shows; on a stored coordinator the three holding fields without a control and the server's own stay
   fileFields: {
-    CoordinatorName: 'text',
-    EnableByIndicator: 'flag',
-    IndicatorSwitchDefaultTemplate: 'id',
-    ByIndicatorSwitchConfigValues: 'indicatorRows',
-    ByIndicatorSwitchConfig: 'text',
+    ...INDICATOR_FILE_FIELDS,
     EnableByHoldSwitch: 'flag',
     ByHoldSwitchConfigValues: 'ranges',
     ByHoldSwitchConfig: 'text',

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
@@ -8,14 +8,14 @@ import {
   FUTURE_EXTRA_FIELDS, FUTURE_GRID_FORM, FUTURE_GRID_START, FutureAtrRowComponent, FutureBasicRowsComponent,
   FuturePreorderSectionComponent, FutureSyncRowComponent, newFutureExtras,
 } from '../futures/future-grid';
-import { NyxFunc } from '../globallib';
-import { AccountRef, ContractMarketConfig, ExchangeLookups, ExchangeType } from '../shared/lookups';
+import { ContractMarketConfig, ExchangeType } from '../shared/lookups';
+import { AccountPickRowComponent, BrokerRulePage, ExchangePickRowComponent, brokerRuleConfig } from '../shared/grid/broker-rule-page';
 import { FieldRowComponent } from '../shared/grid/field-row.component';
 import { GridEditor, GridRecord } from '../shared/grid/grid-editor';
 import { GridEditorPageComponent } from '../shared/grid/grid-editor-page.component';
 import { PriceRangeRowComponent } from '../shared/grid/price-range-row.component';
 import type { GridFormConfig } from '../shared/grid/grid-form.component';
-import { GRID_CODES, GRID_PARAM_FIELDS, newGridParams, numberCompare, openTypeLabel } from '../shared/grid/grid-params';
+import { GRID_CODES, GRID_PARAM_FIELDS, newGridParams } from '../shared/grid/grid-params';
 import { SearchSelectComponent } from '../shared/search-select/search-select.component';
 import { futureIdentityChecks } from './future-rule-checks';
 
@@ -54,7 +54,7 @@ type Period = ContractMarketConfig['TimeType'][number];
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     FormsModule, IonItem, IonSelect, IonSelectOption, FieldRowComponent, GridEditorPageComponent, PriceRangeRowComponent,
-    SearchSelectComponent, FutureSyncRowComponent, FutureBasicRowsComponent, FuturePreorderSectionComponent, FutureAtrRowComponent,
+    ExchangePickRowComponent, AccountPickRowComponent, SearchSelectComponent, FutureSyncRowComponent, FutureBasicRowsComponent, FuturePreorderSectionComponent, FutureAtrRowComponent,
   ],
   styles: `
     .ro { flex: 1; text-align: right; font-variant-numeric: tabular-nums; }
@@ -68,17 +68,8 @@ type Period = ContractMarketConfig['TimeType'][number];
     <app-grid-editor-page [editor]="grid" [cfg]="formCfg" (save)="FutureRuleSave()">
       <ng-container gridIdentity>
         @if (!grid.isStored()) {
-          <ion-item>
-            <ion-select label="交易所" placeholder="选择" interface="action-sheet" cancelText="取消" [compareWith]="cmp"
-              [(ngModel)]="r.ApiCode" (ionChange)="OnApiCodeChange()">
-              @for (o of ApiTypeList(); track o.ApiCode) { <ion-select-option [value]="o.ApiCode">{{ o.ApiName }}</ion-select-option> }
-            </ion-select>
-          </ion-item>
-          <ion-item>
-            <ion-select label="账户" placeholder="选择" interface="action-sheet" cancelText="取消" [compareWith]="cmp" [(ngModel)]="r.AccountID">
-              @for (o of Accounts(); track o.ID) { <ion-select-option [value]="'' + o.ID">{{ o.AccountName }}</ion-select-option> }
-            </ion-select>
-          </ion-item>
+          <app-exchange-pick-row [editor]="grid" [exchanges]="ApiTypeList()" (picked)="OnApiCodeChange()" />
+          <app-account-pick-row [editor]="grid" [accounts]="Accounts()" />
           <app-field-row label="币种">
             <div class="ident">
               <app-search-select [options]="Coins()" [multiple]="true" placeholder="币种" searchPlaceholder="搜索"
@@ -112,58 +103,33 @@ type Period = ContractMarketConfig['TimeType'][number];
     </app-grid-editor-page>
   `,
 })
-export class FutureruleopPage {
-  private readonly nyxfunc = inject(NyxFunc);
-  private readonly lookups = inject(ExchangeLookups);
-  /** The route's `:id` segment, bound by the router; undefined when the route has none. */
-  readonly id = input<string>();
-  readonly codes = GRID_CODES;
-  readonly cmp = numberCompare;
-  readonly formCfg = FUTURE_RULE_FORM;
+export class FutureruleopPage extends BrokerRulePage<FutureRule> {
+  protected readonly codes = GRID_CODES;
+  protected readonly formCfg = FUTURE_RULE_FORM;
+  protected override readonly storedRuleLast = true;
 
-  readonly grid = new GridEditor<FutureRule>({
-    kind: 'rule',
-    itemAction: FUTURE_MODULE.actions.item,
-    saveAction: FUTURE_MODULE.actions.save,
-    listRoute: FUTURE_MODULE.links.list(),
-    newRecord: newFutureRule,
-    fillFields: FUTURE_FILL_FIELDS,
-    templatePicker: FUTURE_MODULE.templatePicker,
-  });
+  readonly grid = new GridEditor<FutureRule>(brokerRuleConfig(FUTURE_MODULE, { newRecord: newFutureRule, fillFields: FUTURE_FILL_FIELDS }));
 
   readonly ApiTypeList = signal<ExchangeType[]>([]);
-  readonly Accounts = signal<AccountRef[]>([]);
   readonly Coins = signal<string[]>([]);
   readonly TimeType = signal<Period[]>([]);
   readonly LeverageList = signal<Leverage[]>([]);
   readonly CoinNameArr = signal<string[]>([]);
 
-  ionViewWillEnter(): void {
+  protected reset(): void {
     this.CoinNameArr.set([]);
     this.Accounts.set([]);
     this.Coins.set([]);
     this.TimeType.set([]);
     this.LeverageList.set([]);
-    // the stored rule is asked for last
-    this.loadApiTypeList();
-    this.grid.loadIndicatorList();
-    this.grid.loadFeeSolutionList();
-    this.grid.enter(this.id() ?? null);
-  }
-
-  ionViewWillLeave(): void {
-    this.nyxfunc.dismissLoading();
   }
 
   /** "X10"; nothing where the rule holds no leverage. */
-  leverageName(v: unknown): string {
+  protected leverageName(v: unknown): string {
     return v === null || v === undefined || String(v).trim() === '' ? '' : `X${v}`;
   }
 
-  /** A stored rule shows the direction it will be saved with (a fill may have changed it). */
-  readonly directionName = openTypeLabel;
-
-  async loadApiTypeList(): Promise<void> {
+  async loadIdentityLists(): Promise<void> {
     const list = await this.lookups.exchangesFor('contract');
     if (list) this.ApiTypeList.set(list);
   }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
@@ -7,9 +7,9 @@ import {
   FUTURE_GRID_FORM, FUTURE_GRID_START, FutureAtrRowComponent, FutureBasicRowsComponent, FuturePreorderSectionComponent, FutureSyncRowComponent,
 } from '../futures/future-grid';
 import { FUTURE_MODULE } from '../futures/future-module';
-import { NyxFunc } from '../globallib';
 import { GridEditor, GridRecord } from '../shared/grid/grid-editor';
 import { GridEditorPageComponent } from '../shared/grid/grid-editor-page.component';
+import { GridTemplatePage, gridTemplateConfig } from '../shared/grid/grid-template-page';
 import { isEmpty, newGridParams, numberCompare } from '../shared/grid/grid-params';
 import { SaveFailure } from '../shared/grid/grid-save';
 import { TemplateIdentityComponent, templateIdentityChecks } from '../shared/grid/template-identity.component';
@@ -54,7 +54,7 @@ export function futureTemplateIdentity(r: Record<string, any>): SaveFailure | nu
     FutureSyncRowComponent, FutureBasicRowsComponent, FuturePreorderSectionComponent, FutureAtrRowComponent],
   template: `
     @let r = grid.item();
-    <app-grid-editor-page [editor]="grid" [cfg]="formCfg" (save)="FutureTemplateSave()">
+    <app-grid-editor-page [editor]="grid" [cfg]="formCfg" (save)="TemplateSave()">
       <ng-container gridIdentity>
         <app-template-identity [editor]="grid" appliesLabel="适用币种" appliesField="CoinsName" />
         <ion-item>
@@ -70,35 +70,13 @@ export function futureTemplateIdentity(r: Record<string, any>): SaveFailure | nu
     </app-grid-editor-page>
   `,
 })
-export class FuturetemplateopPage {
-  private readonly nyxfunc = inject(NyxFunc);
-  /** The route's `:id` segment, bound by the router; undefined when the route has none. */
-  readonly id = input<string>();
+export class FuturetemplateopPage extends GridTemplatePage {
   protected readonly leverages = LEVERAGES;
   protected readonly cmp = numberCompare;
   protected readonly formCfg = FUTURE_GRID_FORM;
+  // the lists first, then the template: all three go out at once and each reply fills only its own part
+  protected override readonly templateLast = true;
 
-  readonly grid = new GridEditor({
-    kind: 'template',
-    itemAction: FUTURE_MODULE.actions.templateItem,
-    saveAction: FUTURE_MODULE.actions.templateSave,
-    listRoute: FUTURE_MODULE.links.templateList(),
-    newRecord: newFutureTemplate,
-    templatePicker: FUTURE_MODULE.templatePicker,
-  });
-
-  ionViewWillEnter(): void {
-    // the lists first, then the template: all three go out at once and each reply fills only its own part
-    this.grid.loadIndicatorList();
-    this.grid.loadFeeSolutionList();
-    this.grid.enter(this.id() ?? null);
-  }
-
-  ionViewWillLeave(): void {
-    this.nyxfunc.dismissLoading();
-  }
-
-  FutureTemplateSave(): void {
-    this.grid.save({ identityChecks: futureTemplateIdentity });
-  }
+  readonly grid = new GridEditor(gridTemplateConfig(FUTURE_MODULE, newFutureTemplate));
+  protected readonly identityChecks = futureTemplateIdentity;
 }

@@ -3,7 +3,7 @@ import { SHEDGING_MODULE as M } from '../shedgings/shedging-module';
 import { HedgingTemplateEditorComponent } from '../shared/hedging-template/hedging-template-editor.component';
 import { HedgingTemplateScreen, templateEditorLinks } from '../shared/hedging-template/hedging-template-screen';
 import { HedgingTemplateFamily, numberField as num } from '../shared/hedging-template/hedging-template';
-import { AB_RULE_FIELDS as F } from '../shared/two-leg/ab-rule-fields';
+import { AB_RULE_FIELDS as F, abTemplateClearing } from '../shared/two-leg/ab-rule-fields';
 import { SS_LISTS } from '../shedgings/shedging-record';
 
 /**
@@ -30,15 +30,7 @@ export const SHEDGING_TEMPLATE: HedgingTemplateFamily = {
         F.DepthDiffPercent,
       ],
     },
-    {
-      title: '清仓参数配置',
-      fields: [
-        F.ClearPriceDiff,
-        num('FutureAClearDiff', 'A交易所浮亏振幅清仓(%)', 4),
-        num('FutureBClearDiff', 'B交易所浮亏振幅清仓(%)', 4),
-        F.NetOneSideTime,
-      ],
-    },
+    abTemplateClearing(),
   ],
   lists: SS_LISTS,
   ...templateEditorLinks(M),

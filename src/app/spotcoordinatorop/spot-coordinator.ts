@@ -1,3 +1,4 @@
+import { EXCHANGE_SOURCE_FIELDS, INDICATOR_FILE_FIELDS, coordinatorActions } from '../shared/coordinator/coordinator';
 import type { CoordinatorVariant, GridCoordinator, SwitchRange } from '../shared/coordinator/coordinator';
 import type { CoordinatorBase } from '../shared/rule-list/rule-list.controller';
 import { SPOT_MODULE } from '../spots/spot-module';
@@ -55,10 +56,7 @@ export const INDEX_TYPES = [
 export const INDEX_KLINES = ['5分钟', '10分钟', '30分钟', '60分钟', '4小时', '日线', '周线'].map((label, value) => ({ value, label }));
 
 export const SPOT_COORDINATOR: CoordinatorVariant<SpotCoordinator> = {
-  itemAction: SPOT_MODULE.actions.coorItem,
-  saveAction: SPOT_MODULE.actions.coorSave,
-  templateListAction: SPOT_MODULE.actions.templateList,
-  listRoute: SPOT_MODULE.links.list(),
+  ...coordinatorActions(SPOT_MODULE),
   sourceApiType: SPOT_MODULE.apiType,
   hold: {
     enable: 'EnableHoldAmtSwitch', values: 'HoldAmtSwitchConfigValues', text: 'HoldAmtSwitchConfig', name: '持仓量',
@@ -70,13 +68,9 @@ export const SPOT_COORDINATOR: CoordinatorVariant<SpotCoordinator> = {
   noneOnMessage: '持仓量切换参数、指标切换参数和指数切换参数至少需要启用一个',
   fileExport: true,
   newRecord: newSpotCoordinator,
-  sourceFields: ['IndicatorApiCode', 'IndicatorEqualCoinName', 'IndicatorCoinName'],
+  sourceFields: EXCHANGE_SOURCE_FIELDS,
   fileFields: {
-    CoordinatorName: 'text',
-    EnableByIndicator: 'flag',
-    IndicatorSwitchDefaultTemplate: 'id',
-    ByIndicatorSwitchConfigValues: 'indicatorRows',
-    ByIndicatorSwitchConfig: 'text',
+    ...INDICATOR_FILE_FIELDS,
     EnableHoldAmtSwitch: 'flag',
     HoldAmtSwitchConfigValues: 'ranges',
     HoldAmtSwitchConfig: 'text',

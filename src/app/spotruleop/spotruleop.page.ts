@@ -1,15 +1,14 @@
-import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { NyxFunc } from '../globallib';
 import { spotAccountLabel } from '../core/codes';
-import { AccountRef, ExchangeLookups, ExchangeType } from '../shared/lookups';
+import { ExchangeType } from '../shared/lookups';
+import { BrokerRulePage, ExchangePickRowComponent, brokerRuleConfig } from '../shared/grid/broker-rule-page';
 import { GridEditor, GridRecord } from '../shared/grid/grid-editor';
 import { GridEditorPageComponent } from '../shared/grid/grid-editor-page.component';
 import { SPOT_GRID_FORM } from '../shared/grid/grid-form.component';
-import { GRID_CODES, GRID_PARAM_FIELDS, isEmpty, newGridParams, numberCompare } from '../shared/grid/grid-params';
+import { GRID_CODES, GRID_PARAM_FIELDS, isEmpty, newGridParams } from '../shared/grid/grid-params';
 import { SaveFailure } from '../shared/grid/grid-save';
 import { FieldRowComponent } from '../shared/grid/field-row.component';
 import { PriceRangeRowComponent } from '../shared/grid/price-range-row.component';
@@ -40,7 +39,10 @@ function newSpotRule(): SpotRule {
 @Component({
   selector: 'app-spotruleop',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule, IonItem, IonSelect, IonSelectOption, FieldRowComponent, GridEditorPageComponent, SearchSelectComponent, PriceRangeRowComponent],
+  imports: [
+    FormsModule, IonSelect, IonSelectOption, FieldRowComponent, GridEditorPageComponent, SearchSelectComponent, PriceRangeRowComponent,
+    ExchangePickRowComponent,
+  ],
   styles: `
     .ro { flex: 1; text-align: right; font-variant-numeric: tabular-nums; }
     .ident { display: flex; flex: 1 1 auto; gap: 6px; justify-content: flex-end; align-items: center; min-width: 0; }
@@ -53,12 +55,7 @@ function newSpotRule(): SpotRule {
     <app-grid-editor-page [editor]="grid" [cfg]="formCfg" (save)="SpotRuleSave()">
           <ng-container gridIdentity>
             @if (!grid.isStored()) {
-              <ion-item>
-                <ion-select label="交易所" placeholder="选择" interface="action-sheet" cancelText="取消" [compareWith]="cmp"
-                  [(ngModel)]="r.ApiCode" (ionChange)="OnApiCodeChange()">
-                  @for (o of ApiTypeList(); track o.ApiCode) { <ion-select-option [value]="o.ApiCode">{{ o.ApiName }}</ion-select-option> }
-                </ion-select>
-              </ion-item>
+              <app-exchange-pick-row [editor]="grid" [exchanges]="ApiTypeList()" (picked)="OnApiCodeChange()" />
               <app-field-row label="账户">
                 <div class="ident">
                   <ion-select aria-label="账户" data-field="账户" placeholder="选择" interface="action-sheet" cancelText="取消" [compareWith]="cmp" [(ngModel)]="r.AccountID">
@@ -92,51 +89,29 @@ function newSpotRule(): SpotRule {
     </app-grid-editor-page>
   `,
 })
-export class SpotruleopPage {
-  private readonly nyxfunc = inject(NyxFunc);
-  private readonly lookups = inject(ExchangeLookups);
-  /** The route's `:id` segment, bound by the router; undefined when the route has none. */
-  readonly id = input<string>();
-  readonly codes = GRID_CODES;
-  readonly cmp = numberCompare;
-  readonly formCfg = SPOT_GRID_FORM;
+export class SpotruleopPage extends BrokerRulePage<SpotRule> {
+  protected readonly codes = GRID_CODES;
+  protected readonly formCfg = SPOT_GRID_FORM;
 
-  readonly grid = new GridEditor<SpotRule>({
-    kind: 'rule',
-    itemAction: SPOT_MODULE.actions.item,
-    saveAction: SPOT_MODULE.actions.save,
-    listRoute: SPOT_MODULE.links.list(),
-    newRecord: newSpotRule,
-    fillFields: [...GRID_PARAM_FIELDS, 'AutoBackupTime'],
-    templatePicker: SPOT_MODULE.templatePicker,
-  });
+  readonly grid = new GridEditor<SpotRule>(
+    brokerRuleConfig(SPOT_MODULE, { newRecord: newSpotRule, fillFields: [...GRID_PARAM_FIELDS, 'AutoBackupTime'] }),
+  );
 
   readonly ApiTypeList = signal<ExchangeType[]>([]);
-  readonly Accounts = signal<AccountRef[]>([]);
   readonly AccountTypes = signal<{ Name: string; Value: string }[]>([]);
   readonly EqualCoins = signal<string[]>([]);
   readonly Coins = signal<string[]>([]);
   readonly CoinNameArr = signal<string[]>([]);
-  private entered = false;
 
-  ionViewWillEnter(): void {
-    if (this.entered) this.CoinNameArr.set([]);
-    this.entered = true;
-    this.grid.enter(this.id() ?? null);
-    this.loadApiTypeList();
-    this.grid.loadIndicatorList();
-    this.grid.loadFeeSolutionList();
+  protected reset(): void {
+    this.CoinNameArr.set([]);
   }
 
-  ionViewWillLeave(): void {
-    this.nyxfunc.dismissLoading();
-  }
-
-  accountKind(v: unknown): string {
+  protected accountKind(v: unknown): string {
     return spotAccountLabel(v);
   }
 
-  async loadApiTypeList(): Promise<void> {
+  async loadIdentityLists(): Promise<void> {
     const list = await this.lookups.apiTypes(0, 1);
     if (list) this.ApiTypeList.set(list);
   }

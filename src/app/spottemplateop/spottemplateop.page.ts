@@ -1,7 +1,7 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { NyxFunc } from '../globallib';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { GridEditor, GridRecord } from '../shared/grid/grid-editor';
 import { GridEditorPageComponent } from '../shared/grid/grid-editor-page.component';
+import { GridTemplatePage, gridTemplateConfig } from '../shared/grid/grid-template-page';
 import { SPOT_GRID_FORM } from '../shared/grid/grid-form.component';
 import { newGridParams } from '../shared/grid/grid-params';
 import { TemplateIdentityComponent, templateIdentityChecks } from '../shared/grid/template-identity.component';
@@ -21,37 +21,13 @@ export const spotTemplateIdentity = templateIdentityChecks('CoinsName', '请填�
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [GridEditorPageComponent, TemplateIdentityComponent],
   template: `
-    <app-grid-editor-page [editor]="grid" [cfg]="formCfg" (save)="SpotTemplateSave()">
+    <app-grid-editor-page [editor]="grid" [cfg]="formCfg" (save)="TemplateSave()">
           <app-template-identity gridIdentity [editor]="grid" appliesLabel="适用币种" appliesField="CoinsName" />
     </app-grid-editor-page>
   `,
 })
-export class SpottemplateopPage {
-  private readonly nyxfunc = inject(NyxFunc);
-  /** The route's `:id` segment, bound by the router; undefined when the route has none. */
-  readonly id = input<string>();
-  readonly formCfg = SPOT_GRID_FORM;
-
-  readonly grid = new GridEditor({
-    kind: 'template',
-    itemAction: SPOT_MODULE.actions.templateItem,
-    saveAction: SPOT_MODULE.actions.templateSave,
-    listRoute: SPOT_MODULE.links.templateList(),
-    newRecord: newSpotTemplate,
-    templatePicker: SPOT_MODULE.templatePicker,
-  });
-
-  ionViewWillEnter(): void {
-    this.grid.enter(this.id() ?? null);
-    this.grid.loadIndicatorList();
-    this.grid.loadFeeSolutionList();
-  }
-
-  ionViewWillLeave(): void {
-    this.nyxfunc.dismissLoading();
-  }
-
-  SpotTemplateSave(): void {
-    this.grid.save({ identityChecks: spotTemplateIdentity });
-  }
+export class SpottemplateopPage extends GridTemplatePage {
+  protected readonly formCfg = SPOT_GRID_FORM;
+  readonly grid = new GridEditor(gridTemplateConfig(SPOT_MODULE, newSpotTemplate));
+  protected readonly identityChecks = spotTemplateIdentity;
 }

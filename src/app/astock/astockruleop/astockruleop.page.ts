@@ -76,7 +76,7 @@ export class AstockruleopPage extends BrokerRulePage<AstockRule> {
     this.tickers.reset();
   }
 
-  async ListAccounts(): Promise<void> {
+  async loadIdentityLists(): Promise<void> {
     const list = await this.lookups.brokerAccounts(ASTOCK_MODULE.actions.apiConfig, ASTOCK_MODULE.moduleCode);
     if (list) this.Accounts.set(list);
   }

@@ -80,7 +80,7 @@ export class CtpruleopPage extends BrokerRulePage<CtpRule> {
     this.contracts.reset();
   }
 
-  async ListAccounts(): Promise<void> {
+  async loadIdentityLists(): Promise<void> {
     const cfg = await this.lookups.ctpConfig();
     if (!cfg) return;
     this.Accounts.set(cfg.Accounts);

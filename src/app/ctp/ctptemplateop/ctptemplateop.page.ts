@@ -1,7 +1,7 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { NyxFunc } from '../../globallib';
+import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 import { GridEditor, GridRecord } from '../../shared/grid/grid-editor';
 import { GridEditorPageComponent } from '../../shared/grid/grid-editor-page.component';
+import { GridTemplatePage, gridTemplateConfig } from '../../shared/grid/grid-template-page';
 import { newGridParams } from '../../shared/grid/grid-params';
 import { TemplateIdentityComponent, templateIdentityChecks } from '../../shared/grid/template-identity.component';
 import { CtpAmountTypeRowComponent, CtpSwitchRowsComponent, ctpGridForm, newCtpExtras } from '../ctp-grid';
@@ -23,45 +23,20 @@ export const ctpTemplateIdentity = templateIdentityChecks('ProductID', '请填�
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [GridEditorPageComponent, TemplateIdentityComponent, CtpAmountTypeRowComponent, CtpSwitchRowsComponent],
   template: `
-    <app-grid-editor-page [editor]="grid" [cfg]="formCfg()" (save)="CTPTemplateSave()">
+    <app-grid-editor-page [editor]="grid" [cfg]="formCfg()" (save)="TemplateSave()">
       <app-template-identity gridIdentity [editor]="grid" appliesLabel="适用商品" appliesField="ProductID" />
       <app-ctp-amount-type-row gridBeforeAmount [editor]="grid" />
       <app-ctp-switch-rows gridBasicEnd [editor]="grid" />
     </app-grid-editor-page>
   `,
 })
-export class CtptemplateopPage {
-  private readonly nyxfunc = inject(NyxFunc);
-  /** The route's `:id` segment, bound by the router; undefined when the route has none. */
-  readonly id = input<string>();
-
-  readonly grid = new GridEditor({
-    kind: 'template',
-    itemAction: CTP_MODULE.actions.templateItem,
-    saveAction: CTP_MODULE.actions.templateSave,
-    listRoute: CTP_MODULE.links.templateList(),
-    newRecord: newCtpTemplate,
-    templatePicker: CTP_MODULE.templatePicker,
-  });
+export class CtptemplateopPage extends GridTemplatePage {
+  readonly grid = new GridEditor(gridTemplateConfig(CTP_MODULE, newCtpTemplate));
+  protected readonly identityChecks = ctpTemplateIdentity;
 
   /** The first amount box follows the held amount type, whether loaded, filled or picked. */
   protected readonly formCfg = computed(() => {
     this.grid.revision();
     return ctpGridForm(this.grid.item());
   });
-
-  ionViewWillEnter(): void {
-    // the template first (under the mask), then the lists: all three go out at once
-    this.grid.enter(this.id() ?? null);
-    this.grid.loadIndicatorList();
-    this.grid.loadFeeSolutionList();
-  }
-
-  ionViewWillLeave(): void {
-    this.nyxfunc.dismissLoading();
-  }
-
-  CTPTemplateSave(): void {
-    this.grid.save({ identityChecks: ctpTemplateIdentity });
-  }
 }

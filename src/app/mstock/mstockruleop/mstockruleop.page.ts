@@ -63,7 +63,7 @@ export class MstockruleopPage extends BrokerRulePage<MstockRule> {
     this.keys.reset();
   }
 
-  async ListAccounts(): Promise<void> {
+  async loadIdentityLists(): Promise<void> {
     const list = await this.lookups.brokerAccounts(MSTOCK_MODULE.actions.apiConfig, MSTOCK_MODULE.moduleCode);
     if (list) this.Accounts.set(list);
   }

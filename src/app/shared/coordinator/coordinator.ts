@@ -84,6 +84,35 @@ export interface CoordinatorVariant<T extends GridCoordinator = GridCoordinator>
   sourceFields: readonly string[];
 }
 
+/** What a module's descriptor gives its coordinator variant. */
+export interface CoordinatorModule {
+  actions: { coorItem: string; coorSave: string; templateList: string };
+  links: { list: () => string };
+}
+
+/** A variant's actions and list route, read off the module's descriptor. */
+export function coordinatorActions(M: CoordinatorModule): Pick<CoordinatorVariant, 'itemAction' | 'saveAction' | 'templateListAction' | 'listRoute'> {
+  return { itemAction: M.actions.coorItem, saveAction: M.actions.coorSave, templateListAction: M.actions.templateList, listRoute: M.links.list() };
+}
+
+/** The holding switch of the contract and stock coordinators, with its own count check. */
+export const HOLD_SWITCH: CoordinatorVariant['hold'] = {
+  enable: 'EnableByHoldSwitch', values: 'ByHoldSwitchConfigValues', text: 'ByHoldSwitchConfig', name: '持仓量',
+  countCheck: true, title: '根据持仓量切换参数', placeholder: '必填',
+};
+
+/** The settings every coordinator file carries first: its name and the indicator switch. */
+export const INDICATOR_FILE_FIELDS = {
+  CoordinatorName: 'text',
+  EnableByIndicator: 'flag',
+  IndicatorSwitchDefaultTemplate: 'id',
+  ByIndicatorSwitchConfigValues: 'indicatorRows',
+  ByIndicatorSwitchConfig: 'text',
+} as const satisfies Record<string, FileFieldKind>;
+
+/** The indicator source of an exchange module's coordinator (a market of the server a file came from). */
+export const EXCHANGE_SOURCE_FIELDS: readonly string[] = ['IndicatorApiCode', 'IndicatorEqualCoinName', 'IndicatorCoinName'];
+
 export const NAME_MAX = 50;
 
 /** A switch flag is on only when it is 1 (a picked "1" too). */

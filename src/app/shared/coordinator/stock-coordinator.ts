@@ -1,5 +1,6 @@
 import type { CoordinatorBase } from '../rule-list/rule-list.controller';
-import type { CoordinatorFailure, CoordinatorVariant, GridCoordinator, SwitchRange } from './coordinator';
+import { HOLD_SWITCH, coordinatorActions } from './coordinator';
+import type { CoordinatorFailure, CoordinatorModule, CoordinatorVariant, GridCoordinator, SwitchRange } from './coordinator';
 
 /**
  * The coordinator of the stock modules: a holding switch with its own count check, and the indicators of
@@ -16,25 +17,13 @@ export interface StockCoordinator extends GridCoordinator, CoordinatorBase {
   IndicatorTickerCode: string;
 }
 
-/** The descriptor parts the variant reads. */
-export interface StockCoordinatorModule {
-  actions: { coorItem: string; coorSave: string; templateList: string };
-  links: { list: () => string };
-}
-
 const blank = (v: unknown) => v === null || v === undefined || v === '';
 
-export function stockCoordinatorVariant(M: StockCoordinatorModule, source: { exchange: boolean }): CoordinatorVariant<StockCoordinator> {
+export function stockCoordinatorVariant(M: CoordinatorModule, source: { exchange: boolean }): CoordinatorVariant<StockCoordinator> {
   return {
-    itemAction: M.actions.coorItem,
-    saveAction: M.actions.coorSave,
-    templateListAction: M.actions.templateList,
-    listRoute: M.links.list(),
+    ...coordinatorActions(M),
     sourceApiType: null,
-    hold: {
-      enable: 'EnableByHoldSwitch', values: 'ByHoldSwitchConfigValues', text: 'ByHoldSwitchConfig', name: '持仓量',
-      countCheck: true, title: '根据持仓量切换参数', placeholder: '必填',
-    },
+    hold: HOLD_SWITCH,
     noneOnMessage: '持仓量切换参数、指标切换参数至少需要启用一个',
     // the source stock is checked only while the indicator switch is on, after its rows
     sourceChecks: (r): CoordinatorFailure | null => {

@@ -1,19 +1,19 @@
-import { ChangeDetectionStrategy, Component, Directive, Type, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Directive, Type, computed, inject, input, output, signal } from '@angular/core';
 import { NyxFunc } from '../../globallib';
-import { AccountRef, ExchangeLookups } from '../lookups';
+import { AccountRef, ExchangeLookups, ExchangeType } from '../lookups';
 import type { GridEditor, GridEditorConfig, GridRecord } from './grid-editor';
 import { CodeSelectRowComponent } from './code-select-row.component';
 import { FieldRowComponent } from './field-row.component';
 import { numberCompare, openTypeLabel } from './grid-params';
 
-/** What a broker module's descriptor gives its rule editor. */
+/** What a grid module's descriptor gives its rule editor. */
 export interface BrokerRuleModule {
   readonly actions: { readonly item: string; readonly save: string };
   readonly links: { readonly list: () => string };
   readonly templatePicker: () => Promise<Type<unknown>>;
 }
 
-/** The grid editor of a broker module's rules: its actions, list, picker, and the module's record parts. */
+/** The grid editor of a module's rules: its actions, list, picker, and the module's record parts. */
 export function brokerRuleConfig<T extends GridRecord>(
   m: BrokerRuleModule, parts: Pick<GridEditorConfig<T>, 'newRecord' | 'fillFields' | 'wording'>,
 ): GridEditorConfig<T> {
@@ -23,9 +23,10 @@ export function brokerRuleConfig<T extends GridRecord>(
 }
 
 /**
- * The rule editor page of a broker module (one instrument a rule, on one broker account): each entry
- * resets the screen's own picks, then asks for the accounts, the indicators, the stored rule (under the
- * mask) and the fee plans, one after another without waiting.
+ * The rule editor page of a grid module: each entry resets the screen's own picks, then asks for the
+ * identity lists (a broker module's accounts, an exchange module's exchanges), the indicators, the stored
+ * rule (under the mask) and the fee plans, one after another without waiting; a module that asks for the
+ * stored rule last (contracts) says so with `storedRuleLast`.
  */
 @Directive()
 export abstract class BrokerRulePage<T extends GridRecord> {
@@ -38,18 +39,20 @@ export abstract class BrokerRulePage<T extends GridRecord> {
   protected readonly directionName = openTypeLabel;
   readonly Accounts = signal<AccountRef[]>([]);
   abstract readonly grid: GridEditor<T>;
+  protected readonly storedRuleLast: boolean = false;
 
   /** The screen's own picks and lists start afresh: the record's reset does not reach them. */
   protected abstract reset(): void;
-  /** The module's account lookup (and what comes with it). */
-  abstract ListAccounts(): Promise<void>;
+  /** The module's identity lookups: its accounts (and what comes with them), or its exchanges. */
+  abstract loadIdentityLists(): Promise<void>;
 
   ionViewWillEnter(): void {
     this.reset();
-    this.ListAccounts();
+    this.loadIdentityLists();
     this.grid.loadIndicatorList();
-    this.grid.enter(this.id() ?? null);
+    if (!this.storedRuleLast) this.grid.enter(this.id() ?? null);
     this.grid.loadFeeSolutionList();
+    if (this.storedRuleLast) this.grid.enter(this.id() ?? null);
   }
 
   ionViewWillLeave(): void {
@@ -82,4 +85,19 @@ export class AccountPickRowComponent {
 })
 export class AccountLabelRowComponent {
   readonly editor = input.required<GridEditor<any>>();
+}
+
+/** "交易所" of a new rule: the module's exchanges; `picked` tells the screen of the user's own pick. */
+@Component({
+  selector: 'app-exchange-pick-row',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [CodeSelectRowComponent],
+  host: { style: 'display: contents' },
+  template: `<app-code-select-row [editor]="editor()" label="交易所" placeholder="选择" field="ApiCode" [options]="options()" (picked)="picked.emit()" />`,
+})
+export class ExchangePickRowComponent {
+  readonly editor = input.required<GridEditor<any>>();
+  readonly exchanges = input.required<readonly ExchangeType[]>();
+  readonly picked = output<void>();
+  protected readonly options = computed(() => this.exchanges().map((t) => ({ value: t.ApiCode, label: t.ApiName })));
 }

@@ -1,4 +1,4 @@
-import { TWO_LEG_CODES as C, numberField as num, selectField as select } from '../hedging-template/hedging-template';
+import { TWO_LEG_CODES as C, numberField as num, selectField as select, type FieldSection, type TemplateField } from '../hedging-template/hedging-template';
 
 /**
  * The rule-form rows the two A/B families (futures-futures, spot-spot) share, by field: their labels,
@@ -22,3 +22,22 @@ export const AB_RULE_FIELDS = {
   NetOneSideTime: num('NetOneSideTime', '净单腿超时清仓(秒)', 0),
   PayFeeClear: select('PayFeeClear', '支付费率时清仓', C.PayFeeClear, '支付费率时清仓'),
 } as const;
+
+const F = AB_RULE_FIELDS;
+
+/**
+ * The clearing section of both A/B template editors: the template record names its floating-loss
+ * amplitudes `FutureAClearDiff` / `FutureBClearDiff` in either family; `more` are a family's own last rows.
+ */
+export function abTemplateClearing(...more: TemplateField[]): FieldSection {
+  return {
+    title: '清仓参数配置',
+    fields: [
+      F.ClearPriceDiff,
+      num('FutureAClearDiff', 'A交易所浮亏振幅清仓(%)', 4),
+      num('FutureBClearDiff', 'B交易所浮亏振幅清仓(%)', 4),
+      F.NetOneSideTime,
+      ...more,
+    ],
+  };
+}
