@@ -1,10 +1,10 @@
-import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, Directive, computed, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { barChartOutline } from 'ionicons/icons';
+import { CellLinesDirective, type PieceMark } from '../cell-lines.directive';
 import type { GridCell, GridLine, GridRuleRow, GridViews } from './grid-rule-views';
 import { GRID_CARD_FOOT } from './grid-card-foot';
 
@@ -35,22 +35,12 @@ abstract class GridRowView {
   readonly checked = input(false);
   readonly toggled = output<boolean>();
   readonly link = output<GridRowLink>();
-  protected readonly isText = (p: unknown): p is string => typeof p === 'string';
+  protected readonly pieceMark: PieceMark = (tone) => (tone === 'bold' ? { tag: 'b' } : { tag: 'span', cls: 'muted' });
 
   constructor() {
     addIcons({ barChartOutline });
   }
 }
-
-const LINES = `
-  <ng-template #lines let-ls>
-    @for (line of ls; track $index) {
-      @if (!$first) {<br />}
-      @for (p of line; track $index) {
-        @if (isText(p)) {{{ p }}} @else if (p.tone === 'bold') {<b>{{ p.text }}</b>} @else {<span class="muted">{{ p.text }}</span>}
-      }
-    }
-  </ng-template>`;
 
 const CHART = `<ion-icon class="link" name="bar-chart-outline" aria-label="K线图" (click)="link.emit('chart')"></ion-icon>`;
 
@@ -58,11 +48,11 @@ const CHART = `<ion-icon class="link" name="bar-chart-outline" aria-label="K线�
 @Component({
   selector: 'tr[appGridRuleRow]',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonCheckbox, IonIcon, IonButton, NgTemplateOutlet],
-  template: `${LINES}
+  imports: [IonCheckbox, IonIcon, IonButton, CellLinesDirective],
+  template: `
     <td><ion-checkbox [attr.aria-label]="'选择 ' + row().ID" [checked]="checked()" (ionChange)="toggled.emit($event.detail.checked)"></ion-checkbox></td>
     @for (c of cells(); track $index) {
-      <td [class]="c.cls ?? ''" [class.rise]="c.tone === 'rise'" [class.fall]="c.tone === 'fall'"><ng-container [ngTemplateOutlet]="lines" [ngTemplateOutletContext]="{ $implicit: c.lines }" />@if (c.chart) {${CHART}}</td>
+      <td [class]="c.cls ?? ''" [class.rise]="c.tone === 'rise'" [class.fall]="c.tone === 'fall'" [appCellLines]="c.lines" [pieceMark]="pieceMark">@if (c.chart) {${CHART}}</td>
     }
     <td class="msgcell">{{ row().LastMessage }}</td>
     <td>{{ row().StatusName }}</td>
@@ -84,13 +74,13 @@ export class GridRuleTableRowComponent extends GridRowView {
 @Component({
   selector: 'app-grid-rule-card',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonCheckbox, IonIcon, IonButton, NgTemplateOutlet],
+  imports: [IonCheckbox, IonIcon, IonButton, CellLinesDirective],
   host: { class: 'card', '[class.picked]': 'checked()' },
-  template: `${LINES}
+  template: `
     <ion-icon class="link chart" name="bar-chart-outline" aria-label="K线图" (click)="link.emit('chart')"></ion-icon>
     <div class="grid">
       @for (c of cells(); track $index) {
-        <div><div class="t">{{ c.title }}</div><span [class]="c.cls ?? ''" [class.rise]="c.tone === 'rise'" [class.fall]="c.tone === 'fall'"><ng-container [ngTemplateOutlet]="lines" [ngTemplateOutletContext]="{ $implicit: c.lines }" /></span></div>
+        <div><div class="t">{{ c.title }}</div><span [class]="c.cls ?? ''" [class.rise]="c.tone === 'rise'" [class.fall]="c.tone === 'fall'" [appCellLines]="c.lines" [pieceMark]="pieceMark"></span></div>
       }
     </div>
     ${GRID_CARD_FOOT}

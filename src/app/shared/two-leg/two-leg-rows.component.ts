@@ -1,7 +1,7 @@
-import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, Directive, computed, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { CellLinesDirective, type PieceMark } from '../cell-lines.directive';
 import type { Line, TwoLegViews } from './two-leg-views';
 
 /**
@@ -17,29 +17,18 @@ abstract class TwoLegRowView {
   readonly modify = output<void>();
   /** "仓位" (only where the views ask for the link). */
   readonly position = output<void>();
-  protected readonly isText = (p: unknown): p is string => typeof p === 'string';
+  protected readonly pieceMark: PieceMark = (tone) => ({ tag: 'b', cls: tone });
 }
-
-const LINES = `
-  <ng-template #lines let-ls>
-    @for (line of ls; track $index) {
-      @if (!$first) {<br />}
-      @for (p of line; track $index) {
-        @if (isText(p)) {{{ p }}} @else {<b [class]="p.tone">{{ p.text }}</b>}
-      }
-    }
-  </ng-template>`;
-
 
 /** One table row of a two-leg list: tick box, the family's cells, "最后消息", mode and state, "修改". */
 @Component({
   selector: 'tr[appTwoLegRow]',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonCheckbox, IonButton, NgTemplateOutlet],
-  template: `${LINES}
+  imports: [IonCheckbox, IonButton, CellLinesDirective],
+  template: `
     <td><ion-checkbox [checked]="checked()" aria-label="选择" (ionChange)="toggled.emit($event.detail.checked)"></ion-checkbox></td>
     @for (c of cells(); track $index) {
-      <td [class.num]="c.cls === 'num'" [attr.data-testid]="c.testid ?? null"><ng-container [ngTemplateOutlet]="lines" [ngTemplateOutletContext]="{ $implicit: c.lines }" /></td>
+      <td [class.num]="c.cls === 'num'" [attr.data-testid]="c.testid ?? null" [appCellLines]="c.lines" [pieceMark]="pieceMark"></td>
     }
     <td class="msg">{{ row()['LastMessage'] }}</td>
     <td>{{ views().modeLine(row()) }}<br /><b class="red">{{ row()['StatusName'] }}</b></td>
@@ -63,12 +52,12 @@ export class TwoLegTableRowComponent extends TwoLegRowView {
 @Component({
   selector: 'app-two-leg-card',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonCheckbox, IonButton, NgTemplateOutlet],
+  imports: [IonCheckbox, IonButton, CellLinesDirective],
   host: { class: 'card' },
-  template: `${LINES}
+  template: `
     <div class="cells">
       @for (c of cells(); track $index) {
-        <div><div class="t">{{ c.title }}</div><span [class.num]="c.cls === 'num'" [attr.data-testid]="c.testid ?? null"><ng-container [ngTemplateOutlet]="lines" [ngTemplateOutletContext]="{ $implicit: c.lines }" /></span></div>
+        <div><div class="t">{{ c.title }}</div><span [class.num]="c.cls === 'num'" [attr.data-testid]="c.testid ?? null" [appCellLines]="c.lines" [pieceMark]="pieceMark"></span></div>
       }
     </div>
     <div class="wide"><div class="t">最后消息</div>{{ row()['LastMessage'] }}</div>
