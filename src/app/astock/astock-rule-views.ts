@@ -5,16 +5,10 @@ import { GridRuleRow, f6, gridViews, one, raw } from '../shared/rule-list/grid-r
 
 /** One A-share rule as the list reply carries it. */
 export interface AstockRuleRow extends GridRuleRow {
-  ApiCode: string;
-  ApiName: string;
-  AccountName: string;
   TickerName: string;
-  SortName: string;
   InstrumentID: string;
   TickerCode: string;
   ExchangeID: string;
-  OpenTypeName: string;
-  CoinsAmt: number;
   TodayOpenAmt: number;
 }
 

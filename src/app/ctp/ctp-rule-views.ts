@@ -5,15 +5,9 @@ import { GridRuleRow, f6, gridViews, one, raw } from '../shared/rule-list/grid-r
 
 /** One commodity futures rule as the list reply carries it. */
 export interface CtpRuleRow extends GridRuleRow {
-  ApiCode: string;
-  ApiName: string;
-  AccountName: string;
-  SortName: string;
   ProductID: string;
   InstrumentCode: string;
   ProductName: string;
-  OpenTypeName: string;
-  CoinsAmt: number;
   TodayCoinAmt: number;
   YesterdayCoinAmt: number;
 }

@@ -9,7 +9,7 @@ import { FUTURE_PATHS as PATHS } from './future-paths';
  * reads it:
  * - routes: `future-paths.ts` (the paths), `future.routes.ts` (loaded by `app.routes.ts` on first use);
  * - the app's module list `src/app/modules.ts`: board and template tiles, template-type table (import);
- * - rule list `futures.page.ts`, rule editor `futureruleop/`, positions `futureposition/`, picker
+ * - rule list `futures.page.ts` with `FUTURE_LIST` of `future-rule-views.ts`, rule editor `futureruleop/`, positions `futureposition/`, picker
  *   `modal/selectfuturetemplate/`; templates, coordinator and drive rules in their own folders;
  * - the stand-in server's `server/actions/future*.ts` answer these actions.
  */

@@ -2,7 +2,7 @@ import { FUTURE_POSITION_CARD, contractLayerClosed } from '../futureposition/fut
 import { positionCells, shownPositions } from '../shared/grid-position/grid-position';
 import { profitLines } from '../shared/rule-list/rule-list.logic';
 import { FUTURE_MODULE } from './future-module';
-import { settleCoinKey } from './future-rule';
+import { settleCoinKey } from './future-rule-views';
 
 const row = (SettleCoin: string | undefined | null, ProfitsAmt: number, InvestAmt = 1, PreProfitsAmt = 0) =>
   ({ SettleCoin, ProfitsAmt, InvestAmt, PreProfitsAmt }) as any;

@@ -5,15 +5,9 @@ import { GridRuleRow, f6, gridViews, one, raw } from '../shared/rule-list/grid-r
 
 /** One overseas rule as the list reply carries it. */
 export interface MstockRuleRow extends GridRuleRow {
-  ApiCode: string;
-  ApiName: string;
-  AccountName: string;
-  SortName: string;
   InstrumentID: string;
   ConID: number;
   Currency: string;
-  OpenTypeName: string;
-  CoinsAmt: number;
 }
 
 const conAndSort = (r: MstockRuleRow) => [[raw(r.ConID)], [raw(r.SortName)]];

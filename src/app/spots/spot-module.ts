@@ -9,7 +9,7 @@ import { SPOT_PATHS as PATHS } from './spot-paths';
  * own names rather than a copy of the screens (see docs/modules.md). Everything that reads it:
  * - routes: `spot-paths.ts` (the paths), `spot.routes.ts` (loaded by `app.routes.ts` on first use);
  * - the app's module list `src/app/modules.ts`: board and template tiles, template-type table (import);
- * - rule list: `spots.page.ts` / `.html` (shared/rule-list), rows `spot-rule-views.ts`;
+ * - rule list: `spots.page.ts` (shared/rule-list `BrokerGridScreen`) with `SPOT_LIST` of `spot-rule-views.ts`;
  * - editors: `spotruleop/`, `spottemplateop/` (shared/grid); template list `spottemplate/`
  *   (shared/template-list); picker `modal/selectspottemplate/` (shared/select-template);
  * - coordinator `spotcoordinatorop/spot-coordinator.ts` (shared/coordinator); positions

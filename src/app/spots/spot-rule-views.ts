@@ -1,84 +1,64 @@
-import { ChangeDetectionStrategy, Component, Directive, input, output } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { spotAccountLabel } from '../core/codes';
-import { formatServerDate } from '../core/text-format';
-import { formatAmt, formatAmt2 } from '../shared/rule-list/rule-list.logic';
-import { GRID_CARD_FOOT } from '../shared/rule-list/grid-card-foot';
-import { SpotRuleRow } from './spot-rule';
+import { onOff, switchLines, type BrokerGridSetup, type CoorView } from '../shared/rule-list/broker-grid-screen';
+import { coinFilter } from '../shared/rule-list/grid-filters';
+import { gridHead } from '../shared/rule-list/grid-head';
+import { GridRuleRow, f6, gridViews, one, raw } from '../shared/rule-list/grid-rule-views';
+import type { SpotCoordinator } from '../spotcoordinatorop/spot-coordinator';
 
-/** The links of a row; the list stops its poll and moves. */
-export type SpotRowLink = 'edit' | 'position' | 'backup' | 'chart';
-
-/**
- * Row views take the row object and its flag only: the list keeps unchanged rows' objects across polls,
- * so an unchanged row is skipped by change detection.
- */
-@Directive()
-abstract class SpotRowView {
-  readonly row = input.required<SpotRuleRow>();
-  readonly checked = input(false);
-  readonly toggled = output<boolean>();
-  readonly link = output<SpotRowLink>();
-  readonly fmt4 = formatAmt;
-  readonly fmt6 = formatAmt2;
-  readonly kindLabel = spotAccountLabel;
-  readonly date = formatServerDate;
+/** One spot rule as the list reply carries it. */
+export interface SpotRuleRow extends GridRuleRow {
+  CoinsName: string;
+  EqualCoinName: string;
+  /** The account kind (`SpotAccountType`). */
+  LeverageType: string;
+  OpenType: number;
 }
 
-/** One table row of the spot rule list. */
-@Component({
-  selector: 'tr[appSpotRuleRow]',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonCheckbox, IonIcon, IonButton],
-  template: `
-                <td><ion-checkbox [attr.aria-label]="'选择 ' + row().ID" [checked]="checked()" (ionChange)="toggled.emit($event.detail.checked)"></ion-checkbox></td>
-                <td>{{ row().ApiName }}({{ row().AccountName }})<br />{{ row().SortName }} <ion-icon class="link" name="time-outline" aria-label="持仓备份" (click)="link.emit('backup')"></ion-icon></td>
-                <td>{{ row().CoinsName }}-{{ row().EqualCoinName }}<br />编号：{{ row().ID }} <ion-icon class="link" name="bar-chart-outline" aria-label="K线图" (click)="link.emit('chart')"></ion-icon></td>
-                <td>{{ kindLabel(row().LeverageType) }}<br />{{ row().OpenTypeName }}</td>
-                <td class="num">{{ row().CheckPointPrice }}</td>
-                <td class="num">{{ date(row().CheckPointTime) }}</td>
-                <td class="num">{{ row().CurrentPrice }}</td>
-                <td class="num">{{ row().PositionPrice }}</td>
-                <td class="num">{{ fmt6(row().CoinsAmt) }}{{ row().CoinsName }}</td>
-                <td>{{ row().PositionDetails }}</td>
-                <td class="num" [class.rise]="row().PreProfitsAmt > 0" [class.fall]="row().PreProfitsAmt < 0">{{ row().PreProfitsPercent }}%({{ fmt4(row().PreProfitsAmt) }})</td>
-                <td class="num">{{ fmt6(row().ProfitsAmt) }}</td>
-                <td class="msgcell">{{ row().LastMessage }}</td>
-                <td>{{ row().StatusName }}</td>
-                <td class="acts">
-                  <ion-button size="small" fill="outline" (click)="link.emit('edit')">修改</ion-button>
-                  <ion-button size="small" fill="outline" (click)="link.emit('position')">仓位</ion-button>
-                </td>
-              `,
-  styleUrl: '../shared/rule-list/rule-views.scss',
-})
-export class SpotRuleTableRowComponent extends SpotRowView {}
+const pair = (r: SpotRuleRow) => `${raw(r.CoinsName)}-${raw(r.EqualCoinName)}`;
+const held = (r: SpotRuleRow) => one(`${f6(r.CoinsAmt)}${raw(r.CoinsName)}`);
 
-/** One card of the spot rule list. */
-@Component({
-  selector: 'app-spot-rule-card',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonCheckbox, IonIcon, IonButton],
-  host: { class: 'card', '[class.picked]': 'checked()' },
-  template: `          <ion-icon class="link chart" name="bar-chart-outline" aria-label="K线图" (click)="link.emit('chart')"></ion-icon>
-          <div class="grid">
-            <div><div class="t">币种</div><b>{{ row().CoinsName }}-{{ row().EqualCoinName }}</b><br /><span class="muted">编号：{{ row().ID }}</span></div>
-            <div><div class="t">交易所</div>{{ row().ApiName }} {{ row().SortName }}<br /><ion-icon class="link" name="time-outline" aria-label="持仓备份" (click)="link.emit('backup')"></ion-icon></div>
-            <div><div class="t">账户</div>{{ row().AccountName }}<br />{{ kindLabel(row().LeverageType) }}</div>
-            <div><div class="t">类型</div>{{ row().OpenTypeName }}</div>
-            <div><div class="t">参考价格</div><span class="num">{{ row().CheckPointPrice }}</span></div>
-            <div><div class="t">参考时间</div><span class="num small">{{ date(row().CheckPointTime) }}</span></div>
-            <div><div class="t">最新价格</div><span class="num">{{ row().CurrentPrice }}</span></div>
-            <div><div class="t">持仓均价</div><span class="num">{{ fmt6(row().PositionPrice) }}</span></div>
-            <div><div class="t">预期收益</div><span class="num" [class.rise]="row().PreProfitsAmt > 0" [class.fall]="row().PreProfitsAmt < 0">{{ row().PreProfitsPercent }}%({{ fmt4(row().PreProfitsAmt) }})</span></div>
-            <div><div class="t">持仓详情</div>{{ row().PositionDetails }}</div>
-            <div><div class="t">持仓数量</div><span class="num">{{ fmt6(row().CoinsAmt) }}{{ row().CoinsName }}</span></div>
-            <div><div class="t">累计收益</div><span class="num">{{ fmt6(row().ProfitsAmt) }}</span></div>
-          </div>
-          ${GRID_CARD_FOOT}
-        `,
-  styleUrl: '../shared/rule-list/rule-views.scss',
-})
-export class SpotRuleCardComponent extends SpotRowView {}
+const indexName = (v: unknown) => (Number(v) === 1 ? '主流指数' : Number(v) === 0 ? '大盘指数' : '');
+
+const SPOT_COOR_VIEW: CoorView<SpotCoordinator> = {
+  lines: switchLines('EnableHoldAmtSwitch', onOff),
+  cells: {
+    title: '根据指数切换参数',
+    items: [
+      { title: '状态', value: (c) => onOff(c.EnableIndicatorSwitch) },
+      { title: '指数', value: (c) => indexName(c.IndicatorType) },
+      { title: 'K线周期', value: (c) => raw(c.IndicatorKlineName) },
+    ],
+  },
+};
+
+/**
+ * The spot list: a coin pair on an exchange's account of a kind, coins held, the rule's holding backups,
+ * profit lines per quote coin, the template switch with or without the opening amounts.
+ */
+export const SPOT_LIST: BrokerGridSetup<SpotRuleRow> = {
+  views: gridViews<SpotRuleRow>({
+    table: {
+      identity: (r) => [[`${raw(r.ApiName)}(${raw(r.AccountName)})`], [`${raw(r.SortName)} `]],
+      instrument: pair,
+      type: (r) => [[spotAccountLabel(r.LeverageType)], [raw(r.OpenTypeName)]],
+      positionPrice: (r) => one(raw(r['PositionPrice'])),
+      holding: held,
+    },
+    card: {
+      instrument: { title: '币种', text: pair },
+      exchange: { title: '交易所', lines: (r) => [[`${raw(r.ApiName)} ${raw(r.SortName)}`], []] },
+      account: (r) => [[raw(r.AccountName)], [spotAccountLabel(r.LeverageType)]],
+      type: (r) => one(raw(r.OpenTypeName)),
+      positionPrice: (r) => one(f6(r['PositionPrice'])),
+      holding: held,
+    },
+    backups: true,
+  }),
+  head: gridHead('持仓数量'),
+  instrumentFilter: coinFilter(),
+  profitCoin: (r) => String(r.EqualCoinName ?? ''),
+  chart: (r) => [r.CoinsName, r.EqualCoinName, r.ApiCode, r.ApiName],
+  sheet: ['create', 'switchTemplate', 'pause', 'execute', 'delete', 'reset', 'markToDrop', 'setSort', 'backupHold', 'positionEdit'],
+  switchTemplate: { choice: 'withAmounts' },
+  coordinators: { view: SPOT_COOR_VIEW },
+};

@@ -4,8 +4,8 @@ import { GridRuleCardComponent, GridRuleTableRowComponent } from './grid-rule-ro
 import { GridRuleListPageComponent } from './grid-rule-list-page.component';
 
 /**
- * The screen of a broker module's grid list: the grid list page with the shared rows and cards of the
- * module's cells and, for a module with coordinators, their menu with the two switch lines.
+ * The screen of a grid module's list: the grid list page with the shared rows and cards of the module's
+ * cells and, for a module with coordinators, their menu with the module's block of each card.
  *
  *   readonly screen = new BrokerGridScreen(ASTOCK_MODULE, ASTOCK_LIST);
  *   template: `<app-broker-grid-list [screen]="screen" pageId="astock-main" />`
@@ -19,7 +19,7 @@ import { GridRuleListPageComponent } from './grid-rule-list-page.component';
     @let s = screen();
     @let views = s.setup.views;
     <app-grid-rule-list-page [ctl]="s.ctl" [title]="s.M.titles.list" [pageId]="pageId()" [head]="s.setup.head"
-      [tableRow]="tableRow" [card]="card" [coorMenuId]="s.coordinators ? 'coordinatormenu' : undefined"
+      [tableRow]="tableRow" [card]="card" [coorMenuId]="s.coordinators ? s.coorMenuId : undefined"
       [coorBody]="s.coordinators ? coorBody : undefined" (addCoor)="s.AddCoor()" (modifyCoor)="s.ModifyCoor($event)" />
 
     <ng-template #tableRow let-r let-checked="checked">
@@ -33,8 +33,18 @@ import { GridRuleListPageComponent } from './grid-rule-list-page.component';
     </ng-template>
 
     <ng-template #coorBody let-c>
-      <div class="sec"><span class="muted">根据指标切换参数</span><span>{{ onOff(c.EnableByIndicator) }}</span></div>
-      <div class="sec"><span class="muted">根据持仓量切换参数</span><span>{{ onOff(c.EnableByHoldSwitch) }}</span></div>
+      @let coor = s.coorView;
+      @for (l of coor.lines; track $index) {
+        <div class="sec"><span class="muted">{{ l.label }}</span><span>{{ l.value(c) }}</span></div>
+      }
+      @if (coor.cells; as b) {
+        <div class="sub-title muted">{{ b.title }}</div>
+        <div class="cells">
+          @for (x of b.items; track $index) {
+            <div><div class="t">{{ x.title }}</div>@if (x.num) {<span class="num">{{ x.value(c) }}</span>} @else {{{ x.value(c) }}}</div>
+          }
+        </div>
+      }
     </ng-template>
   `,
 })
@@ -42,8 +52,4 @@ export class BrokerGridListComponent {
   readonly screen = input.required<BrokerGridScreen<any, any>>();
   /** The id of the page element the side menus open over. */
   readonly pageId = input.required<string>();
-
-  protected onOff(v: unknown): string {
-    return Number(v) === 1 ? '启用' : Number(v) === 0 ? '禁用' : '';
-  }
 }

@@ -1,7 +1,4 @@
-/**
- * The foot every grid rule card shares (last message, tick box, "修改规则", "仓位详情", state); the spot and
- * contract cards, written out for their own cells, end with it too.
- */
+/** The foot of every grid rule card (`app-grid-rule-card`): last message, tick box, "修改规则", "仓位详情", state. */
 export const GRID_CARD_FOOT = `<div class="t">最后消息</div>
     <div class="msg">{{ row().LastMessage }}</div>
     <div class="foot">

@@ -3,25 +3,25 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { barChartOutline } from 'ionicons/icons';
+import { barChartOutline, timeOutline } from 'ionicons/icons';
 import { CellLinesDirective, type PieceMark } from '../cell-lines.directive';
 import type { GridCell, GridLine, GridRuleRow, GridViews } from './grid-rule-views';
 import { GRID_CARD_FOOT } from './grid-card-foot';
 
 /** The links of a row; the list stops its poll and moves (or says why it stays). */
-export type GridRowLink = 'edit' | 'position' | 'chart';
+export type GridRowLink = 'edit' | 'position' | 'chart' | 'backup';
 
 interface DrawnCell {
   title?: string;
   cls?: string;
   tone: 'rise' | 'fall' | null;
-  chart?: true;
+  icon?: 'chart' | 'backup';
   lines: readonly GridLine[];
 }
 
 function drawn<Row>(c: GridCell<Row> & { title?: string }, r: Row): DrawnCell {
   const s = c.sign ? Number(c.sign(r)) : 0;
-  return { title: c.title, cls: c.cls, chart: c.chart, tone: s > 0 ? 'rise' : s < 0 ? 'fall' : null, lines: c.lines(r) };
+  return { title: c.title, cls: c.cls, icon: c.icon, tone: s > 0 ? 'rise' : s < 0 ? 'fall' : null, lines: c.lines(r) };
 }
 
 /**
@@ -38,11 +38,12 @@ abstract class GridRowView {
   protected readonly pieceMark: PieceMark = (tone) => (tone === 'bold' ? { tag: 'b' } : { tag: 'span', cls: 'muted' });
 
   constructor() {
-    addIcons({ barChartOutline });
+    addIcons({ barChartOutline, timeOutline });
   }
 }
 
-const CHART = `<ion-icon class="link" name="bar-chart-outline" aria-label="K线图" (click)="link.emit('chart')"></ion-icon>`;
+/** A cell's link icon after its last line. */
+const ICON = `@if (c.icon === 'chart') {<ion-icon class="link" name="bar-chart-outline" aria-label="K线图" (click)="link.emit('chart')"></ion-icon>} @else if (c.icon === 'backup') {<ion-icon class="link" name="time-outline" aria-label="持仓备份" (click)="link.emit('backup')"></ion-icon>}`;
 
 /** One table row of a grid list: tick box, the module's cells, "最后消息", state, "修改" / "仓位". */
 @Component({
@@ -52,7 +53,7 @@ const CHART = `<ion-icon class="link" name="bar-chart-outline" aria-label="K线�
   template: `
     <td><ion-checkbox [attr.aria-label]="'选择 ' + row().ID" [checked]="checked()" (ionChange)="toggled.emit($event.detail.checked)"></ion-checkbox></td>
     @for (c of cells(); track $index) {
-      <td [class]="c.cls ?? ''" [class.rise]="c.tone === 'rise'" [class.fall]="c.tone === 'fall'" [appCellLines]="c.lines" [pieceMark]="pieceMark">@if (c.chart) {${CHART}}</td>
+      <td [class]="c.cls ?? ''" [class.rise]="c.tone === 'rise'" [class.fall]="c.tone === 'fall'" [appCellLines]="c.lines" [pieceMark]="pieceMark">${ICON}</td>
     }
     <td class="msgcell">{{ row().LastMessage }}</td>
     <td>{{ row().StatusName }}</td>
@@ -80,7 +81,7 @@ export class GridRuleTableRowComponent extends GridRowView {
     <ion-icon class="link chart" name="bar-chart-outline" aria-label="K线图" (click)="link.emit('chart')"></ion-icon>
     <div class="grid">
       @for (c of cells(); track $index) {
-        <div><div class="t">{{ c.title }}</div><span [class]="c.cls ?? ''" [class.rise]="c.tone === 'rise'" [class.fall]="c.tone === 'fall'" [appCellLines]="c.lines" [pieceMark]="pieceMark"></span></div>
+        <div><div class="t">{{ c.title }}</div><span [class]="c.cls ?? ''" [class.rise]="c.tone === 'rise'" [class.fall]="c.tone === 'fall'" [appCellLines]="c.lines" [pieceMark]="pieceMark">${ICON}</span></div>
       }
     </div>
     ${GRID_CARD_FOOT}

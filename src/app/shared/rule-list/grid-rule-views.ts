@@ -7,12 +7,20 @@ import type { RuleRowBase } from './rule-list.controller';
  * The table and card of a grid rule list as data: a module names the cells that are its own (identity,
  * instrument, type, average price, holding); the shared cells (reference and latest price, reference
  * time, holding details, expected and accumulated profit) and the shared frame (tick box, "最后消息",
- * state, "修改" / "仓位", the chart icon) come from `gridViews` and `tr[appGridRuleRow]` /
- * `app-grid-rule-card`.
+ * state, "修改" / "仓位", the chart icon, and the backup icon of a module that keeps backups) come from
+ * `gridViews` and `tr[appGridRuleRow]` / `app-grid-rule-card`.
  */
 
 /** A grid rule row as a list reply carries it: the shared fields and the module's own. */
 export interface GridRuleRow extends RuleRowBase {
+  /** The account's interface (exchange or broker) code and name, the account, the rule's category. */
+  ApiCode: string;
+  ApiName: string;
+  AccountName: string;
+  SortName: string;
+  OpenTypeName: string;
+  /** The holding in the module's unit (coins, contracts, lots, shares). */
+  CoinsAmt: number;
   LastMessage?: string;
   StatusName?: string;
   [field: string]: any;
@@ -29,8 +37,8 @@ export interface GridCell<Row = GridRuleRow> {
   cls?: 'num' | 'num small';
   /** Coloured by the sign of this value (rise above 0, fall below). */
   sign?: (r: Row) => unknown;
-  /** The chart icon after the last line (the table's instrument cell). */
-  chart?: true;
+  /** A link icon after the last line: the chart (the table's instrument cell) or the rule's backups. */
+  icon?: 'chart' | 'backup';
 }
 
 export interface GridCardCell<Row = GridRuleRow> extends GridCell<Row> {
@@ -65,7 +73,11 @@ export interface GridCellsSetup<Row = GridRuleRow> {
     type: Lines<Row>;
     positionPrice: Lines<Row>;
     holding: Lines<Row>;
+    /** The holding cell's title; "持仓数量" unless the module counts otherwise (contracts: "合约张数"). */
+    holdingTitle?: string;
   };
+  /** The rule's holding backups: their icon closes the table's identity cell and the card's exchange cell. */
+  backups?: true;
 }
 
 /** Holdings and accumulated profit: at most 6 decimals; the expected profit amount at most 4. */
@@ -97,10 +109,11 @@ export function gridViews<Row extends GridRuleRow>(s: GridCellsSetup<Row>): Grid
   const c = sharedGridCells<Row>();
   const t = s.table;
   const k = s.card;
+  const backup = s.backups ? { icon: 'backup' as const } : {};
   return {
     table: [
-      { lines: t.identity },
-      { lines: (r) => [[t.instrument(r)], [`编号：${raw(r.ID)} `]], chart: true },
+      { lines: t.identity, ...backup },
+      { lines: (r) => [[t.instrument(r)], [`编号：${raw(r.ID)} `]], icon: 'chart' },
       { lines: t.type },
       c.checkPointPrice,
       c.checkPointTime,
@@ -113,7 +126,7 @@ export function gridViews<Row extends GridRuleRow>(s: GridCellsSetup<Row>): Grid
     ],
     card: [
       { title: k.instrument.title, lines: (r) => [[{ text: k.instrument.text(r), tone: 'bold' }], [{ text: `编号：${raw(r.ID)}`, tone: 'muted' }]] },
-      { title: k.exchange.title, lines: k.exchange.lines },
+      { title: k.exchange.title, lines: k.exchange.lines, ...backup },
       { title: '账户', lines: k.account },
       { title: '类型', lines: k.type },
       { title: '参考价格', ...c.checkPointPrice },
@@ -122,7 +135,7 @@ export function gridViews<Row extends GridRuleRow>(s: GridCellsSetup<Row>): Grid
       { title: '持仓均价', lines: k.positionPrice, cls: 'num' },
       { title: '预期收益', ...c.expected },
       { title: '持仓详情', ...c.details },
-      { title: '持仓数量', lines: k.holding, cls: 'num' },
+      { title: k.holdingTitle ?? '持仓数量', lines: k.holding, cls: 'num' },
       { title: '累计收益', ...c.profit },
     ],
   };
