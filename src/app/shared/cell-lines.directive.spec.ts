@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
-import { type CellLines, CellLinesDirective, type PieceMark } from './cell-lines.directive';
+import { type CellLines, CellLinesDirective, type PieceMark, keepCells, sameCellLines } from './cell-lines.directive';
 
 @Component({
   selector: 'app-cell-host',
@@ -79,5 +79,45 @@ describe('CellLinesDirective', () => {
     expect(markup(td)).toBe('<i>icon</i>');
     set([['w']]);
     expect(markup(td)).toBe('w<i>icon</i>');
+  });
+});
+
+describe('sameCellLines', () => {
+  it.each<[string, CellLines, CellLines, boolean]>([
+    ['equal texts', [['1', { text: '2', tone: 'red' }], ['3']], [['1', { text: '2', tone: 'red' }], ['3']], true],
+    ['no lines', [], [], true],
+    ['a changed text', [['1']], [['2']], false],
+    ['a changed marked text', [[{ text: '2', tone: 'red' }]], [[{ text: '3', tone: 'red' }]], false],
+    ['a changed tone', [[{ text: '2', tone: 'red' }]], [[{ text: '2', tone: 'blue' }]], false],
+    ['text against a marked piece', [['2']], [[{ text: '2', tone: 'red' }]], false],
+    ['a line more', [['1']], [['1'], []], false],
+    ['a piece more', [['1']], [['1', '']], false],
+  ])('%s', (_, a, b, same) => {
+    expect(sameCellLines(a, b)).toBe(same);
+    expect(sameCellLines(b, a)).toBe(same);
+  });
+});
+
+describe('keepCells', () => {
+  const cell = (text: string, tone: string | null = null, title = 't') => ({ title, tone, lines: [[text]] as CellLines });
+
+  it('keeps the drawn cells that stay the same and takes the changed ones', () => {
+    const prev = [cell('a'), cell('b'), cell('c')];
+    const next = [cell('a'), cell('B'), cell('c', 'rise')];
+    const kept = keepCells(prev, next);
+    expect(kept[0]).toBe(prev[0]);
+    expect(kept[1]).toBe(next[1]);
+    expect(kept[2]).toBe(next[2]);
+    expect(kept.map((c) => c.lines[0][0])).toEqual(['a', 'B', 'c']);
+  });
+
+  it('keeps the drawn list when no cell changed, and takes the new one on another count or title', () => {
+    const prev = [cell('a'), cell('b')];
+    expect(keepCells(prev, [cell('a'), cell('b')])).toBe(prev);
+    const longer = [cell('a'), cell('b'), cell('c')];
+    expect(keepCells(prev, longer)).toBe(longer);
+    expect(keepCells(prev, [cell('a'), cell('b', null, 'u')])[1].title).toBe('u');
+    const first = [cell('a')];
+    expect(keepCells(undefined, first)).toBe(first);
   });
 });

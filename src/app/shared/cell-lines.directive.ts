@@ -104,3 +104,41 @@ function sameShape(drawn: readonly Drawn[][], lines: CellLines): boolean {
   }
   return true;
 }
+
+/** Whether two cells' lines have the same pieces. */
+export function sameCellLines(a: CellLines, b: CellLines): boolean {
+  if (a === b) return true;
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) {
+    const x = a[i];
+    const y = b[i];
+    if (x.length !== y.length) return false;
+    for (let j = 0; j < x.length; j++) {
+      const p = x[j];
+      const q = y[j];
+      if (typeof p === 'string' || typeof q === 'string' ? p !== q : p.text !== q.text || p.tone !== q.tone) return false;
+    }
+  }
+  return true;
+}
+
+/**
+ * A row's cells as drawn after a poll changed the row: each cell equal to the one drawn before (its lines
+ * and every other member) stays that object, and when all stay the previous list does, so change
+ * detection passes over the cells whose figures did not move.
+ */
+export function keepCells<C extends { lines: CellLines }>(prev: readonly C[] | undefined, next: C[]): readonly C[] {
+  if (!prev || prev.length !== next.length) return next;
+  let all = true;
+  for (let i = 0; i < next.length; i++) {
+    if (sameCell(prev[i], next[i])) next[i] = prev[i];
+    else all = false;
+  }
+  return all ? prev : next;
+}
+
+function sameCell<C extends { lines: CellLines }>(a: C, b: C): boolean {
+  for (const k in b) if (k !== 'lines' && a[k] !== b[k]) return false;
+  for (const k in a) if (!(k in b)) return false;
+  return sameCellLines(a.lines, b.lines);
+}

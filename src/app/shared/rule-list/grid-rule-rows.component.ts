@@ -1,10 +1,10 @@
-import { ChangeDetectionStrategy, Component, Directive, computed, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Directive, input, linkedSignal, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { barChartOutline, timeOutline } from 'ionicons/icons';
-import { CellLinesDirective, type PieceMark } from '../cell-lines.directive';
+import { CellLinesDirective, type PieceMark, keepCells } from '../cell-lines.directive';
 import type { GridCell, GridLine, GridRuleRow, GridViews } from './grid-rule-views';
 import { GRID_CARD_FOOT } from './grid-card-foot';
 
@@ -26,7 +26,7 @@ function drawn<Row>(c: GridCell<Row> & { title?: string }, r: Row): DrawnCell {
 
 /**
  * Row views take the row object and its flag only: the list keeps unchanged rows' objects across polls,
- * so an unchanged row is neither redrawn nor recomputed.
+ * so an unchanged row is neither redrawn nor recomputed; in a changed row the cells that stay the same keep their objects.
  */
 @Directive()
 abstract class GridRowView {
@@ -65,9 +65,12 @@ const ICON = `@if (c.icon === 'chart') {<ion-icon class="link" name="bar-chart-o
   styleUrl: './rule-views.scss',
 })
 export class GridRuleTableRowComponent extends GridRowView {
-  protected readonly cells = computed(() => {
-    const r = this.row();
-    return this.views().table.map((c) => drawn(c, r));
+  protected readonly cells = linkedSignal<DrawnCell[], readonly DrawnCell[]>({
+    source: () => {
+      const r = this.row();
+      return this.views().table.map((c) => drawn(c, r));
+    },
+    computation: (next, prev) => keepCells(prev?.value, next),
   });
 }
 
@@ -89,8 +92,11 @@ export class GridRuleTableRowComponent extends GridRowView {
   styleUrl: './rule-views.scss',
 })
 export class GridRuleCardComponent extends GridRowView {
-  protected readonly cells = computed(() => {
-    const r = this.row();
-    return this.views().card.map((c) => drawn(c, r));
+  protected readonly cells = linkedSignal<DrawnCell[], readonly DrawnCell[]>({
+    source: () => {
+      const r = this.row();
+      return this.views().card.map((c) => drawn(c, r));
+    },
+    computation: (next, prev) => keepCells(prev?.value, next),
   });
 }

@@ -1,12 +1,20 @@
-import { ChangeDetectionStrategy, Component, Directive, computed, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Directive, input, linkedSignal, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
-import { CellLinesDirective, type PieceMark } from '../cell-lines.directive';
+import { CellLinesDirective, type PieceMark, keepCells } from '../cell-lines.directive';
 import type { Line, TwoLegViews } from './two-leg-views';
+
+/** A cell as drawn: its lines, and its title on a card. */
+interface DrawnCell {
+  title?: string;
+  cls?: 'num';
+  testid?: string;
+  lines: readonly Line[];
+}
 
 /**
  * Row views take the row object and its flag only: the list keeps unchanged rows' objects across polls,
- * so an unchanged row is neither redrawn nor recomputed.
+ * so an unchanged row is neither redrawn nor recomputed; in a changed row the cells that stay the same keep their objects.
  */
 @Directive()
 abstract class TwoLegRowView {
@@ -42,9 +50,12 @@ abstract class TwoLegRowView {
   styleUrl: './two-leg-rows.component.scss',
 })
 export class TwoLegTableRowComponent extends TwoLegRowView {
-  protected readonly cells = computed(() => {
-    const r = this.row();
-    return this.views().columns.map((c) => ({ cls: c.cls, testid: c.testid, lines: c.lines(r) as readonly Line[] }));
+  protected readonly cells = linkedSignal<DrawnCell[], readonly DrawnCell[]>({
+    source: () => {
+      const r = this.row();
+      return this.views().columns.map((c) => ({ cls: c.cls, testid: c.testid, lines: c.lines(r) as readonly Line[] }));
+    },
+    computation: (next, prev) => keepCells(prev?.value, next),
   });
 }
 
@@ -73,8 +84,11 @@ export class TwoLegTableRowComponent extends TwoLegRowView {
   styleUrl: './two-leg-rows.component.scss',
 })
 export class TwoLegCardComponent extends TwoLegRowView {
-  protected readonly cells = computed(() => {
-    const r = this.row();
-    return this.views().cardCells.map((c) => ({ title: c.title, cls: c.cls, testid: c.testid, lines: c.lines(r) as readonly Line[] }));
+  protected readonly cells = linkedSignal<DrawnCell[], readonly DrawnCell[]>({
+    source: () => {
+      const r = this.row();
+      return this.views().cardCells.map((c) => ({ title: c.title, cls: c.cls, testid: c.testid, lines: c.lines(r) as readonly Line[] }));
+    },
+    computation: (next, prev) => keepCells(prev?.value, next),
   });
 }
