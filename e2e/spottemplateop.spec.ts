@@ -14,6 +14,23 @@ async function openTemplateEditor(page: Page, id: number | string = 0): Promise<
   await editorOf(page).open(`/x/spottemplateop/${id}`, String(id) === '0' ? '创建模板' : '修改模板');
 }
 
+/**
+ * Waits until the app's background loads have been asked for: they start from two chains of a frame, a
+ * timer and an idle callback, queued at start; two such chains queued now run after them. Without this a
+ * busy machine can reach "network idle" before the first of them is sent.
+ */
+async function backgroundLoadsStarted(page: Page): Promise<void> {
+  const chain = () =>
+    page.evaluate(
+      () =>
+        new Promise<void>((resolve) =>
+          requestAnimationFrame(() => setTimeout(() => requestIdleCallback(() => resolve(), { timeout: 5000 }), 0)),
+        ),
+    );
+  await chain();
+  await chain();
+}
+
 async function fillRequired(page: Page): Promise<void> {
   await editorOf(page).fillRequired({
     '监视时长(秒)': '90', '开仓振幅': '1.2', '开仓振幅回调': '0.2', '平仓振幅': '1.5', '平仓振幅回调': '0.3',
@@ -115,6 +132,7 @@ test('a stored template switched to regular reinforce mode saves, and a name of 
 test('the step dialog opens after the network has dropped: dialogs are fetched in the background after start', async ({ page, standin }) => {
   await logOnStored(page, standin);
   await openTemplateEditor(page);
+  await backgroundLoadsStarted(page);
   await page.waitForLoadState('networkidle');
   await page.context().setOffline(true);
   await pick(page, sel(page, '补仓类型'), '高级补仓');

@@ -1,7 +1,8 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DOCUMENT, inject } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
+import { leaveFormChecksToCode } from './core/form-checks';
 import { IDLE_WAIT } from './core/idle-preload';
 import { inNativeShell } from './core/native-shell';
 import { applyPalette, storedDark } from './core/palette';
@@ -20,6 +21,7 @@ export class AppComponent {
     // the stored palette from the first screen on (the server link, which also sets it, comes later)
     applyPalette(storedDark());
     useChineseOverlayTexts();
+    leaveFormChecksToCode(inject(DOCUMENT));
     this.initializeApp();
     // dialogs are fetched once the first screen is shown and the browser is idle, never ahead of it
     const loaders = inject(DIALOG_LOADERS);

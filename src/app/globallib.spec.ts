@@ -1,6 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
 import { Capacitor } from '@capacitor/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { createHash } from 'node:crypto';
@@ -388,6 +389,37 @@ describe('loading mask over several masked requests', () => {
     await c;
     await flushAll();
     expect(masks.made).toHaveLength(2);
+    expect(masks.shown()).toBe(0);
+  });
+
+  it('leaving the screen takes its mask away at once; the reply is still handled, and the next screen keeps a mask of its own', async () => {
+    TestBed.configureTestingModule({ providers: [provideRouter([{ path: '**', children: [] }])] });
+    const { nyx, http } = setup();
+    const router = TestBed.inject(Router);
+    await router.navigateByUrl('/x/spotruleop/2');
+    nyx.SetLogon('127.0.0.1', 1819, 'key1');
+    const masks = fakeMasks();
+    const toasts = vi.spyOn(nyx, 'presentToastSuccess');
+    const save = nyx.Post('savespotrule', { ID: '2' }, { mask: true, ok: '保存成功' });
+    await flushAll();
+    expect(masks.shown()).toBe(1);
+    await router.navigateByUrl('/x/spots'); // back to the list, the save still on its way
+    await flushAll();
+    expect(masks.shown()).toBe(0);
+    expect(nyx.isLoading).toBe(false);
+    // the list's own masked request comes up under a mask of its own ...
+    const list = nyx.Post('spotcoorlist', '', { mask: true });
+    await flushAll();
+    expect(masks.shown()).toBe(1);
+    // ... which the editor's late reply leaves in place; the reply is handled as ever
+    http.expectOne((r) => r.url.includes('savespotrule')).flush('{"ret":0,"msg":""}');
+    await expect(save).resolves.toMatchObject({ ret: 0 });
+    await flushAll();
+    expect(toasts).toHaveBeenCalledWith('保存成功', 2000);
+    expect(masks.shown()).toBe(1);
+    http.expectOne((r) => r.url.includes('spotcoorlist')).flush('{"ret":0,"msg":"","data":[]}');
+    await list;
+    await flushAll();
     expect(masks.shown()).toBe(0);
   });
 

@@ -69,27 +69,42 @@ export class NyxFunc {
 
   // ---- loading mask and toasts
 
-  /** Masked work still open: one mask covers it all and goes when the last piece is done. */
-  private maskedOpen = 0;
+  /**
+   * The masked work of the screen shown, still open: one mask covers it all and goes when the last piece
+   * is done. A screen that is left takes its mask with it; its work goes on unmasked, its replies are
+   * still handled, and it no longer counts for the mask of the next screen.
+   */
+  private maskWork = { open: 0 };
   /** The mask shown, resolved once it is up (null when it could not be made). */
   private mask: Promise<HTMLIonLoadingElement | null> | null = null;
 
+  constructor() {
+    this.dialogs.onScreenLeft(() => this.screenLeft());
+  }
+
   /** Runs `work` under the loading mask; overlapping work shares one mask, which goes with the last of it. */
   async masked<T>(work: Promise<T> | (() => Promise<T>)): Promise<T> {
-    if (this.maskedOpen++ === 0) this.showMask();
+    const mine = this.maskWork;
+    if (mine.open++ === 0) this.showMask();
     try {
       return await (typeof work === 'function' ? work() : work);
     } finally {
-      if (--this.maskedOpen === 0) void this.hideMask();
+      if (--mine.open === 0 && mine === this.maskWork) void this.hideMask();
     }
   }
 
   /**
-   * Leaving a screen: closes a mask that no open masked work needs any more; one that a running request
-   * still needs stays and goes with its reply.
+   * A screen's leave hook: closes a mask that no open masked work needs any more. The framework tells the
+   * screen left only after the one coming in has begun its entry, so a mask that entry's load needs stays.
    */
   async dismissLoading(): Promise<void> {
-    if (this.maskedOpen === 0) await this.hideMask();
+    if (this.maskWork.open === 0) await this.hideMask();
+  }
+
+  private screenLeft(): void {
+    if (this.maskWork.open === 0 && !this.mask) return;
+    this.maskWork = { open: 0 };
+    void this.hideMask();
   }
 
   private showMask(): void {
@@ -163,7 +178,7 @@ export class NyxFunc {
 
   /** The numeric field filter (`numberFieldCheck`), for keydown, beforeinput, paste, input and focusin. */
   NumberCheck(event: Event, scale: number, positiveOnly: boolean): void {
-    numberFieldCheck(event, scale, positiveOnly);
+    numberFieldCheck(event, scale, positiveOnly, (message) => this.presentToastDanger(message, 2000));
   }
 
   // ---- cipher

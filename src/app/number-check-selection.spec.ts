@@ -106,6 +106,11 @@ function numberBox(start: string, scale = 4, positiveOnly = false, maxLength = -
   input.type = 'number';
   if (maxLength >= 0) input.maxLength = maxLength;
   let shown = start;
+  // the filter may select the whole text for the key to replace (a minus into a box holding only "0")
+  let selectedAll = false;
+  input.select = () => {
+    selectedAll = true;
+  };
   const isNumber = (t: string) => /^-?(\d+(\.\d*)?|\.\d+)$/.test(t);
   Object.defineProperty(input, 'value', { get: () => (isNumber(shown) ? shown : ''), set: (v: string) => (shown = String(v)) });
   Object.defineProperty(input, 'validity', { get: () => ({ badInput: shown !== '' && !isNumber(shown) }) });
@@ -120,7 +125,8 @@ function numberBox(start: string, scale = 4, positiveOnly = false, maxLength = -
     Object.defineProperty(e, 'target', { value: input });
     if (filtered) nyx.NumberCheck(e, scale, positiveOnly);
     if (e.defaultPrevented) return;
-    shown += data;
+    shown = selectedAll ? data : shown + data;
+    selectedAll = false;
     input.dispatchEvent(new InputEvent('input', { inputType: 'insertText', data, bubbles: true }));
   };
   return {
@@ -137,8 +143,9 @@ function numberBox(start: string, scale = 4, positiveOnly = false, maxLength = -
 
 describe('numeric filter on a number box that allows negatives', () => {
   it.each<[string, string, string]>([
-    // the fault: "0" + "-0.5" showed "0-0.5", which the form read as empty and saved as 0
-    ['0', '-0.5', '00.5'],
+    // "0" + "-0.5" once showed "0-0.5", which the form read as empty and saved as 0, and later "00.5",
+    // a spread of the other sign: a minus into a box holding only 0 starts a negative number
+    ['0', '-0.5', '-0.5'],
     ['', '-0.5', '-0.5'],
     ['', '--5', '-5'],
     ['', '-.5', '-.5'],
@@ -191,5 +198,19 @@ describe('numeric filter: length', () => {
     const box = numberBox('', 4, true, max);
     box.type(keys);
     expect(box.shown()).toBe(after);
+  });
+});
+
+describe('number boxes of the app', () => {
+  it('every number box goes through the filter, so none changes by a step key or the wheel', async () => {
+    const { readdirSync, readFileSync } = await import('node:fs');
+    const files = (readdirSync('src/app', { recursive: true }) as string[]).filter((f) => /\.(ts|html)$/.test(f) && !f.endsWith('.spec.ts'));
+    const unfiltered: string[] = [];
+    for (const f of files) {
+      for (const [tag] of readFileSync(`src/app/${f}`, 'utf8').matchAll(/<(?:ion-input|input)\b[^>]*>/g)) {
+        if (/type="number"|inputmode="(?:decimal|numeric)"/.test(tag) && !/\bnumberCheck\b/.test(tag)) unfiltered.push(`${f}: ${tag.slice(0, 80)}`);
+      }
+    }
+    expect(unfiltered).toEqual([]);
   });
 });

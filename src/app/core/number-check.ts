@@ -42,12 +42,23 @@ export function numberAllowsChar(value: string, ch: string, scale: number, posit
 
 /** Keys that edit or move rather than type: never filtered. */
 const CONTROL_KEYS = new Set([
-  'Backspace', 'Delete', 'Tab', 'Enter', 'Escape', 'ArrowLeft', 'ArrowRight', 'ArrowUp', 'ArrowDown',
-  'Home', 'End', 'Unidentified', 'Process',
+  'Backspace', 'Delete', 'Tab', 'Enter', 'Escape', 'ArrowLeft', 'ArrowRight', 'Home', 'End', 'Unidentified', 'Process',
 ]);
+
+/** Keys a browser steps a number box with: a number changes only by what is typed or pasted. */
+const STEP_KEYS = new Set(['ArrowUp', 'ArrowDown', 'PageUp', 'PageDown']);
+
+/** Said when a minus cannot go in, so a number of the other sign is never left behind unnoticed. */
+export const MINUS_ONLY_FIRST = '负号只能输在最前面：请先清空或全选，再输入负数';
+export const NO_NEGATIVE = '此项不能为负数';
+/** Said when a pasted number does not fit its box. */
+export function pastedTooLong(max: number): string {
+  return `粘贴的数字超过${max}个字符，未填入`;
+}
 
 /** keydown: refuses a key that does not fit; phone keys ("Unidentified") are left to beforeinput. */
 export function keydownAllowed(e: Pick<KeyboardEvent, 'key' | 'shiftKey' | 'ctrlKey' | 'metaKey'>, value: string, scale: number, positiveOnly: boolean): boolean {
+  if (STEP_KEYS.has(e.key)) return false;
   if (e.ctrlKey || e.metaKey) return true;
   if (CONTROL_KEYS.has(e.key)) return true;
   if (e.shiftKey) return false;

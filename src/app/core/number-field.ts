@@ -1,22 +1,32 @@
-import { NUMBER_MAX_CHARS, UNFINISHED_NUMBERS, keydownAllowed, numberAllows } from './number-check';
+import { MINUS_ONLY_FIRST, NO_NEGATIVE, NUMBER_MAX_CHARS, UNFINISHED_NUMBERS, keydownAllowed, numberAllows, pastedTooLong } from './number-check';
+
+/** How the filter tells the user why something typed or pasted did not go in (a toast). */
+export type NumberBoxSay = (message: string) => void;
 
 /**
  * Key filter for numeric inputs. Bind it to keydown (desktop keys) and beforeinput (phone keyboards,
  * whose keydown reports "Unidentified"); paste is checked the same way, and input is the backstop
  * that puts the last valid value back (the one it had on focus or before the last key) when the box
- * is left holding no number.
+ * is left holding no number. A box changes only by what is typed or pasted: the step keys and the
+ * wheel (bind it too) never change it.
  */
-export function numberFieldCheck(event: Event, scale: number, positiveOnly: boolean): void {
+export function numberFieldCheck(event: Event, scale: number, positiveOnly: boolean, say: NumberBoxSay = () => undefined): void {
   const input = event.target as HTMLInputElement | null;
   const hasValue = !!input && typeof input.value === 'string';
   if (event.type === 'input') {
     if (hasValue) holdNumber(input!, event, scale, positiveOnly);
     return;
   }
+  if (event.type === 'wheel') {
+    // a browser turns the number of a focused number box on a wheel turn over it
+    if (hasValue && input!.type === 'number' && isFocused(input!)) event.preventDefault();
+    return;
+  }
   if (hasValue) noteValid(input!);
   if (event.type === 'focusin') return;
-  const selection = hasValue ? readSelection(input!) : null;
-  const value = !hasValue ? '' : selection ? withoutRange(input!.value, selection) : shownText(input!);
+  const shown = hasValue ? shownText(input!) : '';
+  const selection = hasValue ? readSelection(input!, shown) : null;
+  const value = selection ? withoutRange(shown, selection) : shown;
   // whether the insertion fits the value as it stands, and whether it would fit an empty field
   let fits: (v: string) => boolean = () => true;
   let text = '';
@@ -38,20 +48,42 @@ export function numberFieldCheck(event: Event, scale: number, positiveOnly: bool
   // a number input ignores maxlength, so the field's limit (10 characters unless it sets one) is kept here
   const max = input && typeof input.maxLength === 'number' && input.maxLength >= 0 ? input.maxLength : NUMBER_MAX_CHARS;
   const within = (v: string) => v.length + inserted <= max;
-  if (fits(value) && within(value)) return;
-  // A number field hides its selection, so the text may be replacing the old value rather than
+  if (hasValue && text === '-' && !positiveOnly && shown === '0') {
+    // a minus into a box holding only "0" starts a negative number: it takes the place of the 0
+    input!.select();
+    noteExpected(input!, '-');
+    return;
+  }
+  if (fits(value) && within(value)) {
+    if (hasValue) noteExpected(input!, selection ? shown.slice(0, selection[0]) + text + shown.slice(selection[1]) : null);
+    return;
+  }
+  // A number field may hide its selection, so the text may be replacing the old value rather than
   // joining it: let a text that is a number of its own through and check the field once it changed.
-  // A single key at a field already at its length limit stays refused: that is typing on, not pasting;
-  // so does a lone minus, which only an empty box takes.
+  // A single key at a field already at its length limit stays refused: that is typing on, not pasting
+  // (over a selection the page names, it goes in above); so does a lone minus, which only fits where the
+  // filter knows what it replaces.
   if (hasValue && !selection && text !== '-' && fits('') && within('') && (within(value) || inserted > 1)) {
-    checkAfterInput(input!, scale, positiveOnly, max);
+    noteExpected(input!, null);
+    checkAfterInput(input!, scale, positiveOnly, max, inserted > 1 ? say : () => undefined);
     return;
   }
   event.preventDefault();
+  if (text.includes('-') && (positiveOnly || text.startsWith('-'))) say(positiveOnly ? NO_NEGATIVE : MINUS_ONLY_FIRST);
+  else if (inserted > 1 && fits('') && !within('')) say(pastedTooLong(max));
 }
 
-/** The field's selection (start and end; equal at a caret), or null where the field hides it (number fields). */
-function readSelection(input: HTMLInputElement): [number, number] | null {
+function isFocused(input: HTMLInputElement): boolean {
+  const root = input.getRootNode?.() as Document | ShadowRoot | undefined;
+  return !!root && 'activeElement' in root && root.activeElement === input;
+}
+
+/**
+ * The field's selection (start and end; equal at a caret), or null where it is not known. A number field
+ * hides it from script; while it is focused the page's selection still names the selected text, which
+ * places it when it is the whole text or found once in it.
+ */
+function readSelection(input: HTMLInputElement, shown: string): [number, number] | null {
   let start: number | null = null;
   let end: number | null = null;
   try {
@@ -60,8 +92,15 @@ function readSelection(input: HTMLInputElement): [number, number] | null {
   } catch {
     // number inputs have no selection
   }
-  if (start === null || end === null) return null;
-  return [start, end];
+  if (start !== null && end !== null) return [start, end];
+  if (!isFocused(input)) return null;
+  const page = input.ownerDocument?.defaultView?.getSelection?.();
+  const picked = page && page.type === 'Range' ? page.toString() : '';
+  if (!picked) return null;
+  if (picked === shown) return [0, shown.length];
+  const at = shown.indexOf(picked);
+  if (at < 0 || shown.indexOf(picked, at + 1) >= 0) return null;
+  return [at, at + picked.length];
 }
 
 /** The field's text without its selected part: typing over a selection replaces it. */
@@ -75,12 +114,14 @@ const pendingChecks = new WeakMap<HTMLInputElement, () => void>();
 interface NumberBox {
   lastValid: string;
   unfinished: string;
+  /** The text the insertion let through leaves, where the filter knows what it replaces. */
+  expected: string | null;
 }
 const boxes = new WeakMap<HTMLInputElement, NumberBox>();
 
 function boxOf(input: HTMLInputElement): NumberBox {
   let b = boxes.get(input);
-  if (!b) boxes.set(input, (b = { lastValid: input.validity?.badInput ? '' : input.value, unfinished: '' }));
+  if (!b) boxes.set(input, (b = { lastValid: input.validity?.badInput ? '' : input.value, unfinished: '', expected: null }));
   return b;
 }
 
@@ -92,6 +133,10 @@ function noteValid(input: HTMLInputElement): void {
   b.unfinished = '';
 }
 
+function noteExpected(input: HTMLInputElement, text: string | null): void {
+  boxOf(input).expected = text;
+}
+
 /** The text a box shows: its value, or while it holds no number yet the unfinished text the filter let in. */
 function shownText(input: HTMLInputElement): string {
   if (input.value !== '' || !input.validity?.badInput) return input.value;
@@ -100,12 +145,14 @@ function shownText(input: HTMLInputElement): string {
 
 /**
  * After every change of a number box: a box the browser reports as holding no number keeps that text
- * only on the way to a number (a lone "-", "." or "-."); anything else (a minus after digits that slipped
- * past the keys, a keyboard's own insertion) puts the last valid value back, so the form never reads an
- * empty box where the user sees text.
+ * only on the way to a number (a lone "-", "." or "-.", also where a minus replaced the selected text);
+ * anything else (a minus after digits that slipped past the keys, a keyboard's own insertion) puts the
+ * last valid value back, so the form never reads an empty box where the user sees text.
  */
 function holdNumber(input: HTMLInputElement, event: Event, scale: number, positiveOnly: boolean): void {
   const b = boxOf(input);
+  const expected = b.expected;
+  b.expected = null;
   if (!input.validity?.badInput) {
     b.lastValid = input.value;
     b.unfinished = '';
@@ -117,6 +164,8 @@ function holdNumber(input: HTMLInputElement, event: Event, scale: number, positi
   if (typeof e.inputType === 'string' && e.inputType.startsWith('delete')) {
     // a shortened number that is none yet: what is left of its start
     next = before.startsWith('-') ? '-' : '.';
+  } else if (expected !== null) {
+    next = expected;
   } else if (typeof e.data === 'string' && numberAllows(before, e.data, scale, positiveOnly)) {
     next = before + e.data;
   }
@@ -132,9 +181,10 @@ function holdNumber(input: HTMLInputElement, event: Event, scale: number, positi
 
 /**
  * Puts the old value back when the insertion let through on trust left a value the filter would
- * never have built (too many decimals, a sign where none is allowed, or no number at all).
+ * never have built (too many decimals, a sign where none is allowed, or no number at all). `say` is
+ * told of a pasted number too long for the box.
  */
-function checkAfterInput(input: HTMLInputElement, scale: number, positiveOnly: boolean, max: number): void {
+function checkAfterInput(input: HTMLInputElement, scale: number, positiveOnly: boolean, max: number, say: NumberBoxSay): void {
   const before = input.value;
   const pending = pendingChecks.get(input);
   if (pending) input.removeEventListener('input', pending);
@@ -144,6 +194,8 @@ function checkAfterInput(input: HTMLInputElement, scale: number, positiveOnly: b
     // an insertion that leaves the field empty was text the browser could not read as a number
     const bad = input.validity?.badInput || now === '' || (max >= 0 && now.length > max) || !numberAllows('', now, scale, positiveOnly);
     if (!bad || now === before) return;
+    // a pasted number that ran over the box's length is named (a key typed on at the limit just stops)
+    if (now.length > max && !input.validity?.badInput && numberAllows('', now, scale, positiveOnly)) say(pastedTooLong(max));
     input.value = before;
     // the field's own listeners already took the bad value: tell them again
     input.dispatchEvent(new Event('input', { bubbles: true }));

@@ -135,7 +135,6 @@ export class IndicatorsopPage {
    *  first entry, when the route's id has been bound. */
   private loaded?: boolean;
   private saving = false;
-  private IndicatoritemModal: HTMLIonModalElement | null = null;
 
   readonly sameText = (a: unknown, b: unknown) => String(a ?? '') === String(b ?? '');
 
@@ -152,7 +151,6 @@ export class IndicatorsopPage {
 
   ionViewWillLeave(): void {
     this.nyxfunc.dismissLoading();
-    this.IndicatoritemModal?.dismiss();
   }
 
   back(): void {
@@ -188,13 +186,9 @@ export class IndicatorsopPage {
     if (!condition) return;
     const IndicatoritemPage = await this.dialogs.load('indicatoritem');
     if (!IndicatoritemPage) return;
-    let modal: HTMLIonModalElement | null = null;
-    const data = await this.dialogs.openComponent<IndicatorItemResult & { isok: boolean }>(
-      IndicatoritemPage,
-      { IndicatorIndex: index, IndicatorItem: condition, IndicatorKinds: this.IndicatorKinds(), KlineTypeList: this.KlineTypeList() },
-      (m) => (this.IndicatoritemModal = modal = m),
-    );
-    if (this.IndicatoritemModal === modal) this.IndicatoritemModal = null;
+    const data = await this.dialogs.openComponent<IndicatorItemResult & { isok: boolean }>(IndicatoritemPage, {
+      IndicatorIndex: index, IndicatorItem: condition, IndicatorKinds: this.IndicatorKinds(), KlineTypeList: this.KlineTypeList(),
+    });
     if (!data.isok || !data.Item) return;
     const item = copyIndicatorItem(data.Item);
     const at = Number(data.ItemIndex ?? -1);

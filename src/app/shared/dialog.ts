@@ -1,4 +1,5 @@
 import { Injectable, Injector, type Type, inject } from '@angular/core';
+import { NavigationStart, Router } from '@angular/router';
 import type { ActionSheetOptions, AlertOptions } from '@ionic/angular';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -23,11 +24,33 @@ export interface AlertAnswer {
 
 export const DIALOG_LOAD_FAILED = '界面加载失败，请检查网络后重试';
 
+/** The role of an overlay closed because the screen under it was left: no answer, nothing done. */
+export const SCREEN_LEFT = 'screen-left';
+
+/** What the overlays of the framework have in common, as far as closing them goes. */
+type Overlay = HTMLElement & {
+  present(): Promise<void>;
+  dismiss(data?: unknown, role?: string): Promise<boolean>;
+  onDidDismiss<T = unknown>(): Promise<{ data?: T; role?: string }>;
+};
+
+/** Everything that covers a screen and goes with it; toasts stay, they report a reply after the screen has gone. */
+const OVERLAYS = 'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-picker, ion-popover';
+
+/** The screen an address shows: its path, without the query or the fragment. */
+function screenOf(url: string): string {
+  return url.split(/[?#]/)[0];
+}
+
 /**
  * The one way screens and shared pieces open a modal dialog, an alert, a prompt or an action sheet. The
  * app's dialogs are named: their code is fetched in the background once the app has started
  * (`preloadDialogs`), so a dialog still opens after the network has dropped; a load that fails when the
  * user taps says so instead of doing nothing.
+ *
+ * Every overlay belongs to the screen it was opened over: when that screen is left (the browser's or the
+ * system's back, a move to another screen, the log-on guard), it closes without an answer, also one still
+ * coming up, and one asked for while its code was loading never opens over the next screen.
  */
 @Injectable({ providedIn: 'root' })
 export class Dialogs {
@@ -37,23 +60,76 @@ export class Dialogs {
   // dropped. The helper needs nothing of the server link (which uses it for its questions): the
   // failure toast is the shared one.
   private readonly injector = inject(Injector);
+  private readonly router = inject(Router);
+
+  /** Counts the screens left: an overlay asked for under an earlier count belongs to a screen that has gone. */
+  private screen = 0;
+  /** The overlays this service has shown that are still open. */
+  private readonly shown = new Set<Overlay>();
+  private readonly leaveHooks: (() => void)[] = [];
+
+  constructor() {
+    this.router.events.subscribe((e) => {
+      if (e instanceof NavigationStart && screenOf(e.url) !== screenOf(this.router.url)) this.screenLeft();
+    });
+  }
+
+  /** Runs `hook` whenever the screen is left, before its overlays close (the loading mask goes this way). */
+  onScreenLeft(hook: () => void): void {
+    this.leaveHooks.push(hook);
+  }
+
+  private screenLeft(): void {
+    this.screen++;
+    for (const hook of this.leaveHooks) hook();
+    // one still coming up closes once it is up: the framework runs a close after the opening under way
+    for (const o of this.shown) void o.dismiss(undefined, SCREEN_LEFT).catch(() => undefined);
+    // the framework's own overlays: a select's options, a date picker
+    for (const o of Array.from(document.querySelectorAll<Overlay>(OVERLAYS))) {
+      if (!this.shown.has(o) && !o.classList.contains('overlay-hidden')) void o.dismiss(undefined, SCREEN_LEFT).catch(() => undefined);
+    }
+  }
+
+  /** Shows `overlay` unless the screen counted `screen` has been left meanwhile; false when it was not shown. */
+  private async show(overlay: Overlay, screen: number): Promise<boolean> {
+    if (screen !== this.screen) {
+      overlay.remove();
+      return false;
+    }
+    this.shown.add(overlay);
+    void overlay.onDidDismiss().finally(() => this.shown.delete(overlay));
+    await overlay.present();
+    return true;
+  }
+
+  /** Shows `overlay` and resolves with how it closed; an answer given over a screen that has been left counts as none. */
+  private async answer<T>(overlay: Overlay, screen: number): Promise<{ data?: T; role?: string }> {
+    if (!(await this.show(overlay, screen))) return { role: SCREEN_LEFT };
+    const closed = await overlay.onDidDismiss<T>();
+    return screen === this.screen ? closed : { role: SCREEN_LEFT };
+  }
 
   /** The dialog's component, or null after the danger toast when its code cannot be loaded. */
   load(name: DialogName): Promise<Type<unknown> | null> {
     return this.loadWith(() => this.fetch(name));
   }
 
-  /** Runs a loader of code (a dialog or a module of the screen); a failure shows the toast and gives null. */
+  /**
+   * Runs a loader of code (a dialog or a module of the screen); a failure shows the toast and gives null,
+   * and so does a load that ends after the screen that asked for it has been left (without the toast).
+   */
   async loadWith<T>(loader: () => Promise<T>): Promise<T | null> {
+    const screen = this.screen;
     try {
-      return await loader();
+      const loaded = await loader();
+      return screen === this.screen ? loaded : null;
     } catch {
       void showToast(this.injector.get(ToastController), DIALOG_LOAD_FAILED, 2000, 'danger');
       return null;
     }
   }
 
-  /** Loads the dialog, then opens it as `openDialog` does; a failed load answers {isok: false}. */
+  /** Loads the dialog, then opens it as `openComponent` does; a failed load answers {isok: false}. */
   async open<R extends DialogResult = DialogResult>(name: DialogName, props: Record<string, unknown> = {}): Promise<R | { isok: false }> {
     const component = await this.load(name);
     if (!component) return { isok: false };
@@ -61,15 +137,15 @@ export class Dialogs {
   }
 
   /**
-   * `component` as a modal dialog with `props` set on it; see `openDialog`. `opened` receives the dialog
-   * once it is up, for a screen that must close it when left.
+   * Opens `component` as a modal dialog with `props` set on it and resolves with its answer once it has
+   * closed; a close without an answer (the back key, the screen left) resolves as {isok: false}.
    */
-  async openComponent<R extends DialogResult = DialogResult>(
-    component: Type<unknown>,
-    props: Record<string, unknown> = {},
-    opened?: (dialog: HTMLIonModalElement) => void,
-  ): Promise<R | { isok: false }> {
-    return openDialog<R>(this.injector.get(ModalController), component, props, opened);
+  async openComponent<R extends DialogResult = DialogResult>(component: Type<unknown>, props: Record<string, unknown> = {}): Promise<R | { isok: false }> {
+    const screen = this.screen;
+    const modal = await this.injector.get(ModalController).create({ component, componentProps: props });
+    const { data } = await this.answer<R>(modal, screen);
+    await releasePage();
+    return data && typeof data === 'object' && data.isok === true ? data : { isok: false };
   }
 
   private fetch(name: DialogName): Promise<Type<unknown>> {
@@ -79,9 +155,9 @@ export class Dialogs {
 
   /** An alert with any buttons and inputs; resolves once it has closed. */
   async alert(options: AlertOptions): Promise<AlertAnswer> {
+    const screen = this.screen;
     const alert = await this.injector.get(AlertController).create(options);
-    await alert.present();
-    const { data, role } = await alert.onDidDismiss<{ values?: Record<string, unknown> }>();
+    const { data, role } = await this.answer<{ values?: Record<string, unknown> }>(alert, screen);
     const values = data?.values;
     return { role, values: values && typeof values === 'object' ? values : {} };
   }
@@ -115,30 +191,11 @@ export class Dialogs {
 
   /** An action sheet; each button acts through its own handler. Resolves once it is shown. */
   async sheet(options: ActionSheetOptions): Promise<void> {
+    const screen = this.screen;
     const sheet = await this.injector.get(ActionSheetController).create(options);
-    await sheet.present();
+    await this.show(sheet, screen);
   }
 }
-
-/**
- * Opens `component` as a modal dialog with `props` set on it and resolves with its answer once it has
- * closed; a close without an answer resolves as {isok: false}.
- */
-export async function openDialog<R extends DialogResult = DialogResult>(
-  modalController: ModalController,
-  component: Type<unknown>,
-  props: Record<string, unknown> = {},
-  opened?: (dialog: HTMLIonModalElement) => void,
-): Promise<R | { isok: false }> {
-  const modal = await modalController.create({ component, componentProps: props });
-  opened?.(modal);
-  await modal.present();
-  const { data } = await modal.onDidDismiss<R>();
-  await releasePage();
-  return data && typeof data === 'object' && data.isok === true ? data : { isok: false };
-}
-
-const OVERLAYS = 'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-picker, ion-popover';
 
 /**
  * When a dialog and the loading mask fade out at the same moment, each sees the other still up and

@@ -17,7 +17,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { type PlainRecord, isPlainRecord, templateFileName, writeTemplateFile } from '../../core/template-file';
-import { NyxFunc } from '../../globallib';
+import { NyxFunc, requireLogon } from '../../globallib';
 
 /**
  * "确认导出": writes one prepared record and the indicators it refers to as a template file under the
@@ -93,11 +93,8 @@ export class ExportconfigPage implements OnInit {
   loadErr = false;
 
   ngOnInit(): void {
-    if (!this.nyxfunc.IsLogon()) {
-      this.modalController.dismiss({ isok: false }).catch(() => undefined);
-      this.nyxfunc.navTo('/x/login');
-      return;
-    }
+    // the move to the log-on screen closes this dialog with the screen under it
+    if (!requireLogon(this.nyxfunc)) return;
     if (String(this.IndicatorIDList ?? '').length > 1) this.loadIndicators();
   }
 

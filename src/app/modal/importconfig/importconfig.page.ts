@@ -17,7 +17,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { type PlainRecord, buildImportRecord, decodeTemplateFile, isPlainRecord } from '../../core/template-file';
 import { TEMPLATE_TYPES } from '../../modules';
-import { NyxFunc } from '../../globallib';
+import { NyxFunc, requireLogon } from '../../globallib';
 
 /**
  * "确认导入": deciphers a template file under the code the user types, has each of its indicators
@@ -112,11 +112,8 @@ export class ImportconfigPage implements OnInit {
   }
 
   ngOnInit(): void {
-    if (!this.nyxfunc.IsLogon()) {
-      this.modalController.dismiss({ isok: false }).catch(() => undefined);
-      this.nyxfunc.navTo('/x/login');
-      return;
-    }
+    // the move to the log-on screen closes this dialog with the screen under it
+    if (!requireLogon(this.nyxfunc)) return;
     this.nyxfunc.masked(new Promise<void>((done) => this.nyxfunc.HttpPost('indicatorlist', '', (reply, err) => {
       done();
       if (err || !reply) return this.nyxfunc.presentToastDanger(err?.msg ?? '', 2000);

@@ -20,7 +20,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import {
   IndicatorDefinition, IndicatorItem, KlineType, SugguestCodes, ValueCompares, copyIndicatorItem, newIndicatorItem,
 } from '../../core/indicator';
-import { NyxFunc } from '../../globallib';
+import { NyxFunc, requireLogon } from '../../globallib';
 import { NumberInputDirective } from '../../shared/number-input.directive';
 import { IndicatorItemResult, checkCondition, valueAt } from './indicatoritem.logic';
 
@@ -181,11 +181,8 @@ export class IndicatoritemPage implements OnInit {
   readonly sameText = (a: unknown, b: unknown) => String(a ?? '') === String(b ?? '');
 
   ngOnInit(): void {
-    if (!this.nyxfunc.IsLogon()) {
-      this.modalController.dismiss({ isok: false });
-      this.nyxfunc.navTo('/x/login');
-      return;
-    }
+    // the move to the log-on screen closes this dialog with the screen under it
+    if (!requireLogon(this.nyxfunc)) return;
     this.ItemIndex = this.IndicatorIndex;
     this.Item = copyIndicatorItem(this.IndicatorItem);
     const src = this.Item;

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { Dialogs } from '../../shared/dialog';
 import { openTemplatePicker } from '../../shared/select-template/select-template.component';
 import { fakeNyxFunc, provideNyxFake } from '../../testing/nyxfunc-fake';
 import { SelectspottemplatePage } from './selectspottemplate.page';
@@ -81,8 +82,9 @@ describe('openTemplatePicker', () => {
     ['a close by "关闭"', { isok: false }, { isok: false }],
   ])('resolves %s', async (_n, data, expected) => {
     const modal = { present: vi.fn(async () => undefined), onDidDismiss: vi.fn(async () => ({ data })) };
-    const ctrl = { create: vi.fn(async () => modal) } as unknown as ModalController;
-    await expect(openTemplatePicker(ctrl, SelectspottemplatePage)).resolves.toEqual(expected);
+    const ctrl = { create: vi.fn(async () => modal) };
+    TestBed.configureTestingModule({ providers: [{ provide: ModalController, useValue: ctrl }] });
+    await expect(openTemplatePicker(TestBed.inject(Dialogs), SelectspottemplatePage)).resolves.toEqual(expected);
     expect((ctrl.create as any).mock.calls[0][0].component).toBe(SelectspottemplatePage);
   });
 });

@@ -8,7 +8,7 @@ export const SPOT_TEMPLATE_PICKER: SelectTemplateConfig = {
 };
 
 /**
- * The spot template picker. Open it with `openTemplatePicker(modalController, SelectspottemplatePage)`;
+ * The spot template picker. Open it with `openTemplatePicker(dialogs, SelectspottemplatePage)`;
  * it answers {isok: true, TemplateItem: the whole listed record} or {isok: false}.
  */
 @Component({

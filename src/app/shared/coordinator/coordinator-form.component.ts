@@ -51,10 +51,6 @@ const ON_OFF = [
     .line ion-select { flex: 1 1 auto; min-width: 0; justify-content: flex-end; }
     .line ion-button { flex: 0 0 auto; margin: 0; }
     .num-tag { flex: 0 0 auto; font-size: 12px; color: var(--ion-color-medium); min-width: 1.6em; }
-    /* the key filter already guards the value; spinner arrows only crowd a narrow row */
-    .line ::ng-deep input[type='number'] { -moz-appearance: textfield; appearance: textfield; }
-    .line ::ng-deep input[type='number']::-webkit-inner-spin-button,
-    .line ::ng-deep input[type='number']::-webkit-outer-spin-button { -webkit-appearance: none; margin: 0; }
     .add { display: flex; justify-content: flex-end; padding: 6px 12px 10px; }
     .add ion-button { margin: 0; }
   `,

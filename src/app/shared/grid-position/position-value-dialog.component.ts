@@ -9,6 +9,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import type { DialogResult } from '../dialog';
+import { NumberInputDirective } from '../number-input.directive';
 
 /** What the position dialog answers: the two texts as typed; the caller checks them. */
 export interface PositionValueResult extends DialogResult {
@@ -18,12 +19,13 @@ export interface PositionValueResult extends DialogResult {
 
 /**
  * Average price and amount of one position order, to add or to correct. The fields keep their names in
- * view once filled (a bare pair of numbers says nothing about which is which).
+ * view once filled (a bare pair of numbers says nothing about which is which). Like every number box they
+ * change only by typing; they start unrounded, so they take more decimals and characters than an editor's.
  */
 @Component({
   selector: 'app-position-value-dialog',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButton, IonTitle, IonContent, IonList, IonItem, IonInput],
+  imports: [IonHeader, IonToolbar, IonButton, IonTitle, IonContent, IonList, IonItem, IonInput, NumberInputDirective],
   styles: `
     .note { margin: 16px 16px 4px; font-size: 14px; color: var(--ion-color-danger); }
     .actions { display: flex; gap: 12px; padding: 16px; }
@@ -40,11 +42,11 @@ export interface PositionValueResult extends DialogResult {
       <ion-list lines="full">
         <ion-item>
           <ion-input label="仓位均价" labelPlacement="stacked" type="number" inputmode="decimal" placeholder="必填" [clearInput]="true"
-            [value]="price()" (ionInput)="price.set('' + ($event.detail.value ?? ''))"></ion-input>
+            numberCheck [scale]="8" [maxlength]="20" [value]="price()" (ionInput)="price.set('' + ($event.detail.value ?? ''))"></ion-input>
         </ion-item>
         <ion-item>
           <ion-input label="持仓数量" labelPlacement="stacked" type="number" inputmode="decimal" placeholder="必填" [clearInput]="true"
-            [value]="amount()" (ionInput)="amount.set('' + ($event.detail.value ?? ''))"></ion-input>
+            numberCheck [scale]="8" [maxlength]="20" [value]="amount()" (ionInput)="amount.set('' + ($event.detail.value ?? ''))"></ion-input>
         </ion-item>
       </ion-list>
       <div class="actions">

@@ -13,11 +13,10 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { chevronBack, save, shareOutline } from 'ionicons/icons';
 import { NyxFunc } from '../../globallib';
-import { Dialogs, openDialog } from '../dialog';
+import { Dialogs } from '../dialog';
 import { numberCompare } from '../number-compare';
 import { NumberInputDirective } from '../number-input.directive';
 import { WriteGuard } from '../write-guard';
@@ -163,7 +162,6 @@ export const TEMPLATE_NOT_LOADED = '模板未能加载，不能保存；请返�
 export class HedgingTemplateEditorComponent {
   private readonly nyxfunc = inject(NyxFunc);
   private readonly dialogs = inject(Dialogs);
-  private readonly modal = inject(ModalController);
 
   readonly family = input.required<HedgingTemplateFamily>();
   readonly item = signal<HedgingTemplate>({});
@@ -232,7 +230,7 @@ export class HedgingTemplateEditorComponent {
   async FillParaWithTemplate(): Promise<void> {
     const picker = await this.dialogs.loadWith(this.family().templatePicker);
     if (!picker) return;
-    const r: any = await openDialog(this.modal, picker, {});
+    const r: any = await this.dialogs.openComponent(picker, {});
     this.applyPicked(r);
   }
 

@@ -1,7 +1,6 @@
 import { inject, signal } from '@angular/core';
 import type { Type } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import type { ActionReply } from '../../core/protocol';
 import { AccountRef, ExchangeLookups, ExchangeType } from '../lookups';
 import { Dialogs } from '../dialog';
@@ -92,7 +91,6 @@ export interface RuleListConfig<Row extends RuleRowBase> {
 export class RuleListController<Row extends RuleRowBase, Coor extends CoordinatorBase = CoordinatorBase> {
   private readonly lookups = inject(ExchangeLookups);
   private readonly menus = inject(MenuController);
-  readonly modals = inject(ModalController);
   /** One coordinator start, stop or delete at a time. */
   private readonly coorWrites = new WriteGuard();
   private readonly dialogs = inject(Dialogs);

@@ -13,8 +13,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { star } from 'ionicons/icons';
-import { NyxFunc } from '../../globallib';
-import { openDialog } from '../dialog';
+import { NyxFunc, requireLogon } from '../../globallib';
+import type { Dialogs } from '../dialog';
 
 /** The values one module gives its template picker. */
 export interface SelectTemplateConfig {
@@ -41,8 +41,8 @@ export type TemplatePickResult = { isok: false } | { isok: true; TemplateItem: T
  * Opens a module's template picker (e.g. `SelectspottemplatePage`) and resolves with its answer;
  * closing it any other way than by "选择" resolves as {isok: false}.
  */
-export function openTemplatePicker(modalController: ModalController, picker: Type<unknown>): Promise<TemplatePickResult> {
-  return openDialog<TemplatePickResult & { isok: true }>(modalController, picker);
+export function openTemplatePicker(dialogs: Pick<Dialogs, 'openComponent'>, picker: Type<unknown>): Promise<TemplatePickResult> {
+  return dialogs.openComponent<TemplatePickResult & { isok: true }>(picker);
 }
 
 /** "适用属性：" followed by the row's fields joined by "-". */
@@ -114,11 +114,8 @@ export class SelectTemplateComponent implements OnInit {
 
   // every opening makes a fresh dialog, so this is "each time the dialog is entered"
   ngOnInit(): void {
-    if (!this.nyxfunc.IsLogon()) {
-      this.modalController.dismiss({ isok: false }).catch(() => undefined);
-      this.nyxfunc.navTo('/x/login');
-      return;
-    }
+    // the move to the log-on screen closes this dialog with the screen under it
+    if (!requireLogon(this.nyxfunc)) return;
     this.loadList();
   }
 

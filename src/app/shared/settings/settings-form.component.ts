@@ -62,10 +62,6 @@ export interface SettingsNotes {
   styles: `
     :host { display: block; }
     ion-input, ion-select { --padding-start: 0; }
-    /* no spinner beside a port: its digits line up with the texts above */
-    :host ::ng-deep input[type='number']::-webkit-inner-spin-button,
-    :host ::ng-deep input[type='number']::-webkit-outer-spin-button { -webkit-appearance: none; margin: 0; }
-    :host ::ng-deep input[type='number'] { -moz-appearance: textfield; appearance: textfield; }
     .notes p { margin: 0 0 6px; font-size: 13px; line-height: 1.5; }
     .actions { padding: 4px 16px 24px; }
   `,

@@ -41,9 +41,6 @@ const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
     ion-menu { --width: min(380px, 92vw); }
     .note { font-size: 12px; padding: 4px 16px 0; color: var(--ion-color-medium); }
     ion-input.num { text-align: right; --padding-end: 0; }
-    /* a number box keeps the phone look: no spin arrows beside the value */
-    ion-input.num ::ng-deep input[type='number']::-webkit-inner-spin-button,
-    ion-input.num ::ng-deep input[type='number']::-webkit-outer-spin-button { -webkit-appearance: none; margin: 0; }
   `,
   template: `
     <ion-menu side="end" [menuId]="menuId()" [contentId]="contentId()" type="overlay" data-testid="autostart-menu">
