@@ -127,23 +127,29 @@ test('server texts show as text, never as markup', async ({ page, standin }) => 
   await expect(list.row(14).locator('b')).toHaveCount(1); // only the coin name is bold
 });
 
-test('the poll is read by a worker off the page: a changed, a moved and a removed rule show as the server has them', async ({ page, standin }) => {
-  const list = await openSpots(page, standin);
-  await expect.poll(() => page.workers().map((w) => new URL(w.url()).pathname)).toEqual([expect.stringMatching(/^\/worker-\w+\.js$/)]);
-  const [first, second, third, ...more] = (await standin.db())['spot'].rules as any[];
-  // the second rule's message changes, the third goes, the first moves to the end
-  const rules = [{ ...second, LastMessage: '已按新参数运行' }, ...more, first];
-  await standin.patchDb({ spot: { rules } });
-  await expect(list.row(second.ID)).toContainText('已按新参数运行');
-  await expect(list.row(third.ID)).toHaveCount(0);
-  const order = rules.map((r) => r.ID);
-  await expect.poll(async () => {
-    const drawn = await page.locator('[data-id]').evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-id'))));
-    return drawn.length > 0 && drawn.every((id, i) => id === order[i]);
-  }).toBe(true);
-  await standin.patchDb({ spot: { rules: [] } });
-  await expect(page.locator('[data-id]')).toHaveCount(0);
-});
+for (const table of [false, true]) {
+  test(`the poll is read by a worker off the page: a changed, a moved and a removed rule show as the server has them (${table ? 'table' : 'cards'})`, async ({ page, standin }) => {
+    const list = await openSpots(page, standin, { table });
+    await expect(page.locator('table.rules')).toHaveCount(table ? 1 : 0);
+    await expect.poll(() => page.workers().map((w) => new URL(w.url()).pathname)).toEqual([expect.stringMatching(/^\/worker-\w+\.js$/)]);
+    const [first, second, third, ...more] = (await standin.db())['spot'].rules as any[];
+    // the second rule's message and holding details change, the third goes, the first moves to the end
+    const rules = [{ ...second, LastMessage: '已按新参数运行', PositionDetails: '5仓/9876.5' }, ...more, first];
+    await standin.patchDb({ spot: { rules } });
+    await expect(list.row(second.ID)).toContainText('已按新参数运行');
+    await expect(list.row(second.ID)).toContainText('5仓/9876.5');
+    await expect(list.row(third.ID)).toHaveCount(0);
+    const order = rules.map((r) => r.ID);
+    await expect.poll(async () => {
+      const drawn = await page.locator('[data-id]').evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-id'))));
+      return drawn.length > 0 && drawn.every((id, i) => id === order[i]);
+    }).toBe(true);
+    // the moved rule keeps its figures in its new place
+    await expect(list.row(first.ID)).toContainText(first.PositionDetails);
+    await standin.patchDb({ spot: { rules: [] } });
+    await expect(page.locator('[data-id]')).toHaveCount(0);
+  });
+}
 
 test('set category sends the typed name; the next poll shows it', async ({ page, standin }) => {
   const list = await openSpots(page, standin);

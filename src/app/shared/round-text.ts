@@ -9,8 +9,22 @@ export function roundText(value: unknown, decimals: number): string {
   if (value === null || value === undefined || (typeof value === 'string' && value.trim() === '')) return '';
   const n = Number(value);
   if (!Number.isFinite(n)) return String(value);
+  const text = String(n);
+  if (fitsAsWritten(text, decimals)) return text;
   const r = shift(Math.round(shift(n, decimals)), -decimals);
   return String(r === 0 ? 0 : r);
+}
+
+/**
+ * Whether a number's text already has at most `decimals` places and few enough digits (15) that shifting
+ * it is exact: rounding would give it back unchanged, so the lists' many short figures skip two texts
+ * made and read per value.
+ */
+function fitsAsWritten(text: string, decimals: number): boolean {
+  if (text.length > 17 || text.includes('e')) return false;
+  const dot = text.indexOf('.');
+  const digits = text.length - (text[0] === '-' ? 1 : 0) - (dot < 0 ? 0 : 1);
+  return digits <= 15 && (dot < 0 ? 0 : text.length - dot - 1) <= decimals;
 }
 
 /** `n` × 10^k through its decimal text ("1.005e2" is exactly 100.5). */

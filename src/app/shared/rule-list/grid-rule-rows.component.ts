@@ -1,10 +1,10 @@
-import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, Directive, computed, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Directive, input, linkedSignal, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { barChartOutline, timeOutline } from 'ionicons/icons';
+import { CellLinesDirective, type PieceMark, keepCells } from '../cell-lines.directive';
 import type { GridCell, GridLine, GridRuleRow, GridViews } from './grid-rule-views';
 import { GRID_CARD_FOOT } from './grid-card-foot';
 
@@ -26,7 +26,7 @@ function drawn<Row>(c: GridCell<Row> & { title?: string }, r: Row): DrawnCell {
 
 /**
  * Row views take the row object and its flag only: the list keeps unchanged rows' objects across polls,
- * so an unchanged row is neither redrawn nor recomputed.
+ * so an unchanged row is neither redrawn nor recomputed; in a changed row the cells that stay the same keep their objects.
  */
 @Directive()
 abstract class GridRowView {
@@ -35,22 +35,12 @@ abstract class GridRowView {
   readonly checked = input(false);
   readonly toggled = output<boolean>();
   readonly link = output<GridRowLink>();
-  protected readonly isText = (p: unknown): p is string => typeof p === 'string';
+  protected readonly pieceMark: PieceMark = (tone) => (tone === 'bold' ? { tag: 'b' } : { tag: 'span', cls: 'muted' });
 
   constructor() {
     addIcons({ barChartOutline, timeOutline });
   }
 }
-
-const LINES = `
-  <ng-template #lines let-ls>
-    @for (line of ls; track $index) {
-      @if (!$first) {<br />}
-      @for (p of line; track $index) {
-        @if (isText(p)) {{{ p }}} @else if (p.tone === 'bold') {<b>{{ p.text }}</b>} @else {<span class="muted">{{ p.text }}</span>}
-      }
-    }
-  </ng-template>`;
 
 /** A cell's link icon after its last line. */
 const ICON = `@if (c.icon === 'chart') {<ion-icon class="link" name="bar-chart-outline" aria-label="K线图" (click)="link.emit('chart')"></ion-icon>} @else if (c.icon === 'backup') {<ion-icon class="link" name="time-outline" aria-label="持仓备份" (click)="link.emit('backup')"></ion-icon>}`;
@@ -59,11 +49,11 @@ const ICON = `@if (c.icon === 'chart') {<ion-icon class="link" name="bar-chart-o
 @Component({
   selector: 'tr[appGridRuleRow]',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonCheckbox, IonIcon, IonButton, NgTemplateOutlet],
-  template: `${LINES}
+  imports: [IonCheckbox, IonIcon, IonButton, CellLinesDirective],
+  template: `
     <td><ion-checkbox [attr.aria-label]="'选择 ' + row().ID" [checked]="checked()" (ionChange)="toggled.emit($event.detail.checked)"></ion-checkbox></td>
     @for (c of cells(); track $index) {
-      <td [class]="c.cls ?? ''" [class.rise]="c.tone === 'rise'" [class.fall]="c.tone === 'fall'"><ng-container [ngTemplateOutlet]="lines" [ngTemplateOutletContext]="{ $implicit: c.lines }" />${ICON}</td>
+      <td [class]="c.cls ?? ''" [class.rise]="c.tone === 'rise'" [class.fall]="c.tone === 'fall'" [appCellLines]="c.lines" [pieceMark]="pieceMark">${ICON}</td>
     }
     <td class="msgcell">{{ row().LastMessage }}</td>
     <td>{{ row().StatusName }}</td>
@@ -75,9 +65,12 @@ const ICON = `@if (c.icon === 'chart') {<ion-icon class="link" name="bar-chart-o
   styleUrl: './rule-views.scss',
 })
 export class GridRuleTableRowComponent extends GridRowView {
-  protected readonly cells = computed(() => {
-    const r = this.row();
-    return this.views().table.map((c) => drawn(c, r));
+  protected readonly cells = linkedSignal<DrawnCell[], readonly DrawnCell[]>({
+    source: () => {
+      const r = this.row();
+      return this.views().table.map((c) => drawn(c, r));
+    },
+    computation: (next, prev) => keepCells(prev?.value, next),
   });
 }
 
@@ -85,13 +78,13 @@ export class GridRuleTableRowComponent extends GridRowView {
 @Component({
   selector: 'app-grid-rule-card',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonCheckbox, IonIcon, IonButton, NgTemplateOutlet],
+  imports: [IonCheckbox, IonIcon, IonButton, CellLinesDirective],
   host: { class: 'card', '[class.picked]': 'checked()' },
-  template: `${LINES}
+  template: `
     <ion-icon class="link chart" name="bar-chart-outline" aria-label="K线图" (click)="link.emit('chart')"></ion-icon>
     <div class="grid">
       @for (c of cells(); track $index) {
-        <div><div class="t">{{ c.title }}</div><span [class]="c.cls ?? ''" [class.rise]="c.tone === 'rise'" [class.fall]="c.tone === 'fall'"><ng-container [ngTemplateOutlet]="lines" [ngTemplateOutletContext]="{ $implicit: c.lines }" />${ICON}</span></div>
+        <div><div class="t">{{ c.title }}</div><span [class]="c.cls ?? ''" [class.rise]="c.tone === 'rise'" [class.fall]="c.tone === 'fall'" [appCellLines]="c.lines" [pieceMark]="pieceMark">${ICON}</span></div>
       }
     </div>
     ${GRID_CARD_FOOT}
@@ -99,8 +92,11 @@ export class GridRuleTableRowComponent extends GridRowView {
   styleUrl: './rule-views.scss',
 })
 export class GridRuleCardComponent extends GridRowView {
-  protected readonly cells = computed(() => {
-    const r = this.row();
-    return this.views().card.map((c) => drawn(c, r));
+  protected readonly cells = linkedSignal<DrawnCell[], readonly DrawnCell[]>({
+    source: () => {
+      const r = this.row();
+      return this.views().card.map((c) => drawn(c, r));
+    },
+    computation: (next, prev) => keepCells(prev?.value, next),
   });
 }

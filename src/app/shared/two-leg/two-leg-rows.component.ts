@@ -1,12 +1,20 @@
-import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, Directive, computed, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Directive, input, linkedSignal, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { CellLinesDirective, type PieceMark, keepCells } from '../cell-lines.directive';
 import type { Line, TwoLegViews } from './two-leg-views';
+
+/** A cell as drawn: its lines, and its title on a card. */
+interface DrawnCell {
+  title?: string;
+  cls?: 'num';
+  testid?: string;
+  lines: readonly Line[];
+}
 
 /**
  * Row views take the row object and its flag only: the list keeps unchanged rows' objects across polls,
- * so an unchanged row is neither redrawn nor recomputed.
+ * so an unchanged row is neither redrawn nor recomputed; in a changed row the cells that stay the same keep their objects.
  */
 @Directive()
 abstract class TwoLegRowView {
@@ -17,29 +25,18 @@ abstract class TwoLegRowView {
   readonly modify = output<void>();
   /** "仓位" (only where the views ask for the link). */
   readonly position = output<void>();
-  protected readonly isText = (p: unknown): p is string => typeof p === 'string';
+  protected readonly pieceMark: PieceMark = (tone) => ({ tag: 'b', cls: tone });
 }
-
-const LINES = `
-  <ng-template #lines let-ls>
-    @for (line of ls; track $index) {
-      @if (!$first) {<br />}
-      @for (p of line; track $index) {
-        @if (isText(p)) {{{ p }}} @else {<b [class]="p.tone">{{ p.text }}</b>}
-      }
-    }
-  </ng-template>`;
-
 
 /** One table row of a two-leg list: tick box, the family's cells, "最后消息", mode and state, "修改". */
 @Component({
   selector: 'tr[appTwoLegRow]',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonCheckbox, IonButton, NgTemplateOutlet],
-  template: `${LINES}
+  imports: [IonCheckbox, IonButton, CellLinesDirective],
+  template: `
     <td><ion-checkbox [checked]="checked()" aria-label="选择" (ionChange)="toggled.emit($event.detail.checked)"></ion-checkbox></td>
     @for (c of cells(); track $index) {
-      <td [class.num]="c.cls === 'num'" [attr.data-testid]="c.testid ?? null"><ng-container [ngTemplateOutlet]="lines" [ngTemplateOutletContext]="{ $implicit: c.lines }" /></td>
+      <td [class.num]="c.cls === 'num'" [attr.data-testid]="c.testid ?? null" [appCellLines]="c.lines" [pieceMark]="pieceMark"></td>
     }
     <td class="msg">{{ row()['LastMessage'] }}</td>
     <td>{{ views().modeLine(row()) }}<br /><b class="red">{{ row()['StatusName'] }}</b></td>
@@ -53,9 +50,12 @@ const LINES = `
   styleUrl: './two-leg-rows.component.scss',
 })
 export class TwoLegTableRowComponent extends TwoLegRowView {
-  protected readonly cells = computed(() => {
-    const r = this.row();
-    return this.views().columns.map((c) => ({ cls: c.cls, testid: c.testid, lines: c.lines(r) as readonly Line[] }));
+  protected readonly cells = linkedSignal<DrawnCell[], readonly DrawnCell[]>({
+    source: () => {
+      const r = this.row();
+      return this.views().columns.map((c) => ({ cls: c.cls, testid: c.testid, lines: c.lines(r) as readonly Line[] }));
+    },
+    computation: (next, prev) => keepCells(prev?.value, next),
   });
 }
 
@@ -63,12 +63,12 @@ export class TwoLegTableRowComponent extends TwoLegRowView {
 @Component({
   selector: 'app-two-leg-card',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonCheckbox, IonButton, NgTemplateOutlet],
+  imports: [IonCheckbox, IonButton, CellLinesDirective],
   host: { class: 'card' },
-  template: `${LINES}
+  template: `
     <div class="cells">
       @for (c of cells(); track $index) {
-        <div><div class="t">{{ c.title }}</div><span [class.num]="c.cls === 'num'" [attr.data-testid]="c.testid ?? null"><ng-container [ngTemplateOutlet]="lines" [ngTemplateOutletContext]="{ $implicit: c.lines }" /></span></div>
+        <div><div class="t">{{ c.title }}</div><span [class.num]="c.cls === 'num'" [attr.data-testid]="c.testid ?? null" [appCellLines]="c.lines" [pieceMark]="pieceMark"></span></div>
       }
     </div>
     <div class="wide"><div class="t">最后消息</div>{{ row()['LastMessage'] }}</div>
@@ -84,8 +84,11 @@ export class TwoLegTableRowComponent extends TwoLegRowView {
   styleUrl: './two-leg-rows.component.scss',
 })
 export class TwoLegCardComponent extends TwoLegRowView {
-  protected readonly cells = computed(() => {
-    const r = this.row();
-    return this.views().cardCells.map((c) => ({ title: c.title, cls: c.cls, testid: c.testid, lines: c.lines(r) as readonly Line[] }));
+  protected readonly cells = linkedSignal<DrawnCell[], readonly DrawnCell[]>({
+    source: () => {
+      const r = this.row();
+      return this.views().cardCells.map((c) => ({ title: c.title, cls: c.cls, testid: c.testid, lines: c.lines(r) as readonly Line[] }));
+    },
+    computation: (next, prev) => keepCells(prev?.value, next),
   });
 }
