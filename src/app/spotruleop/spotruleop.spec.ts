@@ -10,7 +10,7 @@ describe('SpotruleopPage entry', () => {
         getapitypelist: { ret: 0, msg: '', data: [{ ApiCode: 'binance', ApiName: '币安' }] },
         indicatorlist: { ret: 0, msg: '', data: [], extdata: [] },
         feesolutionlist: { ret: 0, msg: '', data: [] },
-        spotitem: { ret: 0, msg: '', data: { ID: 5, ApiCode: 'binance', ReinforceConfig: [], ResistanceConfig: [] } },
+        spotitem: { ret: 0, msg: '', data: { ID: 5, ApiCode: 'binance', OpenDirect: 0, ReinforceConfig: [], ResistanceConfig: [] } },
       },
     });
     TestBed.configureTestingModule({ providers: [provideNyxFake(nyx), { provide: ModalController, useValue: { create: vi.fn() } }] });
