@@ -11,11 +11,12 @@ import {
 import { ContractMarketConfig, ExchangeType } from '../shared/lookups';
 import { AccountPickRowComponent, BrokerRulePage, ExchangePickRowComponent, brokerRuleConfig } from '../shared/grid/broker-rule-page';
 import { FieldRowComponent } from '../shared/grid/field-row.component';
+import { DirectionSelectComponent } from '../shared/grid/direction-select.component';
 import { GridEditor, GridRecord } from '../shared/grid/grid-editor';
 import { GridEditorPageComponent } from '../shared/grid/grid-editor-page.component';
 import { PriceRangeRowComponent } from '../shared/grid/price-range-row.component';
 import type { GridFormConfig } from '../shared/grid/grid-form.component';
-import { GRID_CODES, GRID_PARAM_FIELDS, newGridParams } from '../shared/grid/grid-params';
+import { GRID_PARAM_FIELDS, newGridParams } from '../shared/grid/grid-params';
 import { SearchSelectComponent } from '../shared/search-select/search-select.component';
 import { futureIdentityChecks } from './future-rule-checks';
 
@@ -55,6 +56,7 @@ type Period = ContractMarketConfig['TimeType'][number];
   imports: [
     FormsModule, IonItem, IonSelect, IonSelectOption, FieldRowComponent, GridEditorPageComponent, PriceRangeRowComponent,
     ExchangePickRowComponent, AccountPickRowComponent, SearchSelectComponent, FutureSyncRowComponent, FutureBasicRowsComponent, FuturePreorderSectionComponent, FutureAtrRowComponent,
+    DirectionSelectComponent,
   ],
   styles: `
     .ro { flex: 1; text-align: right; font-variant-numeric: tabular-nums; }
@@ -81,9 +83,7 @@ type Period = ContractMarketConfig['TimeType'][number];
                 <ion-select aria-label="杠杆率" data-field="杠杆率" placeholder="杠杆率" interface="action-sheet" cancelText="取消" [compareWith]="cmp" [(ngModel)]="r.LeverageType">
                   @for (o of LeverageList(); track o.TypeValue) { <ion-select-option [value]="'' + o.TypeValue">{{ o.TypeName }}</ion-select-option> }
                 </ion-select>
-                <ion-select aria-label="方向" data-field="方向" placeholder="方向" interface="action-sheet" cancelText="取消" [compareWith]="cmp" [(ngModel)]="r.OpenType">
-                  @for (o of codes.OpenType; track o.value) { <ion-select-option [value]="o.value">{{ o.label }}</ion-select-option> }
-                </ion-select>
+                <app-direction-select [editor]="grid" />
               </div>
             </div>
           </app-field-row>
@@ -104,7 +104,6 @@ type Period = ContractMarketConfig['TimeType'][number];
   `,
 })
 export class FutureruleopPage extends BrokerRulePage<FutureRule> {
-  protected readonly codes = GRID_CODES;
   protected readonly formCfg = FUTURE_RULE_FORM;
   protected override readonly storedRuleLast = true;
 

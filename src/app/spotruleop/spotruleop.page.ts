@@ -5,10 +5,11 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { spotAccountLabel } from '../core/codes';
 import { ExchangeType } from '../shared/lookups';
 import { BrokerRulePage, ExchangePickRowComponent, brokerRuleConfig } from '../shared/grid/broker-rule-page';
+import { DirectionSelectComponent } from '../shared/grid/direction-select.component';
 import { GridEditor, GridRecord } from '../shared/grid/grid-editor';
 import { GridEditorPageComponent } from '../shared/grid/grid-editor-page.component';
 import { SPOT_GRID_FORM } from '../shared/grid/grid-form.component';
-import { GRID_CODES, GRID_PARAM_FIELDS, isEmpty, newGridParams } from '../shared/grid/grid-params';
+import { GRID_PARAM_FIELDS, isEmpty, newGridParams } from '../shared/grid/grid-params';
 import { SaveFailure } from '../shared/grid/grid-save';
 import { FieldRowComponent } from '../shared/grid/field-row.component';
 import { PriceRangeRowComponent } from '../shared/grid/price-range-row.component';
@@ -41,7 +42,7 @@ function newSpotRule(): SpotRule {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     FormsModule, IonSelect, IonSelectOption, FieldRowComponent, GridEditorPageComponent, SearchSelectComponent, PriceRangeRowComponent,
-    ExchangePickRowComponent,
+    ExchangePickRowComponent, DirectionSelectComponent,
   ],
   styles: `
     .ro { flex: 1; text-align: right; font-variant-numeric: tabular-nums; }
@@ -49,6 +50,8 @@ function newSpotRule(): SpotRule {
     .ident ion-select { flex: 0 1 auto; min-width: 0; max-width: 50%; }
     .ident app-search-select { flex: 1 1 0; }
     .coins ion-select { max-width: 30%; }
+    /* the direction as the coin line's other select: up to the line's width, at most 30% of it */
+    .coins { --direction-width: 100%; --direction-max-width: 30%; }
   `,
   template: `
     @let r = grid.item();
@@ -74,9 +77,7 @@ function newSpotRule(): SpotRule {
                   </ion-select>
                   <app-search-select [options]="Coins()" [multiple]="true" placeholder="基础币" searchPlaceholder="搜索"
                     emptyText="没有检索到数据" cancelText="取消" [(values)]="CoinNameArr" />
-                  <ion-select aria-label="方向" data-field="方向" placeholder="方向" interface="action-sheet" cancelText="取消" [compareWith]="cmp" [(ngModel)]="r.OpenType">
-                    @for (o of codes.OpenType; track o.value) { <ion-select-option [value]="o.value">{{ o.label }}</ion-select-option> }
-                  </ion-select>
+                  <app-direction-select [editor]="grid" />
                 </div>
               </app-field-row>
             } @else {
@@ -90,7 +91,6 @@ function newSpotRule(): SpotRule {
   `,
 })
 export class SpotruleopPage extends BrokerRulePage<SpotRule> {
-  protected readonly codes = GRID_CODES;
   protected readonly formCfg = SPOT_GRID_FORM;
 
   readonly grid = new GridEditor<SpotRule>(

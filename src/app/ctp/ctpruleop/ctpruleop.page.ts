@@ -4,9 +4,9 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { AccountPickRowComponent, BrokerRulePage, brokerRuleConfig } from '../../shared/grid/broker-rule-page';
 import { FieldRowComponent } from '../../shared/grid/field-row.component';
+import { DirectionSelectComponent } from '../../shared/grid/direction-select.component';
 import { GridEditor } from '../../shared/grid/grid-editor';
 import { GridEditorPageComponent } from '../../shared/grid/grid-editor-page.component';
-import { GRID_CODES } from '../../shared/grid/grid-params';
 import { PriceRangeRowComponent } from '../../shared/grid/price-range-row.component';
 import { ChoiceList, keepOffered } from '../../shared/latest-only';
 import { SearchSelectComponent } from '../../shared/search-select/search-select.component';
@@ -20,7 +20,7 @@ import { CTP_FILL_FIELDS, CTP_RULE_FORM, CtpRule, ctpIdentityChecks, newCtpRule 
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     FormsModule, IonSelect, IonSelectOption, FieldRowComponent, GridEditorPageComponent, SearchSelectComponent,
-    PriceRangeRowComponent, CtpAmountTypeRowComponent, CtpSwitchRowsComponent, AccountPickRowComponent,
+    PriceRangeRowComponent, CtpAmountTypeRowComponent, CtpSwitchRowsComponent, AccountPickRowComponent, DirectionSelectComponent,
   ],
   styles: `
     .ro { flex: 1; text-align: right; font-variant-numeric: tabular-nums; overflow-wrap: anywhere; }
@@ -43,9 +43,7 @@ import { CTP_FILL_FIELDS, CTP_RULE_FORM, CtpRule, ctpIdentityChecks, newCtpRule 
               <ion-select aria-label="合约周期" data-field="合约周期" placeholder="合约周期" interface="action-sheet" cancelText="取消" [(ngModel)]="r.InstrumentCode">
                 @for (c of contracts.options(); track c) { <ion-select-option [value]="c">{{ c }}</ion-select-option> }
               </ion-select>
-              <ion-select aria-label="方向" data-field="方向" placeholder="方向" interface="action-sheet" cancelText="取消" [compareWith]="cmp" [(ngModel)]="r.OpenType">
-                @for (o of codes.OpenType; track o.value) { <ion-select-option [value]="o.value">{{ o.label }}</ion-select-option> }
-              </ion-select>
+              <app-direction-select [editor]="grid" />
             </div>
           </app-field-row>
         } @else {
@@ -62,8 +60,6 @@ import { CTP_FILL_FIELDS, CTP_RULE_FORM, CtpRule, ctpIdentityChecks, newCtpRule 
   `,
 })
 export class CtpruleopPage extends BrokerRulePage<CtpRule> {
-  protected readonly codes = GRID_CODES;
-
   readonly grid = new GridEditor<CtpRule>(brokerRuleConfig(CTP_MODULE, { newRecord: newCtpRule, fillFields: CTP_FILL_FIELDS }));
 
   /** The first amount box follows the held amount type, whether loaded, filled or picked. */

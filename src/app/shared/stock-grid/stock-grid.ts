@@ -4,9 +4,10 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { FieldRowComponent } from '../grid/field-row.component';
 import { amountUnit } from '../grid/amount-type-row.component';
+import { DirectionSelectComponent } from '../grid/direction-select.component';
 import type { GridEditor } from '../grid/grid-editor';
 import { SPOT_GRID_FORM, type GridFormConfig } from '../grid/grid-form.component';
-import { Choice, GRID_CODES, newGridParams, numberCompare } from '../grid/grid-params';
+import { Choice, newGridParams } from '../grid/grid-params';
 import type { SaveWording } from '../grid/grid-save';
 import { SearchSelectComponent } from '../search-select/search-select.component';
 
@@ -73,17 +74,16 @@ export const TODAY_CAN_SELL: Choice[] = [{ value: '0', label: '禁卖' }, { valu
 @Component({
   selector: 'app-stock-pick-row',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule, IonSelect, IonSelectOption, FieldRowComponent, SearchSelectComponent],
+  imports: [FormsModule, IonSelect, IonSelectOption, FieldRowComponent, SearchSelectComponent, DirectionSelectComponent],
   host: { style: 'display: contents' },
   styles: `
     /* the type and the direction on one line, the picked instrument (a long key) on the full line below */
-    .ident { display: flex; flex-direction: column; flex: 1 1 auto; min-width: 0; }
+    .ident { display: flex; flex-direction: column; flex: 1 1 auto; min-width: 0; --direction-flex: 0 0 auto; }
     .ident .line { display: flex; gap: 16px; justify-content: flex-end; align-items: center; }
     .ident ion-select { flex: 0 0 auto; width: auto; min-width: 0; max-width: none; }
     .ident app-search-select { min-width: 0; }
   `,
   template: `
-    @let r = editor().item();
     <app-field-row [label]="label()">
       <div class="ident">
         <div class="line">
@@ -91,9 +91,7 @@ export const TODAY_CAN_SELL: Choice[] = [{ value: '0', label: '禁卖' }, { valu
             [ngModel]="type()" (ngModelChange)="type.set($event); typePicked.emit($event)">
             @for (o of types(); track o.value) { <ion-select-option [value]="o.value">{{ o.label }}</ion-select-option> }
           </ion-select>
-          <ion-select aria-label="方向" data-field="方向" placeholder="方向" interface="action-sheet" cancelText="取消" [compareWith]="cmp" [(ngModel)]="r.OpenType">
-            @for (o of directions; track o.value) { <ion-select-option [value]="o.value">{{ o.label }}</ion-select-option> }
-          </ion-select>
+          <app-direction-select [editor]="editor()" />
         </div>
         <app-search-select [options]="options()" placeholder="股票代码" searchPlaceholder="搜索" emptyText="没有检索到数据" cancelText="取消"
           [value]="value() ?? ''" (valueChange)="value.set($event)" />
@@ -112,6 +110,4 @@ export class StockPickRowComponent {
   readonly options = input<readonly string[]>([]);
   /** The picked instrument's choice text. */
   readonly value = model<string | null>(null);
-  protected readonly cmp = numberCompare;
-  protected readonly directions = GRID_CODES.OpenType;
 }
