@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { FUTURE_MODULE } from '../futures/future-module';
@@ -54,7 +53,7 @@ type Period = ContractMarketConfig['TimeType'][number];
   selector: 'app-futureruleop',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    FormsModule, IonItem, IonSelect, IonSelectOption, FieldRowComponent, GridEditorPageComponent, PriceRangeRowComponent,
+    FormsModule, IonSelect, IonSelectOption, FieldRowComponent, GridEditorPageComponent, PriceRangeRowComponent,
     ExchangePickRowComponent, AccountPickRowComponent, SearchSelectComponent, FutureSyncRowComponent, FutureBasicRowsComponent, FuturePreorderSectionComponent, FutureAtrRowComponent,
     DirectionSelectComponent,
   ],
