@@ -80,7 +80,7 @@ async function onScreen(made: { modal?: FakeOverlay; alert?: FakeOverlay; sheet?
   const toasts = { create: vi.fn(async () => ({ present: async () => undefined })) };
   TestBed.configureTestingModule({
     providers: [
-      provideRouter([{ path: '**', children: [] }]),
+      provideRouter([{ path: 'x/locked', canActivate: [() => false], children: [] }, { path: '**', children: [] }]),
       { provide: ModalController, useValue: controller('modal') },
       { provide: AlertController, useValue: controller('alert') },
       { provide: ActionSheetController, useValue: controller('sheet') },
@@ -190,6 +190,16 @@ describe('overlays go with the screen they were opened over', () => {
     await tick();
     s.made.modal!.answer({ isok: true, picked: 2 });
     await expect(next).resolves.toEqual({ isok: true, picked: 2 });
+  });
+
+  it('a move that is cancelled before its screen comes leaves the dialog open and its answer counts', async () => {
+    const s = await onScreen();
+    const answer = s.dialogs.openComponent(class {});
+    await tick();
+    await expect(s.go('/x/locked')).resolves.toBe(false);
+    expect(s.made.modal!.dismiss).not.toHaveBeenCalled();
+    s.made.modal!.answer({ isok: true, picked: 3 });
+    await expect(answer).resolves.toEqual({ isok: true, picked: 3 });
   });
 });
 

@@ -1,5 +1,5 @@
 import { Injectable, Injector, type Type, inject } from '@angular/core';
-import { NavigationStart, Router } from '@angular/router';
+import { ActivationEnd, NavigationCancel, NavigationError, NavigationStart, Router } from '@angular/router';
 import type { ActionSheetOptions, AlertOptions } from '@ionic/angular';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -68,10 +68,36 @@ export class Dialogs {
   private readonly shown = new Set<Overlay>();
   private readonly leaveHooks: (() => void)[] = [];
 
+  /** A move to another screen under way: resolves once it has brought its screen or was given up. */
+  private settling: Promise<void> | null = null;
+
   constructor() {
+    // A move counts once it activates its screen: one that is cancelled (a guard, a code load that failed
+    // offline) leaves the screen, its overlays and its mask as they were. An answer given while a move is
+    // under way waits to see whether its screen stays.
+    let leaving: { id: number; settle: () => void } | null = null;
+    const settle = () => {
+      leaving?.settle();
+      leaving = null;
+      this.settling = null;
+    };
     this.router.events.subscribe((e) => {
-      if (e instanceof NavigationStart && screenOf(e.url) !== screenOf(this.router.url)) this.screenLeft();
+      if (e instanceof NavigationStart) {
+        if (screenOf(e.url) === screenOf(this.router.url)) return;
+        if (leaving) leaving.id = e.id;
+        else this.settling = new Promise<void>((resolve) => (leaving = { id: e.id, settle: resolve }));
+      } else if ((e instanceof NavigationCancel || e instanceof NavigationError) && e.id === leaving?.id) settle();
+      else if (e instanceof ActivationEnd && leaving) {
+        this.screenLeft();
+        settle();
+      }
     });
+  }
+
+  /** Whether the screen counted `screen` is still shown, once a move under way has come or been given up. */
+  private async stillOn(screen: number): Promise<boolean> {
+    if (this.settling) await this.settling;
+    return screen === this.screen;
   }
 
   /** Runs `hook` whenever the screen is left, before its overlays close (the loading mask goes this way). */
@@ -106,7 +132,7 @@ export class Dialogs {
   private async answer<T>(overlay: Overlay, screen: number): Promise<{ data?: T; role?: string }> {
     if (!(await this.show(overlay, screen))) return { role: SCREEN_LEFT };
     const closed = await overlay.onDidDismiss<T>();
-    return screen === this.screen ? closed : { role: SCREEN_LEFT };
+    return (await this.stillOn(screen)) ? closed : { role: SCREEN_LEFT };
   }
 
   /** The dialog's component, or null after the danger toast when its code cannot be loaded. */
@@ -122,7 +148,7 @@ export class Dialogs {
     const screen = this.screen;
     try {
       const loaded = await loader();
-      return screen === this.screen ? loaded : null;
+      return (await this.stillOn(screen)) ? loaded : null;
     } catch {
       void showToast(this.injector.get(ToastController), DIALOG_LOAD_FAILED, 2000, 'danger');
       return null;
