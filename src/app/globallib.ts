@@ -94,8 +94,10 @@ export class NyxFunc {
   }
 
   /**
-   * A screen's leave hook: closes a mask that no open masked work needs any more. The framework tells the
-   * screen left only after the one coming in has begun its entry, so a mask that entry's load needs stays.
+   * A screen's leave hook: closes a mask that no open masked work needs any more. The mask of a screen
+   * left has already gone with it (`screenLeft`), so this only matters to a mask shown without masked
+   * work; the framework tells the screen left only after the one coming in has begun its entry, so a mask
+   * that entry's load needs stays.
    */
   async dismissLoading(): Promise<void> {
     if (this.maskWork.open === 0) await this.hideMask();

@@ -219,12 +219,12 @@ export class BrokerGridScreen<Row extends GridRuleRow = GridRuleRow, Coor extend
     // "3," splits into two pieces: one rule
     if (ids.split(',').length <= 2) return this.ctl.nyxfunc.presentToastDanger('请选择2条规则进行关联', 2000);
     if (!(await this.dialogs.confirm('联动下单需要2条不相同的规则，请确认！', '确认'))) return;
-    this.ctl.nyxfunc.navTo(link(0, ids));
+    this.ctl.go(link(0, ids));
   }
 
   private driveRules(): void {
     const link = this.M.links.driveRules;
-    if (link) this.ctl.nyxfunc.navTo(link());
+    if (link) this.ctl.go(link());
   }
 
   AddCoor(): void {
