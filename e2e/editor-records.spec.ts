@@ -138,7 +138,7 @@ for (const [path, text] of [
   ['/x/futuredriveruleop/999', '记录未能加载，不能保存；请返回后重新进入'],
   ['/x/sfhedgingtemplateop/999', '记录未能加载，不能保存；请返回后重新进入'],
   ['/x/sfhedgingtemplateop/1.5', '模板不存在'],
-  ['/x/spotcoordinatorop/999', '记录未能加载，不能保存；请返回后重新进入'],
+  ['/x/spotcoordinatorop/999', '记录未能加载，不能保存或导出；请返回后重新进入'],
   ['/x/futurecoordinatorop/abc', '协调器不存在'],
   ['/x/feesolutionconfigop/99', '记录未能加载，不能保存；请返回后重新进入'],
   ['/x/klineconfigop/-1', '记录不存在'],

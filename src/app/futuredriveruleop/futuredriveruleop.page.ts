@@ -21,11 +21,10 @@ import { numberCompare } from '../shared/grid/grid-params';
 import { NumberInputDirective } from '../shared/number-input.directive';
 import { WriteGuard } from '../shared/write-guard';
 import { RecordNoteComponent } from '../shared/record-note.component';
-import { RecordState, enteredState, holdsRecord } from '../shared/stored-record';
+import { RecordState, enteredState, holdsRecord, refuseUnloaded } from '../shared/stored-record';
 import { UNKNOWN_RECORD, recordIdOf } from '../shared/route-input';
 import { ACTION_TEXT, DriveChoiceRow, DriveRule, choiceText, codeText, driveRuleChecks, newDriveRule } from './drive-rule';
 
-const NOT_LOADED = '联动规则未能加载，不能保存；请返回后重新进入';
 
 /** Creates a drive rule over the contract rules picked in the list, or edits a stored one's name and driven-side amounts. */
 @Component({
@@ -186,10 +185,7 @@ export class FuturedriveruleopPage {
   }
 
   private async saveNow(): Promise<void> {
-    if (!this.loaded()) {
-      this.nyxfunc.presentToastDanger(NOT_LOADED, 2000);
-      return;
-    }
+    if (refuseUnloaded(this.nyxfunc, this.loaded())) return;
     const failure = driveRuleChecks(this.item());
     if (failure) {
       this.nyxfunc.presentToastDanger(failure, 2000);

@@ -1,4 +1,4 @@
-import { RecordState, enteredState, holdsRecord, recordNote } from './stored-record';
+import { RECORD_NOT_LOADED, RecordState, enteredState, holdsRecord, recordNote, refuseUnloaded } from './stored-record';
 import { recordIdOf } from './route-input';
 
 describe('an editor\'s record state', () => {
@@ -21,5 +21,18 @@ describe('an editor\'s record state', () => {
   ])('%s: holds the record %s, says %j', (state, holds, note) => {
     expect(holdsRecord(state)).toBe(holds);
     expect(recordNote(state, '规则不存在')).toBe(note);
+  });
+
+  // an editor that names more than the save (a coordinator's export) says the same on the screen and in the toast
+  it.each<[string | undefined, string]>([
+    [undefined, RECORD_NOT_LOADED],
+    ['记录未能加载，不能保存或导出；请返回后重新进入', '记录未能加载，不能保存或导出；请返回后重新进入'],
+  ])('a failed load with the text %j: note and refusal agree', (notLoaded, text) => {
+    const toasts: string[] = [];
+    const nyx = { presentToastDanger: (msg: string) => toasts.push(msg) } as never;
+    expect(recordNote('failed', '规则不存在', notLoaded)).toBe(text);
+    expect(refuseUnloaded(nyx, false, notLoaded)).toBe(true);
+    expect(refuseUnloaded(nyx, true, notLoaded)).toBe(false);
+    expect(toasts).toEqual([text]);
   });
 });

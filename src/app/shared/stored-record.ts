@@ -24,13 +24,16 @@ export function holdsRecord(state: RecordState): boolean {
   return state === 'new' || state === 'loaded';
 }
 
-/** What the screen says while it holds no record (null while it holds one); `unknown` names the missing kind. */
-export function recordNote(state: RecordState, unknown: string): string | null {
+/**
+ * What the screen says while it holds no record (null while it holds one); `unknown` names the missing kind,
+ * `notLoaded` what a failed load blocks (an editor that also exports says so), the same text its save refusal toasts.
+ */
+export function recordNote(state: RecordState, unknown: string, notLoaded = RECORD_NOT_LOADED): string | null {
   switch (state) {
     case 'loading':
       return LOADING_RECORD;
     case 'failed':
-      return RECORD_NOT_LOADED;
+      return notLoaded;
     case 'unknown':
       return unknown;
     default:
@@ -54,8 +57,11 @@ export async function loadStoredRecord<T extends object>(nyxfunc: NyxFunc, actio
   return data as T;
 }
 
-/** A save's first test: while the stored record has not loaded it says RECORD_NOT_LOADED and the save stops (true). */
-export function refuseUnloaded(nyxfunc: NyxFunc, loaded: boolean): boolean {
-  if (!loaded) nyxfunc.presentToastDanger(RECORD_NOT_LOADED, 2000);
+/**
+ * A save's first test: while the stored record has not loaded it says so (`notLoaded`, the text of the
+ * screen's record note) and the save stops (true).
+ */
+export function refuseUnloaded(nyxfunc: NyxFunc, loaded: boolean, notLoaded = RECORD_NOT_LOADED): boolean {
+  if (!loaded) nyxfunc.presentToastDanger(notLoaded, 2000);
   return !loaded;
 }

@@ -4,7 +4,7 @@ import { ExchangeLookups, ExchangeType } from '../lookups';
 import { fileNotDataMessage, readPickedFileText } from '../../core/template-file';
 import { WriteGuard } from '../write-guard';
 import { UNKNOWN_RECORD, recordIdOf } from '../route-input';
-import { RecordState, enteredState, holdsRecord } from '../stored-record';
+import { RECORD_NOT_LOADED, RecordState, enteredState, holdsRecord, refuseUnloaded } from '../stored-record';
 import {
   CoordinatorVariant, GridCoordinator, IndicatorSwitchRow, SwitchRange, applyCoordinatorImport, coordinatorFileName,
   parseCoordinatorFile, runCoordinatorChecks,
@@ -19,9 +19,8 @@ export interface CoordinatorIndicator {
   IndicatorName: string;
 }
 
-export const NOT_LOADED = '协调器未能加载，不能保存或导出；请返回后重新进入';
-/** The same for a module without coordinator files, which has nothing to export. */
-export const NOT_LOADED_NO_FILE = '协调器未能加载，不能保存；请返回后重新进入';
+/** What a failed load blocks where the coordinator also exports to a file (a module without files says RECORD_NOT_LOADED). */
+export const NOT_LOADED = '记录未能加载，不能保存或导出；请返回后重新进入';
 export const BAD_FILE = '文件格式不正确，无法导入';
 
 /** Why a picked text is no coordinator file: not JSON at all, or JSON that is not one record. */
@@ -62,6 +61,11 @@ export class CoordinatorEditor<T extends GridCoordinator = GridCoordinator> {
   readonly revision = signal(0);
   // a load answered after the screen was entered again belongs to the visit before
   private visit = 0;
+
+  /** The record note's and the refusal's text after a failed load: one wording on the screen and in the toast. */
+  get notLoadedText(): string {
+    return this.variant.fileExport ? NOT_LOADED : RECORD_NOT_LOADED;
+  }
 
   readonly isStored = computed(() => Number(this.routeId()) > 0 || this.unknown());
   readonly ActionName = computed(() => (this.isStored() ? '修改协调器' : '创建协调器'));
@@ -206,10 +210,7 @@ export class CoordinatorEditor<T extends GridCoordinator = GridCoordinator> {
 
   /** The checks shared by save and export; the texts are rebuilt into the record. */
   private check(): boolean {
-    if (!this.loaded()) {
-      this.nyxfunc.presentToastDanger(this.variant.fileExport ? NOT_LOADED : NOT_LOADED_NO_FILE, 2000);
-      return false;
-    }
+    if (refuseUnloaded(this.nyxfunc, this.loaded(), this.notLoadedText)) return false;
     const failure = runCoordinatorChecks(this.item(), this.variant);
     this.touch();
     if (failure) this.nyxfunc.presentToastDanger(failure.msg, 2000);

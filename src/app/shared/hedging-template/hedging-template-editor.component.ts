@@ -21,7 +21,7 @@ import { numberCompare } from '../number-compare';
 import { NumberInputDirective } from '../number-input.directive';
 import { WriteGuard } from '../write-guard';
 import { RecordNoteComponent } from '../record-note.component';
-import { RecordState, enteredState, holdsRecord } from '../stored-record';
+import { RecordState, enteredState, holdsRecord, refuseUnloaded } from '../stored-record';
 import { UNKNOWN_RECORD, recordIdOf } from '../route-input';
 import {
   CLEAR_ROW_INPUTS, GradientList, HedgingTemplate, HedgingTemplateFamily, OPEN_ROW_INPUTS, newGradientRow,
@@ -29,7 +29,6 @@ import {
 } from './hedging-template';
 
 /** Said when a stored template could not be loaded: saving the start values would overwrite it. */
-export const TEMPLATE_NOT_LOADED = '模板未能加载，不能保存；请返回后重新进入';
 
 /**
  * The template editor of every hedging family: a named record of the family's parameters and gradient
@@ -260,10 +259,7 @@ export class HedgingTemplateEditorComponent {
   }
 
   private async saveNow(): Promise<void> {
-    if (!this.loaded()) {
-      this.nyxfunc.presentToastDanger(TEMPLATE_NOT_LOADED, 2000);
-      return;
-    }
+    if (refuseUnloaded(this.nyxfunc, this.loaded())) return;
     const rec = this.item();
     const refused = prepareTemplateSave(rec, this.routeId(), this.family());
     this.item.set({ ...rec });
