@@ -29,7 +29,7 @@ import { IndicatorItemResult } from '../modal/indicatoritem/indicatoritem.logic'
 import { NumberInputDirective } from '../shared/number-input.directive';
 import { ConditionTableComponent } from '../shared/indicator/condition-table.component';
 import { UNKNOWN_RECORD, absentAs, recordIdOf } from '../shared/route-input';
-import { RecordState, enteredState, holdsRecord, loadStoredRecord, refuseUnloaded } from '../shared/stored-record';
+import { StoredRecordState, loadStoredRecord, refuseUnloaded } from '../shared/stored-record';
 import { RecordNoteComponent } from '../shared/record-note.component';
 
 @Component({
@@ -128,9 +128,10 @@ export class IndicatorsopPage {
   readonly id = input('0', { transform: absentAs('0') });
   readonly indicatorTypes = IndicatorTypes;
   /** Where the editor stands with its indicator: new, on its way, loaded, not loadable, unknown. */
-  readonly state = signal<RecordState>('new');
+  private readonly stored = new StoredRecordState();
+  readonly state = this.stored.state;
   /** False while a stored indicator has not loaded: a save then would write a blank over it. */
-  readonly loaded = computed(() => holdsRecord(this.state()));
+  readonly loaded = this.stored.loaded;
   protected readonly unknownText = UNKNOWN_RECORD.indicator;
   // a garbled id names a stored indicator that is not there, never a new one
   readonly ActionName = computed(() => (this.state() === 'new' ? '创建指标' : '修改指标'));
@@ -140,8 +141,6 @@ export class IndicatorsopPage {
   readonly KlineTypeList = signal<KlineType[]>([]);
 
   item: Indicator = newIndicator();
-  // a load answered after the screen was entered again belongs to the visit before
-  private visit = 0;
   private saving = false;
 
   readonly sameText = (a: unknown, b: unknown) => String(a ?? '') === String(b ?? '');
@@ -152,8 +151,7 @@ export class IndicatorsopPage {
 
   ionViewWillEnter(): void {
     const known = recordIdOf(this.id());
-    this.state.set(enteredState(known));
-    this.visit++;
+    this.stored.enter(known);
     if (known === null) this.nyxfunc.presentToastDanger(UNKNOWN_RECORD.indicator, 2000);
     else if (known !== '0') void this.loadItem(known);
     this.LoadIndicatorConfig();
@@ -169,21 +167,16 @@ export class IndicatorsopPage {
   }
 
   async loadItem(id: string): Promise<void> {
-    const visit = this.visit;
-    this.state.set('loading');
-    const rec = await loadStoredRecord<Indicator>(this.nyxfunc, 'indicatoritem', id);
-    if (visit !== this.visit) return;
-    if (!rec) {
-      this.state.set('failed');
-      return;
-    }
+    await this.stored.load(() => loadStoredRecord<Indicator>(this.nyxfunc, 'indicatoritem', id), (rec) => this.take(rec));
+  }
+
+  private take(rec: Indicator): void {
     const conditions = parseIndicatorConfig(rec.IndicatorConfig);
     if (!conditions.length && String(rec.IndicatorConfig ?? '').trim() && !/^\s*\[\s*\]\s*$/.test(String(rec.IndicatorConfig))) {
       this.nyxfunc.presentToastDanger('指标条件数据无法识别，请重新添加条件', 2000);
     }
     this.item = { ...rec, IndicatorConfig: indicatorConfigText(conditions) };
     this.IndicatorRequireList.set(conditions);
-    this.state.set('loaded');
   }
 
   async LoadIndicatorConfig(): Promise<void> {

@@ -4,7 +4,7 @@ import { ExchangeLookups, ExchangeType } from '../lookups';
 import { fileNotDataMessage, readPickedFileText } from '../../core/template-file';
 import { WriteGuard } from '../write-guard';
 import { UNKNOWN_RECORD, recordIdOf } from '../route-input';
-import { RECORD_NOT_LOADED, RecordState, enteredState, holdsRecord, refuseUnloaded } from '../stored-record';
+import { RECORD_NOT_LOADED, StoredRecordState, refuseUnloaded } from '../stored-record';
 import {
   CoordinatorVariant, GridCoordinator, IndicatorSwitchRow, SwitchRange, applyCoordinatorImport, coordinatorFileName,
   parseCoordinatorFile, runCoordinatorChecks,
@@ -50,17 +50,16 @@ export class CoordinatorEditor<T extends GridCoordinator = GridCoordinator> {
   readonly coins = signal<string[]>([]);
   readonly routeId = signal('0');
   /** Where the editor stands with its coordinator: new, on its way, loaded, not loadable, unknown. */
-  readonly state = signal<RecordState>('new');
+  private readonly stored = new StoredRecordState();
+  readonly state = this.stored.state;
   /** The route's id names no coordinator ("abc", "1.5", "-1"): never a new one. */
   readonly unknown = computed(() => this.state() === 'unknown');
   /** False while a stored coordinator has not been loaded: a save would replace it with an empty form. */
-  readonly loaded = computed(() => holdsRecord(this.state()));
+  readonly loaded = this.stored.loaded;
   /** One save at a time: a second tap while one is on its way sends nothing. */
   readonly writes = new WriteGuard();
   /** Bumped after changes the inputs do not report themselves (rows, a load, an import). */
   readonly revision = signal(0);
-  // a load answered after the screen was entered again belongs to the visit before
-  private visit = 0;
 
   /** The record note's and the refusal's text after a failed load: one wording on the screen and in the toast. */
   get notLoadedText(): string {
@@ -82,8 +81,7 @@ export class CoordinatorEditor<T extends GridCoordinator = GridCoordinator> {
   enter(id: string | null | undefined, ruleIds: string | null | undefined): void {
     const known = recordIdOf(id);
     const routeId = known ?? '0';
-    this.state.set(enteredState(known));
-    this.visit++;
+    this.stored.enter(known);
     this.routeId.set(routeId);
     this.writes.reset();
     const rec = this.variant.newRecord(String(ruleIds ?? ''));
@@ -115,21 +113,22 @@ export class CoordinatorEditor<T extends GridCoordinator = GridCoordinator> {
   }
 
   async loadItem(id: string): Promise<void> {
-    const visit = this.visit;
-    this.state.set('loading');
-    const reply = await this.nyxfunc.Post(this.variant.itemAction, { ID: id }, { mask: true });
-    if (visit !== this.visit) return;
-    const data = reply?.data;
-    if (!data || typeof data !== 'object' || Array.isArray(data)) {
-      if (reply) this.nyxfunc.presentToastDanger('协调器内容不正确，无法编辑', 2000);
-      this.state.set('failed');
-      return;
-    }
-    const rec = { ...(data as T) } as Record<string, any>;
-    // a list the server left out shows as no rows, and "添加" has a list to append to
-    for (const f of this.rowLists()) if (!Array.isArray(rec[f])) rec[f] = [];
-    this.item.set(rec as T);
-    this.state.set('loaded');
+    const taken = await this.stored.load(
+      () => this.nyxfunc.Post(this.variant.itemAction, { ID: id }, { mask: true }),
+      (reply) => {
+        const data = reply.data;
+        if (!data || typeof data !== 'object' || Array.isArray(data)) {
+          this.nyxfunc.presentToastDanger('协调器内容不正确，无法编辑', 2000);
+          return false;
+        }
+        const rec = { ...(data as T) } as Record<string, any>;
+        // a list the server left out shows as no rows, and "添加" has a list to append to
+        for (const f of this.rowLists()) if (!Array.isArray(rec[f])) rec[f] = [];
+        this.item.set(rec as T);
+        return true;
+      },
+    );
+    if (!taken) return;
     this.touch();
     this.runSourceCascade();
   }
