@@ -138,7 +138,7 @@ for (const [path, text] of [
   ['/x/futuredriveruleop/999', '记录未能加载，不能保存；请返回后重新进入'],
   ['/x/sfhedgingtemplateop/999', '记录未能加载，不能保存；请返回后重新进入'],
   ['/x/sfhedgingtemplateop/1.5', '模板不存在'],
-  ['/x/spotcoordinatorop/999', '记录未能加载，不能保存；请返回后重新进入'],
+  ['/x/spotcoordinatorop/999', '记录未能加载，不能保存或导出；请返回后重新进入'],
   ['/x/futurecoordinatorop/abc', '协调器不存在'],
   ['/x/feesolutionconfigop/99', '记录未能加载，不能保存；请返回后重新进入'],
   ['/x/klineconfigop/-1', '记录不存在'],
@@ -150,3 +150,16 @@ for (const [path, text] of [
     await expect(page.locator('ion-title', { hasText: /^(修改|交易所)/ })).toBeVisible();
   });
 }
+
+test('/x/indicatorsop/abc is an unknown indicator, never a create form', async ({ page, standin }) => {
+  await logOnStored(page, standin);
+  await page.goto('/x/indicatorsop/abc');
+  await expect(toast(page, '指标不存在')).toBeVisible();
+  await expect(page.locator('ion-title')).toHaveText('修改指标');
+  await expect(note(page)).toHaveText('指标不存在');
+  await page.getByLabel('指标名称').fill('不应创建');
+  await page.getByRole('button', { name: '保存' }).click();
+  await expect(toast(page, '记录未能加载，不能保存；请返回后重新进入')).toBeVisible();
+  expect(await requests(standin, 'indicatoritem')).toEqual([]);
+  expect(await requests(standin, 'saveindicator')).toEqual([]);
+});

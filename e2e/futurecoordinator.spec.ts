@@ -94,6 +94,6 @@ test('after a failed load neither save nor export of a contract coordinator goes
   await expect(toast(page, '协调器不存在或已被删除')).toBeVisible();
   await settled(page);
   await save(page);
-  await expect(toast(page, '协调器未能加载，不能保存或导出；请返回后重新进入')).toBeVisible();
+  await expect(toast(page, '记录未能加载，不能保存或导出；请返回后重新进入')).toBeVisible();
   expect(await requests(standin, 'futurecoorsave')).toHaveLength(0);
 });

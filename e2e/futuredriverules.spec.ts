@@ -78,7 +78,7 @@ test('the drive rule list as a table, and an editor whose rule failed to load sa
   await expect(toast(page, '联动规则不存在或已删除')).toBeVisible();
   await settled(page);
   await save(page);
-  await expect(toast(page, '联动规则未能加载，不能保存；请返回后重新进入')).toBeVisible();
+  await expect(toast(page, '记录未能加载，不能保存；请返回后重新进入')).toBeVisible();
   expect(await requests(standin, 'savefuturedriverule')).toHaveLength(0);
 });
 

@@ -220,7 +220,7 @@ test('deleting asks first and an unknown template cannot be opened', async ({ pa
   await expect(toast(page, '模板不存在或已删除')).toBeVisible();
   await box(page, '模板名称').fill('x');
   await save(page);
-  await expect(toast(page, '模板未能加载，不能保存；请返回后重新进入')).toBeVisible();
+  await expect(toast(page, '记录未能加载，不能保存；请返回后重新进入')).toBeVisible();
   expect(await requests(standin, 'saveshedgingtemplate')).toHaveLength(0);
 });
 

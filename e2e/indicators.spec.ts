@@ -141,7 +141,7 @@ test('a failed load blocks the save instead of creating a copy', async ({ page, 
   await expect(toast(page, '指标不存在或已被删除')).toBeVisible();
   await page.getByLabel('指标名称').fill('不应创建');
   await page.getByRole('button', { name: '保存' }).click();
-  await expect(toast(page, /指标读取失败/)).toBeVisible();
+  await expect(toast(page, '记录未能加载，不能保存；请返回后重新进入')).toBeVisible();
   expect((await standin.received()).filter((r) => r.action === 'saveindicator')).toHaveLength(0);
 });
 

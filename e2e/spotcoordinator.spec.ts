@@ -190,7 +190,7 @@ test('after a failed load neither save nor export can overwrite the stored coord
   await page.locator('ion-input[label="协调器名称"] input').fill('覆盖');
   await pick(page, byLabel(page, '启用指标切换'), '启用');
   await page.getByRole('button', { name: '保存', exact: true }).click();
-  await expect(toast(page, '协调器未能加载，不能保存或导出；请返回后重新进入')).toBeVisible();
+  await expect(toast(page, '记录未能加载，不能保存或导出；请返回后重新进入')).toBeVisible();
   await page.getByRole('button', { name: '导出' }).click();
   expect(await requests(standin, 'spotcoorsave')).toHaveLength(0);
 });

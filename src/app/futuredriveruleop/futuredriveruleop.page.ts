@@ -21,11 +21,10 @@ import { numberCompare } from '../shared/grid/grid-params';
 import { NumberInputDirective } from '../shared/number-input.directive';
 import { WriteGuard } from '../shared/write-guard';
 import { RecordNoteComponent } from '../shared/record-note.component';
-import { RecordState, enteredState, holdsRecord } from '../shared/stored-record';
+import { StoredRecordState, refuseUnloaded } from '../shared/stored-record';
 import { UNKNOWN_RECORD, recordIdOf } from '../shared/route-input';
 import { ACTION_TEXT, DriveChoiceRow, DriveRule, choiceText, codeText, driveRuleChecks, newDriveRule } from './drive-rule';
 
-const NOT_LOADED = '联动规则未能加载，不能保存；请返回后重新进入';
 
 /** Creates a drive rule over the contract rules picked in the list, or edits a stored one's name and driven-side amounts. */
 @Component({
@@ -111,12 +110,11 @@ export class FuturedriveruleopPage {
   readonly FutureRuleList = signal<DriveChoiceRow[]>([]);
   readonly routeId = signal('0');
   /** Where the editor stands with its rule: new, on its way, loaded, not loadable, unknown. */
-  readonly state = signal<RecordState>('new');
+  private readonly stored = new StoredRecordState();
+  readonly state = this.stored.state;
   /** False while a stored drive rule has not been loaded: a save would replace it with an empty form. */
-  readonly loaded = computed(() => holdsRecord(this.state()));
+  readonly loaded = this.stored.loaded;
   protected readonly unknownText = UNKNOWN_RECORD.rule;
-  // a load answered after the screen was entered again belongs to the visit before
-  private visit = 0;
   /** One save at a time: a second tap while one is on its way sends nothing. */
   readonly writes = new WriteGuard();
   readonly revision = signal(0);
@@ -145,8 +143,7 @@ export class FuturedriveruleopPage {
     this.writes.reset();
     this.item.set(newDriveRule());
     this.FutureRuleList.set([]);
-    this.state.set(enteredState(known));
-    this.visit++;
+    this.stored.enter(known);
     if (known === null) this.nyxfunc.presentToastDanger(UNKNOWN_RECORD.rule, 2000);
     else if (routeId !== '0') this.loadRuleItem(routeId);
     else this.loadFutureItems(String(this.ruleids() ?? ''));
@@ -165,20 +162,20 @@ export class FuturedriveruleopPage {
   }
 
   async loadRuleItem(id: string): Promise<void> {
-    const visit = this.visit;
-    this.state.set('loading');
-    const reply = await this.nyxfunc.Post(FUTURE_MODULE.actions.driveRuleItem, { ID: id }, { mask: true });
-    if (visit !== this.visit) return;
-    const data = reply?.data;
-    if (!data || typeof data !== 'object' || Array.isArray(data)) {
-      if (reply) this.nyxfunc.presentToastDanger('联动规则内容不正确，无法编辑', 2000);
-      this.state.set('failed');
-      return;
-    }
-    this.item.set({ ...(data as DriveRule) });
-    this.FutureRuleList.set([reply.extdata, reply.extdata2].filter((x) => x && typeof x === 'object') as DriveChoiceRow[]);
-    this.state.set('loaded');
-    this.revision.update((n) => n + 1);
+    const taken = await this.stored.load(
+      () => this.nyxfunc.Post(FUTURE_MODULE.actions.driveRuleItem, { ID: id }, { mask: true }),
+      (reply) => {
+        const data = reply.data;
+        if (!data || typeof data !== 'object' || Array.isArray(data)) {
+          this.nyxfunc.presentToastDanger('联动规则内容不正确，无法编辑', 2000);
+          return false;
+        }
+        this.item.set({ ...(data as DriveRule) });
+        this.FutureRuleList.set([reply.extdata, reply.extdata2].filter((x) => x && typeof x === 'object') as DriveChoiceRow[]);
+        return true;
+      },
+    );
+    if (taken) this.revision.update((n) => n + 1);
   }
 
   DriveRuleSave(): Promise<void> {
@@ -186,10 +183,7 @@ export class FuturedriveruleopPage {
   }
 
   private async saveNow(): Promise<void> {
-    if (!this.loaded()) {
-      this.nyxfunc.presentToastDanger(NOT_LOADED, 2000);
-      return;
-    }
+    if (refuseUnloaded(this.nyxfunc, this.loaded())) return;
     const failure = driveRuleChecks(this.item());
     if (failure) {
       this.nyxfunc.presentToastDanger(failure, 2000);

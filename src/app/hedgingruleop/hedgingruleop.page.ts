@@ -21,7 +21,7 @@ import { FieldRowComponent } from '../shared/grid/field-row.component';
 import { AccountRef, ExchangeLookups, ExchangeType } from '../shared/lookups';
 import { numberCompare } from '../shared/number-compare';
 import { NumberInputDirective } from '../shared/number-input.directive';
-import { RecordState, enteredState, holdsRecord, loadStoredRecord, refuseUnloaded } from '../shared/stored-record';
+import { StoredRecordState, loadStoredRecord, refuseUnloaded } from '../shared/stored-record';
 import { RecordNoteComponent } from '../shared/record-note.component';
 import { LatestOnly, keepOffered } from '../shared/latest-only';
 import { UNKNOWN_RECORD, absentAs, recordIdOf } from '../shared/route-input';
@@ -158,9 +158,10 @@ export class HedgingruleopPage {
   readonly ActionName = signal('创建规则');
   readonly item = signal<HedgingRule>(newHedgingRule());
   /** Where the editor stands with its rule: new, on its way, loaded, not loadable, unknown. */
-  readonly state = signal<RecordState>('new');
+  private readonly stored = new StoredRecordState();
+  readonly state = this.stored.state;
   /** False while a stored rule has not loaded: a save would overwrite it with the start values. */
-  readonly loaded = computed(() => holdsRecord(this.state()));
+  readonly loaded = this.stored.loaded;
   protected readonly unknownText = UNKNOWN_RECORD.rule;
   /** One save at a time: a second tap while one is on its way sends nothing. */
   readonly writes = new WriteGuard();
@@ -169,8 +170,6 @@ export class HedgingruleopPage {
 
   /** Identity rows are labels whenever the route names a stored rule: never create controls while it loads or after it failed. */
   protected readonly identityLabels = computed(() => this.state() !== 'new');
-  // a load answered after the screen was entered again belongs to the visit before
-  private visit = 0;
 
   constructor() {
     addIcons({ chevronBack, save });
@@ -180,8 +179,7 @@ export class HedgingruleopPage {
     this.writes.reset();
     void this.loadApiTypeList();
     const known = recordIdOf(this.id());
-    this.state.set(enteredState(known));
-    this.visit++;
+    this.stored.enter(known);
     if (known === null) {
       // a garbled id is an unknown rule, never a new one
       this.ActionName.set('修改规则');
@@ -208,16 +206,7 @@ export class HedgingruleopPage {
   }
 
   async loadRuleItem(id: string): Promise<void> {
-    const visit = this.visit;
-    this.state.set('loading');
-    const rec = await loadStoredRecord<HedgingRule>(this.nyxfunc, M.actions.item, id);
-    if (visit !== this.visit) return;
-    if (!rec) {
-      this.state.set('failed');
-      return;
-    }
-    this.item.set(rec);
-    this.state.set('loaded');
+    await this.stored.load(() => loadStoredRecord<HedgingRule>(this.nyxfunc, M.actions.item, id), (rec) => this.item.set(rec));
   }
 
   OnApiCodeChangeA(): Promise<void> {

@@ -28,7 +28,9 @@ import { Dialogs } from '../shared/dialog';
 import { IndicatorItemResult } from '../modal/indicatoritem/indicatoritem.logic';
 import { NumberInputDirective } from '../shared/number-input.directive';
 import { ConditionTableComponent } from '../shared/indicator/condition-table.component';
-import { absentAs } from '../shared/route-input';
+import { UNKNOWN_RECORD, absentAs, recordIdOf } from '../shared/route-input';
+import { StoredRecordState, loadStoredRecord, refuseUnloaded } from '../shared/stored-record';
+import { RecordNoteComponent } from '../shared/record-note.component';
 
 @Component({
   selector: 'app-indicatorsop',
@@ -36,7 +38,7 @@ import { absentAs } from '../shared/route-input';
   imports: [
     FormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonList, IonItem,
     IonItemDivider, IonInput, IonSelect, IonSelectOption, IonCard, IonCardHeader, IonCardTitle, IonCardContent,
-    NumberInputDirective, ConditionTableComponent,
+    NumberInputDirective, ConditionTableComponent, RecordNoteComponent,
   ],
   styles: `
     ion-card-title { font-size: 16px; }
@@ -59,6 +61,7 @@ import { absentAs } from '../shared/route-input';
       </ion-toolbar>
     </ion-header>
     <ion-content>
+      <app-record-note [state]="state()" [unknown]="unknownText" />
       <form (ngSubmit)="IndicatorSave()">
         <ion-list lines="full">
           <ion-item-divider>基础设置</ion-item-divider>
@@ -124,16 +127,20 @@ export class IndicatorsopPage {
 
   readonly id = input('0', { transform: absentAs('0') });
   readonly indicatorTypes = IndicatorTypes;
-  readonly ActionName = computed(() => (Number(this.id()) > 0 ? '修改指标' : '创建指标'));
+  /** Where the editor stands with its indicator: new, on its way, loaded, not loadable, unknown. */
+  private readonly stored = new StoredRecordState();
+  readonly state = this.stored.state;
+  /** False while a stored indicator has not loaded: a save then would write a blank over it. */
+  readonly loaded = this.stored.loaded;
+  protected readonly unknownText = UNKNOWN_RECORD.indicator;
+  // a garbled id names a stored indicator that is not there, never a new one
+  readonly ActionName = computed(() => (this.state() === 'new' ? '创建指标' : '修改指标'));
   readonly IndicatorRequireList = signal<IndicatorItem[]>([]);
   /** The catalogue of indicator kinds (the record's own `IndicatorConfig` is the conditions' text). */
   readonly IndicatorKinds = signal<IndicatorDefinition[]>([]);
   readonly KlineTypeList = signal<KlineType[]>([]);
 
   item: Indicator = newIndicator();
-  /** False while an existing record has not loaded: a save then would write a blank over it. Set at the
-   *  first entry, when the route's id has been bound. */
-  private loaded?: boolean;
   private saving = false;
 
   readonly sameText = (a: unknown, b: unknown) => String(a ?? '') === String(b ?? '');
@@ -143,8 +150,10 @@ export class IndicatorsopPage {
   }
 
   ionViewWillEnter(): void {
-    this.loaded ??= !(Number(this.id()) > 0);
-    if (Number(this.id()) > 0) this.loadItem();
+    const known = recordIdOf(this.id());
+    this.stored.enter(known);
+    if (known === null) this.nyxfunc.presentToastDanger(UNKNOWN_RECORD.indicator, 2000);
+    else if (known !== '0') void this.loadItem(known);
     this.LoadIndicatorConfig();
     this.LoadKlineTypeList();
   }
@@ -157,17 +166,17 @@ export class IndicatorsopPage {
     this.nyxfunc.navTo('/x/indicators');
   }
 
-  async loadItem(): Promise<void> {
-    const reply = await this.nyxfunc.Post<Indicator>('indicatoritem', { ID: this.id() }, { mask: true });
-    if (!reply || !reply.data || typeof reply.data !== 'object') return;
-    const rec = reply.data;
+  async loadItem(id: string): Promise<void> {
+    await this.stored.load(() => loadStoredRecord<Indicator>(this.nyxfunc, 'indicatoritem', id), (rec) => this.take(rec));
+  }
+
+  private take(rec: Indicator): void {
     const conditions = parseIndicatorConfig(rec.IndicatorConfig);
     if (!conditions.length && String(rec.IndicatorConfig ?? '').trim() && !/^\s*\[\s*\]\s*$/.test(String(rec.IndicatorConfig))) {
       this.nyxfunc.presentToastDanger('指标条件数据无法识别，请重新添加条件', 2000);
     }
     this.item = { ...rec, IndicatorConfig: indicatorConfigText(conditions) };
     this.IndicatorRequireList.set(conditions);
-    this.loaded = true;
   }
 
   async LoadIndicatorConfig(): Promise<void> {
@@ -201,10 +210,7 @@ export class IndicatorsopPage {
 
   async IndicatorSave(): Promise<void> {
     if (this.saving) return; // the save runs without the mask: a second tap must not create a second indicator
-    if (!this.loaded) {
-      this.nyxfunc.presentToastDanger('指标读取失败，为免覆盖已保存的指标，请返回后重新打开', 2000);
-      return;
-    }
+    if (refuseUnloaded(this.nyxfunc, this.loaded())) return;
     const list = this.IndicatorRequireList();
     if (!this.item.IndicatorName) {
       this.nyxfunc.presentToastDanger('请填写指标名称', 2000);

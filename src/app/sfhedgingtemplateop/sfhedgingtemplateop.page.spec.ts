@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { TEMPLATE_NOT_LOADED } from '../shared/hedging-template/hedging-template-editor.component';
+import { RECORD_NOT_LOADED } from '../shared/stored-record';
 import { fakeNyxFunc, provideNyxFake, type FakeReply } from '../testing/nyxfunc-fake';
 import { expectOneWrite } from '../testing/double-tap';
 import { newHedgingTemplate } from '../shared/hedging-template/hedging-template';
@@ -79,7 +79,7 @@ describe('SfhedgingtemplateopPage', () => {
     expect(editor.ActionName()).toBe('修改模板');
     editor.item()['TemplateName'] = 'x';
     await editor.save();
-    expect(nyx.toasts.map((t) => t.msg)).toEqual(['模板不存在或已删除', TEMPLATE_NOT_LOADED]);
+    expect(nyx.toasts.map((t) => t.msg)).toEqual(['模板不存在或已删除', RECORD_NOT_LOADED]);
     expect(nyx.sent('savesfhedgingtemplate')).toHaveLength(0);
   });
 
@@ -131,6 +131,6 @@ describe('SfhedgingtemplateopPage', () => {
     editor.item()['TemplateName'] = '新模板';
     await editor.save();
     expect(nyx.posted).toEqual([]);
-    expect(nyx.toasts.map((t) => t.msg)).toEqual(['模板不存在', TEMPLATE_NOT_LOADED]);
+    expect(nyx.toasts.map((t) => t.msg)).toEqual(['模板不存在', RECORD_NOT_LOADED]);
   });
 });

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { RecordState, recordNote } from './stored-record';
+import { RECORD_NOT_LOADED, RecordState, recordNote } from './stored-record';
 
 /**
  * The line an editor shows where its record would be while it holds none: the record on its way, or
@@ -25,5 +25,7 @@ export class RecordNoteComponent {
   readonly state = input.required<RecordState>();
   /** What an unknown record is called: "规则不存在", "模板不存在", … */
   readonly unknown = input.required<string>();
-  protected readonly text = computed(() => recordNote(this.state(), this.unknown()));
+  /** What a failed load blocks, as the save's refusal says it (`refuseUnloaded`). */
+  readonly notLoaded = input(RECORD_NOT_LOADED);
+  protected readonly text = computed(() => recordNote(this.state(), this.unknown(), this.notLoaded()));
 }

@@ -10,7 +10,7 @@ export function absentAs(fallback: string): (value: string | undefined) => strin
 }
 
 /** What an editor says when its route names no record it could have (`/x/…op/abc`, `/1.5`, `/-1`). */
-export const UNKNOWN_RECORD = { rule: '规则不存在', template: '模板不存在', coordinator: '协调器不存在', record: '记录不存在' } as const;
+export const UNKNOWN_RECORD = { rule: '规则不存在', template: '模板不存在', coordinator: '协调器不存在', indicator: '指标不存在', record: '记录不存在' } as const;
 
 /**
  * The record an editor's `:id` names: "0" (or an absent id) for a new record, the whole number above 0

@@ -1,3 +1,4 @@
+import { WritableSignal, computed, signal } from '@angular/core';
 import type { NyxFunc } from '../globallib';
 
 export const GARBLED_RECORD = '记录内容不正确，无法编辑';
@@ -24,13 +25,51 @@ export function holdsRecord(state: RecordState): boolean {
   return state === 'new' || state === 'loaded';
 }
 
-/** What the screen says while it holds no record (null while it holds one); `unknown` names the missing kind. */
-export function recordNote(state: RecordState, unknown: string): string | null {
+/**
+ * An editor's record state across its entries: `enter` starts an entry for the route's record, `load`
+ * fetches the stored one. A reply that comes after the screen was entered again belongs to the entry
+ * before and is dropped, so it never replaces the record or the state of the entry now on screen.
+ */
+export class StoredRecordState {
+  /** False while a stored record has not loaded: a save would overwrite it with the start values. */
+  readonly loaded = computed(() => holdsRecord(this.state()));
+  private visit = 0;
+
+  /** Where the editor stands with its record; an editor whose start follows its route hands in its own signal. */
+  constructor(readonly state: WritableSignal<RecordState> = signal<RecordState>('new')) {}
+
+  /** A fresh entry for the route's record (`recordIdOf`: null unknown, "0" new, else stored). */
+  enter(known: string | null): void {
+    this.state.set(enteredState(known));
+    this.visit++;
+  }
+
+  /**
+   * Loads the stored record: `fetch` asks for it (null or undefined: the load failed, any toast already
+   * shown), `take` puts a reply of this entry into the editor, returning false for a reply that is no record.
+   * Resolves true once the record is in, false when it failed or the reply belonged to an earlier entry.
+   */
+  async load<R>(fetch: () => Promise<R | null | undefined>, take: (reply: R) => boolean | void): Promise<boolean> {
+    const visit = this.visit;
+    this.state.set('loading');
+    const reply = await fetch();
+    if (visit !== this.visit) return false;
+    const taken = reply !== null && reply !== undefined && take(reply) !== false;
+    this.state.set(taken ? 'loaded' : 'failed');
+    return taken;
+  }
+}
+
+/**
+ * What the screen says while it holds no record (null while it holds one); `unknown` names the missing kind,
+ * `notLoaded` what a failed load blocks (an editor that also exports says so), the same text its save refusal toasts.
+ */
+export function recordNote(state: RecordState, unknown: string, notLoaded = RECORD_NOT_LOADED): string | null {
   switch (state) {
     case 'loading':
       return LOADING_RECORD;
     case 'failed':
-      return RECORD_NOT_LOADED;
+      return notLoaded;
     case 'unknown':
       return unknown;
     default:
@@ -54,8 +93,11 @@ export async function loadStoredRecord<T extends object>(nyxfunc: NyxFunc, actio
   return data as T;
 }
 
-/** A save's first test: while the stored record has not loaded it says RECORD_NOT_LOADED and the save stops (true). */
-export function refuseUnloaded(nyxfunc: NyxFunc, loaded: boolean): boolean {
-  if (!loaded) nyxfunc.presentToastDanger(RECORD_NOT_LOADED, 2000);
+/**
+ * A save's first test: while the stored record has not loaded it says so (`notLoaded`, the text of the
+ * screen's record note) and the save stops (true).
+ */
+export function refuseUnloaded(nyxfunc: NyxFunc, loaded: boolean, notLoaded = RECORD_NOT_LOADED): boolean {
+  if (!loaded) nyxfunc.presentToastDanger(notLoaded, 2000);
   return !loaded;
 }

@@ -46,7 +46,7 @@ import { CoordinatorFormComponent, IndexSwitchChoices } from './coordinator-form
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      <app-record-note [state]="coor.state()" [unknown]="unknownText" />
+      <app-record-note [state]="coor.state()" [unknown]="unknownText" [notLoaded]="coor.notLoadedText" />
       <form ngNoForm (submit)="$event.preventDefault(); coor.CoorSave()">
         <button type="submit" hidden></button>
         <app-coordinator-form [editor]="coor" [indexChoices]="indexChoices()">

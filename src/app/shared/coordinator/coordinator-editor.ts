@@ -4,7 +4,7 @@ import { ExchangeLookups, ExchangeType } from '../lookups';
 import { fileNotDataMessage, readPickedFileText } from '../../core/template-file';
 import { WriteGuard } from '../write-guard';
 import { UNKNOWN_RECORD, recordIdOf } from '../route-input';
-import { RecordState, enteredState, holdsRecord } from '../stored-record';
+import { RECORD_NOT_LOADED, StoredRecordState, refuseUnloaded } from '../stored-record';
 import {
   CoordinatorVariant, GridCoordinator, IndicatorSwitchRow, SwitchRange, applyCoordinatorImport, coordinatorFileName,
   parseCoordinatorFile, runCoordinatorChecks,
@@ -19,9 +19,8 @@ export interface CoordinatorIndicator {
   IndicatorName: string;
 }
 
-export const NOT_LOADED = '协调器未能加载，不能保存或导出；请返回后重新进入';
-/** The same for a module without coordinator files, which has nothing to export. */
-export const NOT_LOADED_NO_FILE = '协调器未能加载，不能保存；请返回后重新进入';
+/** What a failed load blocks where the coordinator also exports to a file (a module without files says RECORD_NOT_LOADED). */
+export const NOT_LOADED = '记录未能加载，不能保存或导出；请返回后重新进入';
 export const BAD_FILE = '文件格式不正确，无法导入';
 
 /** Why a picked text is no coordinator file: not JSON at all, or JSON that is not one record. */
@@ -51,17 +50,21 @@ export class CoordinatorEditor<T extends GridCoordinator = GridCoordinator> {
   readonly coins = signal<string[]>([]);
   readonly routeId = signal('0');
   /** Where the editor stands with its coordinator: new, on its way, loaded, not loadable, unknown. */
-  readonly state = signal<RecordState>('new');
+  private readonly stored = new StoredRecordState();
+  readonly state = this.stored.state;
   /** The route's id names no coordinator ("abc", "1.5", "-1"): never a new one. */
   readonly unknown = computed(() => this.state() === 'unknown');
   /** False while a stored coordinator has not been loaded: a save would replace it with an empty form. */
-  readonly loaded = computed(() => holdsRecord(this.state()));
+  readonly loaded = this.stored.loaded;
   /** One save at a time: a second tap while one is on its way sends nothing. */
   readonly writes = new WriteGuard();
   /** Bumped after changes the inputs do not report themselves (rows, a load, an import). */
   readonly revision = signal(0);
-  // a load answered after the screen was entered again belongs to the visit before
-  private visit = 0;
+
+  /** The record note's and the refusal's text after a failed load: one wording on the screen and in the toast. */
+  get notLoadedText(): string {
+    return this.variant.fileExport ? NOT_LOADED : RECORD_NOT_LOADED;
+  }
 
   readonly isStored = computed(() => Number(this.routeId()) > 0 || this.unknown());
   readonly ActionName = computed(() => (this.isStored() ? '修改协调器' : '创建协调器'));
@@ -78,8 +81,7 @@ export class CoordinatorEditor<T extends GridCoordinator = GridCoordinator> {
   enter(id: string | null | undefined, ruleIds: string | null | undefined): void {
     const known = recordIdOf(id);
     const routeId = known ?? '0';
-    this.state.set(enteredState(known));
-    this.visit++;
+    this.stored.enter(known);
     this.routeId.set(routeId);
     this.writes.reset();
     const rec = this.variant.newRecord(String(ruleIds ?? ''));
@@ -111,21 +113,22 @@ export class CoordinatorEditor<T extends GridCoordinator = GridCoordinator> {
   }
 
   async loadItem(id: string): Promise<void> {
-    const visit = this.visit;
-    this.state.set('loading');
-    const reply = await this.nyxfunc.Post(this.variant.itemAction, { ID: id }, { mask: true });
-    if (visit !== this.visit) return;
-    const data = reply?.data;
-    if (!data || typeof data !== 'object' || Array.isArray(data)) {
-      if (reply) this.nyxfunc.presentToastDanger('协调器内容不正确，无法编辑', 2000);
-      this.state.set('failed');
-      return;
-    }
-    const rec = { ...(data as T) } as Record<string, any>;
-    // a list the server left out shows as no rows, and "添加" has a list to append to
-    for (const f of this.rowLists()) if (!Array.isArray(rec[f])) rec[f] = [];
-    this.item.set(rec as T);
-    this.state.set('loaded');
+    const taken = await this.stored.load(
+      () => this.nyxfunc.Post(this.variant.itemAction, { ID: id }, { mask: true }),
+      (reply) => {
+        const data = reply.data;
+        if (!data || typeof data !== 'object' || Array.isArray(data)) {
+          this.nyxfunc.presentToastDanger('协调器内容不正确，无法编辑', 2000);
+          return false;
+        }
+        const rec = { ...(data as T) } as Record<string, any>;
+        // a list the server left out shows as no rows, and "添加" has a list to append to
+        for (const f of this.rowLists()) if (!Array.isArray(rec[f])) rec[f] = [];
+        this.item.set(rec as T);
+        return true;
+      },
+    );
+    if (!taken) return;
     this.touch();
     this.runSourceCascade();
   }
@@ -206,10 +209,7 @@ export class CoordinatorEditor<T extends GridCoordinator = GridCoordinator> {
 
   /** The checks shared by save and export; the texts are rebuilt into the record. */
   private check(): boolean {
-    if (!this.loaded()) {
-      this.nyxfunc.presentToastDanger(this.variant.fileExport ? NOT_LOADED : NOT_LOADED_NO_FILE, 2000);
-      return false;
-    }
+    if (refuseUnloaded(this.nyxfunc, this.loaded(), this.notLoadedText)) return false;
     const failure = runCoordinatorChecks(this.item(), this.variant);
     this.touch();
     if (failure) this.nyxfunc.presentToastDanger(failure.msg, 2000);

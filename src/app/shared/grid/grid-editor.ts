@@ -2,7 +2,7 @@ import { Type, computed, inject, signal } from '@angular/core';
 import { NyxFunc } from '../../globallib';
 import { FeeSolution, feePlanLabel } from '../lookups';
 import { Dialogs } from '../dialog';
-import { RecordState, enteredState, holdsRecord, loadStoredRecord, refuseUnloaded } from '../stored-record';
+import { StoredRecordState, loadStoredRecord, refuseUnloaded } from '../stored-record';
 import { UNKNOWN_RECORD, recordIdOf } from '../route-input';
 import {
   GRID_PARAM_FIELDS, GridParams, IndicatorPositionRow, ReinforceStep, ResistanceStep, newReinforceStep, newResistanceStep,
@@ -57,9 +57,10 @@ export class GridEditor<T extends GridRecord = GridRecord> {
   /** Bumped after changes made outside the form's own inputs (rows added, a fill), so the form redraws. */
   readonly revision = signal(0);
   /** Where the editor stands with its record: new, on its way, loaded, not loadable, unknown. */
-  readonly state = signal<RecordState>('new');
+  private readonly stored = new StoredRecordState();
+  readonly state = this.stored.state;
   /** False while a stored record has not been loaded: the save would otherwise overwrite it with start values. */
-  readonly loaded = computed(() => holdsRecord(this.state()));
+  readonly loaded = this.stored.loaded;
   readonly routeId = signal('0');
   /** The route's id names no record this editor could have ("abc", "1.5", "-1"): never a new one. */
   readonly unknown = computed(() => this.state() === 'unknown');
@@ -72,8 +73,6 @@ export class GridEditor<T extends GridRecord = GridRecord> {
   private sharesReinforce = false;
   private entered = false;
   private sharesResistance = false;
-  // a load answered after the screen was entered again belongs to the visit before
-  private visit = 0;
 
   /** The route names a stored record (or an unknown one): the edit identity, never the create controls. */
   readonly isStored = computed(() => Number(this.routeId()) > 0 || this.unknown());
@@ -111,8 +110,7 @@ export class GridEditor<T extends GridRecord = GridRecord> {
     const known = recordIdOf(id);
     const routeId = known ?? '0';
     this.routeId.set(routeId);
-    this.state.set(enteredState(known));
-    this.visit++;
+    this.stored.enter(known);
     // the first entry keeps the record built with the screen, so nothing typed meanwhile is lost
     if (this.entered) {
       this.item.set(this.config.newRecord());
@@ -128,21 +126,19 @@ export class GridEditor<T extends GridRecord = GridRecord> {
   }
 
   async loadRuleItem(id: string): Promise<void> {
-    const visit = this.visit;
-    this.state.set('loading');
-    const rec = await loadStoredRecord<T>(this.nyxfunc, this.config.itemAction, id);
-    if (visit !== this.visit) return;
-    if (!rec) {
-      this.state.set('failed');
-      return;
-    }
-    if (!rec.IndicatorPositionControlConfig || typeof rec.IndicatorPositionControlConfig !== 'object') {
-      rec.IndicatorPositionControlConfig = { TolerantPercent: 1, CalcInterval: 10, IndicatorPosition: [] };
-    }
-    const direct = this.item().OpenDirect;
-    this.item.set(rec);
-    this.takeSteps(rec, false);
-    this.state.set('loaded');
+    let direct = this.item().OpenDirect;
+    const taken = await this.stored.load(
+      () => loadStoredRecord<T>(this.nyxfunc, this.config.itemAction, id),
+      (rec) => {
+        if (!rec.IndicatorPositionControlConfig || typeof rec.IndicatorPositionControlConfig !== 'object') {
+          rec.IndicatorPositionControlConfig = { TolerantPercent: 1, CalcInterval: 10, IndicatorPosition: [] };
+        }
+        direct = this.item().OpenDirect;
+        this.item.set(rec);
+        this.takeSteps(rec, false);
+      },
+    );
+    if (!taken) return;
     this.touch();
     this.openDirectFollows(direct);
   }

@@ -21,7 +21,7 @@ import { numberCompare } from '../number-compare';
 import { NumberInputDirective } from '../number-input.directive';
 import { WriteGuard } from '../write-guard';
 import { RecordNoteComponent } from '../record-note.component';
-import { RecordState, enteredState, holdsRecord } from '../stored-record';
+import { StoredRecordState, refuseUnloaded } from '../stored-record';
 import { UNKNOWN_RECORD, recordIdOf } from '../route-input';
 import {
   CLEAR_ROW_INPUTS, GradientList, HedgingTemplate, HedgingTemplateFamily, OPEN_ROW_INPUTS, newGradientRow,
@@ -29,7 +29,6 @@ import {
 } from './hedging-template';
 
 /** Said when a stored template could not be loaded: saving the start values would overwrite it. */
-export const TEMPLATE_NOT_LOADED = '模板未能加载，不能保存；请返回后重新进入';
 
 /**
  * The template editor of every hedging family: a named record of the family's parameters and gradient
@@ -170,12 +169,11 @@ export class HedgingTemplateEditorComponent {
   readonly item = signal<HedgingTemplate>({});
   readonly routeId = signal('0');
   /** Where the editor stands with its template: new, on its way, loaded, not loadable, unknown. */
-  readonly state = signal<RecordState>('new');
+  private readonly stored = new StoredRecordState();
+  readonly state = this.stored.state;
   /** False while a stored template has not been loaded. */
-  readonly loaded = computed(() => holdsRecord(this.state()));
+  readonly loaded = this.stored.loaded;
   protected readonly unknownText = UNKNOWN_RECORD.template;
-  // a load answered after the screen was entered again belongs to the visit before
-  private visit = 0;
   /** One save at a time: a second tap while one is on its way sends nothing. */
   readonly writes = new WriteGuard();
   readonly ActionName = computed(() => (this.routeId() !== '0' ? '修改模板' : '创建模板'));
@@ -196,8 +194,7 @@ export class HedgingTemplateEditorComponent {
     this.routeId.set(routeId);
     this.writes.reset();
     this.item.set(newHedgingTemplate(this.family()));
-    this.state.set(enteredState(known));
-    this.visit++;
+    this.stored.enter(known);
     if (known === null) this.nyxfunc.presentToastDanger(UNKNOWN_RECORD.template, 2000);
     else if (known !== '0') this.loadRuleItem(routeId);
   }
@@ -207,18 +204,18 @@ export class HedgingTemplateEditorComponent {
   }
 
   async loadRuleItem(id: string): Promise<void> {
-    const visit = this.visit;
-    this.state.set('loading');
-    const reply = await this.nyxfunc.Post(this.family().itemAction, { ID: id }, { mask: true });
-    if (visit !== this.visit) return;
-    const data = reply?.data;
-    if (!data || typeof data !== 'object' || Array.isArray(data)) {
-      if (reply) this.nyxfunc.presentToastDanger('模板内容不正确，无法编辑', 2000);
-      this.state.set('failed');
-      return;
-    }
-    this.item.set(normaliseLists(data as HedgingTemplate, this.family().lists));
-    this.state.set('loaded');
+    await this.stored.load(
+      () => this.nyxfunc.Post(this.family().itemAction, { ID: id }, { mask: true }),
+      (reply) => {
+        const data = reply.data;
+        if (!data || typeof data !== 'object' || Array.isArray(data)) {
+          this.nyxfunc.presentToastDanger('模板内容不正确，无法编辑', 2000);
+          return false;
+        }
+        this.item.set(normaliseLists(data as HedgingTemplate, this.family().lists));
+        return true;
+      },
+    );
   }
 
   protected rowsOf(rec: HedgingTemplate, l: GradientList): Record<string, any>[] {
@@ -260,10 +257,7 @@ export class HedgingTemplateEditorComponent {
   }
 
   private async saveNow(): Promise<void> {
-    if (!this.loaded()) {
-      this.nyxfunc.presentToastDanger(TEMPLATE_NOT_LOADED, 2000);
-      return;
-    }
+    if (refuseUnloaded(this.nyxfunc, this.loaded())) return;
     const rec = this.item();
     const refused = prepareTemplateSave(rec, this.routeId(), this.family());
     this.item.set({ ...rec });

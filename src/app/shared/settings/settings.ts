@@ -39,7 +39,7 @@ import { NyxFunc } from '../../globallib';
 import { formatServerDate } from '../../core/text-format';
 import { isEmpty } from '../number-compare';
 import { UNKNOWN_RECORD, recordIdOf } from '../route-input';
-import { RECORD_NOT_LOADED, RecordState, enteredState, holdsRecord } from '../stored-record';
+import { RECORD_NOT_LOADED, RecordState, StoredRecordState, enteredState } from '../stored-record';
 import { WriteGuard } from '../write-guard';
 
 /** The refusal of a save before the stored record is on screen: every editor's one wording. */
@@ -199,10 +199,10 @@ export function settingsEditor<T>(opts: SettingsEditorOptions<T>): SettingsEdito
     const s = enteredState(known());
     return s === 'loading' && !opts.loadAction ? 'loaded' : s;
   });
-  const ready = computed(() => holdsRecord(state()));
+  const stored = new StoredRecordState(state);
+  const ready = stored.loaded;
   const loadFailed = computed(() => state() === 'failed');
   const writes = new WriteGuard();
-  let visit = 0;
   const ed: SettingsEditor<T> = {
     get id() {
       return opts.id();
@@ -228,26 +228,29 @@ export function settingsEditor<T>(opts: SettingsEditorOptions<T>): SettingsEdito
     async load() {
       writes.reset();
       const id = known();
-      const v = ++visit;
+      const loadAction = opts.loadAction;
       if (id === null) {
         // a garbled id names no record: nothing is asked for, and the save stays refused
-        state.set('unknown');
+        stored.enter(id);
         nyxfunc.presentToastDanger(UNKNOWN_RECORD.record, 2000);
         return;
       }
-      if (id === '0' || !opts.loadAction) return;
-      state.set('loading');
-      const reply = await nyxfunc.Post(opts.loadAction, { ID: opts.id() }, { mask: opts.loadMask ?? true });
-      if (v !== visit) return;
-      const data = reply ? (opts.fromServer ? opts.fromServer(reply.data) : (reply.data as T)) : null;
-      if (!data || typeof data !== 'object') {
-        // keep what the form had; a reply without a usable record is a failed load too
-        if (reply) nyxfunc.presentToastDanger(LOAD_FAILED_MSG, 2000);
-        state.set('failed');
-        return;
-      }
-      state.set('loaded');
-      record.set(data);
+      // a new record; an earlier entry's reply is dropped all the same
+      if (id === '0') return stored.enter(id);
+      if (!loadAction) return;
+      await stored.load(
+        () => nyxfunc.Post(loadAction, { ID: opts.id() }, { mask: opts.loadMask ?? true }),
+        (reply) => {
+          const data = opts.fromServer ? opts.fromServer(reply.data) : (reply.data as T);
+          if (!data || typeof data !== 'object') {
+            // keep what the form had; a reply without a usable record is a failed load too
+            nyxfunc.presentToastDanger(LOAD_FAILED_MSG, 2000);
+            return false;
+          }
+          record.set(data);
+          return true;
+        },
+      );
     },
     check(checks) {
       return runChecks(nyxfunc, ed.form, checks);

@@ -3,7 +3,7 @@ import { NyxFunc } from '../../globallib';
 import { Dialogs } from '../dialog';
 import { newGradientRow, type GradientList } from '../hedging-template/hedging-template';
 import { AccountRef, ContractMarketConfig, ExchangeLookups, ExchangeType, SpotMarketConfig } from '../lookups';
-import { RecordState, enteredState, holdsRecord, loadStoredRecord, refuseUnloaded } from '../stored-record';
+import { StoredRecordState, loadStoredRecord, refuseUnloaded } from '../stored-record';
 import { LatestOnly, keepOffered } from '../latest-only';
 import { WriteGuard } from '../write-guard';
 import { UNKNOWN_RECORD, recordIdOf } from '../route-input';
@@ -39,9 +39,10 @@ export class TwoLegRuleEditor {
   readonly ActionName = signal('创建规则');
   readonly item = signal<TwoLegRecord>({});
   /** Where the editor stands with its rule: new, on its way, loaded, not loadable, unknown. */
-  readonly state = signal<RecordState>('new');
+  private readonly stored = new StoredRecordState();
+  readonly state = this.stored.state;
   /** False while a stored rule has not loaded: a save would overwrite it with the start values. */
-  readonly loaded = computed(() => holdsRecord(this.state()));
+  readonly loaded = this.stored.loaded;
   /** One save at a time: a second tap while one is on its way sends nothing. */
   readonly writes = new WriteGuard();
 
@@ -76,8 +77,6 @@ export class TwoLegRuleEditor {
   private coinAsk = new LatestOnly();
   private productAsk = new LatestOnly();
   private readonly start: TwoLegRecord;
-  // a load answered after the screen was entered again belongs to the visit before
-  private visit = 0;
 
   constructor(readonly family: TwoLegRuleFamily) {
     this.legAsk = family.legs.map(() => new LatestOnly());
@@ -91,8 +90,7 @@ export class TwoLegRuleEditor {
     const known = recordIdOf(id);
     this.id = known ?? '0';
     this.item.set(this.family.newRecord());
-    this.state.set(enteredState(known));
-    this.visit++;
+    this.stored.enter(known);
     this.writes.reset();
     const kinds = new Set(this.family.legs.map((l) => l.kind));
     if (kinds.has('spot')) this.loadTypes(1, this.spotTypes);
@@ -161,16 +159,10 @@ export class TwoLegRuleEditor {
   }
 
   async loadRuleItem(id: string): Promise<void> {
-    const visit = this.visit;
-    this.state.set('loading');
-    const rec = await loadStoredRecord<TwoLegRecord>(this.nyxfunc, this.family.itemAction, id);
-    if (visit !== this.visit) return;
-    if (!rec) {
-      this.state.set('failed');
-      return;
-    }
-    this.item.set(normaliseRuleLists(rec, this.family.lists));
-    this.state.set('loaded');
+    await this.stored.load(
+      () => loadStoredRecord<TwoLegRecord>(this.nyxfunc, this.family.itemAction, id),
+      (rec) => this.item.set(normaliseRuleLists(rec, this.family.lists)),
+    );
   }
 
   private setLists(i: number, lists: Partial<LegLists>): void {
