@@ -75,7 +75,7 @@ export class Dialogs {
     // A move counts once it activates its screen: one that is cancelled (a guard, a code load that failed
     // offline) leaves the screen, its overlays and its mask as they were. An answer given while a move is
     // under way waits to see whether its screen stays.
-    let leaving: { id: number; settle: () => void } | null = null;
+    let leaving: { id: number; settle: () => void; up: Overlay[] } | null = null;
     const settle = () => {
       leaving?.settle();
       leaving = null;
@@ -85,10 +85,10 @@ export class Dialogs {
       if (e instanceof NavigationStart) {
         if (screenOf(e.url) === screenOf(this.router.url)) return;
         if (leaving) leaving.id = e.id;
-        else this.settling = new Promise<void>((resolve) => (leaving = { id: e.id, settle: resolve }));
+        else this.settling = new Promise<void>((resolve) => (leaving = { id: e.id, settle: resolve, up: this.frameworkOverlays() }));
       } else if ((e instanceof NavigationCancel || e instanceof NavigationError) && e.id === leaving?.id) settle();
       else if (e instanceof ActivationEnd && leaving) {
-        this.screenLeft();
+        this.screenLeft(leaving.up);
         settle();
       }
     });
@@ -105,15 +105,18 @@ export class Dialogs {
     this.leaveHooks.push(hook);
   }
 
-  private screenLeft(): void {
+  /** The framework's own overlays up now (a select's options, a date picker), apart from the service's. */
+  private frameworkOverlays(): Overlay[] {
+    return Array.from(document.querySelectorAll<Overlay>(OVERLAYS)).filter((o) => !this.shown.has(o) && !o.classList.contains('overlay-hidden'));
+  }
+
+  /** `up`: the framework's overlays that were up when the move began. */
+  private screenLeft(up: Overlay[]): void {
     this.screen++;
     for (const hook of this.leaveHooks) hook();
     // one still coming up closes once it is up: the framework runs a close after the opening under way
     for (const o of this.shown) void o.dismiss(undefined, SCREEN_LEFT).catch(() => undefined);
-    // the framework's own overlays: a select's options, a date picker
-    for (const o of Array.from(document.querySelectorAll<Overlay>(OVERLAYS))) {
-      if (!this.shown.has(o) && !o.classList.contains('overlay-hidden')) void o.dismiss(undefined, SCREEN_LEFT).catch(() => undefined);
-    }
+    for (const o of new Set([...up, ...this.frameworkOverlays()])) void o.dismiss(undefined, SCREEN_LEFT).catch(() => undefined);
   }
 
   /** Shows `overlay` unless the screen counted `screen` has been left meanwhile; false when it was not shown. */
