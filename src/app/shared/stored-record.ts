@@ -45,6 +45,14 @@ export class StoredRecordState {
   }
 
   /**
+   * The screen was left: a reply still on its way is dropped, so it starts nothing (lookups that follow a
+   * record) from a screen that has gone; its request's own toasts still show.
+   */
+  leave(): void {
+    this.visit++;
+  }
+
+  /**
    * Loads the stored record: `fetch` asks for it (null or undefined: the load failed, any toast already
    * shown), `take` puts a reply of this entry into the editor, returning false for a reply that is no record.
    * Resolves true once the record is in, false when it failed or the reply belonged to an earlier entry.

@@ -112,6 +112,11 @@ export class CoordinatorEditor<T extends GridCoordinator = GridCoordinator> {
     if (list) this.exchanges.set(list);
   }
 
+  /** The screen was left: a load still on its way no longer starts the source lookups of a screen gone. */
+  leave(): void {
+    this.stored.leave();
+  }
+
   async loadItem(id: string): Promise<void> {
     const taken = await this.stored.load(
       () => this.nyxfunc.Post(this.variant.itemAction, { ID: id }, { mask: true }),

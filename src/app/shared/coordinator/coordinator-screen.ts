@@ -19,6 +19,7 @@ export abstract class CoordinatorScreen<T extends GridCoordinator = GridCoordina
   }
 
   ionViewWillLeave(): void {
+    this.coor.leave();
     this.nyxfunc.dismissLoading();
   }
 }

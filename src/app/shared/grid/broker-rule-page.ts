@@ -56,6 +56,7 @@ export abstract class BrokerRulePage<T extends GridRecord> {
   }
 
   ionViewWillLeave(): void {
+    this.grid.leave();
     this.nyxfunc.dismissLoading();
   }
 }

@@ -125,6 +125,11 @@ export class GridEditor<T extends GridRecord = GridRecord> {
     else if (this.isStored()) this.loadRuleItem(routeId);
   }
 
+  /** The screen was left: a load still on its way no longer asks for the indicators of a screen gone. */
+  leave(): void {
+    this.stored.leave();
+  }
+
   async loadRuleItem(id: string): Promise<void> {
     let direct = this.item().OpenDirect;
     const taken = await this.stored.load(

@@ -41,6 +41,7 @@ export abstract class GridTemplatePage<T extends GridRecord = GridRecord> {
   }
 
   ionViewWillLeave(): void {
+    this.grid.leave();
     this.nyxfunc.dismissLoading();
   }
 

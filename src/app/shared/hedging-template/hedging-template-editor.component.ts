@@ -200,6 +200,7 @@ export class HedgingTemplateEditorComponent {
   }
 
   leave(): void {
+    this.stored.leave();
     this.nyxfunc.dismissLoading();
   }
 

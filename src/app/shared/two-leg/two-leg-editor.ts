@@ -115,6 +115,7 @@ export class TwoLegRuleEditor {
   }
 
   leave(): void {
+    this.stored.leave();
     this.nyxfunc.dismissLoading();
   }
 
