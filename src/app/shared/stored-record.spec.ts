@@ -72,4 +72,16 @@ describe('a stored record across entries', () => {
     expect(stored.state()).toBe('new');
     expect(stored.loaded()).toBe(true);
   });
+
+  it('drops a reply that comes after the screen was left, so nothing follows it', async () => {
+    const stored = new StoredRecordState();
+    const reply = later<{ ID: number }>();
+    stored.enter('3');
+    const take = vi.fn();
+    const load = stored.load(() => reply.reply, take);
+    stored.leave();
+    reply.answer({ ID: 3 });
+    expect(await load).toBe(false);
+    expect(take).not.toHaveBeenCalled();
+  });
 });
