@@ -8,9 +8,7 @@ import {
   FuturePreorderSectionComponent, FutureSyncRowComponent, newFutureExtras,
 } from '../futures/future-grid';
 import { ContractMarketConfig, ExchangeType } from '../shared/lookups';
-import {
-  AccountLabelRowComponent, AccountPickRowComponent, BrokerRulePage, ExchangeLabelRowComponent, ExchangePickRowComponent, brokerRuleConfig,
-} from '../shared/grid/broker-rule-page';
+import { AccountPickRowComponent, BrokerRulePage, ExchangePickRowComponent, brokerRuleConfig } from '../shared/grid/broker-rule-page';
 import { FieldRowComponent } from '../shared/grid/field-row.component';
 import { DirectionSelectComponent } from '../shared/grid/direction-select.component';
 import { GridEditor, GridRecord } from '../shared/grid/grid-editor';
@@ -56,7 +54,7 @@ type Period = ContractMarketConfig['TimeType'][number];
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     FormsModule, IonSelect, IonSelectOption, FieldRowComponent, GridEditorPageComponent, PriceRangeRowComponent,
-    ExchangePickRowComponent, AccountPickRowComponent, ExchangeLabelRowComponent, AccountLabelRowComponent, SearchSelectComponent, FutureSyncRowComponent, FutureBasicRowsComponent, FuturePreorderSectionComponent, FutureAtrRowComponent,
+    ExchangePickRowComponent, AccountPickRowComponent, SearchSelectComponent, FutureSyncRowComponent, FutureBasicRowsComponent, FuturePreorderSectionComponent, FutureAtrRowComponent,
     DirectionSelectComponent,
   ],
   styles: `
@@ -89,8 +87,8 @@ type Period = ContractMarketConfig['TimeType'][number];
             </div>
           </app-field-row>
         } @else {
-          <app-exchange-label-row [editor]="grid" />
-          <app-account-label-row [editor]="grid" />
+          <app-field-row label="交易所"><span class="ro">{{ r['ApiName'] }}</span></app-field-row>
+          <app-field-row label="账户"><span class="ro">{{ r['AccountName'] }}</span></app-field-row>
           <app-field-row label="币种"><span class="ro" data-field="合约">{{ r.CoinsName }} {{ r['TimeTypeName'] }} {{ leverageName(r.LeverageType) }} {{ directionName(r.OpenType) }}</span></app-field-row>
         }
       </ng-container>

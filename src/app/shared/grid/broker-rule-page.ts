@@ -88,19 +88,6 @@ export class AccountLabelRowComponent {
   readonly editor = input.required<GridEditor<any>>();
 }
 
-/** "交易所" of a stored rule: the exchange's name as the server gives it; a stored rule keeps its exchange. */
-@Component({
-  selector: 'app-exchange-label-row',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FieldRowComponent],
-  host: { style: 'display: contents' },
-  styles: `.ro { flex: 1; text-align: right; overflow-wrap: anywhere; }`,
-  template: `<app-field-row label="交易所"><span class="ro" data-field="交易所">{{ editor().item()['ApiName'] }}</span></app-field-row>`,
-})
-export class ExchangeLabelRowComponent {
-  readonly editor = input.required<GridEditor<any>>();
-}
-
 /** "交易所" of a new rule: the module's exchanges; `picked` tells the screen of the user's own pick. */
 @Component({
   selector: 'app-exchange-pick-row',

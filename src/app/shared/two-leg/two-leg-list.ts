@@ -3,7 +3,6 @@ import type { Type } from '@angular/core';
 import { type AccountRef, ExchangeLookups } from '../lookups';
 import type { ActionReply } from '../../core/protocol';
 import { Dialogs } from '../dialog';
-import { pickedTemplateId } from '../select-template/template-pick';
 import type { FilterDef, FilterOption } from '../rule-list/rule-filters';
 import { RuleList, RuleListOver } from '../rule-list/rule-list';
 import type { RuleListView } from '../rule-list/rule-list-page.component';
@@ -133,10 +132,8 @@ export class TwoLegList<Row extends { ID: number }> extends RuleListOver<Row> im
   async switchTemplate(ids: string): Promise<void> {
     if (!ids) return this.nyxfunc.presentToastDanger(NOTHING_SELECTED, 2000);
     const pick = await this.setup.pickTemplate();
-    const picked = pickedTemplateId(pick);
-    if (picked === undefined) return;
-    // the two-leg switch actions take the template's ID as a number
-    const TemplateID = Number(picked);
+    if (!pick?.isok || pick.TemplateItem?.ID === undefined || pick.TemplateItem.ID === null) return;
+    const TemplateID = Number(pick.TemplateItem.ID);
     if (!(await this.nyxfunc.confirm('您确认切换模板？'))) return;
     await this.selection.send(this.setup.switchTemplateAction, { IDArr: ids, TemplateID });
   }
@@ -172,6 +169,17 @@ export class TwoLegList<Row extends { ID: number }> extends RuleListOver<Row> im
       this.SumHoldReprot.set(legSumText(sums.labels, legSums(rows as unknown as Record<string, unknown>[], sums.fields)));
     }
   }
+}
+
+/**
+ * Opens a family's template picker (`loadPicker` is the descriptor's `templatePicker`), loaded on first
+ * use so the list screen does not carry it. Undefined when it could not load (the toast has said so);
+ * a picker closed without a choice answers {isok: false}.
+ */
+export async function openTwoLegPicker(dialogs: Dialogs, loadPicker: () => Promise<Type<unknown>>): Promise<TwoLegTemplatePick | undefined> {
+  const picker = await dialogs.loadWith(loadPicker);
+  if (!picker) return undefined;
+  return dialogs.openComponent<{ isok: true; TemplateItem: { ID?: unknown } }>(picker);
 }
 
 /** What the action sheet of a two-leg list reads of its family's descriptor. */
