@@ -114,6 +114,22 @@ describe('the poll channel between page and worker', () => {
     expect((memo.reply as any).data).toEqual([B]);
   });
 
+  it('ends the open poll of a forgotten channel at once, which the worker drops unanswered, and leaves no timer', () => {
+    vi.useFakeTimers();
+    const c = channel();
+    const left: ChannelMemo = {}, other: ChannelMemo = {};
+    const open = c.poll(left);
+    const kept = c.poll(other);
+    forgetReply(left as ReplyMemo);
+    expect(open).toEqual([{ fail: 0 }]);
+    expect(vi.getTimerCount()).toBe(1);
+    vi.advanceTimersByTime(30_000);
+    // the other list's poll runs on to its own timeout; the left one's ended only once
+    expect(open).toEqual([{ fail: 0 }]);
+    expect(kept).toEqual([{ timeout: true }]);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('keeps one channel per memo: two lists never get each other\'s patches', () => {
     const c = channel();
     const m1: ChannelMemo = {}, m2: ChannelMemo = {};

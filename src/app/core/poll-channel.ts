@@ -88,6 +88,7 @@ export interface PollPort {
 }
 
 interface Open {
+  ch: number;
   memo: ChannelMemo;
   base: number;
   done: (r: ChannelResult) => void;
@@ -106,7 +107,7 @@ export class PollLink {
 
   send(url: string, body: string, contentType: string, memo: ChannelMemo, timeoutMs: number, done: (r: ChannelResult) => void, again: () => void): void {
     const ch = (memo.channel ??= ++this.channels);
-    memo.forget ??= () => this.port.postMessage({ forget: ch });
+    memo.forget ??= () => this.forget(ch);
     const id = ++this.ids;
     const base = heldVersion(memo);
     const timer = setTimeout(() => {
@@ -114,8 +115,23 @@ export class PollLink {
       this.port.postMessage({ abort: id });
       done({ timeout: true });
     }, timeoutMs);
-    this.open.set(id, { memo, base, done, again, timer });
+    this.open.set(id, { ch, memo, base, done, again, timer });
     this.port.postMessage({ id, ch, base, url, body, contentType });
+  }
+
+  /**
+   * A list left: the worker drops the channel's copy and its open fetches, which it then never answers;
+   * their asks end here at once, so that no timer of a left list runs on and a poll started again is
+   * not held back by one that will never come.
+   */
+  private forget(ch: number): void {
+    this.port.postMessage({ forget: ch });
+    for (const [id, o] of this.open) {
+      if (o.ch !== ch) continue;
+      this.open.delete(id);
+      clearTimeout(o.timer);
+      o.done({ fail: 0 });
+    }
   }
 
   /** The worker failed: every open ask is sent again the other way. */
