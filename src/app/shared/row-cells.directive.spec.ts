@@ -1,35 +1,43 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
-import { type CellLines, CellLinesDirective, type PieceMark, keepCells, sameCellLines } from './cell-lines.directive';
+import { type CellLines, type CellLink, type PieceMark, type RowCell, RowCellsDirective, keepCells, sameCellLines } from './row-cells.directive';
 
 @Component({
-  selector: 'app-cell-host',
+  selector: 'app-row-host',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [CellLinesDirective],
-  template: `<td [appCellLines]="lines()" [pieceMark]="mark">@if (icon()) {<i>icon</i>}</td>`,
+  imports: [RowCellsDirective],
+  template: `<div class="row"><b class="own">first</b><ng-container [appRowCells]="cells()" [cellKind]="kind()" [pieceMark]="mark" (cellLink)="links.push($event)" /><i>own</i></div>`,
   styles: `.red { color: red; }`,
 })
-class CellHostComponent {
-  readonly lines = input.required<CellLines>();
-  readonly icon = input(false);
+class RowHostComponent {
+  readonly cells = input.required<readonly RowCell[]>();
+  readonly kind = input<'td' | 'card'>('td');
+  readonly links: CellLink[] = [];
   protected readonly mark: PieceMark = (tone) => (tone === 'muted' ? { tag: 'span', cls: 'muted' } : { tag: 'b', cls: tone });
 }
 
-function draw(lines: CellLines, icon = false) {
-  const f = TestBed.createComponent(CellHostComponent);
-  f.componentRef.setInput('lines', lines);
-  f.componentRef.setInput('icon', icon);
+function drawRow(cells: readonly RowCell[], kind: 'td' | 'card' = 'td') {
+  const f = TestBed.createComponent(RowHostComponent);
+  f.componentRef.setInput('cells', cells);
+  f.componentRef.setInput('kind', kind);
   f.detectChanges();
-  const td = (f.nativeElement as HTMLElement).querySelector('td')!;
-  const set = (next: CellLines) => (f.componentRef.setInput('lines', next), f.detectChanges());
-  return { td, set };
+  const row = (f.nativeElement as HTMLElement).querySelector('.row')!;
+  const set = (next: readonly RowCell[]) => (f.componentRef.setInput('cells', next), f.detectChanges());
+  return { row, set, links: f.componentInstance.links };
 }
 
-/** The cell's markup, without the attributes the encapsulation adds. */
+/** One table cell of the given lines, and an update of it. */
+function draw(lines: CellLines, icon?: CellLink) {
+  const { row, set } = drawRow([{ lines, icon }]);
+  const td = row.querySelector('td')!;
+  return { td, set: (next: CellLines) => set([{ lines: next, icon }]) };
+}
+
+/** The markup, without the attributes the encapsulation adds. */
 const markup = (el: Element) => el.innerHTML.replace(/ _ngcontent-[\w-]+=""/g, '').replace(/<!--[^>]*-->/g, '');
 
-describe('CellLinesDirective', () => {
+describe('RowCellsDirective lines', () => {
   it.each<[string, CellLines, string]>([
     ['plain lines', [['12.5'], ['编号：', '7']], '12.5<br>编号：7'],
     ['marked pieces', [[{ text: '0.5%', tone: 'red' }, '/', { text: '2', tone: 'muted' }]], '<b class="red">0.5%</b>/<span class="muted">2</span>'],
@@ -70,15 +78,72 @@ describe('CellLinesDirective', () => {
     expect(markup(td)).toBe(html);
   });
 
-  it("keeps the host's own markup after the lines, through every redraw", () => {
-    const { td, set } = draw([['x']], true);
-    expect(markup(td)).toBe('x<i>icon</i>');
+  it("keeps the cell's link icon after the lines, through every redraw", () => {
+    const { td, set } = draw([['x']], 'backup');
+    const icon = td.lastElementChild!;
+    const lines = () => [...td.childNodes].filter((n) => n !== icon).map((n) => (n.nodeName === 'BR' ? '|' : n.textContent)).join('');
+    expect(icon.tagName).toBe('ION-ICON');
+    expect(icon.getAttribute('aria-label')).toBe('持仓备份');
+    expect(lines()).toBe('x');
     set([['y'], ['z']]);
-    expect(markup(td)).toBe('y<br>z<i>icon</i>');
+    expect(td.lastChild).toBe(icon);
+    expect(lines()).toBe('y|z');
     set([]);
-    expect(markup(td)).toBe('<i>icon</i>');
+    expect([...td.childNodes]).toEqual([icon]);
     set([['w']]);
-    expect(markup(td)).toBe('w<i>icon</i>');
+    expect(td.lastChild).toBe(icon);
+    expect(lines()).toBe('w');
+  });
+});
+
+describe('RowCellsDirective cells', () => {
+  const cell = (text: string, more: Partial<RowCell> = {}): RowCell => ({ lines: [[text]], ...more });
+  const texts = (row: Element) => [...row.querySelectorAll('td')].map((td) => td.textContent);
+
+  it("draws the cells in the host's place, between the row's own elements", () => {
+    const { row } = drawRow([cell('1'), cell('2', { cls: 'num', tone: 'rise' }), cell('3', { testid: 'price' })]);
+    expect(markup(row)).toBe('<b class="own">first</b><td>1</td><td class="num rise">2</td><td data-testid="price">3</td><i>own</i>');
+  });
+
+  it('draws a card cell as its title over a span of the figures', () => {
+    const { row } = drawRow([cell('12.5', { title: '数量', cls: 'num', tone: 'fall' }), cell('x')], 'card');
+    expect(markup(row)).toBe('<b class="own">first</b><div><div class="t">数量</div><span class="num fall">12.5</span></div><div><div class="t"></div><span>x</span></div><i>own</i>');
+  });
+
+  it('passes over the cells that kept their objects and sets only what changed in the others', () => {
+    const first = [cell('a', { tone: 'rise' }), cell('b'), cell('c', { testid: 'c' })];
+    const { row, set } = drawRow(first);
+    const tds = [...row.querySelectorAll('td')];
+    const nodes = tds.map((td) => td.firstChild);
+    set([first[0], cell('B', { tone: 'fall' }), cell('c')]);
+    expect([...row.querySelectorAll('td')]).toEqual(tds);
+    expect(tds.map((td) => td.firstChild)).toEqual(nodes);
+    expect(texts(row)).toEqual(['a', 'B', 'c']);
+    expect(tds[1].className).toBe('fall');
+    expect(tds[2].hasAttribute('data-testid')).toBe(false);
+    set([cell('a'), cell('B', { tone: 'fall' }), cell('c')]);
+    expect(tds[0].hasAttribute('class')).toBe(false);
+  });
+
+  it('draws the row afresh when the count of cells changes, and a server text stays text', () => {
+    const { row, set } = drawRow([cell('a'), cell('b')]);
+    set([cell('<img src=x onerror=alert(1)>'), cell('y'), cell('z')]);
+    expect(texts(row)).toEqual(['<img src=x onerror=alert(1)>', 'y', 'z']);
+    expect(row.querySelector('img')).toBeNull();
+    set([cell('q')]);
+    expect(markup(row)).toBe('<b class="own">first</b><td>q</td><i>own</i>');
+  });
+
+  it('tells which link icon was tapped, also after the icon changed', () => {
+    const { row, set, links } = drawRow([cell('BTC', { icon: 'chart' }), cell('7', { icon: 'backup' })]);
+    const icons = () => [...row.querySelectorAll('ion-icon')] as HTMLElement[];
+    expect(icons().map((i) => i.getAttribute('aria-label'))).toEqual(['K线图', '持仓备份']);
+    icons()[1].click();
+    icons()[0].click();
+    set([cell('BTC'), cell('7', { icon: 'chart' })]);
+    expect(icons().map((i) => i.getAttribute('aria-label'))).toEqual(['K线图']);
+    icons()[0].click();
+    expect(links).toEqual(['backup', 'chart', 'chart']);
   });
 });
 

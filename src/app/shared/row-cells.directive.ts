@@ -1,4 +1,7 @@
-import { Directive, type OnChanges, type OnDestroy, Renderer2, ElementRef, inject, input } from '@angular/core';
+import { Directive, ElementRef, type OnChanges, type OnDestroy, Renderer2, inject, input, output } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
+import { barChartOutline, timeOutline } from 'ionicons/icons';
 
 /** A piece of a cell line: plain text, or a marked piece drawn as its own element. */
 export type CellPiece = string | { readonly text: string; readonly tone: string };
@@ -6,9 +9,28 @@ export type CellPiece = string | { readonly text: string; readonly tone: string 
 export type CellLines = readonly (readonly CellPiece[])[];
 /** The element of a marked piece, by its tone: `b` or `span`, with a class or none. */
 export type PieceMark = (tone: string) => { tag: 'b' | 'span'; cls?: string };
+/** A link icon after a cell's last line. */
+export type CellLink = 'chart' | 'backup';
+
+/** One cell of a row as drawn. */
+export interface RowCell {
+  /** A card cell's title, above its figures. */
+  readonly title?: string;
+  /** Classes of the element holding the figures; `tone` adds "rise" or "fall". */
+  readonly cls?: string;
+  readonly tone?: 'rise' | 'fall' | null;
+  readonly testid?: string;
+  readonly icon?: CellLink;
+  readonly lines: CellLines;
+}
+
+const ICONS: Record<CellLink, { name: string; label: string }> = {
+  chart: { name: 'bar-chart-outline', label: 'K线图' },
+  backup: { name: 'time-outline', label: '持仓备份' },
+};
 
 /** How one piece is drawn: its text node, and the element around it for a marked piece. */
-interface Drawn {
+interface DrawnPiece {
   /** The tone of a marked piece; null for plain text. */
   tone: string | null;
   node: Node;
@@ -17,30 +39,23 @@ interface Drawn {
 }
 
 /**
- * Draws a row cell's lines (pieces separated by `<br>`) at the start of the host element, before its own
- * markup. A poll that changes a row brings new line arrays for every cell: of the same shape they only
- * set the texts that differ, so an unchanged cell is not touched and a changed one lays out only its new
- * text; another shape is drawn afresh. Texts are set as text, never as markup. One directive per cell
- * replaces a template outlet with loops per line and piece, which cost change detection on every row a
- * poll changes.
+ * A cell's lines (pieces separated by `<br>`) inside an element, before a given node of it. Lines of the
+ * same shape as the drawn ones only set the texts that differ, so a changed cell lays out only its new
+ * text; another shape is drawn afresh. Texts are set as text, never as markup.
  */
-@Directive({ selector: '[appCellLines]' })
-export class CellLinesDirective implements OnChanges, OnDestroy {
-  readonly appCellLines = input.required<CellLines>();
-  readonly pieceMark = input.required<PieceMark>();
-
-  private readonly renderer = inject(Renderer2);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-  /** Every node this directive put in the host, in order (line breaks included). */
+export class LineDrawer {
+  /** Every node put in the element, in order (line breaks included). */
   private nodes: Node[] = [];
-  /** The drawn pieces, line by line. */
-  private drawn: Drawn[][] = [];
-  private drawnMark: PieceMark | null = null;
+  private drawn: DrawnPiece[][] = [];
 
-  ngOnChanges(): void {
-    const lines = this.appCellLines();
-    const mark = this.pieceMark();
-    if (mark === this.drawnMark && sameShape(this.drawn, lines)) {
+  constructor(
+    private readonly renderer: Renderer2,
+    private readonly host: Element,
+    private readonly mark: PieceMark,
+  ) {}
+
+  draw(lines: CellLines, before: Node | null): void {
+    if (sameShape(this.drawn, lines)) {
       for (let i = 0; i < lines.length; i++) {
         const line = lines[i];
         const drawn = this.drawn[i];
@@ -53,16 +68,15 @@ export class CellLinesDirective implements OnChanges, OnDestroy {
       }
       return;
     }
-    this.clear();
-    this.drawnMark = mark;
-    const before = this.host.firstChild;
+    for (const n of this.nodes) this.renderer.removeChild(this.host, n);
+    this.nodes = [];
     this.drawn = lines.map((line, i) => {
       if (i > 0) this.put(this.renderer.createElement('br'), before);
       return line.map((p) => {
         const value = typeof p === 'string' ? p : p.text;
         const text = this.renderer.createText(value) as Text;
         if (typeof p === 'string') return { tone: null, node: this.put(text, before), text, value };
-        const m = mark(p.tone);
+        const m = this.mark(p.tone);
         const el = this.renderer.createElement(m.tag);
         if (m.cls) this.renderer.addClass(el, m.cls);
         this.renderer.appendChild(el, text);
@@ -71,27 +85,149 @@ export class CellLinesDirective implements OnChanges, OnDestroy {
     });
   }
 
-  ngOnDestroy(): void {
-    // the host goes with the view; only the references are let go
-    this.nodes = [];
-    this.drawn = [];
-  }
-
   private put<N extends Node>(node: N, before: Node | null): N {
     this.renderer.insertBefore(this.host, node, before);
     this.nodes.push(node);
     return node;
   }
+}
+
+/** A drawn cell: its elements and what they show. */
+interface DrawnCell {
+  cell: RowCell;
+  outer: Element;
+  /** The element holding the lines and the icon (the table cell itself, or a card cell's span). */
+  holder: Element;
+  title: Text | null;
+  titleValue: string;
+  cls: string;
+  testid: string | null;
+  lines: LineDrawer;
+  icon: Element | null;
+  iconKind: CellLink | null;
+  unlisten: (() => void) | null;
+}
+
+/**
+ * Draws a row's cells in place of its host (an `ng-container` among the row's own elements): `td`, each
+ * cell a table cell holding its figures; `card`, a block with the title above a span of figures. A poll
+ * that changes a row brings a new cell list in which unchanged cells keep their objects (`keepCells`):
+ * those are passed over, and a changed one sets only what differs. One directive per row replaces a
+ * repeated view per cell, whose bindings and hooks cost change detection on every row a poll changes.
+ * Elements are made with the row's renderer, so the row's own styles reach them.
+ */
+@Directive({ selector: '[appRowCells]' })
+export class RowCellsDirective implements OnChanges, OnDestroy {
+  readonly appRowCells = input.required<readonly RowCell[]>();
+  readonly cellKind = input.required<'td' | 'card'>();
+  readonly pieceMark = input.required<PieceMark>();
+  /** A cell's link icon was tapped. */
+  readonly cellLink = output<CellLink>();
+
+  private readonly renderer = inject(Renderer2);
+  /** The anchor the cells stand before. */
+  private readonly anchor = inject<ElementRef<Node>>(ElementRef).nativeElement;
+  private cells: DrawnCell[] = [];
+  private drawnKind: 'td' | 'card' | null = null;
+  private drawnMark: PieceMark | null = null;
+
+  constructor() {
+    // the link icons are made here, not in a template
+    defineIonIcon();
+    addIcons({ barChartOutline, timeOutline });
+  }
+
+  ngOnChanges(): void {
+    const next = this.appRowCells();
+    const kind = this.cellKind();
+    const mark = this.pieceMark();
+    if (kind !== this.drawnKind || mark !== this.drawnMark || next.length !== this.cells.length) {
+      this.clear();
+      this.drawnKind = kind;
+      this.drawnMark = mark;
+      this.cells = next.map((c) => this.make(c, kind, mark));
+    }
+    for (let i = 0; i < next.length; i++) if (this.cells[i].cell !== next[i]) this.update(this.cells[i], next[i]);
+  }
+
+  ngOnDestroy(): void {
+    // the elements go with the row's view; only listeners and references are let go
+    for (const d of this.cells) d.unlisten?.();
+    this.cells = [];
+  }
+
+  private make(c: RowCell, kind: 'td' | 'card', mark: PieceMark): DrawnCell {
+    const r = this.renderer;
+    const parent = this.anchor.parentNode!;
+    let outer: Element;
+    let holder: Element;
+    let title: Text | null = null;
+    if (kind === 'td') {
+      outer = holder = r.createElement('td');
+    } else {
+      outer = r.createElement('div');
+      const t = r.createElement('div');
+      r.addClass(t, 't');
+      title = r.createText('') as Text;
+      r.appendChild(t, title);
+      r.appendChild(outer, t);
+      holder = r.createElement('span');
+      r.appendChild(outer, holder);
+    }
+    r.insertBefore(parent, outer, this.anchor);
+    const d: DrawnCell = { cell: { lines: [] }, outer, holder, title, titleValue: '', cls: '', testid: null, lines: new LineDrawer(r, holder, mark), icon: null, iconKind: null, unlisten: null };
+    this.update(d, c);
+    return d;
+  }
+
+  private update(d: DrawnCell, c: RowCell): void {
+    const r = this.renderer;
+    d.cell = c;
+    const title = c.title ?? '';
+    if (d.title && title !== d.titleValue) (r.setValue(d.title, title), (d.titleValue = title));
+    const cls = c.tone ? (c.cls ? `${c.cls} ${c.tone}` : c.tone) : (c.cls ?? '');
+    if (cls !== d.cls) {
+      if (cls) r.setAttribute(d.holder, 'class', cls);
+      else r.removeAttribute(d.holder, 'class');
+      d.cls = cls;
+    }
+    const testid = c.testid ?? null;
+    if (testid !== d.testid) {
+      if (testid !== null) r.setAttribute(d.holder, 'data-testid', testid);
+      else r.removeAttribute(d.holder, 'data-testid');
+      d.testid = testid;
+    }
+    const icon = c.icon ?? null;
+    if (icon !== d.iconKind) {
+      d.unlisten?.();
+      if (d.icon) r.removeChild(d.holder, d.icon);
+      d.icon = null;
+      d.unlisten = null;
+      if (icon) {
+        const el = r.createElement('ion-icon');
+        r.addClass(el, 'link');
+        r.setAttribute(el, 'name', ICONS[icon].name);
+        r.setAttribute(el, 'aria-label', ICONS[icon].label);
+        d.unlisten = r.listen(el, 'click', () => this.cellLink.emit(icon));
+        r.appendChild(d.holder, el);
+        d.icon = el;
+      }
+      d.iconKind = icon;
+    }
+    d.lines.draw(c.lines, d.icon);
+  }
 
   private clear(): void {
-    for (const n of this.nodes) this.renderer.removeChild(this.host, n);
-    this.nodes = [];
-    this.drawn = [];
+    for (const d of this.cells) {
+      d.unlisten?.();
+      this.renderer.removeChild(d.outer.parentNode, d.outer);
+    }
+    this.cells = [];
   }
 }
 
 /** Whether `lines` has the drawn lines' count, each line its pieces' count, and each piece its tone. */
-function sameShape(drawn: readonly Drawn[][], lines: CellLines): boolean {
+function sameShape(drawn: readonly DrawnPiece[][], lines: CellLines): boolean {
   if (drawn.length !== lines.length) return false;
   for (let i = 0; i < lines.length; i++) {
     const line = lines[i];
@@ -124,8 +260,8 @@ export function sameCellLines(a: CellLines, b: CellLines): boolean {
 
 /**
  * A row's cells as drawn after a poll changed the row: each cell equal to the one drawn before (its lines
- * and every other member) stays that object, and when all stay the previous list does, so change
- * detection passes over the cells whose figures did not move.
+ * and every other member) stays that object, and when all stay the previous list does, so the drawing
+ * passes over the cells whose figures did not move.
  */
 export function keepCells<C extends { lines: CellLines }>(prev: readonly C[] | undefined, next: C[]): readonly C[] {
   if (!prev || prev.length !== next.length) return next;

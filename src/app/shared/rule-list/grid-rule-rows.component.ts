@@ -3,19 +3,15 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { barChartOutline, timeOutline } from 'ionicons/icons';
-import { CellLinesDirective, type PieceMark, keepCells } from '../cell-lines.directive';
+import { barChartOutline } from 'ionicons/icons';
+import { type PieceMark, type RowCell, RowCellsDirective, keepCells } from '../row-cells.directive';
 import type { GridCell, GridLine, GridRuleRow, GridViews } from './grid-rule-views';
 import { GRID_CARD_FOOT } from './grid-card-foot';
 
 /** The links of a row; the list stops its poll and moves (or says why it stays). */
 export type GridRowLink = 'edit' | 'position' | 'chart' | 'backup';
 
-interface DrawnCell {
-  title?: string;
-  cls?: string;
-  tone: 'rise' | 'fall' | null;
-  icon?: 'chart' | 'backup';
+interface DrawnCell extends RowCell {
   lines: readonly GridLine[];
 }
 
@@ -38,23 +34,18 @@ abstract class GridRowView {
   protected readonly pieceMark: PieceMark = (tone) => (tone === 'bold' ? { tag: 'b' } : { tag: 'span', cls: 'muted' });
 
   constructor() {
-    addIcons({ barChartOutline, timeOutline });
+    addIcons({ barChartOutline });
   }
 }
-
-/** A cell's link icon after its last line. */
-const ICON = `@if (c.icon === 'chart') {<ion-icon class="link" name="bar-chart-outline" aria-label="K线图" (click)="link.emit('chart')"></ion-icon>} @else if (c.icon === 'backup') {<ion-icon class="link" name="time-outline" aria-label="持仓备份" (click)="link.emit('backup')"></ion-icon>}`;
 
 /** One table row of a grid list: tick box, the module's cells, "最后消息", state, "修改" / "仓位". */
 @Component({
   selector: 'tr[appGridRuleRow]',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonCheckbox, IonIcon, IonButton, CellLinesDirective],
+  imports: [IonCheckbox, IonButton, RowCellsDirective],
   template: `
     <td><ion-checkbox [attr.aria-label]="'选择 ' + row().ID" [checked]="checked()" (ionChange)="toggled.emit($event.detail.checked)"></ion-checkbox></td>
-    @for (c of cells(); track $index) {
-      <td [class]="c.cls ?? ''" [class.rise]="c.tone === 'rise'" [class.fall]="c.tone === 'fall'" [appCellLines]="c.lines" [pieceMark]="pieceMark">${ICON}</td>
-    }
+    <ng-container [appRowCells]="cells()" cellKind="td" [pieceMark]="pieceMark" (cellLink)="link.emit($event)" />
     <td class="msgcell">{{ row().LastMessage }}</td>
     <td>{{ row().StatusName }}</td>
     <td class="acts">
@@ -78,14 +69,12 @@ export class GridRuleTableRowComponent extends GridRowView {
 @Component({
   selector: 'app-grid-rule-card',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonCheckbox, IonIcon, IonButton, CellLinesDirective],
+  imports: [IonCheckbox, IonIcon, IonButton, RowCellsDirective],
   host: { class: 'card', '[class.picked]': 'checked()' },
   template: `
     <ion-icon class="link chart" name="bar-chart-outline" aria-label="K线图" (click)="link.emit('chart')"></ion-icon>
     <div class="grid">
-      @for (c of cells(); track $index) {
-        <div><div class="t">{{ c.title }}</div><span [class]="c.cls ?? ''" [class.rise]="c.tone === 'rise'" [class.fall]="c.tone === 'fall'" [appCellLines]="c.lines" [pieceMark]="pieceMark">${ICON}</span></div>
-      }
+      <ng-container [appRowCells]="cells()" cellKind="card" [pieceMark]="pieceMark" (cellLink)="link.emit($event)" />
     </div>
     ${GRID_CARD_FOOT}
   `,

@@ -1,14 +1,12 @@
 import { ChangeDetectionStrategy, Component, Directive, input, linkedSignal, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
-import { CellLinesDirective, type PieceMark, keepCells } from '../cell-lines.directive';
+import { type PieceMark, type RowCell, RowCellsDirective, keepCells } from '../row-cells.directive';
 import type { Line, TwoLegViews } from './two-leg-views';
 
 /** A cell as drawn: its lines, and its title on a card. */
-interface DrawnCell {
-  title?: string;
+interface DrawnCell extends RowCell {
   cls?: 'num';
-  testid?: string;
   lines: readonly Line[];
 }
 
@@ -32,12 +30,10 @@ abstract class TwoLegRowView {
 @Component({
   selector: 'tr[appTwoLegRow]',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonCheckbox, IonButton, CellLinesDirective],
+  imports: [IonCheckbox, IonButton, RowCellsDirective],
   template: `
     <td><ion-checkbox [checked]="checked()" aria-label="选择" (ionChange)="toggled.emit($event.detail.checked)"></ion-checkbox></td>
-    @for (c of cells(); track $index) {
-      <td [class.num]="c.cls === 'num'" [attr.data-testid]="c.testid ?? null" [appCellLines]="c.lines" [pieceMark]="pieceMark"></td>
-    }
+    <ng-container [appRowCells]="cells()" cellKind="td" [pieceMark]="pieceMark" />
     <td class="msg">{{ row()['LastMessage'] }}</td>
     <td>{{ views().modeLine(row()) }}<br /><b class="red">{{ row()['StatusName'] }}</b></td>
     <td class="acts">
@@ -63,13 +59,11 @@ export class TwoLegTableRowComponent extends TwoLegRowView {
 @Component({
   selector: 'app-two-leg-card',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonCheckbox, IonButton, CellLinesDirective],
+  imports: [IonCheckbox, IonButton, RowCellsDirective],
   host: { class: 'card' },
   template: `
     <div class="cells">
-      @for (c of cells(); track $index) {
-        <div><div class="t">{{ c.title }}</div><span [class.num]="c.cls === 'num'" [attr.data-testid]="c.testid ?? null" [appCellLines]="c.lines" [pieceMark]="pieceMark"></span></div>
-      }
+      <ng-container [appRowCells]="cells()" cellKind="card" [pieceMark]="pieceMark" />
     </div>
     <div class="wide"><div class="t">最后消息</div>{{ row()['LastMessage'] }}</div>
     <div class="foot">
