@@ -9,7 +9,7 @@ export const SHEDGING_TEMPLATE_PICKER: SelectTemplateConfig = {
 
 /**
  * The spot-spot hedging template picker: the template name only, no second line.
- * Open it with `openTemplatePicker`; it answers {isok: true, TemplateItem: the whole listed record} or {isok: false}.
+ * The module descriptor's `templatePicker` loads it for `openTemplatePicker`; it answers {isok: true, TemplateItem: the whole listed record} or {isok: false}.
  */
 @Component({
   selector: 'app-selectshedgingtemplate',

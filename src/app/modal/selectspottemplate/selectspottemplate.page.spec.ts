@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Dialogs } from '../../shared/dialog';
-import { openTemplatePicker } from '../../shared/select-template/select-template.component';
+import { openTemplatePicker } from '../../shared/select-template/template-pick';
 import { fakeNyxFunc, provideNyxFake } from '../../testing/nyxfunc-fake';
 import { SelectspottemplatePage } from './selectspottemplate.page';
 
@@ -84,7 +84,7 @@ describe('openTemplatePicker', () => {
     const modal = { present: vi.fn(async () => undefined), onDidDismiss: vi.fn(async () => ({ data })) };
     const ctrl = { create: vi.fn(async () => modal) };
     TestBed.configureTestingModule({ providers: [{ provide: ModalController, useValue: ctrl }] });
-    await expect(openTemplatePicker(TestBed.inject(Dialogs), SelectspottemplatePage)).resolves.toEqual(expected);
+    await expect(openTemplatePicker(TestBed.inject(Dialogs), async () => SelectspottemplatePage)).resolves.toEqual(expected);
     expect((ctrl.create as any).mock.calls[0][0].component).toBe(SelectspottemplatePage);
   });
 });

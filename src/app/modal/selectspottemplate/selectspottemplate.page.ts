@@ -8,7 +8,7 @@ export const SPOT_TEMPLATE_PICKER: SelectTemplateConfig = {
 };
 
 /**
- * The spot template picker. Open it with `openTemplatePicker(dialogs, SelectspottemplatePage)`;
+ * The spot template picker. The module descriptor's `templatePicker` loads it for `openTemplatePicker`;
  * it answers {isok: true, TemplateItem: the whole listed record} or {isok: false}.
  */
 @Component({

@@ -9,7 +9,7 @@ export const TRIANGULAR_TEMPLATE_PICKER: SelectTemplateConfig = {
 
 /**
  * The triangular template picker: the template name only, no second line.
- * Open it with `openTemplatePicker`; it answers {isok: true, TemplateItem: the whole listed record} or {isok: false}.
+ * The module descriptor's `templatePicker` loads it for `openTemplatePicker`; it answers {isok: true, TemplateItem: the whole listed record} or {isok: false}.
  */
 @Component({
   selector: 'app-selecttriangulartemplete',

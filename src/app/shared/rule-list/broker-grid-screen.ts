@@ -1,6 +1,7 @@
 import { inject } from '@angular/core';
 import type { Type } from '@angular/core';
 import { Dialogs } from '../dialog';
+import { openTemplatePicker } from '../select-template/template-pick';
 import { routeLink } from '../trading-module';
 import type { GridHeadCell } from './grid-head';
 import { accountFilter, categoryFilter, exchangeFilter, fixedField, gridStatusFilter, openTypeFilter } from './grid-filters';
@@ -185,9 +186,8 @@ export class BrokerGridScreen<Row extends GridRuleRow = GridRuleRow, Coor extend
 
   /** The module's template picker, loaded on first use; only the picked template's ID is sent. */
   private async pickTemplate(): Promise<TemplatePick | undefined> {
-    const picker = await this.dialogs.loadWith(this.M.templatePicker);
-    if (!picker) return undefined;
-    const r = await this.dialogs.openComponent<{ isok: true; TemplateItem: { ID?: number | string } }>(picker, {});
+    const r = await openTemplatePicker(this.dialogs, this.M.templatePicker);
+    if (!r) return undefined;
     return r.isok && r.TemplateItem ? { isok: true, TemplateItem: { ID: r.TemplateItem.ID } } : { isok: false };
   }
 

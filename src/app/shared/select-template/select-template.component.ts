@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
-import type { Type } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -14,7 +13,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { star } from 'ionicons/icons';
 import { NyxFunc, requireLogon } from '../../globallib';
-import type { Dialogs } from '../dialog';
+import type { TemplateRow } from './template-pick';
 
 /** The values one module gives its template picker. */
 export interface SelectTemplateConfig {
@@ -24,25 +23,6 @@ export interface SelectTemplateConfig {
   secondLine?: (row: TemplateRow) => string;
   /** The note "暂无模板" over an empty list; the hedging pickers show nothing (false). */
   emptyNote?: boolean;
-}
-
-/** One template record as the list action sent it: every field the server sent. */
-export interface TemplateRow {
-  ID?: any;
-  TemplateName?: any;
-  CreateTime?: any;
-  [field: string]: any;
-}
-
-/** A picker's answer: the chosen row, whole and unchanged, or nothing chosen. */
-export type TemplatePickResult = { isok: false } | { isok: true; TemplateItem: TemplateRow };
-
-/**
- * Opens a module's template picker (e.g. `SelectspottemplatePage`) and resolves with its answer;
- * closing it any other way than by "选择" resolves as {isok: false}.
- */
-export function openTemplatePicker(dialogs: Pick<Dialogs, 'openComponent'>, picker: Type<unknown>): Promise<TemplatePickResult> {
-  return dialogs.openComponent<TemplatePickResult & { isok: true }>(picker);
 }
 
 /** "适用属性：" followed by the row's fields joined by "-". */

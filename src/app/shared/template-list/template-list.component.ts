@@ -18,7 +18,7 @@ import { addIcons } from 'ionicons';
 import { add, attach, chevronBack } from 'ionicons/icons';
 import { type PlainRecord, isPlainRecord } from '../../core/template-file';
 import { NyxFunc } from '../../globallib';
-import type { TemplateRow } from '../select-template/select-template.component';
+import type { TemplateRow } from '../select-template/template-pick';
 import { type PickedFile, TemplateExchange } from '../template-exchange';
 import { WriteGuard } from '../write-guard';
 

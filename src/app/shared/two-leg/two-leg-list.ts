@@ -171,17 +171,6 @@ export class TwoLegList<Row extends { ID: number }> extends RuleListOver<Row> im
   }
 }
 
-/**
- * Opens a family's template picker (`loadPicker` is the descriptor's `templatePicker`), loaded on first
- * use so the list screen does not carry it. Undefined when it could not load (the toast has said so);
- * a picker closed without a choice answers {isok: false}.
- */
-export async function openTwoLegPicker(dialogs: Dialogs, loadPicker: () => Promise<Type<unknown>>): Promise<TwoLegTemplatePick | undefined> {
-  const picker = await dialogs.loadWith(loadPicker);
-  if (!picker) return undefined;
-  return dialogs.openComponent<{ isok: true; TemplateItem: { ID?: unknown } }>(picker);
-}
-
 /** What the action sheet of a two-leg list reads of its family's descriptor. */
 export interface TwoLegSheetFamily {
   actions: { pause: string; execute: string; init: string; delete: string; repay?: string };

@@ -1,10 +1,11 @@
 import { inject, type Type } from '@angular/core';
 import { Dialogs } from '../dialog';
+import { openTemplatePicker } from '../select-template/template-pick';
 import { AutoStartConfig, type AutoStartSetup } from './auto-start-config';
 import { commonAutoStart } from './auto-start-fields';
 import { WORK_MODEL_TEXTS, abHoldDiffText, workModelText } from './two-leg.logic';
 import {
-  TwoLegList, type TwoLegListSetup, type TwoLegSheetFamily, openTwoLegPicker, twoLegSheet,
+  TwoLegList, type TwoLegListSetup, type TwoLegSheetFamily, twoLegSheet,
 } from './two-leg-list';
 import { type AbViewsSetup, type TwoLegViews, abViews, accountWithExchange } from './two-leg-views';
 
@@ -61,7 +62,7 @@ export class TwoLegScreen<Row extends { ID: number }> {
       newRows,
       setSortAction: family.actions.setSort,
       switchTemplateAction: family.actions.switchTemplate,
-      pickTemplate: () => openTwoLegPicker(this.dialogs, family.templatePicker),
+      pickTemplate: () => openTemplatePicker(this.dialogs, family.templatePicker),
       onExtdata: (ext, poll) => this.settings.take(ext, poll),
     });
     this.settings = new AutoStartConfig(setup.autoStart, () => this.ctl.pollsSent);
