@@ -93,3 +93,15 @@ describe('test doubles', () => {
     expect(offenders).toEqual([]);
   });
 });
+
+describe('component styles', () => {
+  it('no file has two components with the same inline styles (the builder then never exits)', async () => {
+    const { readdirSync, readFileSync } = await import('node:fs');
+    const files = (readdirSync('src/app', { recursive: true }) as string[]).filter((f) => f.endsWith('.ts') && !f.endsWith('.spec.ts'));
+    const twice = files.flatMap((f) => {
+      const styles = [...readFileSync(`src/app/${f}`, 'utf8').matchAll(/\bstyles: `([^`]*)`/g)].map((m) => m[1].trim());
+      return styles.filter((s, i) => styles.indexOf(s) !== i).map((s) => `${f}: ${s.slice(0, 60)}`);
+    });
+    expect(twice).toEqual([]);
+  });
+});

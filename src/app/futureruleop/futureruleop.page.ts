@@ -8,7 +8,9 @@ import {
   FuturePreorderSectionComponent, FutureSyncRowComponent, newFutureExtras,
 } from '../futures/future-grid';
 import { ContractMarketConfig, ExchangeType } from '../shared/lookups';
-import { AccountPickRowComponent, BrokerRulePage, ExchangePickRowComponent, brokerRuleConfig } from '../shared/grid/broker-rule-page';
+import {
+  StoredLabelRowComponent, AccountPickRowComponent, BrokerRulePage, ExchangePickRowComponent, brokerRuleConfig,
+} from '../shared/grid/broker-rule-page';
 import { FieldRowComponent } from '../shared/grid/field-row.component';
 import { DirectionSelectComponent } from '../shared/grid/direction-select.component';
 import { GridEditor, GridRecord } from '../shared/grid/grid-editor';
@@ -54,7 +56,7 @@ type Period = ContractMarketConfig['TimeType'][number];
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     FormsModule, IonSelect, IonSelectOption, FieldRowComponent, GridEditorPageComponent, PriceRangeRowComponent,
-    ExchangePickRowComponent, AccountPickRowComponent, SearchSelectComponent, FutureSyncRowComponent, FutureBasicRowsComponent, FuturePreorderSectionComponent, FutureAtrRowComponent,
+    ExchangePickRowComponent, AccountPickRowComponent, StoredLabelRowComponent, SearchSelectComponent, FutureSyncRowComponent, FutureBasicRowsComponent, FuturePreorderSectionComponent, FutureAtrRowComponent,
     DirectionSelectComponent,
   ],
   styles: `
@@ -87,8 +89,8 @@ type Period = ContractMarketConfig['TimeType'][number];
             </div>
           </app-field-row>
         } @else {
-          <app-field-row label="交易所"><span class="ro">{{ r['ApiName'] }}</span></app-field-row>
-          <app-field-row label="账户"><span class="ro">{{ r['AccountName'] }}</span></app-field-row>
+          <app-stored-label-row of="exchange" [editor]="grid" />
+          <app-stored-label-row of="account" [editor]="grid" />
           <app-field-row label="币种"><span class="ro" data-field="合约">{{ r.CoinsName }} {{ r['TimeTypeName'] }} {{ leverageName(r.LeverageType) }} {{ directionName(r.OpenType) }}</span></app-field-row>
         }
       </ng-container>

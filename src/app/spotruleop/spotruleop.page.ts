@@ -4,7 +4,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { spotAccountLabel } from '../core/codes';
 import { ExchangeType } from '../shared/lookups';
-import { BrokerRulePage, ExchangePickRowComponent, brokerRuleConfig } from '../shared/grid/broker-rule-page';
+import { BrokerRulePage, StoredLabelRowComponent, ExchangePickRowComponent, brokerRuleConfig } from '../shared/grid/broker-rule-page';
 import { DirectionSelectComponent } from '../shared/grid/direction-select.component';
 import { GridEditor, GridRecord } from '../shared/grid/grid-editor';
 import { GridEditorPageComponent } from '../shared/grid/grid-editor-page.component';
@@ -42,7 +42,7 @@ function newSpotRule(): SpotRule {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     FormsModule, IonSelect, IonSelectOption, FieldRowComponent, GridEditorPageComponent, SearchSelectComponent, PriceRangeRowComponent,
-    ExchangePickRowComponent, DirectionSelectComponent,
+    ExchangePickRowComponent, StoredLabelRowComponent, DirectionSelectComponent,
   ],
   styles: `
     .ro { flex: 1; text-align: right; font-variant-numeric: tabular-nums; }
@@ -81,7 +81,7 @@ function newSpotRule(): SpotRule {
                 </div>
               </app-field-row>
             } @else {
-              <app-field-row label="交易所"><span class="ro">{{ r['ApiName'] }}</span></app-field-row>
+              <app-stored-label-row of="exchange" [editor]="grid" />
               <app-field-row label="账户"><span class="ro">{{ r['AccountName'] }} · {{ accountKind(r.LeverageType) }}</span></app-field-row>
               <app-field-row label="币种"><span class="ro">{{ r.CoinsName }}/{{ r.EqualCoinName }}/{{ r['OpenTypeName'] }}</span></app-field-row>
             }

@@ -4,7 +4,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { AmountTypeRowComponent } from '../../shared/grid/amount-type-row.component';
-import { AccountLabelRowComponent, AccountPickRowComponent, BrokerRulePage, brokerRuleConfig } from '../../shared/grid/broker-rule-page';
+import { StoredLabelRowComponent, AccountPickRowComponent, BrokerRulePage, brokerRuleConfig } from '../../shared/grid/broker-rule-page';
 import { CodeSelectRowComponent } from '../../shared/grid/code-select-row.component';
 import { FieldRowComponent } from '../../shared/grid/field-row.component';
 import { GridEditor } from '../../shared/grid/grid-editor';
@@ -23,7 +23,7 @@ import { ASTOCK_FILL_FIELDS, AstockRule, EXCHANGES, TICKER_TYPES, astockIdentity
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     FormsModule, IonItem, IonSelect, IonSelectOption, FieldRowComponent, GridEditorPageComponent, PriceRangeRowComponent,
-    AmountTypeRowComponent, StockPickRowComponent, CodeSelectRowComponent, AccountPickRowComponent, AccountLabelRowComponent,
+    AmountTypeRowComponent, StockPickRowComponent, CodeSelectRowComponent, AccountPickRowComponent, StoredLabelRowComponent,
   ],
   styles: `.ro { flex: 1; text-align: right; font-variant-numeric: tabular-nums; overflow-wrap: anywhere; }`,
   template: `
@@ -40,7 +40,7 @@ import { ASTOCK_FILL_FIELDS, AstockRule, EXCHANGES, TICKER_TYPES, astockIdentity
           <app-stock-pick-row label="股票" [editor]="grid" [types]="tickerTypes" [(type)]="TickType" (typePicked)="OnTickTypeChange()"
             [options]="tickers.options()" [value]="r.TickerCode" (valueChange)="r.TickerCode = $event; grid.touch()" />
         } @else {
-          <app-account-label-row [editor]="grid" />
+          <app-stored-label-row of="account" [editor]="grid" />
           <app-field-row label="股票"><span class="ro" data-field="股票">{{ r.TickerCode }}/{{ r.ExchangeID }}/{{ directionName(r.OpenType) }}</span></app-field-row>
         }
       </ng-container>

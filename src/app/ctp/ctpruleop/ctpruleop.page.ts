@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/c
 import { FormsModule } from '@angular/forms';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { AccountPickRowComponent, BrokerRulePage, brokerRuleConfig } from '../../shared/grid/broker-rule-page';
+import { StoredLabelRowComponent, AccountPickRowComponent, BrokerRulePage, brokerRuleConfig } from '../../shared/grid/broker-rule-page';
 import { FieldRowComponent } from '../../shared/grid/field-row.component';
 import { DirectionSelectComponent } from '../../shared/grid/direction-select.component';
 import { GridEditor } from '../../shared/grid/grid-editor';
@@ -20,7 +20,7 @@ import { CTP_FILL_FIELDS, CTP_RULE_FORM, CtpRule, ctpIdentityChecks, newCtpRule 
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     FormsModule, IonSelect, IonSelectOption, FieldRowComponent, GridEditorPageComponent, SearchSelectComponent,
-    PriceRangeRowComponent, CtpAmountTypeRowComponent, CtpSwitchRowsComponent, AccountPickRowComponent, DirectionSelectComponent,
+    PriceRangeRowComponent, CtpAmountTypeRowComponent, CtpSwitchRowsComponent, AccountPickRowComponent, StoredLabelRowComponent, DirectionSelectComponent,
   ],
   styles: `
     .ro { flex: 1; text-align: right; font-variant-numeric: tabular-nums; overflow-wrap: anywhere; }
@@ -47,7 +47,7 @@ import { CTP_FILL_FIELDS, CTP_RULE_FORM, CtpRule, ctpIdentityChecks, newCtpRule 
             </div>
           </app-field-row>
         } @else {
-          <app-field-row label="账户"><span class="ro">{{ r['AccountName'] }}</span></app-field-row>
+          <app-stored-label-row of="account" [editor]="grid" />
           <app-field-row label="商品"><span class="ro" data-field="合约">{{ r.ProductID }}/{{ r.InstrumentCode }}/{{ directionName(r.OpenType) }}</span></app-field-row>
         }
       </ng-container>

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
 import { AmountTypeRowComponent } from '../../shared/grid/amount-type-row.component';
-import { AccountLabelRowComponent, AccountPickRowComponent, BrokerRulePage, brokerRuleConfig } from '../../shared/grid/broker-rule-page';
+import { StoredLabelRowComponent, AccountPickRowComponent, BrokerRulePage, brokerRuleConfig } from '../../shared/grid/broker-rule-page';
 import { FieldRowComponent } from '../../shared/grid/field-row.component';
 import { GridEditor } from '../../shared/grid/grid-editor';
 import { GridEditorPageComponent } from '../../shared/grid/grid-editor-page.component';
@@ -15,7 +15,7 @@ import { MSTOCK_FILL_FIELDS, MstockRule, SYMBOL_TYPES, mstockIdentityChecks, new
   selector: 'app-mstockruleop',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    FieldRowComponent, GridEditorPageComponent, PriceRangeRowComponent, AmountTypeRowComponent, StockPickRowComponent, AccountPickRowComponent, AccountLabelRowComponent,
+    FieldRowComponent, GridEditorPageComponent, PriceRangeRowComponent, AmountTypeRowComponent, StockPickRowComponent, AccountPickRowComponent, StoredLabelRowComponent,
   ],
   styles: `.ro { flex: 1; text-align: right; font-variant-numeric: tabular-nums; overflow-wrap: anywhere; }`,
   template: `
@@ -27,7 +27,7 @@ import { MSTOCK_FILL_FIELDS, MstockRule, SYMBOL_TYPES, mstockIdentityChecks, new
           <app-stock-pick-row label="标的" [editor]="grid" [types]="symbolTypes" [(type)]="SymbolType" (typePicked)="OnTickTypeChange()"
             [options]="keys.options()" [(value)]="TickerCode" />
         } @else {
-          <app-account-label-row [editor]="grid" />
+          <app-stored-label-row of="account" [editor]="grid" />
           <app-field-row label="标的"><span class="ro" data-field="标的">{{ r.Symbol }}({{ r.ConID }})/{{ r.Currency }}/{{ directionName(r.OpenType) }}</span></app-field-row>
         }
       </ng-container>

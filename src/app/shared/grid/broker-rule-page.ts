@@ -75,17 +75,28 @@ export class AccountPickRowComponent {
   protected readonly options = computed(() => this.accounts().map((a) => ({ value: String(a.ID), label: a.AccountName })));
 }
 
-/** "账户" of a stored rule: the account's name as the server gives it; a stored rule keeps its account. */
+const STORED_LABELS = {
+  exchange: { label: '交易所', field: 'ApiName' },
+  account: { label: '账户', field: 'AccountName' },
+} as const;
+
+/**
+ * "交易所" or "账户" of a stored rule: the name as the server gives it; a stored rule keeps its exchange and
+ * account. One component for both: two components of one file with the same inline styles leave the
+ * builder's style compiler running, so that `ng build` never exits.
+ */
 @Component({
-  selector: 'app-account-label-row',
+  selector: 'app-stored-label-row',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [FieldRowComponent],
   host: { style: 'display: contents' },
   styles: `.ro { flex: 1; text-align: right; overflow-wrap: anywhere; }`,
-  template: `<app-field-row label="账户"><span class="ro" data-field="账户">{{ editor().item()['AccountName'] }}</span></app-field-row>`,
+  template: `@let l = labels[of()];<app-field-row [label]="l.label"><span class="ro" [attr.data-field]="l.label">{{ editor().item()[l.field] }}</span></app-field-row>`,
 })
-export class AccountLabelRowComponent {
+export class StoredLabelRowComponent {
   readonly editor = input.required<GridEditor<any>>();
+  readonly of = input.required<keyof typeof STORED_LABELS>();
+  protected readonly labels = STORED_LABELS;
 }
 
 /** "交易所" of a new rule: the module's exchanges; `picked` tells the screen of the user's own pick. */
