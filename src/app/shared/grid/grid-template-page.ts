@@ -18,6 +18,14 @@ export function gridTemplateConfig<T extends GridRecord>(m: GridTemplateModule, 
   };
 }
 
+/** One entry of a template editor: the stored template (under the mask), the indicators and the fee plans, the template last with `templateLast`. */
+export function enterGridTemplate(grid: GridEditor<any>, id: string | null, templateLast = false): void {
+  if (!templateLast) grid.enter(id);
+  grid.loadIndicatorList();
+  grid.loadFeeSolutionList();
+  if (templateLast) grid.enter(id);
+}
+
 /**
  * The template editor page of a grid module: each entry asks for the stored template (under the mask),
  * the indicators and the fee plans at once; a module that asks for the template last (contracts) says so
@@ -34,10 +42,7 @@ export abstract class GridTemplatePage<T extends GridRecord = GridRecord> {
   protected readonly templateLast: boolean = false;
 
   ionViewWillEnter(): void {
-    if (!this.templateLast) this.grid.enter(this.id() ?? null);
-    this.grid.loadIndicatorList();
-    this.grid.loadFeeSolutionList();
-    if (this.templateLast) this.grid.enter(this.id() ?? null);
+    enterGridTemplate(this.grid, this.id() ?? null, this.templateLast);
   }
 
   ionViewWillLeave(): void {

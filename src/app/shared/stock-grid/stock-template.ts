@@ -1,19 +1,12 @@
-import { ChangeDetectionStrategy, Component, Directive, Type, computed, inject, input } from '@angular/core';
-import { NyxFunc } from '../../globallib';
+import { ChangeDetectionStrategy, Component, Directive, computed, input } from '@angular/core';
 import { AmountTypeRowComponent } from '../grid/amount-type-row.component';
 import { GridEditor, GridRecord } from '../grid/grid-editor';
 import { GridEditorPageComponent } from '../grid/grid-editor-page.component';
 import { newGridParams } from '../grid/grid-params';
+import { GridTemplatePage, type GridTemplateModule, enterGridTemplate, gridTemplateConfig } from '../grid/grid-template-page';
 import { TemplateIdentityComponent, templateIdentityChecks } from '../grid/template-identity.component';
 import { CodeSelectRowComponent } from '../grid/code-select-row.component';
 import { STOCK_COUNT_WORD, TODAY_CAN_SELL, stockGridForm } from './stock-grid';
-
-/** What a stock module's descriptor gives its template editor. */
-export interface StockTemplateModule {
-  readonly actions: { readonly templateItem: string; readonly templateSave: string };
-  readonly links: { readonly templateList: () => string };
-  readonly templatePicker: () => Promise<Type<unknown>>;
-}
 
 export interface StockTemplateKind {
   /** What "适用股票" is stored in: `TickerCode` (A-share) or `Symbol` (overseas). */
@@ -44,29 +37,20 @@ export class StockTemplateEditor {
     this.grid.revision();
     return stockGridForm(this.grid.item());
   });
-  private readonly identity: ReturnType<typeof templateIdentityChecks>;
+  readonly identityChecks: ReturnType<typeof templateIdentityChecks>;
 
-  constructor(m: StockTemplateModule, readonly kind: StockTemplateKind) {
-    this.grid = new GridEditor({
-      kind: 'template',
-      itemAction: m.actions.templateItem,
-      saveAction: m.actions.templateSave,
-      listRoute: m.links.templateList(),
-      newRecord: () => newStockTemplate(kind),
-      templatePicker: m.templatePicker,
-    });
-    this.identity = templateIdentityChecks(kind.appliesField, '请填写适用股票');
+  constructor(m: GridTemplateModule, readonly kind: StockTemplateKind) {
+    this.grid = new GridEditor(gridTemplateConfig(m, () => newStockTemplate(kind)));
+    this.identityChecks = templateIdentityChecks(kind.appliesField, '请填写适用股票');
   }
 
-  /** The template (under the mask), then the indicators, then the fee plans. */
+  /** The template (under the mask), then the indicators, then the fee plans, as every grid template page enters. */
   enter(id: string | null): void {
-    this.grid.enter(id);
-    this.grid.loadIndicatorList();
-    this.grid.loadFeeSolutionList();
+    enterGridTemplate(this.grid, id);
   }
 
   save(): void {
-    this.grid.save({ identityChecks: this.identity });
+    this.grid.save({ identityChecks: this.identityChecks });
   }
 }
 
@@ -92,19 +76,21 @@ export class StockTemplateEditorComponent {
   protected readonly todayCanSell = TODAY_CAN_SELL;
 }
 
-/** A stock module's template editor page: `editor = new StockTemplateEditor(M, kind)` and `<app-stock-template-editor [editor]="editor" />`. */
+/**
+ * A stock module's template editor page: `editor = new StockTemplateEditor(M, kind)` and
+ * `<app-stock-template-editor [editor]="editor" />`; it enters and leaves as every grid template page.
+ */
 @Directive()
-export abstract class StockTemplatePage {
-  private readonly nyxfunc = inject(NyxFunc);
-  /** The route's `:id` segment, bound by the router; undefined when the route has none. */
-  readonly id = input<string>();
+export abstract class StockTemplatePage extends GridTemplatePage {
   abstract readonly editor: StockTemplateEditor;
-
-  ionViewWillEnter(): void {
-    this.editor.enter(this.id() ?? null);
+  get grid(): GridEditor {
+    return this.editor.grid;
+  }
+  protected get identityChecks(): StockTemplateEditor['identityChecks'] {
+    return this.editor.identityChecks;
   }
 
-  ionViewWillLeave(): void {
-    this.nyxfunc.dismissLoading();
+  override ionViewWillEnter(): void {
+    this.editor.enter(this.id() ?? null);
   }
 }
