@@ -5,6 +5,7 @@ import type { ActionReply } from '../../core/protocol';
 import { AccountRef, ExchangeLookups, ExchangeType } from '../lookups';
 import { Dialogs } from '../dialog';
 import { sameCode } from '../number-compare';
+import { pickedTemplateId } from '../select-template/template-pick';
 import { FilterDef } from './rule-filters';
 import { RuleList, RuleListOver } from './rule-list';
 import { sameData } from '../../core/same-data';
@@ -238,9 +239,9 @@ export class RuleListController<Row extends RuleRowBase, Coor extends Coordinato
   async switchTemplate(ids: string): Promise<void> {
     if (!ids) return this.nyxfunc.presentToastDanger(NOTHING_SELECTED, 2000);
     const pick = await this.config.pickTemplate();
-    if (!pick?.isok || pick.TemplateItem?.ID === undefined) return;
     // the ID goes as the picker's record carries it: a conversion could turn a key the server gave into null
-    const TemplateID = pick.TemplateItem.ID;
+    const TemplateID = pickedTemplateId(pick);
+    if (TemplateID === undefined) return;
     if (this.config.switchTemplateChoice === 'plain') {
       if (!(await this.dialogs.confirm(this.config.switchTemplateConfirm))) return;
       await this.core.selection.send(this.config.switchTemplateAction, { IDArr: ids, TemplateID });

@@ -24,3 +24,10 @@ export async function openTemplatePicker(
   if (!picker) return undefined;
   return dialogs.openComponent<TemplatePickResult & { isok: true }>(picker);
 }
+
+/** The picked template's `ID`; undefined when nothing was picked or the record carries none (null, undefined or ''). */
+export function pickedTemplateId(pick: { isok: boolean; TemplateItem?: { ID?: unknown } } | undefined): unknown {
+  if (!pick?.isok) return undefined;
+  const id = pick.TemplateItem?.ID;
+  return id === null || id === undefined || id === '' ? undefined : id;
+}

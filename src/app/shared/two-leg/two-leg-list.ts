@@ -3,6 +3,7 @@ import type { Type } from '@angular/core';
 import { type AccountRef, ExchangeLookups } from '../lookups';
 import type { ActionReply } from '../../core/protocol';
 import { Dialogs } from '../dialog';
+import { pickedTemplateId } from '../select-template/template-pick';
 import type { FilterDef, FilterOption } from '../rule-list/rule-filters';
 import { RuleList, RuleListOver } from '../rule-list/rule-list';
 import type { RuleListView } from '../rule-list/rule-list-page.component';
@@ -132,8 +133,10 @@ export class TwoLegList<Row extends { ID: number }> extends RuleListOver<Row> im
   async switchTemplate(ids: string): Promise<void> {
     if (!ids) return this.nyxfunc.presentToastDanger(NOTHING_SELECTED, 2000);
     const pick = await this.setup.pickTemplate();
-    if (!pick?.isok || pick.TemplateItem?.ID === undefined || pick.TemplateItem.ID === null) return;
-    const TemplateID = Number(pick.TemplateItem.ID);
+    const picked = pickedTemplateId(pick);
+    if (picked === undefined) return;
+    // the two-leg switch actions take the template's ID as a number
+    const TemplateID = Number(picked);
     if (!(await this.nyxfunc.confirm('您确认切换模板？'))) return;
     await this.selection.send(this.setup.switchTemplateAction, { IDArr: ids, TemplateID });
   }
