@@ -99,7 +99,7 @@ describe('component styles', () => {
     const { readdirSync, readFileSync } = await import('node:fs');
     const files = (readdirSync('src/app', { recursive: true }) as string[]).filter((f) => f.endsWith('.ts') && !f.endsWith('.spec.ts'));
     const twice = files.flatMap((f) => {
-      const styles = [...readFileSync(`src/app/${f}`, 'utf8').matchAll(/\bstyles: `([^`]*)`/g)].map((m) => m[1].trim());
+      const styles = [...readFileSync(`src/app/${f}`, 'utf8').matchAll(/\bstyles: \x60([^\x60]*)\x60/g)].map((m) => m[1].trim());
       return styles.filter((s, i) => styles.indexOf(s) !== i).map((s) => `${f}: ${s.slice(0, 60)}`);
     });
     expect(twice).toEqual([]);
