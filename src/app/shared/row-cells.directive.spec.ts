@@ -1,7 +1,7 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
-import { type CellLines, type CellLink, type PieceMark, type RowCell, RowCellsDirective, keepCells, sameCellLines } from './row-cells.directive';
+import { type CellLines, type CellLink, type PieceMark, type RowCell, RowCellsDirective, keepCells, rowCells, sameCellLines } from './row-cells.directive';
 
 @Component({
   selector: 'app-row-host',
@@ -184,5 +184,18 @@ describe('keepCells', () => {
     expect(keepCells(prev, [cell('a'), cell('b', null, 'u')])[1].title).toBe('u');
     const first = [cell('a')];
     expect(keepCells(undefined, first)).toBe(first);
+  });
+});
+
+describe('rowCells', () => {
+  it('makes the cells from the row and keeps the drawn ones a new row leaves equal', () => {
+    const row = signal({ a: '1', b: '2' });
+    const cells = rowCells(() => [{ lines: [[row().a]] as CellLines }, { lines: [[row().b]] as CellLines }]);
+    const first = cells();
+    row.set({ a: '1', b: '2' });
+    expect(cells()).toBe(first);
+    row.set({ a: '1', b: '3' });
+    expect(cells()[0]).toBe(first[0]);
+    expect(cells()[1].lines).toEqual([['3']]);
   });
 });

@@ -1,4 +1,4 @@
-import { Directive, ElementRef, type OnChanges, type OnDestroy, Renderer2, inject, input, output } from '@angular/core';
+import { Directive, ElementRef, type OnChanges, type OnDestroy, Renderer2, type Signal, inject, input, linkedSignal, output } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
 import { barChartOutline, timeOutline } from 'ionicons/icons';
@@ -271,6 +271,11 @@ export function keepCells<C extends { lines: CellLines }>(prev: readonly C[] | u
     else all = false;
   }
   return all ? prev : next;
+}
+
+/** A row's drawn cells, made by `make` from the row's signals and kept across polls by `keepCells`. */
+export function rowCells<C extends RowCell>(make: () => C[]): Signal<readonly C[]> {
+  return linkedSignal<C[], readonly C[]>({ source: make, computation: (next, prev) => keepCells(prev?.value, next) });
 }
 
 function sameCell<C extends { lines: CellLines }>(a: C, b: C): boolean {

@@ -1,10 +1,10 @@
-import { ChangeDetectionStrategy, Component, Directive, input, linkedSignal, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Directive, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { barChartOutline } from 'ionicons/icons';
-import { type PieceMark, type RowCell, RowCellsDirective, keepCells } from '../row-cells.directive';
+import { type PieceMark, type RowCell, RowCellsDirective, rowCells } from '../row-cells.directive';
 import type { GridCell, GridLine, GridRuleRow, GridViews } from './grid-rule-views';
 import { GRID_CARD_FOOT } from './grid-card-foot';
 
@@ -32,10 +32,6 @@ abstract class GridRowView {
   readonly toggled = output<boolean>();
   readonly link = output<GridRowLink>();
   protected readonly pieceMark: PieceMark = (tone) => (tone === 'bold' ? { tag: 'b' } : { tag: 'span', cls: 'muted' });
-
-  constructor() {
-    addIcons({ barChartOutline });
-  }
 }
 
 /** One table row of a grid list: tick box, the module's cells, "最后消息", state, "修改" / "仓位". */
@@ -56,12 +52,9 @@ abstract class GridRowView {
   styleUrl: './rule-views.scss',
 })
 export class GridRuleTableRowComponent extends GridRowView {
-  protected readonly cells = linkedSignal<DrawnCell[], readonly DrawnCell[]>({
-    source: () => {
-      const r = this.row();
-      return this.views().table.map((c) => drawn(c, r));
-    },
-    computation: (next, prev) => keepCells(prev?.value, next),
+  protected readonly cells = rowCells<DrawnCell>(() => {
+    const r = this.row();
+    return this.views().table.map((c) => drawn(c, r));
   });
 }
 
@@ -81,11 +74,14 @@ export class GridRuleTableRowComponent extends GridRowView {
   styleUrl: './rule-views.scss',
 })
 export class GridRuleCardComponent extends GridRowView {
-  protected readonly cells = linkedSignal<DrawnCell[], readonly DrawnCell[]>({
-    source: () => {
-      const r = this.row();
-      return this.views().card.map((c) => drawn(c, r));
-    },
-    computation: (next, prev) => keepCells(prev?.value, next),
+  constructor() {
+    super();
+    // the card's own chart icon; the cells' icons are the cells directive's
+    addIcons({ barChartOutline });
+  }
+
+  protected readonly cells = rowCells<DrawnCell>(() => {
+    const r = this.row();
+    return this.views().card.map((c) => drawn(c, r));
   });
 }

@@ -1,7 +1,7 @@
-import { ChangeDetectionStrategy, Component, Directive, input, linkedSignal, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Directive, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
-import { type PieceMark, type RowCell, RowCellsDirective, keepCells } from '../row-cells.directive';
+import { type PieceMark, type RowCell, RowCellsDirective, rowCells } from '../row-cells.directive';
 import type { Line, TwoLegViews } from './two-leg-views';
 
 /** A cell as drawn: its lines, and its title on a card. */
@@ -46,12 +46,9 @@ abstract class TwoLegRowView {
   styleUrl: './two-leg-rows.component.scss',
 })
 export class TwoLegTableRowComponent extends TwoLegRowView {
-  protected readonly cells = linkedSignal<DrawnCell[], readonly DrawnCell[]>({
-    source: () => {
-      const r = this.row();
-      return this.views().columns.map((c) => ({ cls: c.cls, testid: c.testid, lines: c.lines(r) as readonly Line[] }));
-    },
-    computation: (next, prev) => keepCells(prev?.value, next),
+  protected readonly cells = rowCells<DrawnCell>(() => {
+    const r = this.row();
+    return this.views().columns.map((c) => ({ cls: c.cls, testid: c.testid, lines: c.lines(r) as readonly Line[] }));
   });
 }
 
@@ -78,11 +75,8 @@ export class TwoLegTableRowComponent extends TwoLegRowView {
   styleUrl: './two-leg-rows.component.scss',
 })
 export class TwoLegCardComponent extends TwoLegRowView {
-  protected readonly cells = linkedSignal<DrawnCell[], readonly DrawnCell[]>({
-    source: () => {
-      const r = this.row();
-      return this.views().cardCells.map((c) => ({ title: c.title, cls: c.cls, testid: c.testid, lines: c.lines(r) as readonly Line[] }));
-    },
-    computation: (next, prev) => keepCells(prev?.value, next),
+  protected readonly cells = rowCells<DrawnCell>(() => {
+    const r = this.row();
+    return this.views().cardCells.map((c) => ({ title: c.title, cls: c.cls, testid: c.testid, lines: c.lines(r) as readonly Line[] }));
   });
 }
